@@ -20,7 +20,7 @@ test('a cold start goes through the introduction to the start screen', async () 
   await env.screenshot(page, 'start-screen');
 });
 
-test('before the introduction shows, the page fetches the runtime and the first file, and the splash then only the shared file and the whole table', async () => {
+test('before the introduction shows, the page fetches the runtime and the first file, and the splash then only what the screens after it need', async () => {
   const page = await env.newPage();
   // The page notes, in its own clock, when the introduction's text first appears.
   await page.addInitScript(() => {
@@ -47,7 +47,8 @@ test('before the introduction shows, the page fetches the runtime and the first 
       .sort();
   const fetched = scripts.map((script) => script.pathname).join(', ');
   assert.deepEqual(named(true), ['__expo-metro-runtime', 'index'], `the page's own scripts: ${fetched}`);
-  assert.deepEqual(named(false), ['__common', 'vi'], `what the splash fetched for the screens after it: ${fetched}`);
+  // The shared file, the whole table of texts and of pictures, the loaders of the route table and the start screen.
+  assert.deepEqual(named(false), ['__common', 'later_signed_out_pages', 'orsa_asset_table', 'route_pages', 'vi'], `what the splash fetched for the screens after it: ${fetched}`);
 });
 
 test('with the server down the no-connection dialog shows, and its retry works once the server is back', async () => {

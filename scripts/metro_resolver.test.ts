@@ -20,4 +20,21 @@ describe('leaveOutUnusedModules', () => {
   ])('resolves %s as usual', (_case, origin, moduleName) => {
     expect(resolveRequest(context(origin), moduleName, 'ios')).toBe(resolved);
   });
+
+  const animated = 'node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js';
+
+  it.each([
+    ['./components/AnimatedFlatList', 'animated_flat_list.js'],
+    ['./components/AnimatedSectionList', 'animated_section_list.js'],
+  ])("gives the web build's Animated a stand-in that loads %s at its first use", (moduleName, standIn) => {
+    expect(resolveRequest(context(animated), moduleName, 'web')).toEqual({ type: 'sourceFile', filePath: path.join(__dirname, 'web_on_demand', standIn) });
+  });
+
+  it.each([
+    ["the phones' Animated", animated, './components/AnimatedFlatList', 'android'],
+    ["the web build's other animated components", animated, './components/AnimatedScrollView', 'web'],
+    ['the stand-in loading the real list', 'scripts/web_on_demand/animated_flat_list.js', 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList', 'web'],
+  ])('resolves %s as usual', (_case, origin, moduleName, platform) => {
+    expect(resolveRequest(context(origin), moduleName, platform)).toBe(resolved);
+  });
 });

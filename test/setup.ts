@@ -1,6 +1,9 @@
 import { ReadableStream, TransformStream, WritableStream } from 'node:stream/web';
 
 import { OrsaLogger } from '@/foundation/log_util';
+// Every screen the app loads on demand waits for the whole table of pictures
+// (`lazyPage`); the screens that tests draw by themselves have it from the start.
+import '@/common/utils/theme/orsa_asset_table';
 
 // Test runs keep the console quiet unless a test captures the logger itself.
 OrsaLogger.sink = () => {};

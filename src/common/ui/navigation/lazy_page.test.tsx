@@ -12,6 +12,10 @@ function Receipt() {
   return <Text>receipt</Text>;
 }
 
+function Labelled({ label }: { label: string }) {
+  return <Text>{label}</Text>;
+}
+
 /** A module load the test settles by hand. */
 function manualLoad() {
   const calls: { resolve: (page: typeof Receipt) => void; reject: (error: Error) => void }[] = [];
@@ -59,6 +63,19 @@ describe('lazyPage', () => {
     expect(calls).toHaveLength(1);
     await act(async () => calls[0].resolve(Receipt));
     expect(screen.getByText('receipt')).toBeTruthy();
+  });
+
+  it('loads once when preloaded before it opens: the page opened meanwhile waits for that load, and its props reach the screen', async () => {
+    const { load, calls } = manualLoad();
+    const Page = lazyPage<{ label: string }>(() => load().then(() => Labelled), '#00B478');
+    void Page.preload();
+    expect(calls).toHaveLength(1);
+    const app = await renderWithNavigation({ routes: [routeEntry('/', () => <Text>home</Text>), routeEntry('/receipt', () => <Page label="receipt 7023" />)], initialRoute: '/' });
+    app.push('/receipt');
+    expect(screen.getByTestId(LazyPageTestIds.ground)).toBeTruthy();
+    await act(async () => calls[0].resolve(Receipt));
+    expect(screen.getByText('receipt 7023')).toBeTruthy();
+    expect(calls).toHaveLength(1);
   });
 
   it('shows a page the user can leave when the module fails to load, and tries again on the next opening', async () => {

@@ -2,6 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ColorValue } from 'react-native';
 
+import { wholeAssetTable } from '@/common/utils/theme/orsa_assets';
 import { wholeTranslationTables } from '@/common/utils/translations/translation_asset_bundle';
 import { OrsaLogger } from '@/foundation/log_util';
 import { PageNotOpened } from './required_route_args';
@@ -37,13 +38,16 @@ function Ground({ background }: { background: PageBackground }) {
  * its fallback showed, so the page waits for the module itself. A module that fails to
  * load (no connection to fetch it) shows a page the user can leave, and the
  * next opening tries again. The page also waits for the translation tables
- * to be whole: the web build loads the texts of such screens on demand too.
+ * and the table of pictures to be whole: the texts and pictures of such
+ * screens load on demand too.
+ * Its props go to the screen. `preload` starts loading it before it opens,
+ * and the page then waits for that same load.
  */
-export function lazyPage(load: () => Promise<ComponentType>, background: PageBackground): ComponentType {
-  let loaded: ComponentType | undefined;
-  let loading: Promise<ComponentType> | undefined;
+export function lazyPage<P extends object = object>(load: () => Promise<ComponentType<P>>, background: PageBackground): ComponentType<P> & { preload(): Promise<unknown> } {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
   const start = () =>
-    (loading ??= Promise.all([load(), wholeTranslationTables()]).then(
+    (loading ??= Promise.all([load(), wholeTranslationTables(), wholeAssetTable()]).then(
       ([page]) => (loaded = page),
       (error: unknown) => {
         loading = undefined;
@@ -51,8 +55,8 @@ export function lazyPage(load: () => Promise<ComponentType>, background: PageBac
       },
     ));
 
-  return function LazyPage() {
-    const [page, setPage] = useState<{ Screen?: ComponentType; failed?: boolean }>(() => ({ Screen: loaded }));
+  function LazyPage(props: P) {
+    const [page, setPage] = useState<{ Screen?: ComponentType<P>; failed?: boolean }>(() => ({ Screen: loaded }));
     const { Screen, failed } = page;
     useEffect(() => {
       if (Screen) return;
@@ -68,9 +72,10 @@ export function lazyPage(load: () => Promise<ComponentType>, background: PageBac
         live = false;
       };
     }, [Screen]);
-    if (Screen) return <Screen />;
+    if (Screen) return <Screen {...props} />;
     return failed ? <PageNotOpened /> : <Ground background={background} />;
-  };
+  }
+  return Object.assign(LazyPage, { preload: start });
 }
 
 const styles = StyleSheet.create({

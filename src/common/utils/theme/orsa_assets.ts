@@ -1,9 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { KnownBanks } from '@/common/constants/known_banks';
-import { SpendingProvider } from '@/common/constants/spending_provider';
-import { orsaSvgArtwork } from './orsa_svg_artwork';
-
 /*
  * Assets are named by their path text (as the icon names and screens give
  * them) and resolved here: the bundler only packs files that are required
@@ -14,57 +10,54 @@ import { orsaSvgArtwork } from './orsa_svg_artwork';
  * bundler reads an "@3x" suffix as a density variant of "x.png" and will not
  * resolve the suffixed name itself.
  *
- * Bank and provider logos are registered under the logo names that
- * `KnownBanks` and `SpendingProvider` hand out; the providers' mobile-network
- * logos keep their ".svg" names but are bundled as bitmaps.
+ * Only the pictures of the first screens are registered here: the splash's
+ * logo, the introduction's illustrations and the icons of the dialogs they
+ * may show. The rest of the app's own table (`orsa_asset_table.ts`, among it
+ * the bank and provider logos) loads on demand, and every screen loaded on
+ * demand waits for it (`wholeAssetTable`), as it waits for its own file.
  */
 
 const bitmaps = new Map<string, ImageSourcePropType>(
   Object.entries({
-    'assets/images/2x/01_logo/logo_purple.png': require('@assets/images/2x/01_logo/logo_purple.png'),
-    'assets/images/home_tab/voro_card_demo.png': require('@assets/images/home_tab/voro_card_demo.png'),
-    'assets/images/qr.png': require('@assets/images/qr.png'),
     'assets/images/2x/01_logo/logo_white.png': require('@assets/images/2x/01_logo/logo_white.png'),
-    'assets/images/2x/02_icon/24x24/10_QRScan@2x.png': require('@assets/images/2x/02_icon/24x24/10_QRScan.png'),
     'assets/images/2x/03_illustration/1@2x.png': require('@assets/images/2x/03_illustration/1.png'),
     'assets/images/2x/03_illustration/2@2x.png': require('@assets/images/2x/03_illustration/2.png'),
     'assets/images/2x/03_illustration/3@2x.png': require('@assets/images/2x/03_illustration/3.png'),
     'assets/images/2x/03_illustration/4@2x.png': require('@assets/images/2x/03_illustration/4.png'),
     'assets/images/2x/03_illustration/5@2x.png': require('@assets/images/2x/03_illustration/5.png'),
-    'assets/images/2x/04_product_icon/192x192_Circle@2x.png': require('@assets/images/2x/04_product_icon/192x192_Circle.png'),
-    'assets/images/2x/04_product_icon/192x192_Square@2x.png': require('@assets/images/2x/04_product_icon/192x192_Square.png'),
-    'assets/images/2x/05_voro_card/voro_card@2x.png': require('@assets/images/2x/05_voro_card/voro_card.png'),
-    'assets/images/2x/icon_v2/IconAddV2@2x.png': require('@assets/images/2x/icon_v2/IconAddV2.png'),
-    'assets/images/2x/icon_v2/IconSuccessGreenV2@2x.png': require('@assets/images/2x/icon_v2/IconSuccessGreenV2.png'),
-    'assets/images/2x/icon_v2/IconVoroInQR@2x.png': require('@assets/images/2x/icon_v2/IconVoroInQR.png'),
-    'assets/images/2x/referral_program/blank_ticket.png': require('@assets/images/2x/referral_program/blank_ticket.png'),
-    'assets/images/2x/referral_program/celebration.png': require('@assets/images/2x/referral_program/celebration.png'),
-    'assets/images/2x/referral_program/gift_box.png': require('@assets/images/2x/referral_program/gift_box.png'),
-    'assets/images/2x/referral_program/waiting_list.png': require('@assets/images/2x/referral_program/waiting_list.png'),
-    'assets/images/3x/01_logo/logo_purple.png': require('@assets/images/3x/01_logo/logo_purple.png'),
     'assets/images/3x/01_logo/logo_white.png': require('@assets/images/3x/01_logo/logo_white.png'),
-    'assets/images/3x/02_icon/24x24/10_QRScan@3x.png': require('@assets/images/3x/02_icon/24x24/10_QRScan.png'),
     'assets/images/3x/03_illustration/1@3x.png': require('@assets/images/3x/03_illustration/1.png'),
     'assets/images/3x/03_illustration/2@3x.png': require('@assets/images/3x/03_illustration/2.png'),
     'assets/images/3x/03_illustration/3@3x.png': require('@assets/images/3x/03_illustration/3.png'),
     'assets/images/3x/03_illustration/4@3x.png': require('@assets/images/3x/03_illustration/4.png'),
     'assets/images/3x/03_illustration/5@3x.png': require('@assets/images/3x/03_illustration/5.png'),
-    'assets/images/3x/04_product_icon/192x192_Circle@3x.png': require('@assets/images/3x/04_product_icon/192x192_Circle.png'),
-    'assets/images/3x/04_product_icon/192x192_Square@3x.png': require('@assets/images/3x/04_product_icon/192x192_Square.png'),
-    'assets/images/3x/05_voro_card/voro_card@3x.png': require('@assets/images/3x/05_voro_card/voro_card.png'),
-    'assets/images/3x/icon_v2/IconAddV2@3x.png': require('@assets/images/3x/icon_v2/IconAddV2.png'),
-    'assets/images/3x/icon_v2/IconSuccessGreenV2@3x.png': require('@assets/images/3x/icon_v2/IconSuccessGreenV2.png'),
-    'assets/images/3x/icon_v2/IconVoroInQR@3x.png': require('@assets/images/3x/icon_v2/IconVoroInQR.png'),
-    'assets/images/3x/referral_program/blank_ticket.png': require('@assets/images/3x/referral_program/blank_ticket.png'),
-    'assets/images/3x/referral_program/celebration.png': require('@assets/images/3x/referral_program/celebration.png'),
-    'assets/images/3x/referral_program/gift_box.png': require('@assets/images/3x/referral_program/gift_box.png'),
-    'assets/images/3x/referral_program/waiting_list.png': require('@assets/images/3x/referral_program/waiting_list.png'),
-    ...KnownBanks.logoBitmaps(),
-    ...SpendingProvider.logoBitmaps(),
   }),
 );
 
-const vectors = new Map<string, string>(Object.entries(orsaSvgArtwork));
+const vectors = new Map<string, string>(
+  Object.entries({
+    'assets/images/icons/warning.svg':
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">' +
+      '<path fill-rule="evenodd" d="M12 2L1 21h22L12 2zM11 9h2v5h-2zM11 16h2v2h-2z" fill="#000000"/></svg>',
+    'assets/images/icons/info.svg':
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">' +
+      '<path fill-rule="evenodd" d="M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zM11 10h2v7h-2zM11 7h2v2h-2z" fill="#000000"/></svg>',
+  }),
+);
+
+let whole: Promise<void> | undefined;
+
+/** Loads the rest of the app's pictures into the table; a failed load is tried again by the next call. */
+export function wholeAssetTable(): Promise<void> {
+  whole ??= import('./orsa_asset_table').then(
+    () => undefined,
+    (error: unknown) => {
+      whole = undefined;
+      throw error;
+    },
+  );
+  return whole;
+}
 
 export const OrsaAssets = {
   registerBitmaps(entries: Readonly<Record<string, ImageSourcePropType>>): void {
@@ -73,6 +66,12 @@ export const OrsaAssets = {
 
   registerSvgs(entries: Readonly<Record<string, string>>): void {
     for (const [path, xml] of Object.entries(entries)) vectors.set(path, xml);
+  },
+
+  /** Registers the app's own table, loaded after the first screens: a picture that a feature folder registered under the same path stays. */
+  registerTable(bitmapEntries: Readonly<Record<string, ImageSourcePropType>>, svgEntries: Readonly<Record<string, string>>): void {
+    for (const [path, source] of Object.entries(bitmapEntries)) if (!bitmaps.has(path)) bitmaps.set(path, source);
+    for (const [path, xml] of Object.entries(svgEntries)) if (!vectors.has(path)) vectors.set(path, xml);
   },
 
   /** The bitmap under that path, or undefined when none is registered. */

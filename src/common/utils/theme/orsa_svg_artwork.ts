@@ -250,13 +250,7 @@ export const orsaSvgArtwork: Readonly<Record<string, string>> = {
   'assets/images/logo_banks/BIDV.svg': bankCircleArtwork.BIDV,
   'assets/images/logo_banks/OCB.svg': bankCircleArtwork.OCB,
   'assets/images/choose_banks/search_small.svg': icon('<circle cx="11" cy="11" r="7"/><path d="M20 20l-4-4"/>', barGrey),
-  'assets/images/icons/warning.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">' +
-    '<path fill-rule="evenodd" d="M12 2L1 21h22L12 2zM11 9h2v5h-2zM11 16h2v2h-2z" fill="#000000"/></svg>',
   'assets/images/icons/priority_high.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">' +
     '<path d="M10 3h4v12h-4zM10 17h4v4h-4z" fill="#000000"/></svg>',
-  'assets/images/icons/info.svg':
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">' +
-    '<path fill-rule="evenodd" d="M12 2a10 10 0 1 1 0 20 10 10 0 0 1 0-20zM11 10h2v7h-2zM11 7h2v2h-2z" fill="#000000"/></svg>',
 };

@@ -7,9 +7,10 @@ describe('the web build’s translation tables', () => {
   it('start without the groups of later screens and fill the same object with the whole table', async () => {
     const first = (await bundledTranslationAssets.loadJson('assets/translations/vi.json')) as Record<string, unknown>;
     expect(first.splash_screen).toEqual(vi.splash_screen);
-    expect(first.auth).toMatchObject({ v3: { startup: vi.auth.v3.startup } });
+    // The dialogs the splash may show read it; the start screen loads on demand, with the rest of the table.
+    expect(first.http_exception).toEqual(vi.http_exception);
     expect(first).not.toHaveProperty('pay');
-    expect(first).not.toHaveProperty('auth.v3.login');
+    expect(first).not.toHaveProperty('auth');
 
     await wholeTranslationTables();
     expect(await bundledTranslationAssets.loadJson('assets/translations/vi.json')).toBe(first);
