@@ -30,9 +30,10 @@ describe('the test set-up', () => {
     reports = await plantedReports();
   });
 
-  it('fails a test that leaves a rejection or lets an error reach the error boundary, and only such a test', () => {
+  it('fails a test that leaves a rejection, lets an error reach the error boundary or draws a screen that throws, and only such a test', () => {
     const outcomes = new Map(reports.get('unheard_errors.planted.ts')!.assertionResults.map((outcome) => [outcome.title, outcome]));
     expect([...outcomes].map(([title, { status }]) => [title.split(':')[0], status])).toEqual([
+      ['fails', 'failed'],
       ['fails', 'failed'],
       ['fails', 'failed'],
       ['fails', 'failed'],
@@ -41,6 +42,9 @@ describe('the test set-up', () => {
     ]);
     expect(outcomes.get('fails: leaves a promise rejection that nothing handles')?.failureMessages.join('\n')).toMatch(/left alone/);
     expect(outcomes.get('fails: lets an error reach the error boundary')?.failureMessages.join('\n')).toMatch(/PlantedScreen a load failed: TypeError: no envelope/);
+    expect(outcomes.get('fails: draws a screen that throws, which its route catches')?.failureMessages.join('\n')).toMatch(
+      /RouteErrorBoundary \/receipt failed to draw: TypeError: "amount" is not a number/,
+    );
   });
 
   it('fails a file when an error reaches the error boundary after its last test', () => {

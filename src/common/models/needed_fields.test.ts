@@ -4,12 +4,19 @@ import {
   UnreadableField,
   knownRows,
   neededCount,
+  neededCountOfText,
   neededDate,
   neededOneOf,
   neededSignedVnd,
+  neededSignedVndOfText,
   neededText,
   neededVnd,
+  neededVndOfText,
+  optionalCount,
   optionalDate,
+  optionalList,
+  optionalObject,
+  optionalTextForm,
   optionalText,
   optionalVnd,
 } from './needed_fields';
@@ -27,6 +34,36 @@ describe('needed fields', () => {
     expect(() => neededCount(-1, 'total_not_paid')).toThrow('"total_not_paid" is below 0');
     expect(neededSignedVnd(-123456, 'amount')).toBe(-123456);
     expect(neededVnd(0, 'amount')).toBe(0);
+  });
+
+  it.each<[unknown, number | string]>([
+    [150000, 150000],
+    ['150000', 150000],
+    [' 150000.0 ', 150000],
+    ['150000.5', 'is not a whole number'],
+    ['-5', 'is below 0'],
+    ['1e5', 'is not a whole number'],
+    ['', 'is not a whole number'],
+    [null, 'is not a whole number'],
+  ])('an amount read from its text form, %p, gives %p', (value, expected) => {
+    if (typeof expected === 'number') expect(neededVndOfText(value, 'amount')).toBe(expected);
+    else expect(() => neededVndOfText(value, 'amount')).toThrow(`"amount" ${expected}`);
+  });
+
+  it('a text form takes texts and numbers, and nothing else', () => {
+    expect([optionalTextForm('An', 'name'), optionalTextForm(1000000002, 'text_id'), optionalTextForm(null, 'name')]).toEqual(['An', '1000000002', undefined]);
+    for (const value of [true, {}, [], Number.NaN]) expect(() => optionalTextForm(value, 'name')).toThrow(UnreadableField);
+  });
+
+  it('a count read from its text form takes digits only', () => {
+    expect(neededCountOfText('4', 'total')).toBe(4);
+    expect(neededCountOfText(4, 'total')).toBe(4);
+    for (const value of ['4.0', '-4', '', null]) expect(() => neededCountOfText(value, 'total')).toThrow(UnreadableField);
+  });
+
+  it('a signed amount read from its text form keeps its sign', () => {
+    expect(neededSignedVndOfText('-75000', 'total')).toBe(-75000);
+    expect(() => neededSignedVndOfText('-75000.5', 'total')).toThrow(UnreadableField);
   });
 
   it('whole amounts within the safe range read as they are', () => {
@@ -50,6 +87,10 @@ describe('needed fields', () => {
     expect(() => optionalVnd('0', 'fee')).toThrow(UnreadableField);
     expect(() => optionalDate('soon', 'completed_at')).toThrow(UnreadableField);
     expect(() => neededText(12, 'name')).toThrow('"name" is not a text');
+    expect([optionalCount(null, 'count'), optionalObject(undefined, 'profile', () => 1), optionalList(null, 'items')]).toEqual([undefined, undefined, []]);
+    expect(() => optionalCount(-1, 'count')).toThrow(UnreadableField);
+    expect(() => optionalObject('x', 'profile', () => 1)).toThrow('"profile" is not an object');
+    expect(() => optionalList({}, 'items')).toThrow('"items" is not a list');
   });
 
   it('a known kind reads and an unknown one is unreadable', () => {

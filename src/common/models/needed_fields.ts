@@ -28,6 +28,17 @@ export function optionalText(value: unknown, key: string): string | undefined {
   return absent(value) ? undefined : neededText(value, key);
 }
 
+/**
+ * A text where a Part reads "the value's text form": a text as it is, a
+ * number as its decimal text; missing or null is none. Anything else (true,
+ * an object, a list) is unreadable: its text would be nonsense on screen.
+ */
+export function optionalTextForm(value: unknown, key: string): string | undefined {
+  if (absent(value)) return undefined;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return neededText(value, key);
+}
+
 function wholeNumber(value: unknown, key: string): number {
   if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new UnreadableField(key, 'is not a whole number');
   return value;
@@ -49,11 +60,38 @@ export function optionalVnd(value: unknown, key: string): number | undefined {
   return absent(value) ? undefined : neededVnd(value, key);
 }
 
+/** A whole number in its decimal text, as some answers write amounts ("150000", "150000.0"); none for any other text. */
+function wholeOfText(value: unknown): number | undefined {
+  if (typeof value !== 'string' || !/^\s*[+-]?\d+(?:\.0*)?\s*$/.test(value)) return undefined;
+  const number = Number(value);
+  return Number.isSafeInteger(number) ? number : undefined;
+}
+
+/** An amount of whole VND, 0 or more, sent as a number or as the text of one, where a Part reads the value's text form. */
+export function neededVndOfText(value: unknown, key: string): number {
+  return neededVnd(wholeOfText(value) ?? value, key);
+}
+
+/** `neededVndOfText` of an amount that the server signs. */
+export function neededSignedVndOfText(value: unknown, key: string): number {
+  return neededSignedVnd(wholeOfText(value) ?? value, key);
+}
+
+/** A count of things sent as a number or as the text of its digits ("4"; "4.0" is no count). */
+export function neededCountOfText(value: unknown, key: string): number {
+  const digits = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
+  return neededCount(digits, key);
+}
+
 /** A count of things: a whole number, 0 or more. */
 export function neededCount(value: unknown, key: string): number {
   const count = wholeNumber(value, key);
   if (count < 0) throw new UnreadableField(key, 'is below 0');
   return count;
+}
+
+export function optionalCount(value: unknown, key: string): number | undefined {
+  return absent(value) ? undefined : neededCount(value, key);
 }
 
 /** A date or date and time in ISO form (see `parseDateTime`). */
@@ -72,9 +110,23 @@ export function neededFlag(value: unknown, key: string): boolean {
   return value;
 }
 
+export function optionalFlag(value: unknown, key: string): boolean | undefined {
+  return absent(value) ? undefined : neededFlag(value, key);
+}
+
 export function neededObject(value: unknown, key: string): JsonObject {
   if (!isJsonObject(value)) throw new UnreadableField(key, 'is not an object');
   return value;
+}
+
+/** A sub-object read by `read` when present; missing or null is none, anything but an object unreadable. */
+export function optionalObject<T>(value: unknown, key: string, read: (json: JsonObject) => T): T | undefined {
+  return absent(value) ? undefined : read(neededObject(value, key));
+}
+
+/** Missing or null is an empty list; anything but a list is unreadable. */
+export function optionalList(value: unknown, key: string): readonly unknown[] {
+  return absent(value) ? [] : neededList(value, key);
 }
 
 export function neededList(value: unknown, key: string): readonly unknown[] {
@@ -97,4 +149,14 @@ export function knownRows<T>(rows: readonly unknown[], read: (row: JsonObject, i
     if (value !== undefined) known.push(value);
   });
   return known;
+}
+
+/** What `read` gives of an answer; none when a member it needs cannot be read (`UnreadableField`), which the caller tells as a failed load. */
+export function readWhole<T>(read: () => T): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    if (error instanceof UnreadableField) return undefined;
+    throw error;
+  }
 }

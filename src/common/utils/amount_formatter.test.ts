@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { AmountFormatter, GroupedNumberFormat } from './amount_formatter';
+import { type AmountDirection, AmountFormatter, GroupedNumberFormat } from './amount_formatter';
 import { Iso4217Currency } from './iso4217_currency';
 
 const vi = { languageCode: 'vi' };
@@ -46,6 +46,41 @@ describe('AmountFormatter', () => {
     [null, ''],
   ])('Iso4217Currency of %p is %p', (code, symbol) => {
     expect(Iso4217Currency.getValue(code)).toBe(symbol);
+  });
+
+  it.each<[number, AmountDirection, string]>([
+    [150000, 'in', '+150.000'],
+    [150000, 'out', '-150.000'],
+    [-123456, 'in', '-123.456'],
+    [-123456, 'out', '+123.456'],
+    [-123456, 'net', '-123.456'],
+    [75000, 'net', '+75.000'],
+    [-123456, 'none', '123.456'],
+    [0, 'out', '0'],
+    [-0, 'out', '0'],
+    [0, 'in', '0'],
+    [0, 'net', '0'],
+  ])('writes %p going %s with one sign: %s', (amount, direction, expected) => {
+    expect(AmountFormatter.signed(AmountFormatter.numberFormat(vi), amount, direction)).toBe(expected);
+  });
+
+  it('puts the gap after the sign only, gives 0 the sign asked for, and converts with the currency after the number', () => {
+    const format = AmountFormatter.numberFormat(vi);
+    expect(AmountFormatter.signed(format, 0, 'net', { zeroSign: '+' })).toBe('+0');
+    expect(AmountFormatter.signed(format, 0, 'out', { gap: ' ' })).toBe('0');
+    expect(AmountFormatter.signedConvert(150000, 'VND', format, 'in', { gap: ' ' })).toBe('+ 150.000\u20ab');
+    expect(AmountFormatter.signedConvert(-150000, 'VND', format, 'out', { gap: ' ' })).toBe('+ 150.000\u20ab');
+    expect(AmountFormatter.signedConvert(undefined, 'VND', format, 'out')).toBe('');
+  });
+
+  it('never writes two signs, nor a sign for 0, whatever the amount and the direction', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: -1e12, max: 1e12 }), fc.constantFrom<AmountDirection>('in', 'out', 'net', 'none'), (amount, direction) => {
+        const text = AmountFormatter.signed(AmountFormatter.numberFormat(vi), amount, direction);
+        expect(text).toMatch(/^[+-]?\d/);
+        if (amount === 0) expect(text).toBe('0');
+      }),
+    );
   });
 
   it('never throws for a safe integer and groups digits by three', () => {

@@ -78,8 +78,54 @@ export class GroupedNumberFormat implements NumberFormatter {
   }
 }
 
+/**
+ * Which way an amount moves the user's money: `in` is written with "+",
+ * `out` with "-", `net` (a total the server signs) with its own sign, and
+ * `none` with no sign. An amount below 0 turns `in` and `out` the other
+ * way round.
+ */
+export type AmountDirection = 'in' | 'out' | 'net' | 'none';
+
+export interface SignedAmountOptions {
+  /** Between the sign and the number (the detail pages write "+ 150.000₫"). */
+  readonly gap?: string;
+  /** The sign of an amount of 0; none unless given (a day's total of 0 reads "+0" in some lists). */
+  readonly zeroSign?: '+' | '';
+}
+
+/** The one sign an amount is written with: at most one, and none for 0 unless asked. */
+export function amountSign(amount: number, direction: AmountDirection, zeroSign: '+' | '' = ''): '+' | '-' | '' {
+  if (amount === 0 || Number.isNaN(amount)) return direction === 'none' ? '' : zeroSign;
+  if (direction === 'none') return '';
+  const gain = direction === 'out' ? amount < 0 : amount > 0;
+  return gain ? '+' : '-';
+}
+
 /** The app's money texts. */
 export class AmountFormatter {
+  /**
+   * The amount with one sign at most, by the way it moves the money, before
+   * its number: `signed(f, 150000, 'out')` is "-150.000", never "--150.000"
+   * for a negative amount nor "-0" for 0.
+   */
+  static signed(numberFormat: NumberFormatter, amount: number, direction: AmountDirection, options: SignedAmountOptions = {}): string {
+    const sign = amountSign(amount, direction, options.zeroSign);
+    return `${sign}${sign ? (options.gap ?? '') : ''}${numberFormat.format(Math.abs(amount))}`;
+  }
+
+  /** `convert` with one sign at most, as `signed` writes it; none for no amount. */
+  static signedConvert(
+    amount: number | null | undefined,
+    currencyCode: string | null | undefined,
+    numberFormat: NumberFormatter,
+    direction: AmountDirection,
+    options: SignedAmountOptions = {},
+  ): string {
+    if (amount === null || amount === undefined) return '';
+    const sign = amountSign(amount, direction, options.zeroSign);
+    return `${sign}${sign ? (options.gap ?? '') : ''}${AmountFormatter.convert(Math.abs(amount), currencyCode, numberFormat)}`;
+  }
+
   /** The app's number style "#,###.###" in the number locale of the language. */
   static numberFormat(context: LanguageContext): GroupedNumberFormat {
     return GroupedNumberFormat.forLanguage(context.languageCode);

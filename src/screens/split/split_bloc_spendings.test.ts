@@ -66,14 +66,37 @@ describe('spending paging', () => {
     expect(bloc.spendingActivityList).toHaveLength(12);
   });
 
-  it.each<[string, unknown]>([
-    ['a declined answer', { success: false, data: { items: ids(1, 2) } }],
-    ['an answer without items', { success: true, data: {} }],
-  ])('ends paging on %s and adds nothing', async (_name, body) => {
-    pages({ body });
+  it('ends paging on a declined answer and adds nothing', async () => {
+    pages({ body: { success: false, data: { items: ids(1, 2) } } });
     await bloc.getSpendingActivityList();
     expect(bloc.isLastSpendingPage).toBe(true);
     expect(bloc.spendingActivityList).toEqual([]);
+  });
+
+  // One change of a readable page at a time: a failed page with its retry, never the end of the list nor an empty one.
+  it.each<[string, unknown]>([
+    ['data null', null],
+    ['no items', {}],
+    ['a spending without its amount', { items: [{ ...spendingJson(1, 0), amount: undefined }] }],
+    ['a spending amount as a word', { items: [{ ...spendingJson(1, 0), amount: 'abc' }] }],
+    ['a spending amount below 0', { items: [{ ...spendingJson(1, 0), amount: -123456 }] }],
+    ['a spending amount with a fraction', { items: [{ ...spendingJson(1, 0), amount: '100000.4' }] }],
+    ['a spending id as a text', { items: [{ ...spendingJson(1, 0), id: '1' }] }],
+  ])('fails a page with %s, keeps paging open and asks the same offset again', async (_name, data) => {
+    pages({ body: { success: true, data } }, { body: spendingPage(ids(1, 2)) });
+    await bloc.getSpendingActivityList();
+    expect([bloc.isLastSpendingPage, bloc.spendingPageFailed, bloc.spendingActivityList.length]).toEqual([false, true, 0]);
+    await bloc.getSpendingActivityList();
+    expect(queries()).toEqual(['limit=10&offset=0', 'limit=10&offset=0']);
+    expect(bloc.spendingActivityList).toHaveLength(2);
+  });
+
+  it('leaves out spendings of a kind it does not know, and asks the next page at once after a full page of them', async () => {
+    pages({ body: spendingPage(ids(1, 10).map((item) => ({ ...item, ref_type: 'ADD_FROM_GIFT' }))) }, { body: spendingPage([...ids(11, 2, 10), { ...ids(13, 1)[0], extra: true }]) });
+    await bloc.getSpendingActivityList();
+    expect(queries()).toEqual(['limit=10&offset=0', 'limit=10&offset=10']);
+    expect(bloc.spendingActivityList.map((entry) => entry.spendingActivityItem.id)).toEqual([11, 12, 13]);
+    expect(bloc.isLastSpendingPage).toBe(true);
   });
 });
 

@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 
 import { readAnswer, responseOf, takeResponse } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
-import { isJsonObject } from '@/common/utils/json';
+import { knownRows, neededList, neededObject, readWhole } from '@/common/models/needed_fields';
 import type { OwnedStreams, PublishStream } from '@/foundation/streams';
 import { SelectedListType, SplitBill, SplitListCount } from './models/split_bill';
 import type { SplitService } from './split_service';
@@ -56,20 +56,20 @@ export class SplitListPages {
       this.declines.add(response);
       return;
     }
-    const items = isJsonObject(response.data) ? response.data.items : undefined;
-    if (!Array.isArray(items)) {
-      this.isLastPage = true;
-      return;
-    }
-    if (items.length < pageSize) this.isLastPage = true;
-    this.listOffset += items.length;
-    for (const item of items) this.splitBillList.push(SplitBill.fromJson(isJsonObject(item) ? item : {}));
+    const page = readWhole(() => knownRows(neededList(neededObject(response.data, 'data').items, 'items'), SplitBill.fromJson, 'items'));
+    // A page that cannot be read whole is a failed page, which the list shows with its retry: never the end, nor an empty list.
+    this.pageFailed = !page;
+    if (!page) return;
+    if (page.length < pageSize) this.isLastPage = true;
+    this.listOffset += page.length;
+    this.splitBillList.push(...page);
   }
 
   /** The counts of the tabs; every failure keeps the counts shown. */
   async getItemCount(): Promise<void> {
     const response = responseOf(await readAnswer(() => this.service.getItemCount()));
-    if (response?.success === true && isJsonObject(response.data)) this.splitListCount = SplitListCount.fromJson(response.data);
+    const count = response?.success === true ? readWhole(() => SplitListCount.fromJson(neededObject(response.data, 'data'))) : undefined;
+    if (count) this.splitListCount = count;
   }
 
   /** Takes the split of the id out of the list (a cancelled one). */
@@ -110,3 +110,4 @@ export class SplitListPages {
     return this.service.getListAll(offset);
   }
 }
+

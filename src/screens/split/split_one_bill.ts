@@ -3,9 +3,9 @@ import type { Observable } from 'rxjs';
 import { type AnswerOutcome, readAnswer, responseOf, takeResponse } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
-import { isJsonObject } from '@/common/utils/json';
+import { neededList, neededObject, readWhole } from '@/common/models/needed_fields';
 import type { OwnedStreams, PublishStream } from '@/foundation/streams';
-import { SpendingActivityItem } from '@/screens/split/models/spending_model';
+import { type SpendingActivityItem, readSpendingRows } from '@/screens/split/models/spending_model';
 import { ResultEnum, SplitBill, type SplitItem, StatusEnum } from './models/split_bill';
 import type { SplitService } from './split_service';
 
@@ -46,12 +46,12 @@ export class SplitOneBill {
     this.remindSubject = this.reminders.stream;
   }
 
-  /** The split of the id, also kept as `currentSplitBill`; none when it could not be loaded. */
+  /** The split of the id, read whole, also kept as `currentSplitBill`; none when it could not be loaded or read whole. */
   async getDetail(splitId: string): Promise<SplitBill | undefined> {
     const data = await this.load(() => this.service.getDetail(splitId));
-    if (!isJsonObject(data)) return undefined;
-    this.currentSplitBill = SplitBill.fromJson(data);
-    return this.currentSplitBill;
+    const bill = data === undefined ? undefined : readWhole(() => SplitBill.fromJson(neededObject(data, 'data')));
+    if (bill) this.currentSplitBill = bill;
+    return bill;
   }
 
   /** Shows a share as paid before the server confirms it, keeping the state it had. */
@@ -70,8 +70,8 @@ export class SplitOneBill {
 
   async getSpendingActivityListBySplit(splitId: string): Promise<void> {
     const data = await this.load(() => this.service.getSpendingListBySplit(splitId));
-    const items = isJsonObject(data) ? data.items : undefined;
-    if (Array.isArray(items)) this.spendingActivityListBySplit = items.map((item) => SpendingActivityItem.fromJson(isJsonObject(item) ? item : {}));
+    const spendings = data === undefined ? undefined : readWhole(() => readSpendingRows(neededList(neededObject(data, 'data').items, 'items')));
+    if (spendings) this.spendingActivityListBySplit = spendings;
   }
 
   async onPaid(splitItemId: string): Promise<ApiResponse | undefined> {

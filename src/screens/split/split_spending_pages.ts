@@ -4,9 +4,9 @@ import { readAnswer, responseOf, takeResponse } from '@/common/services/answers/
 import { ChangeSubmission, type ReadBack } from '@/common/services/answers/change_submission';
 import type { HandleException } from '@/common/models/api_response';
 import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
-import { isJsonObject } from '@/common/utils/json';
+import { neededList, neededObject, readWhole } from '@/common/models/needed_fields';
 import type { OwnedStreams, PublishStream } from '@/foundation/streams';
-import { SpendingActivityItem } from '@/screens/split/models/spending_model';
+import { SpendingActivityItem, readSpendingRows } from '@/screens/split/models/spending_model';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import type { AddActivitySpending } from './models/add_activity_spending';
 import { SplitSpendingActivityItem } from './models/split_spending_activity_item';
@@ -55,26 +55,34 @@ export class SplitSpendingPages {
     this.getSpendingActivityListCallbackSubject = this.failures.stream;
   }
 
+  /** The next page of spendings; a page whose spendings are all of kinds the split screens do not know asks the next at once. */
   async getSpendingActivityList(): Promise<void> {
     if (this.isLastSpendingPage || this.isLoadingSpendingList) return;
     this.isLoadingSpendingList = true;
+    let nothingShown = false;
     try {
       const limit = EnvironmentSettings.limitActivityList;
       this.spendingPageFailed = false;
       const response = takeResponse(await readAnswer(() => this.service.getSpendingList(this.spendingListOffset, limit)), this.failures);
       this.spendingPageFailed = !response;
       if (!response) return;
-      const items = isJsonObject(response.data) ? response.data.items : undefined;
-      if (response.success !== true || !Array.isArray(items)) {
+      if (response.success !== true) {
         this.isLastSpendingPage = true;
         return;
       }
+      const items = readWhole(() => neededList(neededObject(response.data, 'data').items, 'items'));
+      const page = items && readWhole(() => readSpendingRows(items));
+      // A page that cannot be read whole is a failed page, which the list shows with its retry: never the end, nor an empty list.
+      this.spendingPageFailed = !items || !page;
+      if (!items || !page) return;
       if (items.length < limit) this.isLastSpendingPage = true;
       this.spendingListOffset += items.length;
-      for (const json of items) this.addFromPage(SpendingActivityItem.fromJson(isJsonObject(json) ? json : {}));
+      for (const item of page) this.addFromPage(item);
+      nothingShown = page.length === 0;
     } finally {
       this.isLoadingSpendingList = false;
     }
+    if (nothingShown) await this.getSpendingActivityList();
   }
 
   /**
@@ -94,7 +102,9 @@ export class SplitSpendingPages {
     if (result.kind !== 'answered') return result;
     const { response } = result;
     if (response.success !== true) return false;
-    if (isJsonObject(response.data)) this.placeManual(new SplitSpendingActivityItem(SpendingActivityItem.fromJson(response.data), true));
+    // A stored spending whose answer cannot be read whole is found by the next load of the list.
+    const stored = readWhole(() => SpendingActivityItem.fromJson(neededObject(response.data, 'data')));
+    if (stored) this.placeManual(new SplitSpendingActivityItem(stored, true));
     return true;
   }
 
@@ -106,16 +116,16 @@ export class SplitSpendingPages {
     const listed = new Set(this.spendingActivityList.map((entry) => entry.spendingActivityItem.id));
     for (let offset = 0; ; offset += limit) {
       const response = responseOf(await readAnswer(() => this.service.getSpendingList(offset, limit)));
-      const items = response?.success === true && isJsonObject(response.data) ? response.data.items : undefined;
-      if (!Array.isArray(items)) return 'unread';
-      const page = items.map((json) => SpendingActivityItem.fromJson(isJsonObject(json) ? json : {}));
+      const items = response?.success === true ? readWhole(() => neededList(neededObject(response.data, 'data').items, 'items')) : undefined;
+      const page = items && readWhole(() => readSpendingRows(items));
+      if (!items || !page) return 'unread';
       const found = page.find((item) => item.id !== undefined && !listed.has(item.id) && isEntryOf(item, sent.spending));
       if (found) {
         sent.found = found;
         return 'changed';
       }
       const oldest = page.at(-1)?.spendDate?.getTime();
-      if (page.length < limit || (oldest !== undefined && oldest < sent.spending.completedAt.getTime())) return 'unchanged';
+      if (items.length < limit || (oldest !== undefined && oldest < sent.spending.completedAt.getTime())) return 'unchanged';
     }
   }
 

@@ -1,18 +1,22 @@
-import { isJsonObject, type JsonObject, textOf } from '@/common/utils/json';
-import { dateTimeOf, integerOf, realOf } from './value_readers';
+import {
+  UnreadableField,
+  knownRows,
+  neededCount,
+  neededVndOfText,
+  optionalCount,
+  optionalDate,
+  optionalList,
+  optionalObject,
+  optionalText,
+} from '@/common/models/needed_fields';
+import type { JsonObject } from '@/common/utils/json';
 
-/** A present sub-object key must hold an object; missing or null gives undefined. */
-function objectOf(json: JsonObject, key: string): JsonObject | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (!isJsonObject(value)) throw new TypeError(`"${key}" is not an object`);
-  return value;
-}
+// The item of every current activity list. Each member is read by the rule of
+// its kind: a text or an object that may be left out is none or empty when
+// missing or null; a member of another type, an amount that is not whole VND
+// or a date that does not parse makes the item unreadable.
 
-function subObject<T>(json: JsonObject, key: string, make: (map: JsonObject) => T): T | undefined {
-  const map = objectOf(json, key);
-  return map === undefined ? undefined : make(map);
-}
+const text = (json: JsonObject, key: string): string => optionalText(json[key], key) ?? '';
 
 export class Profile {
   constructor(
@@ -21,7 +25,7 @@ export class Profile {
   ) {}
 
   static fromJson(json: JsonObject): Profile {
-    return new Profile(textOf(json.name), textOf(json.avatar));
+    return new Profile(text(json, 'name'), text(json, 'avatar'));
   }
 }
 
@@ -29,7 +33,7 @@ export class Account {
   constructor(readonly profile: Profile | undefined) {}
 
   static fromJson(json: JsonObject): Account {
-    return new Account(subObject(json, 'profile', Profile.fromJson));
+    return new Account(optionalObject(json.profile, 'profile', Profile.fromJson));
   }
 }
 
@@ -42,7 +46,7 @@ export class DepositActivity {
   ) {}
 
   static fromJson(json: JsonObject): DepositActivity {
-    return new DepositActivity(textOf(json.bank), textOf(json.hint));
+    return new DepositActivity(text(json, 'bank'), text(json, 'hint'));
   }
 }
 
@@ -53,7 +57,7 @@ export class WithdrawActivity {
   ) {}
 
   static fromJson(json: JsonObject): WithdrawActivity {
-    return new WithdrawActivity(textOf(json.bank), textOf(json.hint));
+    return new WithdrawActivity(text(json, 'bank'), text(json, 'hint'));
   }
 }
 
@@ -61,7 +65,7 @@ export class TransferActivity {
   constructor(readonly toAccount: Account | undefined) {}
 
   static fromJson(json: JsonObject): TransferActivity {
-    return new TransferActivity(subObject(json, 'to_account', Account.fromJson));
+    return new TransferActivity(optionalObject(json.to_account, 'to_account', Account.fromJson));
   }
 }
 
@@ -69,7 +73,7 @@ export class ReceiverActivity {
   constructor(readonly fromAccount: Account | undefined) {}
 
   static fromJson(json: JsonObject): ReceiverActivity {
-    return new ReceiverActivity(subObject(json, 'from_account', Account.fromJson));
+    return new ReceiverActivity(optionalObject(json.from_account, 'from_account', Account.fromJson));
   }
 }
 
@@ -77,7 +81,7 @@ export class B2WTransferActivity {
   constructor(readonly toAccount: Account | undefined) {}
 
   static fromJson(json: JsonObject): B2WTransferActivity {
-    return new B2WTransferActivity(subObject(json, 'to_account', Account.fromJson));
+    return new B2WTransferActivity(optionalObject(json.to_account, 'to_account', Account.fromJson));
   }
 }
 
@@ -85,7 +89,7 @@ export class B2WReceiverActivity {
   constructor(readonly fromAccount: Account | undefined) {}
 
   static fromJson(json: JsonObject): B2WReceiverActivity {
-    return new B2WReceiverActivity(subObject(json, 'from_account', Account.fromJson));
+    return new B2WReceiverActivity(optionalObject(json.from_account, 'from_account', Account.fromJson));
   }
 }
 
@@ -98,7 +102,7 @@ export class ZezaZizoActivity {
   ) {}
 
   static fromJson(json: JsonObject): ZezaZizoActivity {
-    return new ZezaZizoActivity(textOf(json.transaction_type), textOf(json.location_name));
+    return new ZezaZizoActivity(text(json, 'transaction_type'), text(json, 'location_name'));
   }
 }
 
@@ -109,7 +113,7 @@ export class PayRequestActivity {
   ) {}
 
   static fromJson(json: JsonObject): PayRequestActivity {
-    return new PayRequestActivity(textOf(json.merchant_name), textOf(json.image_url));
+    return new PayRequestActivity(text(json, 'merchant_name'), text(json, 'image_url'));
   }
 }
 
@@ -118,7 +122,7 @@ export class RequestActivity {
   constructor(readonly toAccount: Account | undefined) {}
 
   static fromJson(json: JsonObject): RequestActivity {
-    return new RequestActivity(subObject(json, 'to_account', Account.fromJson));
+    return new RequestActivity(optionalObject(json.to_account, 'to_account', Account.fromJson));
   }
 }
 
@@ -127,7 +131,7 @@ export class ReceiveRequestActivity {
   constructor(readonly fromAccount: Account | undefined) {}
 
   static fromJson(json: JsonObject): ReceiveRequestActivity {
-    return new ReceiveRequestActivity(subObject(json, 'from_account', Account.fromJson));
+    return new ReceiveRequestActivity(optionalObject(json.from_account, 'from_account', Account.fromJson));
   }
 }
 
@@ -139,18 +143,9 @@ export class SplitBillActivity {
     readonly totalNotPaid: number | undefined,
   ) {}
 
-  static fromJson(json: JsonObject | undefined): SplitBillActivity {
-    if (json === undefined) return new SplitBillActivity([], undefined);
-    const list = json.list_to_account;
-    let accounts: Account[] = [];
-    if (list !== undefined && list !== null) {
-      if (!Array.isArray(list)) throw new TypeError('"list_to_account" is not a list');
-      accounts = list.map((item) => {
-        if (!isJsonObject(item)) throw new TypeError('"list_to_account" holds an item that is not an object');
-        return Account.fromJson(item);
-      });
-    }
-    return new SplitBillActivity(accounts, integerOf(json.total_not_paid, 'total_not_paid'));
+  static fromJson(json: JsonObject): SplitBillActivity {
+    const accounts = knownRows(optionalList(json.list_to_account, 'list_to_account'), Account.fromJson, 'list_to_account');
+    return new SplitBillActivity(accounts, optionalCount(json.total_not_paid, 'total_not_paid'));
   }
 }
 
@@ -159,7 +154,7 @@ export class ReceiveSplitBillActivity {
   constructor(readonly fromAccount: Account | undefined) {}
 
   static fromJson(json: JsonObject): ReceiveSplitBillActivity {
-    return new ReceiveSplitBillActivity(subObject(json, 'from_account', Account.fromJson));
+    return new ReceiveSplitBillActivity(optionalObject(json.from_account, 'from_account', Account.fromJson));
   }
 }
 
@@ -167,7 +162,7 @@ export class PayBillActivity {
   constructor(readonly providerId: string) {}
 
   static fromJson(json: JsonObject): PayBillActivity {
-    return new PayBillActivity(textOf(json.provider_id));
+    return new PayBillActivity(text(json, 'provider_id'));
   }
 }
 
@@ -175,7 +170,7 @@ export class RefundReceiveActivity {
   constructor(readonly merchantName: string) {}
 
   static fromJson(json: JsonObject): RefundReceiveActivity {
-    return new RefundReceiveActivity(textOf(json.merchant_name));
+    return new RefundReceiveActivity(text(json, 'merchant_name'));
   }
 }
 
@@ -211,19 +206,26 @@ export const activityHeadOnlyRefTypes: readonly string[] = [
   'BUY_CODE_GAME',
 ];
 
+/** The kinds whose rows open a page by `ref_id` (the request or the split), which they need. */
+const kindsOpenedByRefId: readonly string[] = ['SEND_REQUEST', 'RECEIVE_REQUEST', 'SEND_SPLIT_BILL', 'RECEIVE_SPLIT_BILL'];
+
+/** Every `refType` the rows draw. */
+export const knownActivityRefTypes: ReadonlySet<string> = new Set([...Object.keys(activityRefTypeSubObject), ...activityHeadOnlyRefTypes]);
+
 /** One transaction as the current activity lists receive it. */
 export class ActivityResponseItem {
   /** "UNSEEN" until a list has shown the item; the list then sets "SEEN". */
   interactiveStatus: string;
 
   constructor(
-    readonly id: number | undefined,
+    readonly id: number,
     readonly refType: string,
     readonly refId: number | undefined,
     readonly status: string,
     readonly result: string,
     readonly createdAt: Date | undefined,
-    readonly amount: number | undefined,
+    /** Whole VND, 0 or more; the row gives it its sign. */
+    readonly amount: number,
     readonly completedAt: Date | undefined,
     readonly notes: string,
     /** The transaction code shown to the user. */
@@ -253,34 +255,86 @@ export class ActivityResponseItem {
     return this[activityRefTypeSubObject[this.refType as keyof typeof activityRefTypeSubObject]];
   }
 
-  /** Reads one item; a malformed id, date or sub-object fails the whole item. */
+  /**
+   * Reads one item whole: `id` and `amount` (whole VND, as a number or its
+   * text) are needed, and `ref_id` for the kinds whose row opens the request
+   * or the split. Any member of the wrong type, an amount that is no whole
+   * VND or a date that does not parse throws `UnreadableField`. `ref_type`
+   * missing reads as the empty text, a kind no row draws.
+   */
   static fromJson(json: JsonObject): ActivityResponseItem {
+    const refType = text(json, 'ref_type');
+    const refId = optionalCount(json.ref_id, 'ref_id');
+    if (refId === undefined && kindsOpenedByRefId.includes(refType)) throw new UnreadableField('ref_id', 'is missing');
     return new ActivityResponseItem(
-      integerOf(json.id, 'id'),
-      textOf(json.ref_type),
-      integerOf(json.ref_id, 'ref_id'),
-      textOf(json.status),
-      textOf(json.result),
-      dateTimeOf(json.created_at, 'created_at'),
-      realOf(json.amount),
-      dateTimeOf(json.completed_at, 'completed_at'),
-      textOf(json.notes),
-      textOf(json.code),
-      textOf(json.interactive_status),
-      subObject(json, 'depositactivity', DepositActivity.fromJson),
-      subObject(json, 'withdrawactivity', WithdrawActivity.fromJson),
-      subObject(json, 'transferactivity', TransferActivity.fromJson),
-      subObject(json, 'receiveractivity', ReceiverActivity.fromJson),
-      subObject(json, 'banktowallettransferactivity', B2WTransferActivity.fromJson),
-      subObject(json, 'banktowalletreceiveractivity', B2WReceiverActivity.fromJson),
-      subObject(json, 'vorocardactivity', ZezaZizoActivity.fromJson),
-      subObject(json, 'payrequestactivity', PayRequestActivity.fromJson),
-      subObject(json, 'requestactivity', RequestActivity.fromJson),
-      subObject(json, 'receiverequestactivity', ReceiveRequestActivity.fromJson),
-      subObject(json, 'splitbillactivity', SplitBillActivity.fromJson),
-      subObject(json, 'receivesplitbillactivity', ReceiveSplitBillActivity.fromJson),
-      subObject(json, 'paybillsactivity', PayBillActivity.fromJson),
-      subObject(json, 'refundreceiveactivity', RefundReceiveActivity.fromJson),
+      neededCount(json.id, 'id'),
+      refType,
+      refId,
+      text(json, 'status'),
+      text(json, 'result'),
+      optionalDate(json.created_at, 'created_at'),
+      neededVndOfText(json.amount, 'amount'),
+      optionalDate(json.completed_at, 'completed_at'),
+      text(json, 'notes'),
+      text(json, 'code'),
+      text(json, 'interactive_status'),
+      optionalObject(json.depositactivity, 'depositactivity', DepositActivity.fromJson),
+      optionalObject(json.withdrawactivity, 'withdrawactivity', WithdrawActivity.fromJson),
+      optionalObject(json.transferactivity, 'transferactivity', TransferActivity.fromJson),
+      optionalObject(json.receiveractivity, 'receiveractivity', ReceiverActivity.fromJson),
+      optionalObject(json.banktowallettransferactivity, 'banktowallettransferactivity', B2WTransferActivity.fromJson),
+      optionalObject(json.banktowalletreceiveractivity, 'banktowalletreceiveractivity', B2WReceiverActivity.fromJson),
+      optionalObject(json.vorocardactivity, 'vorocardactivity', ZezaZizoActivity.fromJson),
+      optionalObject(json.payrequestactivity, 'payrequestactivity', PayRequestActivity.fromJson),
+      optionalObject(json.requestactivity, 'requestactivity', RequestActivity.fromJson),
+      optionalObject(json.receiverequestactivity, 'receiverequestactivity', ReceiveRequestActivity.fromJson),
+      optionalObject(json.splitbillactivity, 'splitbillactivity', SplitBillActivity.fromJson),
+      optionalObject(json.receivesplitbillactivity, 'receivesplitbillactivity', ReceiveSplitBillActivity.fromJson),
+      optionalObject(json.paybillsactivity, 'paybillsactivity', PayBillActivity.fromJson),
+      optionalObject(json.refundreceiveactivity, 'refundreceiveactivity', RefundReceiveActivity.fromJson),
     );
   }
+}
+
+/** The day of a row left out of a list: when it was finished, else made (as far as its dates can be read). */
+export interface LeftOutRow {
+  readonly createdAt: Date | undefined;
+  readonly completedAt: Date | undefined;
+}
+
+/** The rows of a list answer that the lists draw, and what was left out. */
+export interface ActivityRows {
+  readonly rows: ActivityResponseItem[];
+  /** How many rows the server sent: the offset of the next page moves by it. */
+  readonly served: number;
+  readonly leftOut: LeftOutRow[];
+}
+
+/** A date of a row that is left out: read where it can be, none where it cannot. */
+function leftOutDate(value: unknown): Date | undefined {
+  try {
+    return optionalDate(value, 'date');
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * A list answer's rows, each read whole. A row of a kind no row draws (an
+ * unknown `ref_type`, or none) is left out unread, with the day it stands
+ * for; a row that is no object, a `ref_type` that is no text or a row of a
+ * known kind that cannot be read makes the whole list unreadable.
+ */
+export function readActivityRows(list: readonly unknown[], key: string): ActivityRows {
+  const leftOut: LeftOutRow[] = [];
+  const rows = knownRows(
+    list,
+    (row) => {
+      if (knownActivityRefTypes.has(text(row, 'ref_type'))) return ActivityResponseItem.fromJson(row);
+      leftOut.push({ createdAt: leftOutDate(row.created_at), completedAt: leftOutDate(row.completed_at) });
+      return undefined;
+    },
+    key,
+  );
+  return { rows, served: list.length, leftOut };
 }

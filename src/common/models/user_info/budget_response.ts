@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject, textOf } from '@/common/utils/json';
+import { neededDate, neededObject, neededText, neededVndOfText, optionalText } from '@/common/models/needed_fields';
 import { parseLenientDateTime } from '@/common/models/activity/lenient_date_time';
 import { parseDouble, parseReal } from './real_number';
 
@@ -77,16 +78,46 @@ export class BudgetResponse {
     const maxAmount = parseDouble(json, 'max_amount') ?? 0;
     const amountSpent = parseDouble(json, 'amount_spent') ?? 0;
     const lastDay = readDateTime(json, 'end_date');
-    const endDate = lastDay && nextDay(lastDay);
+    return BudgetResponse.made(json, { maxAmount, amountSpent, startDate: readDateTime(json, 'start_date'), lastDay, typePeriod: readText(json, 'type_period') }, now);
+  }
+
+  /**
+   * The budget of a `data` object read whole: the amounts (whole VND, as
+   * numbers or their texts), both dates and the period's type are needed;
+   * any of them missing, of another type, out of range or not a date throws
+   * `UnreadableField`. `input_data` stays a text that may be left out.
+   */
+  static read(data: unknown, now: Date = new Date()): BudgetResponse {
+    const json = neededObject(data, 'data');
+    optionalText(json.input_data, 'input_data');
+    return BudgetResponse.made(
+      json,
+      {
+        maxAmount: neededVndOfText(json.max_amount, 'max_amount'),
+        amountSpent: neededVndOfText(json.amount_spent, 'amount_spent'),
+        startDate: neededDate(json.start_date, 'start_date'),
+        lastDay: neededDate(json.end_date, 'end_date'),
+        typePeriod: neededText(json.type_period, 'type_period'),
+      },
+      now,
+    );
+  }
+
+  private static made(
+    json: JsonObject,
+    read: { maxAmount: number; amountSpent: number; startDate: Date | undefined; lastDay: Date | undefined; typePeriod: string },
+    now: Date,
+  ): BudgetResponse {
+    const endDate = read.lastDay && nextDay(read.lastDay);
     const leftForDay = endDate ? Math.max(0, localDayNumber(endDate) - localDayNumber(now)) : 0;
     return new BudgetResponse(
-      maxAmount,
-      amountSpent,
+      read.maxAmount,
+      read.amountSpent,
       leftForDay,
-      Math.max(0, maxAmount - amountSpent),
-      readDateTime(json, 'start_date'),
+      Math.max(0, read.maxAmount - read.amountSpent),
+      read.startDate,
       endDate,
-      readText(json, 'type_period'),
+      read.typePeriod,
       readInputData(json),
     );
   }

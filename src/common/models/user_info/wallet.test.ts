@@ -1,3 +1,4 @@
+import { UnreadableField } from '@/common/models/needed_fields';
 import { Wallet } from './wallet';
 
 describe('Wallet.fromJson', () => {
@@ -10,5 +11,28 @@ describe('Wallet.fromJson', () => {
     ['an id that is not whole, a balance that is not a number', { id: '7.5', available_balance: 'many' }, new Wallet(undefined, '', undefined)],
   ])('%s', (_name, json, expected) => {
     expect(Wallet.fromJson(json)).toEqual(expected);
+  });
+});
+
+describe('Wallet.read', () => {
+  it.each<[string, unknown, Wallet]>([
+    ['dong', { id: 7, currency: 'VND', available_balance: 1250000 }, new Wallet(7, '₫', 1250000)],
+    ['the balance and the id as texts', { id: '7', currency: 'VND', available_balance: '1250000' }, new Wallet(7, '₫', 1250000)],
+    ['a balance and an id left out, as 0', { currency: 'VND' }, new Wallet(0, '₫', 0)],
+    ['with an extra key', { id: 7, currency: 'VND', available_balance: 5, balance: 9 }, new Wallet(7, '₫', 5)],
+  ])('reads %s', (_name, data, expected) => {
+    expect(Wallet.read(data)).toEqual(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ['data null', null],
+    ['a fraction of a dong', { available_balance: 12345.67 }],
+    ['a balance below 0', { available_balance: -123456 }],
+    ['a balance of another type', { available_balance: true }],
+    ['a balance that is no number', { available_balance: 'many' }],
+    ['an id that is not whole', { id: '7.5' }],
+    ['a currency of another type', { currency: 704 }],
+  ])('finds %s unreadable', (_name, data) => {
+    expect(() => Wallet.read(data)).toThrow(UnreadableField);
   });
 });

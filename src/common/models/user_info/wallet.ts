@@ -1,3 +1,4 @@
+import { neededCountOfText, neededObject, neededVndOfText, optionalText } from '@/common/models/needed_fields';
 import { type JsonObject, textOf } from '@/common/utils/json';
 import { parseReal } from './real_number';
 
@@ -16,6 +17,10 @@ function readBalance(value: unknown): number | undefined {
   return typeof value === 'number' ? value : parseReal(value);
 }
 
+function signOf(code: string): string {
+  return Object.prototype.hasOwnProperty.call(currencySigns, code) ? currencySigns[code] : code;
+}
+
 /** The wallet shown on home. */
 export class Wallet {
   constructor(
@@ -30,11 +35,21 @@ export class Wallet {
   }
 
   static fromJson(json: JsonObject): Wallet {
-    const code = textOf(json.currency);
-    return new Wallet(
-      readId(json.id),
-      Object.prototype.hasOwnProperty.call(currencySigns, code) ? currencySigns[code] : code,
-      readBalance(json.available_balance),
-    );
+    return new Wallet(readId(json.id), signOf(textOf(json.currency)), readBalance(json.available_balance));
+  }
+
+  /**
+   * The wallet of a balance answer's `data`, read whole. As the balance's
+   * own reading has it, an id or a balance left out is 0 and a currency left
+   * out is none; present, the id is a whole number and the balance whole VND,
+   * 0 or more (either as a number or its text), and the currency a text.
+   * Anything else throws `UnreadableField`: a fraction is never cut off.
+   */
+  static read(data: unknown): Wallet {
+    const json = neededObject(data, 'data');
+    const present = (value: unknown) => value !== undefined && value !== null;
+    const id = present(json.id) ? neededCountOfText(json.id, 'id') : 0;
+    const balance = present(json.available_balance) ? neededVndOfText(json.available_balance, 'available_balance') : 0;
+    return new Wallet(id, signOf(optionalText(json.currency, 'currency') ?? ''), balance);
   }
 }

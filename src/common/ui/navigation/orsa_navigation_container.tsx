@@ -9,6 +9,7 @@ import { loadHeldBackFilesOncePainted } from './held_back_files';
 import { OrsaNavigator } from './orsa_navigator';
 import { overlayRoutes } from './overlay_routes';
 import { RequiredRouteArgs } from './required_route_args';
+import { RouteErrorBoundary } from './route_error_boundary';
 import { registerReloadRules, restorableRoutes } from './route_restoration';
 import type { OrsaRouteEntry, OrsaRouteParams } from './route_entry';
 
@@ -30,16 +31,42 @@ function uniqueByName(entries: readonly OrsaRouteEntry[]): OrsaRouteEntry[] {
   return [...byName.values()];
 }
 
-/** The entry's screen, behind its argument check where it has one. */
-function guardedScreen({ component: Screen, accepts }: OrsaRouteEntry): ComponentType {
-  if (!accepts) return Screen;
-  return function GuardedRoute() {
-    return (
-      <RequiredRouteArgs accepts={accepts}>
+/** The wrapped screens made so far, by screen, route name and argument check: a route keeps its screen across redraws of the table. */
+const guardedScreens = new WeakMap<ComponentType, Map<string, ComponentType>>();
+const checkIds = new WeakMap<(args: unknown) => boolean, number>();
+let checksSeen = 0;
+
+/** The key of a screen's wrapper under one screen: its route name and its argument check. */
+function wrapperKey(name: string, accepts: OrsaRouteEntry['accepts']): string {
+  if (!accepts) return `${name}|`;
+  if (!checkIds.has(accepts)) checkIds.set(accepts, (checksSeen += 1));
+  return `${name}|${checkIds.get(accepts)}`;
+}
+
+/**
+ * The entry's screen inside its error boundary, behind its argument check
+ * where it has one; the same component each time for the same screen and
+ * name, so that a table made again does not mount its screens anew.
+ */
+function guardedScreen({ name, component: Screen, accepts }: OrsaRouteEntry): ComponentType {
+  const byName = guardedScreens.get(Screen) ?? new Map<string, ComponentType>();
+  guardedScreens.set(Screen, byName);
+  const key = wrapperKey(name, accepts);
+  const made = byName.get(key);
+  if (made) return made;
+  const GuardedRoute = () => (
+    <RouteErrorBoundary routeName={name}>
+      {accepts ? (
+        <RequiredRouteArgs accepts={accepts}>
+          <Screen />
+        </RequiredRouteArgs>
+      ) : (
         <Screen />
-      </RequiredRouteArgs>
-    );
-  };
+      )}
+    </RouteErrorBoundary>
+  );
+  byName.set(key, GuardedRoute);
+  return GuardedRoute;
 }
 
 export interface OrsaNavigationContainerProps {
@@ -54,7 +81,8 @@ export interface OrsaNavigationContainerProps {
 /**
  * The navigation container with the app's one native stack, bound to
  * `OrsaNavigator`. It registers the caller's route entries plus the dialog
- * and bottom-sheet routes, each behind its argument check, and owns the system back key: its listener is
+ * and bottom-sheet routes, each inside its error boundary and behind its
+ * argument check, and owns the system back key: its listener is
  * added after the container's own (effects of a parent run after those of
  * its children), so it is asked first and routes back to `OrsaNavigator`.
  */

@@ -8,7 +8,7 @@ import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { OrsaLogger } from '@/foundation/log_util';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
-import { useAppTranslations } from '@/common/utils/translations';
+import { translationKey, useAppTranslations } from '@/common/utils/translations';
 import { OrsaNavigator } from './orsa_navigator';
 import type { OrsaRouteParams } from './route_entry';
 import { useBackPress } from './route_hooks';
@@ -21,17 +21,20 @@ function leave(): void {
   if (!OrsaNavigator.pop()) OrsaNavigator.reset([{ name: '/' }]);
 }
 
-/** A page in place of a screen that cannot open; the user leaves it by its button or the back key. */
-export function PageNotOpened() {
+/**
+ * A page in place of a screen that cannot open (by default, one opened
+ * without its argument); the user leaves it by its button or the back key.
+ */
+export function PageNotOpened({ messageKey = translationKey('missing_route_args.message'), testID = MissingRouteArgsTestIds.page }: { messageKey?: string; testID?: string }) {
   const { textTheme, colorTheme } = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   const insets = useSafeAreaInsets();
   useBackPress(leave);
   return (
-    <View testID={MissingRouteArgsTestIds.page} style={[styles.page, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}>
+    <View testID={testID} style={[styles.page, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 }]}>
       <View style={styles.centre}>
         <Text allowFontScaling={false} style={[textTheme.regular16, styles.centred, { color: colorTheme.foreground }]}>
-          {t.translate('missing_route_args.message')}
+          {t.translate(messageKey)}
         </Text>
       </View>
       <OrsaStadiumRaisedButton buttonType={OrsaButtonType.Active1} testID={MissingRouteArgsTestIds.leave} onPressed={leave}>

@@ -3,6 +3,7 @@ import type { ApiResponse, HandleException } from '@/common/models/api_response'
 import type { SnackBarController } from '@/common/ui/snack_bar/snack_bar';
 import type { ImageFile, UploadableImage } from '@/platform/image_tools/types';
 import { isJsonObject } from '@/common/utils/json';
+import { neededObject } from '@/common/models/needed_fields';
 import { translationKey, type AppTranslations } from '@/common/utils/translations';
 import type { AbstractActivityCommon, RendererContext } from '@/screens/activity/detail/common/abstract_activity_common';
 import { buildAppBarTitle } from '@/screens/activity/detail/common/activity_common_mixin';
@@ -60,6 +61,8 @@ export class ActivityDetailPageState {
    * closed without its own retry (the back key).
    */
   stuck = false;
+  /** The last load was declined: the server's own text stands, with no retry. */
+  private declined = false;
   readonly notes: ActivityNotes;
   readonly photos: ActivityBillPhotos;
   private readonly firstAnswers = new WeakSet<ApiResponse>();
@@ -110,8 +113,9 @@ export class ActivityDetailPageState {
       bloc.getActivitySummary(activityId).then(first((response) => this.parseSummary(response))),
     ]);
     this.firstLoadDone = true;
-    this.stuck = !this.item && !this.errorText;
-    if (this.stuck) this.errorText = this.t.translate(unknownErrorKey);
+    // A first load that gave nothing to draw, unless the server declined it, ends in the error view with its retry.
+    this.stuck = !this.item && !this.declined;
+    if (this.stuck && !this.errorText) this.errorText = this.t.translate(unknownErrorKey);
     this.deps.redraw();
   }
 
@@ -120,12 +124,14 @@ export class ActivityDetailPageState {
     this.firstLoadDone = false;
     this.errorText = '';
     this.stuck = false;
+    this.declined = false;
     this.deps.redraw();
     return this.firstLoad();
   }
 
   parseDetail(response: ApiResponse | undefined): void {
     if (!response) return;
+    this.declined = response.success !== true;
     if (response.success !== true) {
       this.errorText = this.t.translate(declinedKey(response));
       if (this.item) this.deps.showErrorSheet(this.errorText);
@@ -134,11 +140,13 @@ export class ActivityDetailPageState {
     let item: ActivityResponseItem;
     let actions: Record<string, unknown>;
     try {
-      const data = isJsonObject(response.data) ? response.data : {};
-      item = ActivityResponseItem.fromJson(isJsonObject(data.item) ? data.item : {});
+      const data = neededObject(response.data, 'data');
+      item = ActivityResponseItem.fromJson(neededObject(data.item, 'item'));
       actions = isJsonObject(data.actions) ? data.actions : {};
-    } catch {
-      return;
+    } catch (error) {
+      // An item that cannot be read whole leaves what the page shows; a first load then ends in the error view with its retry.
+      if (error instanceof TypeError) return;
+      throw error;
     }
     this.canExclude = actions.can_exclude === true;
     this.canInclude = actions.can_include === true;
@@ -165,7 +173,16 @@ export class ActivityDetailPageState {
       this.deps.showErrorSheet(this.t.translate(declinedKey(response)));
       return;
     }
-    this.summary = ActivityDetailSummary.fromJson(response.data);
+    let summary: ActivityDetailSummary;
+    try {
+      summary = ActivityDetailSummary.fromJson(response.data);
+    } catch (error) {
+      // A summary that cannot be read whole is told as a decline is; the history links show no figures.
+      if (!(error instanceof TypeError)) throw error;
+      this.deps.showErrorSheet(this.t.translate(unknownErrorKey));
+      return;
+    }
+    this.summary = summary;
     this.renderer?.setSummary({ summary: this.summary });
   }
 

@@ -15,6 +15,8 @@ describe('ActivityResponseItem.getListBillImage', () => {
   });
 });
 
+const head = { id: 506, amount: 200000 };
+
 describe('ActivityResponseItem.fromJson', () => {
   it('reads a received transfer with its counterparty and request', () => {
     const item = ActivityResponseItem.fromJson({
@@ -36,11 +38,28 @@ describe('ActivityResponseItem.fromJson', () => {
   });
 
   it.each([
-    ['a number', 50000, 50000],
-    ['a decimal text', '50000.5', 50000.5],
-    ['absent', undefined, undefined],
-  ])('reads "amount" given as %s', (_case, amount, expected) => {
-    expect(ActivityResponseItem.fromJson({ amount }).amount).toBe(expected);
+    ['a number', 50000],
+    ['a decimal text', '50000'],
+  ])('reads "amount" given as %s', (_case, amount) => {
+    expect(ActivityResponseItem.fromJson({ ...head, amount }).amount).toBe(50000);
+  });
+
+  // One change of a readable item at a time: each makes the page's load fail, never a blank amount or a 0.
+  it.each<[string, Record<string, unknown>]>([
+    ['the amount missing', { amount: undefined }],
+    ['the amount null', { amount: null }],
+    ['the amount a fraction', { amount: '50000.5' }],
+    ['the amount below 0', { amount: -123456 }],
+    ['the amount of another type', { amount: { value: 5 } }],
+    ['the id missing', { id: undefined }],
+    ['a date in another form', { created_at: '20/12/2026' }],
+    ['"exclude" of another type', { exclude: 'yes' }],
+  ])('finds an item with %s unreadable', (_case, change) => {
+    expect(() => ActivityResponseItem.fromJson({ ...head, ...change })).toThrow(TypeError);
+  });
+
+  it('reads an item with an extra key as without it', () => {
+    expect(ActivityResponseItem.fromJson({ ...head, extra: [1] })).toEqual(ActivityResponseItem.fromJson(head));
   });
 
   it.each([
@@ -48,18 +67,19 @@ describe('ActivityResponseItem.fromJson', () => {
     ['a whole number text', '7', 7],
     ['not a whole number', 'x', undefined],
   ])('reads a deposit\'s "payment_method_id" %s', (_case, value, expected) => {
-    expect(ActivityResponseItem.fromJson({ depositactivity: { payment_method_id: value } }).depositActivity?.paymentMethodId).toBe(expected);
+    expect(ActivityResponseItem.fromJson({ ...head, depositactivity: { payment_method_id: value } }).depositActivity?.paymentMethodId).toBe(expected);
   });
 
   it('reads a bought code without provider as "null", with its codes', () => {
     const item = ActivityResponseItem.fromJson({
+      ...head,
       ref_type: 'BUY_CODE_GAME',
       buycodegameactivity: { provider_code: null, card_value: '1.5', softpins: [{ soft_pin_code: 1234 }, {}] },
     });
     expect(item.buyCodeGameActivity).toMatchObject({ providerCode: 'null', cardValue: 0, quantity: 0 });
     expect(item.buyCodeGameActivity?.softpins?.map((pin) => pin.code)).toEqual(['1234', 'null']);
     expect(item.topUpBuyCodeActivity).toBe(item.buyCodeGameActivity);
-    expect(ActivityResponseItem.fromJson({ ref_type: 'TOP_UP_DATA' }).topUpBuyCodeActivity).toBeUndefined();
+    expect(ActivityResponseItem.fromJson({ ...head, ref_type: 'TOP_UP_DATA' }).topUpBuyCodeActivity).toBeUndefined();
   });
 
   it.each([
@@ -69,7 +89,7 @@ describe('ActivityResponseItem.fromJson', () => {
     ['a fee entry that is no object', { vorocardactivity: { fee_details: ['x'] } }],
     ['"id" as a text', { id: '5' }],
   ])('fails as a whole on %s', (_case, json) => {
-    expect(() => ActivityResponseItem.fromJson(json)).toThrow();
+    expect(() => ActivityResponseItem.fromJson({ ...head, ...json })).toThrow();
   });
 });
 
@@ -78,10 +98,19 @@ describe('ActivityDetailSummary.fromJson', () => {
     ['4 of 200000', { total: 4, total_value: 200000 }, 4, 50000],
     ['a total of 0', { total: 0, total_value: 200000 }, 0, 0],
     ['no total', { total_value: 200000 }, 0, 0],
-    ['a total with a decimal point', { total: '4.0', total_value: 200000 }, undefined, 0],
+    ['a total as a text of digits', { total: '4', total_value: '200000' }, 4, 50000],
   ])('reads %s', (_case, json, total, average) => {
     const summary = ActivityDetailSummary.fromJson(json);
     expect([summary.total, summary.average]).toEqual([total, average]);
+  });
+
+  it.each([
+    ['a total with a decimal point', { total: '4.0' }],
+    ['a total below 0', { total: -1 }],
+    ['a sum of another type', { total_value: true }],
+    ['a sum with a fraction', { total_debit: 100.5 }],
+  ])('finds %s unreadable', (_case, json) => {
+    expect(() => ActivityDetailSummary.fromJson(json)).toThrow(TypeError);
   });
 
   it('gives zeros without "data"', () => {

@@ -1,5 +1,5 @@
 import { readStrictText, readSubObject, readText } from '@/common/models/activity/activity_readers';
-import { dateTimeOf, integerOf, realOf } from '@/common/models/activity/value_readers';
+import { neededCount, neededCountOfText, neededFlag, neededSignedVndOfText, neededVndOfText, optionalDate } from '@/common/models/needed_fields';
 import { type JsonObject, isJsonObject } from '@/common/utils/json';
 import {
   BankActivity,
@@ -13,7 +13,6 @@ import {
   type TopUpBuyCodeActivity,
   TransferActivity,
   ZezaZizoActivity,
-  integerFromText,
 } from './activity_detail_v3_sub_objects';
 
 /**
@@ -25,7 +24,7 @@ export class ActivityResponseItem {
   notes = '';
   exclude = false;
   billImageUrls: string[] = [];
-  id: number | undefined;
+  id = 0;
   currency: string | undefined;
   refType = '';
   /** "PROCESSING" or "CLOSED". */
@@ -34,7 +33,8 @@ export class ActivityResponseItem {
   result = '';
   createdAt: Date | undefined;
   completedAt: Date | undefined;
-  amount: number | undefined;
+  /** Whole VND, 0 or more; the renderer gives it its sign. */
+  amount = 0;
   code = '';
   depositActivity: BankActivity | undefined;
   withdrawActivity: BankActivity | undefined;
@@ -54,21 +54,25 @@ export class ActivityResponseItem {
   buyCodeDataActivity: BuyCodeActivity | undefined;
   refundReceiveActivity: MerchantActivity | undefined;
 
-  /** Fails as a whole when a value has the wrong kind. */
+  /**
+   * Fails as a whole (`UnreadableField` or a `TypeError`) when a value has
+   * the wrong kind; the page needs the id and the amount (whole VND, as a
+   * number or its text), and a date that is sent must be one.
+   */
   static fromJson(json: JsonObject): ActivityResponseItem {
     const item = new ActivityResponseItem();
-    item.id = integerOf(json.id, 'id');
+    item.id = neededCount(json.id, 'id');
     item.billImageUrls = ActivityResponseItem.getListBillImage(readStrictText(json, 'bill_image_url'));
     item.currency = readStrictText(json, 'currency');
     item.refType = readText(json, 'ref_type');
     item.status = readText(json, 'status');
     item.result = readText(json, 'result');
-    item.createdAt = dateTimeOf(json.created_at, 'created_at');
-    item.amount = realOf(json.amount);
-    item.completedAt = dateTimeOf(json.completed_at, 'completed_at');
+    item.createdAt = optionalDate(json.created_at, 'created_at');
+    item.amount = neededVndOfText(json.amount, 'amount');
+    item.completedAt = optionalDate(json.completed_at, 'completed_at');
     item.notes = readText(json, 'notes');
     item.code = readText(json, 'code');
-    item.exclude = json.exclude === true;
+    item.exclude = json.exclude === undefined || json.exclude === null ? false : neededFlag(json.exclude, 'exclude');
     item.depositActivity = readSubObject(json, 'depositactivity', BankActivity.fromJson);
     item.withdrawActivity = readSubObject(json, 'withdrawactivity', BankActivity.fromJson);
     item.transferActivity = readSubObject(json, 'transferactivity', TransferActivity.fromJson);
@@ -138,15 +142,19 @@ export class ActivityDetailSummary {
     return this.total && this.totalValue ? this.totalValue / this.total : 0;
   }
 
-  /** No "data" object at all gives zeros. */
+  /**
+   * No "data" object at all gives zeros, and so does a key left out; a value
+   * sent must be a whole number (the count, 0 or more) or whole VND (as a
+   * number or its text), or the summary is unreadable.
+   */
   static fromJson(json: unknown): ActivityDetailSummary {
     if (!isJsonObject(json)) return new ActivityDetailSummary(0, 0, 0, 0);
-    const orZero = (key: string, value: number | undefined) => (json[key] === undefined ? 0 : value);
+    const orZero = (key: string, read: (value: unknown, key: string) => number) => (json[key] === undefined || json[key] === null ? 0 : read(json[key], key));
     return new ActivityDetailSummary(
-      orZero('total', integerFromText(json, 'total')),
-      orZero('total_value', realOf(json.total_value)),
-      orZero('total_debit', realOf(json.total_debit)),
-      orZero('total_credit', realOf(json.total_credit)),
+      orZero('total', neededCountOfText),
+      orZero('total_value', neededSignedVndOfText),
+      orZero('total_debit', neededVndOfText),
+      orZero('total_credit', neededVndOfText),
     );
   }
 }

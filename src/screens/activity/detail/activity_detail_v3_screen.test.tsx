@@ -92,15 +92,22 @@ describe('ActivityDetailV3Screen first load failures', () => {
   it.each([
     ['SEND_SPLIT_BILL', { ref_type: 'SEND_SPLIT_BILL' }],
     ['a card payment of another kind', { ref_type: 'ZEZAZIZO_PAYMENT', vorocardactivity: { transaction_type: '' } }],
-  ])('%s shows the unknown error', async (_case, fields) => {
+  ])('%s shows the unknown error with a retry', async (_case, fields) => {
     server.on('GET', detailPath, detail(fields));
     await openPage();
     await waitFor(() => expect(screen.getByText('Đã có lỗi xảy ra. Vui lòng thử lại sau.')).toBeTruthy());
+    expect(screen.getByTestId(ActivityDetailTestIds.retry)).toBeTruthy();
   });
 
   it.each([
     ['a 404', { status: 404 }],
     ['an item that cannot be read', detail({ created_at: 1700000000 })],
+    ['data null', ok(null)],
+    ['an item null', ok({ item: null })],
+    ['an amount missing', detail({ amount: undefined })],
+    ['an amount with a fraction', detail({ amount: 12345.67 })],
+    ['an amount below 0', detail({ amount: -123456 })],
+    ['a date in another form', detail({ completed_at: '20/12/2026 10:00' })],
   ])('after %s, the error view retries both calls', async (_case, answer) => {
     server.once('GET', detailPath, answer).on('GET', detailPath, detail()).on('GET', summaryPath, summary);
     await openPage();
@@ -132,6 +139,14 @@ describe('ActivityDetailV3Screen first load failures', () => {
     await waitFor(() => expect(server.requestsTo(summaryPath)).toHaveLength(2));
     expect(server.requestsTo(detailPath)).toHaveLength(2);
     summaryCalls.mockRestore();
+  });
+});
+
+describe('ActivityDetailV3Screen summary', () => {
+  it('tells a summary that cannot be read whole in the error sheet, and draws the item without its figures', async () => {
+    server.on('GET', detailPath, detail()).on('GET', summaryPath, ok({ total: 1.5, total_value: 500000 }));
+    await openPage();
+    await waitFor(() => expect(screen.getByText('Đã có lỗi xảy ra. Vui lòng thử lại sau.')).toBeTruthy());
   });
 });
 

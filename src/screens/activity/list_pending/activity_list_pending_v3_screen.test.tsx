@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ActivityShimmerTestIds } from '@/common/ui/activity/list/activity_shimmer_test_ids';
 import { ActivityItemTestIds } from '@/common/ui/activity/activity_item_test_ids';
+import { activityJson } from '@/common/ui/activity/testing/activity_fixtures';
+import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
 import { DaySectionTestIds } from '@/common/ui/activity/day_sections/day_section_test_ids';
 import { answeredCall } from '@test/support/answered_call';
 import { loopbackNetwork } from '@test/support/loopback_network';
@@ -127,12 +129,56 @@ describe('reloads', () => {
 });
 
 describe('failures', () => {
-  it('shows the sheet for a declined first load, then the empty text', async () => {
+  it('shows the sheet for a declined first load, then the failure text with its retry, never the empty text', async () => {
     server.on('GET', pendingPath, { body: { success: false, response_code: 'account_not_exist', message: null } });
     await openPendingList(network);
     await loaded();
     expect(await screen.findByText('Tài khoản không tồn tại')).toBeTruthy();
-    expect(screen.getByTestId(PendingTestIds.empty, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId(ListLoadErrorTestIds.view, { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId(PendingTestIds.empty, { includeHiddenElements: true })).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['data null', null],
+    ['no items', {}],
+    ['items that are no list', { items: 'none' }],
+    ['a share count of 1.5', { items: pendingItems(1, 3, { ref_type: 'SEND_SPLIT_BILL', splitbillactivity: { total_not_paid: 1.5 } }) }],
+    ['an amount missing', { items: [...pendingItems(1, 2), activityJson({ id: 3, amount: undefined })] }],
+  ])('tells a first page with %s as a failure with its retry, which loads the page once it reads', async (_name, data) => {
+    let served = 0;
+    server.on('GET', pendingPath, () => (++served === 1 ? { body: { success: true, response_code: '', message: null, data } } : pageAnswer(pendingItems(1, 3))));
+    await openPendingList(network);
+    await loaded();
+    expect(screen.queryByTestId(PendingTestIds.empty)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId(ListLoadErrorTestIds.retry)));
+    await waitFor(() => expect(rows()).toHaveLength(3));
+  });
+
+  it('ignores an extra key', async () => {
+    server.on('GET', pendingPath, { body: { success: true, response_code: '', message: null, data: { items: pendingItems(1, 2, { extra: [1] }), extra: true } } });
+    await openPendingList(network);
+    await loaded();
+    expect(rows()).toHaveLength(2);
+  });
+});
+
+describe('rows of a kind the app does not know', () => {
+  it('are left out, and a full page of them alone asks for the next page at once and ends the list', async () => {
+    answerPages(pendingItems(1, 20, { ref_type: 'LOTTERY_WIN' }), [...pendingItems(21, 2), ...pendingItems(23, 2, { ref_type: undefined })]);
+    await openPendingList(network);
+    await untilRequests(2);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    expect(pendingOffsets(network)).toEqual(['0', '20']);
+    expect(screen.queryByTestId(ActivityShimmerTestIds.placeholder)).toBeNull();
+    expect(screen.queryByTestId(PendingTestIds.empty)).toBeNull();
+  });
+
+  it('end in the end text, not the empty text, when no row of the list is known', async () => {
+    answerPages(pendingItems(1, 4, { ref_type: 'LOTTERY_WIN' }));
+    await openPendingList(network);
+    await loaded();
+    expect(screen.getByTestId(DaySectionTestIds.thatIsAll)).toBeTruthy();
+    expect(screen.queryByTestId(PendingTestIds.empty)).toBeNull();
   });
 
   it('offers a retry of the current offset when the connection drops', async () => {

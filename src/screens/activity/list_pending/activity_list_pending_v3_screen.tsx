@@ -6,6 +6,7 @@ import { createdDate } from '@/common/ui/activity/day_sections/activity_day_sect
 import { useActivityListLife } from '@/common/ui/activity/day_sections/use_activity_list_life';
 import { useActivityPages } from '@/common/ui/activity/day_sections/use_activity_pages';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
+import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { OrsaLogger } from '@/foundation/log_util';
 import { ErrorBoundary } from '@/foundation/error_boundary';
 import { useProvided } from '@/common/utils/provided';
@@ -32,12 +33,13 @@ export function ActivityListPendingV3Screen({ bloc }: { bloc: ActivityListPendin
   const t = useAppTranslations();
   const { pages, listOf } = useActivityPages(keyPrefix, (offset, limit) => bloc.getListActivityPending(offset, limit));
   const refresh = () => void pages.refresh().catch(logFailure);
+  const retry = () => void pages.request().catch(logFailure);
   const firstLoadDone = useActivityListLife({
     bloc,
     firstLoad: () => pages.request().catch(logFailure),
     refresh,
     failures: bloc.getListActivityPendingCallbackSubject,
-    retry: () => void pages.request().catch(logFailure),
+    retry,
     onEvent: (event) => {
       if (reloadsPendingList(event)) refresh();
     },
@@ -53,9 +55,13 @@ export function ActivityListPendingV3Screen({ bloc }: { bloc: ActivityListPendin
       dateOf={createdDate}
       onRefresh={refresh}
       empty={
-        <Text testID={PendingTestIds.empty} style={[theme.textTheme.scaledRegular14, styles.empty]}>
-          {t.translate('activity_v3.list_processing.text_empty')}
-        </Text>
+        pages.failed ? (
+          <ListLoadError onRetry={retry} />
+        ) : (
+          <Text testID={PendingTestIds.empty} style={[theme.textTheme.scaledRegular14, styles.empty]}>
+            {t.translate('activity_v3.list_processing.text_empty')}
+          </Text>
+        )
       }
     />
   );

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
+import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
 import { ActivityShimmerTestIds } from '@/common/ui/activity/list/activity_shimmer_test_ids';
 import { ActivityItemTestIds } from '@/common/ui/activity/activity_item_test_ids';
 import { DaySectionTestIds } from '@/common/ui/activity/day_sections/day_section_test_ids';
@@ -75,13 +76,14 @@ describe('the history at one store', () => {
     expect(screen.getByText('item 1')).toBeTruthy();
   });
 
-  it('shows nothing for a 503 whose body is not JSON, and changes nothing', async () => {
+  it('shows no dialog for a 503 whose body is not JSON, keeps the rows and ends the list in the failure text with its retry', async () => {
     let served = 0;
     server.on('GET', merchantHistoryPath, () => (++served === 1 ? historyPage(historyItems(1, 8)) : { status: 503, body: 'Service Unavailable' }));
     await open();
     await nextPage();
     expect(screen.queryByTestId(DialogTestIds.warning)).toBeNull();
     expect(screen.getByText('item 1')).toBeTruthy();
-    expect(screen.getByTestId(ActivityShimmerTestIds.placeholder)).toBeTruthy();
+    expect(screen.queryByTestId(ActivityShimmerTestIds.placeholder)).toBeNull();
+    expect(screen.getByTestId(ListLoadErrorTestIds.retry)).toBeTruthy();
   });
 });

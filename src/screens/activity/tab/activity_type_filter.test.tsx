@@ -84,11 +84,10 @@ describe('the filter sheet', () => {
     expect(finishedQueries(network)[1]).toEqual({ offset: '20', limit: '20', types: ['TRANSFER'] });
   });
 
-  it('names an unknown value by its key with no icon, and scrolls seven types in a box six rows tall', async () => {
-    await openWithTypes([...sixTypes, { value: 'LOTTERY' }]);
-    const row = screen.getByTestId(ActivityTabTestIds.filterRow('LOTTERY', 6));
-    expect(within(row).getByText('activity_v3.list.LOTTERY')).toBeTruthy();
-    expect(within(row).queryByTestId(ActivityTabTestIds.filterRowIcon)).toBeNull();
+  it('leaves out a group it has no name for, and scrolls seven types in a box six rows tall', async () => {
+    await openWithTypes([...sixTypes, { value: 'LOTTERY' }, store('store_a', 'Quán A')]);
+    expect(screen.queryByText('activity_v3.list.LOTTERY')).toBeNull();
+    expect(within(screen.getByTestId(ActivityTabTestIds.filterRow('STORE', 6))).getByText('Quán A')).toBeTruthy();
     expect(within(screen.getByTestId(ActivityTabTestIds.filterRow('TRANSFER', 1))).getByTestId(ActivityTabTestIds.filterRowIcon)).toBeTruthy();
     // The harness draws at 375 points, where a point of the scale is one.
     expect(screen.getByTestId(ActivityTabTestIds.filterBox)).toHaveStyle({ height: 16 + 6 * (16 + 40) });

@@ -1,10 +1,12 @@
 import type { HandleException } from '@/common/models/api_response';
+import { UnreadableField } from '@/common/models/needed_fields';
+import { readPendingTotal } from '@/common/models/activity/pending_total';
 import type { JsonObject } from '@/common/utils/json';
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { refusedPort } from '@test/support/loopback_server';
 import { TabActivityV3Bloc } from './activity_v3_bloc';
-import { ActivityTypeInfoResponseItem, ActivityTypeResponseItem, DailySummaryResponseItem } from './activity_v3_model';
+import { ActivityTypeInfoResponseItem, ActivityTypeResponseItem, readActivityTypes, DailySummaryResponseItem } from './activity_v3_model';
 import { TabActivityV3Service } from './activity_v3_service';
 import { FakeTimeZoneSource } from '@/platform/time_zone/fake';
 
@@ -116,24 +118,42 @@ describe.each(kinds)('%s', (kind, path, stream) => {
 });
 
 describe('DailySummaryResponseItem', () => {
-  it.each<[Record<string, unknown>, string, number | undefined]>([
+  it.each<[Record<string, unknown>, string, number]>([
     [{ completed_date: '2024-03-18', total: null }, '2024-03-18', 0],
-    [{ completed_date: '2024-03-18', total: 'many' }, '2024-03-18', undefined],
-    [{ total: 5 }, '', 5],
     [{ completed_date: '2024-03-18', total: 12500 }, '2024-03-18', 12500],
     [{ completed_date: '2024-03-18', total: '12500' }, '2024-03-18', 12500],
   ])('reads %j', (json, completedDate, total) => {
     expect(DailySummaryResponseItem.fromJson(json as JsonObject)).toEqual(new DailySummaryResponseItem(completedDate, total));
   });
+
+  it.each([{ completed_date: '2024-03-18', total: 'many' }, { total: 5 }])('finds %j unreadable', (json) => {
+    expect(() => DailySummaryResponseItem.fromJson(json)).toThrow(TypeError);
+  });
 });
 
 describe('ActivityTypeResponseItem', () => {
   it('reads a store with its info, a group without, and keeps its value a text', () => {
-    const store = ActivityTypeResponseItem.fromJson({ value: 'STORE', info: { text_id: 's1', logo: 'x.png' } });
-    expect(store.info).toEqual(new ActivityTypeInfoResponseItem('s1', ''));
+    const store = ActivityTypeResponseItem.fromJson({ value: 'STORE', info: { text_id: 's1', name: 'Quán A', logo: 'x.png' } });
+    expect(store.info).toEqual(new ActivityTypeInfoResponseItem('s1', 'Quán A'));
     const group = ActivityTypeResponseItem.fromJson({ value: 'TRANSFER' });
     expect([group.info, group.selected]).toEqual([undefined, false]);
     group.value = 42;
     expect(group.value).toBe('TRANSFER');
+  });
+
+  it.each<[string, unknown]>([
+    ['a store without its info', { items: [{ value: 'STORE' }] }],
+    ['a store without a name', { items: [{ value: 'STORE', info: { text_id: 's1' } }] }],
+    ['a value of another type', { items: [{ value: 7 }] }],
+    ['no list', { items: null }],
+    ['data null', null],
+  ])('finds a type list with %s unreadable', (_name, data) => {
+    expect(() => readActivityTypes(data)).toThrow(UnreadableField);
+  });
+
+  it('leaves out the groups of a value it does not know, and reads the pending total as a count', () => {
+    expect(readActivityTypes({ items: [{ value: 'LOTTERY' }, { value: 'TRANSFER', extra: 1 }] }).map((type) => type.value)).toEqual(['TRANSFER']);
+    expect(readPendingTotal({ item: 25 })).toBe(25);
+    for (const data of [null, {}, { item: '25' }, { item: 1.5 }, { item: -3 }]) expect(() => readPendingTotal(data)).toThrow(UnreadableField);
   });
 });

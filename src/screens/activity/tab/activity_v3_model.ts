@@ -1,6 +1,10 @@
-import { isJsonObject, type JsonObject, textOf } from '@/common/utils/json';
+import { knownRows, neededList, neededObject, neededText, optionalObject, optionalText } from '@/common/models/needed_fields';
+import type { JsonObject } from '@/common/utils/json';
 
 export { DailySummaryResponseItem } from '@/common/models/activity/daily_summary_response_item';
+
+/** The filter groups the tab has a name and an icon for; a group of any other value is left out of the filter. */
+export const knownActivityTypeValues: readonly string[] = ['VORO_CARD', 'TRANSFER', 'QR_PAY', 'DEPOSIT_WITHDRAW', 'BILL_AND_MEDIA', 'OTHER', 'STORE'];
 
 /** The store of a "STORE" filter group. */
 export class ActivityTypeInfoResponseItem {
@@ -11,8 +15,9 @@ export class ActivityTypeInfoResponseItem {
     readonly name: string,
   ) {}
 
+  /** A store the filter sends back: its id and its name are needed. */
   static fromJson(json: JsonObject): ActivityTypeInfoResponseItem {
-    return new ActivityTypeInfoResponseItem(textOf(json.text_id), textOf(json.name));
+    return new ActivityTypeInfoResponseItem(neededText(json.text_id, 'text_id'), neededText(json.name, 'name'));
   }
 }
 
@@ -38,8 +43,16 @@ export class ActivityTypeResponseItem {
     if (typeof value === 'string') this._value = value;
   }
 
+  /** A group read whole: its value is a text, and a store carries its `info`. */
   static fromJson(json: JsonObject): ActivityTypeResponseItem {
-    const info = isJsonObject(json.info) ? ActivityTypeInfoResponseItem.fromJson(json.info) : undefined;
-    return new ActivityTypeResponseItem(textOf(json.value), info);
+    const value = neededText(json.value, 'value');
+    const info = value === 'STORE' ? ActivityTypeInfoResponseItem.fromJson(neededObject(json.info, 'info')) : optionalObject(json.info, 'info', ActivityTypeInfoResponseItem.fromJson);
+    return new ActivityTypeResponseItem(value, info);
   }
+}
+
+/** The filter groups of a type-list answer's `data`, every one unselected; groups of a value the tab does not know are left out. */
+export function readActivityTypes(data: unknown): ActivityTypeResponseItem[] {
+  const items = neededList(neededObject(data, 'data').items, 'items');
+  return knownRows(items, (row) => (knownActivityTypeValues.includes(optionalText(row.value, 'value') ?? '') ? ActivityTypeResponseItem.fromJson(row) : undefined), 'items');
 }

@@ -129,6 +129,29 @@ describe('day totals', () => {
     expect(within(headers[0]).getByText(language === 'vi' ? 'Hôm nay' : 'Today')).toBeTruthy();
   });
 
+  it('draws no header over a day whose rows are all of an unknown kind, and no total over a day that left a row out', async () => {
+    serveFinished(
+      [
+        ...finishedItems(1, 2),
+        ...finishedItems(3, 1, { completed_at: tuesday.toISOString(), ref_type: 'LOTTERY_WIN' }),
+        ...finishedItems(4, 1, { completed_at: monday.toISOString() }),
+        ...finishedItems(5, 1, { completed_at: monday.toISOString(), ref_type: undefined }),
+      ],
+      [
+        { completed_date: day(today), total: 1500000 },
+        { completed_date: day(tuesday), total: 75000 },
+        { completed_date: day(monday), total: -5000 },
+      ],
+    );
+    await openLoaded();
+    const headers = screen.getAllByTestId(DaySectionTestIds.header);
+    expect(headers).toHaveLength(2);
+    expect(within(headers[0]).getByTestId(DaySectionTestIds.total)).toHaveTextContent('+1.500.000');
+    expect(within(headers[1]).getByText('Thứ hai, 18/03/2024')).toBeTruthy();
+    expect(within(headers[1]).queryByTestId(DaySectionTestIds.total)).toBeNull();
+    expect(rows()).toHaveLength(3);
+  });
+
   it('keeps a day spread over two pages in one group with its total', async () => {
     serveFinished([...finishedItems(1, 18, { completed_at: monday.toISOString() }), ...finishedItems(19, 4, { completed_at: monday.toISOString() })], [
       { completed_date: day(monday), total: 30000 },
@@ -212,6 +235,34 @@ describe('failures', () => {
     await waitFor(() => expect(rows()).toHaveLength(3));
     expect(screen.queryByTestId(ListLoadErrorTestIds.view)).toBeNull();
     expect(finishedQueries(network).map(({ offset }) => offset)).toEqual(['0', '0']);
+  });
+
+  it.each<[string, unknown]>([
+    ['data null', null],
+    ['no items', { daily_summary: [] }],
+    ['an item whose amount is fractional', { items: [...finishedItems(1, 2), ...finishedItems(3, 1, { amount: 12345.67 })], daily_summary: [] }],
+    ['an item whose amount is negative', { items: finishedItems(1, 1, { amount: -123456 }), daily_summary: [] }],
+    ['a day total of another type', { items: finishedItems(1, 2), daily_summary: [{ completed_date: '2024-03-20', total: {} }] }],
+  ])('a first page with %s is a failure with its retry, never the empty text', async (_case, data) => {
+    let served = 0;
+    server.on('GET', finishedPath, () => (++served === 1 ? { body: { success: true, response_code: '', message: null, data } } : answer({ items: finishedItems(1, 3), daily_summary: [] })));
+    await openLoaded();
+    expect(screen.queryByTestId(ActivityTabTestIds.empty, { includeHiddenElements: true })).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId(ListLoadErrorTestIds.retry)));
+    await waitFor(() => expect(rows()).toHaveLength(3));
+  });
+
+  it.each<[string, unknown]>([
+    ['of another type', { item: '25' }],
+    ['fractional', { item: 1.5 }],
+    ['missing', {}],
+  ])('a pending total %s is told as a failure and draws no pending row', async (_case, data) => {
+    serveFinished(finishedItems(1, 3));
+    server.on('GET', typesPath, answer({ items: [] }));
+    server.on('GET', pendingTotalPath, { body: { success: true, response_code: '', message: null, data } });
+    await openActivityTab(network);
+    expect(await screen.findByText('Đã có lỗi xảy ra, vui lòng thử lại sau')).toBeTruthy();
+    expect(screen.queryByTestId(ActivityTabTestIds.pendingRow)).toBeNull();
   });
 
   it('an empty first page shows the empty text, not the error view', async () => {

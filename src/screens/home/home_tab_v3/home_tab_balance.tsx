@@ -1,22 +1,35 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
-import { useAppTranslations } from '@/common/utils/translations';
+import { translationKey, useAppTranslations } from '@/common/utils/translations';
 import { AnimationBalance } from './animation_balance';
 import { HomeTabTestIds } from './home_tab_test_ids';
 import type { VoroHomeTabScreenState } from './home_tab_v3_screen_state';
 
 const grey = argb(0xff999999);
 
-/** The balance label, the eye switch and the amount (counting, or hidden behind the asterisks). */
+/**
+ * The balance label, the eye switch and the amount (counting, or hidden
+ * behind the asterisks); while no balance has been read and its load failed,
+ * the failure text with its retry in place of the amount, never a 0.
+ */
 export function HomeTabBalance({ state }: { state: VoroHomeTabScreenState }) {
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   const wallet = state.userInfoBloc.wallet;
   const amountStyle = theme.textTheme.scaledMedium30;
   const lineHeight = amountStyle.lineHeight ?? amountStyle.fontSize ?? 30;
+  if (state.balanceFailed) {
+    return (
+      <View testID={HomeTabTestIds.balanceFailed} style={styles.column}>
+        <Text style={[theme.textTheme.scaledRegular14, { color: grey }]}>{t.translate('voro_home_tab.balance')}</Text>
+        <ListLoadError textKey={translationKey('error_common_screen.title')} onRetry={() => state.retryBalance()} />
+      </View>
+    );
+  }
   return (
     <View testID={HomeTabTestIds.balance} style={styles.column}>
       <Text style={[theme.textTheme.scaledRegular14, { color: grey }]}>{t.translate('voro_home_tab.balance')}</Text>

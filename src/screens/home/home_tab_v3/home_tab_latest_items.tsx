@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
@@ -30,12 +31,16 @@ function PendingRow({ count }: { count: number }) {
   );
 }
 
-/** The header, the pending row and the latest items; nothing at all with no pending item and no latest item. */
+/**
+ * The header, the pending row and the latest items; nothing at all with no
+ * pending item and no latest item. While no latest list has been read and its
+ * load failed, the failure text with its retry in place of the items.
+ */
 export function HomeTabLatestItems({ state }: { state: VoroHomeTabScreenState }) {
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   const items = state.latestItems ?? [];
-  if (state.pendingTotal === 0 && items.length === 0) return null;
+  if (state.pendingTotal === 0 && items.length === 0 && !state.latestFailed) return null;
   return (
     <View testID={HomeTabTestIds.latestItems} style={styles.column}>
       <View style={styles.row}>
@@ -47,13 +52,19 @@ export function HomeTabLatestItems({ state }: { state: VoroHomeTabScreenState })
       </View>
       {state.pendingTotal >= 1 && <PendingRow count={state.pendingTotal} />}
       <View style={styles.gap} />
-      <View testID={HomeTabTestIds.latestBox} style={styles.panel}>
-        {items.map((item, index) => (
-          <View key={`${index}-${item.id}-${item.interactiveStatus}`} style={styles.latestRow}>
-            <ActivityItem testID={HomeTabTestIds.activityItem} item={item} />
-          </View>
-        ))}
-      </View>
+      {state.latestFailed ? (
+        <View testID={HomeTabTestIds.latestFailed}>
+          <ListLoadError onRetry={() => state.retryLatest()} />
+        </View>
+      ) : (
+        <View testID={HomeTabTestIds.latestBox} style={styles.panel}>
+          {items.map((item, index) => (
+            <View key={`${index}-${item.id}-${item.interactiveStatus}`} style={styles.latestRow}>
+              <ActivityItem testID={HomeTabTestIds.activityItem} item={item} />
+            </View>
+          ))}
+        </View>
+      )}
     </View>
   );
 }

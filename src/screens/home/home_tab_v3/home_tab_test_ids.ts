@@ -10,6 +10,10 @@ export const HomeTabTestIds = {
   amount: 'home_tab.amount',
   eye: 'home_tab.eye',
   hiddenAmount: 'home_tab.hidden_amount',
+  /** In place of the amount, the spending card or the latest items while their load failed: the failure text and its retry. */
+  balanceFailed: 'home_tab.balance_failed',
+  budgetFailed: 'home_tab.budget_failed',
+  latestFailed: 'home_tab.latest_failed',
   qrButton: 'home_tab.qr_button',
   actions: 'home_tab.actions',
   transfer: 'home_tab.actions.transfer',

@@ -92,15 +92,23 @@ describe('balance, latest list and pending total', () => {
 });
 
 describe('budget', () => {
-  it.each<[string, ScriptedAnswer, boolean]>([
-    ['an accepted answer', envelopeOf({ max_amount: 700000, amount_spent: 1, type_period: 'WEEK' }), true],
-    ['a declined one', envelopeOf(null, false, 'BUDGET_DOES_NOT_EXIST'), false],
-    ['503', { status: 503, body: '' }, false],
-  ])('gives a budget only for %s', async (_case, answer, given) => {
+  const week = { max_amount: 700000, amount_spent: 1, type_period: 'WEEK', start_date: '2026-12-14', end_date: '2026-12-20' };
+  it.each<[string, ScriptedAnswer, [number, string] | undefined, boolean]>([
+    ['an accepted answer', envelopeOf(week), [700000, 'WEEK'], false],
+    ['a declined one', envelopeOf(null, false, 'BUDGET_DOES_NOT_EXIST'), undefined, false],
+    ['503', { status: 503, body: '' }, undefined, true],
+    ['data null', envelopeOf(null), undefined, true],
+    ['an end date left out', envelopeOf({ ...week, end_date: null }), undefined, true],
+    ['an end date in another form', envelopeOf({ ...week, end_date: '20/12/2026' }), undefined, true],
+    ['a spent amount below 0', envelopeOf({ ...week, amount_spent: -123456 }), undefined, true],
+    ['a maximum of another type', envelopeOf({ ...week, max_amount: {} }), undefined, true],
+    ['an extra key', envelopeOf({ ...week, extra: 1 }), [700000, 'WEEK'], false],
+  ])('gives a budget for %s only when it reads whole, and tells a failure apart from no budget', async (_case, answer, given, failed) => {
     server.on('GET', homeTabPaths.budget, answer);
     const { bloc } = makeBloc();
-    const budget = await bloc.getBudgetFuture();
-    expect(budget === undefined ? undefined : [budget.maxAmount, budget.typePeriod]).toEqual(given ? [700000, 'WEEK'] : undefined);
+    const loaded = await bloc.getBudgetFuture();
+    expect(loaded?.budget === undefined ? undefined : [loaded.budget.maxAmount, loaded.budget.typePeriod]).toEqual(given);
+    expect(loaded?.failed).toBe(failed);
   });
 });
 

@@ -4,6 +4,7 @@ import type { Observable } from 'rxjs';
 import { type AnswerOutcome, failureOf, localDecline, readAnswer } from '@/common/services/answers/answer_outcome';
 import { ApiResponse, type HandleException } from '@/common/models/api_response';
 import { BudgetResponse } from '@/common/models/user_info/budget_response';
+import { UnreadableField } from '@/common/models/needed_fields';
 import { GetFeatureSettingsApiServiceBuilder } from '@/common/services/api/feature_settings/get_feature_settings';
 import { GetRegisterCardStatusApiServiceBuilder, GetRegisterCardStatusResult } from '@/common/services/api/zeza_zizo/get_register_card_status';
 import { type TransportFailure, transportFailureOf } from '@/common/services/answers/transport_failure';
@@ -49,6 +50,12 @@ export type HomeGateFailure = TransportFailure['kind'] | 'failed';
 
 /** The gates whose answers go to a stream; their failures do too. */
 export type StreamGate = 'canTransfer' | 'canRequest' | 'canSplitBill' | 'canAddPaymentMethod';
+
+/** What the budget load gave the spending card: the budget, none, or a failure the card tells with its retry. */
+export interface HomeBudget {
+  readonly budget?: BudgetResponse;
+  readonly failed: boolean;
+}
 
 export interface StreamGateFailure {
   readonly gate: StreamGate;
@@ -121,11 +128,24 @@ export class HomeTabV3Bloc {
     return this.call('pendingTotal', () => this.service.getPendingTotal(), { publishTo: this.pendingTotals, reportsFailures: false });
   }
 
-  /** The budget of an accepted answer; nothing after a failed, declined or dropped call. */
-  async getBudgetFuture(): Promise<BudgetResponse | undefined> {
-    const answer = await this.call('budget', () => this.service.getBudget(), { reportsFailures: true });
-    if (!answer || answer.success !== true) return undefined;
-    return BudgetResponse.fromJson(answer.data);
+  /**
+   * The budget of an accepted answer, read whole; none for a decline (no
+   * budget, or none to show); `failed` when the call failed or its answer
+   * could not be read whole; nothing for a call dropped while one runs.
+   */
+  async getBudgetFuture(): Promise<HomeBudget | undefined> {
+    const outcome = await this.exclusive('budget', () => readAnswer(() => this.service.getBudget()));
+    if (!outcome) return undefined;
+    const failure = failureOf(outcome);
+    if (failure) this.failures.add(failure);
+    if (outcome.kind !== 'answered') return { failed: true };
+    if (outcome.response.success !== true) return { failed: false };
+    try {
+      return { budget: BudgetResponse.read(outcome.response.data), failed: false };
+    } catch (error) {
+      if (error instanceof UnreadableField) return { failed: true };
+      throw error;
+    }
   }
 
   // The gates: one request of a gate runs at a time; a failure no app-wide dialog reports is published or returned.

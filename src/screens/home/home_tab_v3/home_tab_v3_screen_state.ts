@@ -5,13 +5,14 @@ import type { Observable, Subscription } from 'rxjs';
 import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { ApiException } from '@/common/exceptions/api_exception';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
-import { ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
+import { type ActivityResponseItem, readActivityRows } from '@/common/models/activity/activity_item_v3_model';
+import { readPendingTotal } from '@/common/models/activity/pending_total';
+import { neededObject, optionalList, readWhole } from '@/common/models/needed_fields';
 import type { BudgetResponse } from '@/common/models/user_info/budget_response';
 import { Wallet } from '@/common/models/user_info/wallet';
 import type { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { GroupedNumberFormat } from '@/common/utils/amount_formatter';
 import type { BaseEvent } from '@/common/utils/events/base_event';
-import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import type { Preferences } from '@/platform/preferences/types';
 import type { TimerFactory } from '@/platform/timers';
@@ -98,6 +99,12 @@ export class VoroHomeTabScreenState {
   /** Completes once all six first loads have ended, whatever their outcome. */
   firstLoad: Promise<unknown> | undefined;
   latestItems: ActivityResponseItem[] | undefined;
+  /** No balance has been read, and its last load failed (declined, lost, unreadable): the tab tells it with a retry, not a 0. */
+  balanceFailed = false;
+  /** No latest list has been read, and its last load failed: the tab tells it with a retry. */
+  latestFailed = false;
+  /** The last budget load failed: the spending card's place tells it with a retry. */
+  budgetFailed = false;
   animationStart = 0.0;
   animationEnd = 0.0;
   pendingTotal = 0;
@@ -109,7 +116,7 @@ export class VoroHomeTabScreenState {
   budgetState = SpendingBudget.NewBudget;
 
   private firstRun = true;
-  private balanceLoaded = false;
+  balanceLoaded = false;
   private listening = false;
   /** How to make each subscription; each is registered at most once per screen state. */
   private readonly makers = new Map<SubscriptionName, () => Subscription>();
@@ -234,12 +241,14 @@ export class VoroHomeTabScreenState {
   private async getAndParseBalance(): Promise<void> {
     const answer = await this.deps.bloc.getBalance();
     if (answer) this.parseGetBalance(answer);
+    else this.balanceFailed = !this.balanceLoaded;
     this.register('balance', () => this.streamListening.listen(this.deps.bloc.balanceStream, (later) => this.parseAndRedraw(() => this.parseGetBalance(later))));
   }
 
   private async getAndParseListActivity(): Promise<void> {
     const answer = await this.deps.bloc.getListActivity(latestOffset, latestLimit);
     if (answer) this.parseGetListActivity(answer);
+    else this.latestFailed = this.latestItems === undefined;
     this.register('latestList', () => this.streamListening.listen(this.deps.bloc.latestListStream, (later) => this.parseAndRedraw(() => this.parseGetListActivity(later))));
   }
 
@@ -249,18 +258,49 @@ export class VoroHomeTabScreenState {
     this.register('pendingTotal', () => this.streamListening.listen(this.deps.bloc.pendingTotalStream, (later) => this.parseAndRedraw(() => this.parseGetPendingTotal(later))));
   }
 
+  /** The retry of the balance's failure text: the answer comes through the balance stream. */
+  retryBalance(): void {
+    this.retry(() => this.deps.bloc.getBalance(), (failed) => (this.balanceFailed = failed && !this.balanceLoaded));
+  }
+
+  /** The retry of the latest list's failure text. */
+  retryLatest(): void {
+    this.retry(() => this.deps.bloc.getListActivity(latestOffset, latestLimit), (failed) => (this.latestFailed = failed && this.latestItems === undefined));
+  }
+
+  /** The retry of the spending card's failure text. */
+  retryBudget(): void {
+    this.budgetFailed = false;
+    this.deps.view.redraw();
+    this.settle(this.getBudgetFuture().then(() => this.redrawIfShown()));
+  }
+
+  /** Clears the failure shown while the load runs, and shows it again when the load gives nothing. */
+  private retry(load: () => Promise<ApiResponse | undefined>, failedWith: (failed: boolean) => void): void {
+    failedWith(false);
+    this.deps.view.redraw();
+    this.settle(
+      load().then((answer) => {
+        if (!answer) failedWith(true);
+        this.redrawIfShown();
+      }),
+    );
+  }
+
   private parseAndRedraw(parse: () => void): void {
     parse();
     this.redrawIfShown();
   }
 
   private parseGetBalance(answer: ApiResponse): void {
-    if (answer.success === false) {
-      this.showDeclined(listedBalanceCodes.has(answer.responseCode) ? answer.responseCode : 'unknown_error');
+    const wallet = answer.success === false ? undefined : readWhole(() => Wallet.read(answer.data));
+    if (!wallet) {
+      this.balanceFailed = !this.balanceLoaded;
+      this.showDeclined(answer.success === false && listedBalanceCodes.has(answer.responseCode) ? answer.responseCode : 'unknown_error');
       return;
     }
-    const wallet = Wallet.fromJson(isJsonObject(answer.data) ? answer.data : {});
     this.deps.userInfoBloc.takeWallet(wallet);
+    this.balanceFailed = false;
     const balance = wallet.availableBalance ?? 0;
     if (this.balanceLoaded) {
       this.animationStart = this.animationEnd;
@@ -271,20 +311,16 @@ export class VoroHomeTabScreenState {
     this.animationEnd = balance;
   }
 
+  /** The latest items, read whole (a list left out is empty); rows of a kind no row draws are left out. */
   private parseGetListActivity(answer: ApiResponse): void {
-    if (answer.success === false) {
-      this.showDeclined(listedBalanceCodes.has(answer.responseCode) ? answer.responseCode : 'unknown_error');
+    const latest = answer.success === false ? undefined : readWhole(() => readActivityRows(optionalList(neededObject(answer.data, 'data').items, 'items'), 'items').rows);
+    if (!latest) {
+      this.latestFailed = this.latestItems === undefined;
+      this.showDeclined(answer.success === false && listedBalanceCodes.has(answer.responseCode) ? answer.responseCode : 'unknown_error');
       return;
     }
-    const items = isJsonObject(answer.data) && Array.isArray(answer.data.items) ? answer.data.items : [];
-    this.latestItems = items.flatMap((item) => {
-      try {
-        return isJsonObject(item) ? [ActivityResponseItem.fromJson(item)] : [];
-      } catch (error) {
-        log.info(`An item of the latest list is left out: ${String(error)}`);
-        return [];
-      }
-    });
+    this.latestItems = latest;
+    this.latestFailed = false;
     this.deps.timers.once(seenDelayMs, () => this.markLatestItemsSeen());
   }
 
@@ -301,9 +337,9 @@ export class VoroHomeTabScreenState {
   }
 
   private parseGetPendingTotal(answer: ApiResponse): void {
-    const item = isJsonObject(answer.data) ? answer.data.item : undefined;
-    if (answer.success === true && typeof item === 'number' && Number.isFinite(item)) {
-      this.pendingTotal = Math.trunc(item);
+    const total = answer.success === true ? readWhole(() => readPendingTotal(answer.data)) : undefined;
+    if (total !== undefined) {
+      this.pendingTotal = total;
       return;
     }
     this.showDeclined(answer.responseCode === 'account_not_exist' ? 'account_not_exist' : 'unknown_error');
@@ -313,9 +349,15 @@ export class VoroHomeTabScreenState {
     this.deps.dialogs.showErrorSheet(`${homeTabPrefix}.errors.${code}`);
   }
 
-  /** Stores what the bloc gives (none hides the spending card); the card shows it at the next redraw. */
+  /**
+   * Stores what the bloc gives: none (a decline, or a load dropped while one
+   * runs) hides the spending card; a failure keeps the budget held, and with
+   * none held is told in the card's place. The card shows it at the next redraw.
+   */
   private async getBudgetFuture(): Promise<void> {
-    this.budget = await this.deps.bloc.getBudgetFuture();
+    const loaded = await this.deps.bloc.getBudgetFuture();
+    this.budgetFailed = loaded?.failed ?? false;
+    if (!loaded?.failed) this.budget = loaded?.budget;
     this.parseBudgetData();
   }
 
@@ -348,6 +390,7 @@ export class VoroHomeTabScreenState {
       this.streamListening.listen(userInfoBloc.budget.stream, (value) => {
         if (value instanceof ApiException) return;
         this.budget = value;
+        this.budgetFailed = false;
         this.parseBudgetData();
         this.redrawIfShown();
       }),
@@ -409,3 +452,4 @@ export class VoroHomeTabScreenState {
     work.catch((error: unknown) => log.error('A home tab load failed', error));
   }
 }
+

@@ -1,5 +1,6 @@
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { FeatureSettings } from '@/common/models/feature_settings';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -15,12 +16,23 @@ const titleKeys: Readonly<Record<string, string>> = {
   MONTH: translationKey('voro_home_tab.label_budget_this_month'),
 };
 
-/** The spending card of the held budget; nothing without one or while the spending feature is off. */
+/**
+ * The spending card of the held budget; nothing without one or while the
+ * spending feature is off. While no budget is held and its load failed, the
+ * failure text with its retry in the card's place.
+ */
 export function HomeTabBudget({ state, width }: { state: VoroHomeTabScreenState; width: number }) {
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
   const budget = state.budget;
-  if (!FeatureSettings.SPENDING.isEnabled || !budget) return null;
+  if (!FeatureSettings.SPENDING.isEnabled) return null;
+  if (!budget) {
+    return state.budgetFailed ? (
+      <View testID={HomeTabTestIds.budgetFailed}>
+        <ListLoadError textKey={translationKey('error_common_screen.title')} onRetry={() => state.retryBudget()} />
+      </View>
+    ) : null;
+  }
   const titleKey = Object.prototype.hasOwnProperty.call(titleKeys, budget.typePeriod) ? titleKeys[budget.typePeriod] : undefined;
   const title = titleKey === undefined ? '' : t.translate(titleKey);
   const subtitle = t.translate('voro_home_tab.label_left_for', { day: String(budget.leftForDay) });

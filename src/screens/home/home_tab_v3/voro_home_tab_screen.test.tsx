@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { HomeTabTestIds } from './home_tab_test_ids';
@@ -142,5 +143,57 @@ describe('answers', () => {
     await act(async () => fireEvent.press(screen.getByText(app.translations.translate('service_unavailable_exception.button_retry'))));
     await settleAnswers();
     expect(counts().map((count, index) => count - before[index])).toEqual([1, 1, 0, 0]);
+  });
+});
+
+describe('answers read whole', () => {
+  const balance = (data: unknown) => ({ balance: envelopeOf(data) });
+  const latest = (data: unknown) => ({ latestList: envelopeOf(data) });
+  const budget = (change: Record<string, unknown>) => {
+    const good = (weekBudget(100000).body as { data: Record<string, unknown> }).data;
+    return { budget: envelopeOf({ ...good, ...change }) };
+  };
+  const goodItem = { id: 1, ref_type: 'TRANSFER', amount: 50000, notes: 'Bánh mì', created_at: '2026-12-20T08:05:00+07:00' };
+
+  // One change of a readable answer at a time: the part it feeds tells the failure with a retry, never a 0 or nothing.
+  it.each<[string, HomeTabAnswers, string]>([
+    ['a balance with a fraction of a dong', balance({ currency: 'VND', available_balance: 12345.67 }), HomeTabTestIds.balanceFailed],
+    ['a balance below 0', balance({ currency: 'VND', available_balance: -123456 }), HomeTabTestIds.balanceFailed],
+    ['a balance of another type', balance({ currency: 'VND', available_balance: {} }), HomeTabTestIds.balanceFailed],
+    ['a balance answer with data null', balance(null), HomeTabTestIds.balanceFailed],
+    ['a latest list with data null', latest(null), HomeTabTestIds.latestFailed],
+    ['a latest item without its amount', latest({ items: [{ ...goodItem, amount: undefined }] }), HomeTabTestIds.latestFailed],
+    ['a latest item with a date in another form', latest({ items: [{ ...goodItem, created_at: '20/12/2026' }] }), HomeTabTestIds.latestFailed],
+    ['a budget without its end date', budget({ end_date: null }), HomeTabTestIds.budgetFailed],
+    ['a budget with data null', { budget: envelopeOf(null) }, HomeTabTestIds.budgetFailed],
+  ])('%s is told with a retry, which loads the answer once it reads', async (_case, given, failure) => {
+    const answers = answerHomeTab(server, given);
+    const { app } = await openHomeTab(network, { waitForBody: false });
+    // The one sheet that tells it first (the budget's failure has the card's place alone), then the part's failure and retry.
+    if (failure !== HomeTabTestIds.budgetFailed) {
+      await waitFor(() => expect(screen.getByText(app.translations.translate('voro_home_tab.errors.unknown_error'))).toBeTruthy());
+      await app.pressBack();
+    }
+    await waitFor(() => expect(screen.getByTestId(failure)).toBeTruthy());
+    if (failure === HomeTabTestIds.balanceFailed) expect(screen.queryByTestId(HomeTabTestIds.amount)).toBeNull();
+    Object.assign(answers, { balance: envelopeOf({ currency: 'VND', available_balance: 150000 }), latestList: envelopeOf({ items: [goodItem] }), budget: weekBudget(100000) });
+    await act(async () => fireEvent.press(within(screen.getByTestId(failure)).getByTestId(ListLoadErrorTestIds.retry)));
+    await settleAnswers();
+    expect(screen.queryByTestId(failure)).toBeNull();
+    expect(screen.getByTestId(HomeTabTestIds.balance)).toBeTruthy();
+  });
+
+  it('leaves out latest rows of a kind no row draws, and reads an extra key as without it', async () => {
+    answerHomeTab(server, { latestList: envelopeOf({ items: [{ ...goodItem, ref_type: 'LOTTERY_WIN' }, { ...goodItem, id: 2, extra: true }], extra: 1 }) });
+    await openHomeTab(network);
+    expect(screen.getAllByTestId(HomeTabTestIds.activityItem)).toHaveLength(1);
+    expect(screen.queryByTestId(HomeTabTestIds.latestFailed)).toBeNull();
+  });
+
+  it('reads a pending total only as a whole count', async () => {
+    answerHomeTab(server, { pendingTotal: envelopeOf({ item: 1.5 }) });
+    const { app } = await openHomeTab(network, { waitForBody: false });
+    await waitFor(() => expect(screen.getByText(app.translations.translate('voro_home_tab.errors.unknown_error'))).toBeTruthy());
+    expect(screen.queryByTestId(HomeTabTestIds.pendingRow)).toBeNull();
   });
 });

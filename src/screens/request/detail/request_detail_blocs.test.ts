@@ -33,7 +33,7 @@ describe('request detail blocs', () => {
     const [first, second] = await Promise.all([bloc.getDetail(7), bloc.getDetail(7)]);
     await flushStreams();
     expect(server.requestsTo('/request/7/get-sender-request-detail')).toHaveLength(1);
-    expect(first?.success).toBe(true);
+    expect(first).toMatchObject({ unreadable: expect.any(Error) });
     expect(second).toBeUndefined();
     expect(published).toEqual([first]);
   });
@@ -103,7 +103,7 @@ describe('request detail blocs', () => {
       server.on('POST', denyPath, denied);
       if (status) server.on('GET', detailPath, detailOf(status));
       const bloc = receiver();
-      const published: ApiResponse[] = [];
+      const published: unknown[] = [];
       bloc.detailStream.subscribe((detail) => published.push(detail));
       expect(kindOf(await bloc.deny(7))).toBe(expected);
       await flushStreams();
@@ -134,7 +134,7 @@ describe('request detail blocs', () => {
     server.on('POST', `/request/7/${action}`, answer);
     server.on('GET', '/request/7/get-sender-request-detail', { body: { success: true, response_code: '', message: null, data: detail } });
     const { bloc } = sender();
-    const published: ApiResponse[] = [];
+    const published: unknown[] = [];
     bloc.detailStream.subscribe((read) => published.push(read));
     expect((await bloc[action](7))?.kind).toBe(expected);
     await flushStreams();

@@ -6,6 +6,7 @@ import type { ChangeResult } from '@/common/services/answers/change_submission';
 import { ReadBackChanges } from '@/common/services/answers/read_back_changes';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { JsonObject } from '@/common/utils/json';
+import { UnreadableField, neededObject } from '@/common/models/needed_fields';
 import { OwnedStreams } from '@/foundation/streams';
 
 /**
@@ -26,22 +27,40 @@ export class OneAtATime {
   }
 }
 
+/** What one detail load gave the page: the detail read whole, a decline with its code, or an answer that could not be read whole. */
+export type RequestDetailAnswer<D> = { readonly detail: D } | { readonly declined: string } | { readonly unreadable: UnreadableField };
+
+/** The page's answer of a 200 envelope: its `data` read whole by `read`, or why not. */
+function detailAnswerOf<D>(response: ApiResponse, read: (data: JsonObject) => D): RequestDetailAnswer<D> {
+  if (response.success !== true) return { declined: response.responseCode };
+  try {
+    return { detail: read(neededObject(response.data, 'data')) };
+  } catch (error) {
+    if (error instanceof UnreadableField) return { unreadable: error };
+    throw error;
+  }
+}
+
 /**
  * The part both request-detail blocs share: the detail loads, one at a time,
- * a 200 envelope published on `detailStream` and returned; 503 and a lost
- * connection published on `exceptionStream`.
+ * the answer of a 200 envelope, its `data` read whole by the side's reader,
+ * published on `detailStream` and returned; 503 and a lost connection
+ * published on `exceptionStream`.
  */
-export abstract class RequestDetailBloc<S extends { getDetail(requestId: number): Promise<HttpResponse> }> {
+export abstract class RequestDetailBloc<S extends { getDetail(requestId: number): Promise<HttpResponse> }, D> {
   private readonly streams = new OwnedStreams();
-  private readonly details = this.streams.publish<ApiResponse>();
+  private readonly details = this.streams.publish<RequestDetailAnswer<D>>();
   private readonly failures = this.streams.publish<HandleException>();
   private readonly loading = new OneAtATime();
   private readonly changes = new ReadBackChanges((requestId) => this.readBackDetail(requestId));
-  readonly detailStream: Observable<ApiResponse> = this.details.stream;
+  readonly detailStream: Observable<RequestDetailAnswer<D>> = this.details.stream;
   /** "12163" and "503" of the detail loads. */
   readonly exceptionStream: Observable<HandleException> = this.failures.stream;
 
-  constructor(readonly service: S) {}
+  constructor(
+    readonly service: S,
+    private readonly read: (data: JsonObject) => D,
+  ) {}
 
   /** Reopens closed streams; open ones are kept. */
   initState(): void {
@@ -52,11 +71,10 @@ export abstract class RequestDetailBloc<S extends { getDetail(requestId: number)
     this.streams.dispose();
   }
 
-  getDetail(requestId: number): Promise<ApiResponse | undefined> {
+  getDetail(requestId: number): Promise<RequestDetailAnswer<D> | undefined> {
     return this.loading.run(async () => {
       const response = takeResponse(await readAnswer(() => this.service.getDetail(requestId)), this.failures);
-      if (response) this.details.add(response);
-      return response;
+      return response && this.published(response);
     });
   }
 
@@ -69,12 +87,18 @@ export abstract class RequestDetailBloc<S extends { getDetail(requestId: number)
     return this.changes.submit(kind, requestId, made, call);
   }
 
-  /** A load that tells no failure (the caller tells its own): a 200 envelope is published and returned. */
+  /** A load that tells no failure (the caller tells its own): the answer of a 200 envelope is published, and the envelope returned. */
   private readBackDetail(requestId: number): Promise<ApiResponse | undefined> {
     return this.loading.run(async () => {
       const response = responseOf(await readAnswer(() => this.service.getDetail(requestId)));
-      if (response) this.details.add(response);
+      if (response) this.published(response);
       return response;
     });
+  }
+
+  private published(response: ApiResponse): RequestDetailAnswer<D> {
+    const answer = detailAnswerOf(response, this.read);
+    this.details.add(answer);
+    return answer;
   }
 }

@@ -2,6 +2,7 @@
 export const RequestDetailTestIds = {
   loading: 'request_detail.loading',
   error: 'request_detail.error',
+  retry: 'request_detail.retry',
   name: 'request_detail.name',
   phone: 'request_detail.phone',
   amount: 'request_detail.amount',

@@ -11,6 +11,7 @@ import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { AppPlatform } from '@/platform/app_platform';
+import { useAppTranslations } from '@/common/utils/translations';
 import { RequestDetailTestIds } from './request_detail_test_ids';
 import { isolated } from '@/common/utils/bidi_isolation';
 
@@ -33,7 +34,7 @@ export interface RequestDetailAction {
 export interface RequestDetailViewProps {
   readonly title: string;
   readonly loaded: boolean;
-  /** Shown instead of the detail while there is none. */
+  /** Shown instead of the detail while there is none, above the retry (`onRefresh`). */
   readonly errorText: string;
   readonly shown?: {
     readonly person: RequestDetailPerson | undefined;
@@ -51,6 +52,7 @@ export interface RequestDetailViewProps {
 /** The page of one money request: the other person, the amount, the note, the bill photos and the two actions. */
 export function RequestDetailView({ title, loaded, errorText, shown, primary, secondary, onRefresh }: RequestDetailViewProps) {
   const theme = useProvided(OrsaThemeSystem);
+  const t = useAppTranslations();
   const { logicalWidth } = useProvided(AppPlatform);
   const pt = theme.pointScale;
   const margin = pt.pt16;
@@ -69,9 +71,14 @@ export function RequestDetailView({ title, loaded, errorText, shown, primary, se
   );
 
   const body = !shown ? (
-    <Text testID={RequestDetailTestIds.error} style={[theme.textTheme.scaledRegular14, styles.error, { paddingVertical: pt.pt24 }]}>
-      {errorText}
-    </Text>
+    <View style={[styles.centre, { padding: margin, gap: pt.pt16 }]}>
+      <Text testID={RequestDetailTestIds.error} style={[theme.textTheme.scaledRegular14, styles.error, { paddingVertical: pt.pt24 }]}>
+        {errorText}
+      </Text>
+      <OrsaStadiumRaisedButton testID={RequestDetailTestIds.retry} buttonType={OrsaButtonType.Active1} textColor="#FFFFFF" onPressed={onRefresh}>
+        {t.translate('list_load_error.button_retry')}
+      </OrsaStadiumRaisedButton>
+    </View>
   ) : (
     <View style={[styles.fill, { paddingHorizontal: margin }]}>
       <ScrollView contentContainerStyle={[styles.centre, { paddingVertical: pt.pt24, gap: pt.pt24 }]}>

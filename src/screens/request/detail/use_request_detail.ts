@@ -10,27 +10,26 @@ import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { actionDone } from '@/common/ui/dialogs/change_failure_dialog';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
-import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { ErrorBoundary } from '@/foundation/error_boundary';
 import { useProvided } from '@/common/utils/provided';
 import { useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
+import type { RequestDetailAnswer } from './request_detail_calls';
 
 const logger = OrsaLogger.of('RequestDetail');
 const lockingStatuses = ['PROCESSING', 'CLOSED'];
 
-export interface RequestDetailBlocLike {
-  readonly detailStream: Observable<ApiResponse>;
+export interface RequestDetailBlocLike<D> {
+  readonly detailStream: Observable<RequestDetailAnswer<D>>;
   readonly exceptionStream: Observable<HandleException>;
   initState(): void;
   dispose(): void;
-  getDetail(requestId: number): Promise<ApiResponse | undefined>;
+  getDetail(requestId: number): Promise<RequestDetailAnswer<D> | undefined>;
 }
 
-export interface RequestDetailOptions<D> {
+export interface RequestDetailOptions {
   readonly requestId: number;
-  readonly read: (data: Record<string, unknown>) => D & { status: string };
   /** The texts of declined loads by code, and the text of any other code. */
   readonly loadDeclines: Readonly<Record<string, string>>;
   readonly unknownError: string;
@@ -44,11 +43,14 @@ export function namesRequest(message: unknown, requestId: number): boolean {
 }
 
 /**
- * The shared life of a request detail page: the first load (awaited and read
- * once, later answers from the detail stream), the failure dialogs with a
- * reload as retry, the real-time reloads for this request, and the actions lock.
+ * The shared life of a request detail page: the first load (awaited and
+ * taken once, later answers from the detail stream), the failure dialogs with
+ * a reload as retry, the real-time reloads for this request, and the actions
+ * lock. A load that gives no detail to show (declined, failed, unreadable)
+ * leaves its text in place of the detail, with a retry; one that comes while
+ * a detail is shown keeps it and tells the failure in the error sheet.
  */
-export function useRequestDetail<D>(bloc: RequestDetailBlocLike, options: RequestDetailOptions<D>) {
+export function useRequestDetail<D extends { status: string }>(bloc: RequestDetailBlocLike<D>, options: RequestDetailOptions) {
   const { requestId } = options;
   useDisposeOnLeave(bloc);
   useEffect(() => bloc.initState(), [bloc]);
@@ -62,30 +64,37 @@ export function useRequestDetail<D>(bloc: RequestDetailBlocLike, options: Reques
   const [locked, setLocked] = useState(false);
   const reload = () => void bloc.getDetail(requestId).catch(ErrorBoundary.of(logger, 'a request detail load failed'));
 
-  const read = (response: ApiResponse | undefined) => {
-    if (!response) return;
-    if (response.success !== true) {
-      const text = t.current.translate(options.loadDeclines[response.responseCode] ?? options.unknownError);
-      setErrorText(text);
-      if (shown.current) DialogCustomize.showModalBottomSheetError(text);
-      return;
-    }
-    const next = options.read(isJsonObject(response.data) ? response.data : {});
-    shown.current = next;
-    setDetail(next);
-    if (lockingStatuses.includes(next.status)) setLocked(true);
+  const failed = (key: string) => {
+    const text = t.current.translate(key);
+    setErrorText(text);
+    if (shown.current) DialogCustomize.showModalBottomSheetError(text);
   };
-  const readLatest = useLatest(read);
+  const take = (answer: RequestDetailAnswer<D> | undefined) => {
+    if (!answer) return;
+    if ('declined' in answer) return failed(options.loadDeclines[answer.declined] ?? options.unknownError);
+    if ('unreadable' in answer) {
+      logger.info(`a request detail could not be read: ${answer.unreadable.message}`);
+      return failed(options.unknownError);
+    }
+    shown.current = answer.detail;
+    setDetail(answer.detail);
+    if (lockingStatuses.includes(answer.detail.status)) setLocked(true);
+  };
+  const takeLatest = useLatest(take);
 
   useFirstRun(() => {
     void bloc
       .getDetail(requestId)
-      .then((response) => readLatest.current(response))
+      .then((answer) => {
+        // A first load that failed without a dialog (a time-out, another status) still says so, with its retry.
+        if (!answer) setErrorText(t.current.translate(options.unknownError));
+        takeLatest.current(answer);
+      })
       .catch(ErrorBoundary.of(logger, 'a request detail load failed'))
       .finally(() => setLoaded(true));
   });
   // Later answers only: the first one is read from the awaited result above.
-  useStreamEvent(loaded ? bloc.detailStream : undefined, (response) => readLatest.current(response));
+  useStreamEvent(loaded ? bloc.detailStream : undefined, (answer) => takeLatest.current(answer));
   useStreamEvent(bloc.exceptionStream, (exception) => DialogCustomize.onHandleExceptionCallBack(reload, exception));
   useStreamEvent(messaging.eventStream, ({ event, message }) => {
     if (event !== undefined && options.reloadEvents.includes(event) && namesRequest(message, requestId)) reload();

@@ -66,7 +66,7 @@ export function SplitDetailSummary({
   first,
   children,
 }: {
-  detail: SplitDetailFields<{ readonly amount: number | undefined }>;
+  detail: SplitDetailFields<{ readonly amount: number }>;
   creatorName: string;
   testIds: { readonly total: string; readonly notes: string; readonly creator: string; readonly shareAmount: string };
   first?: ReactNode;
@@ -109,8 +109,9 @@ export interface SplitPageButton {
 
 /**
  * The frame of a split page: the title bar, the placeholder until the first
- * load has been read, then the body, or the error text while no detail is
- * shown; pull to refresh reloads; the buttons stay in view under a detail.
+ * load has been read, then the body, or the error text with its retry while
+ * no detail is shown; pull to refresh reloads; the buttons stay in view under
+ * a detail, and there are none without one.
  */
 export function SplitDetailFrame({
   title,
@@ -122,7 +123,7 @@ export function SplitDetailFrame({
 }: {
   title: string;
   page: { readonly firstLoadDone: boolean; readonly errorText: string; readonly getDataCallback: () => void };
-  testIds: { readonly loading: string; readonly error: string };
+  testIds: { readonly loading: string; readonly error: string; readonly retry: string };
   /** The body of a shown detail; none while there is none. */
   content: ReactNode | undefined;
   /** The raised button over the outlined one. */
@@ -130,14 +131,20 @@ export function SplitDetailFrame({
   secondary: SplitPageButton;
 }) {
   const theme = useProvided(OrsaThemeSystem);
+  const t = useAppTranslations();
   const pt = theme.pointScale;
   const body =
     content !== undefined ? (
       <View style={{ flex: 1 }}>{content}</View>
     ) : (
-      <Text allowFontScaling={false} testID={testIds.error} style={[theme.textTheme.regular16, styles.error, { color: theme.colorTheme.active3 }]}>
-        {page.errorText}
-      </Text>
+      <View>
+        <Text allowFontScaling={false} testID={testIds.error} style={[theme.textTheme.regular16, styles.error, { color: theme.colorTheme.active3 }]}>
+          {page.errorText}
+        </Text>
+        <OrsaStadiumRaisedButton testID={testIds.retry} buttonType={OrsaButtonType.Active1} textColor="#FFFFFF" onPressed={page.getDataCallback}>
+          {t.translate('list_load_error.button_retry')}
+        </OrsaStadiumRaisedButton>
+      </View>
     );
   return (
     <View style={styles.page}>

@@ -1,51 +1,54 @@
 import { Account } from '@/common/models/activity/account';
-import { readSubObject, readText } from '@/common/models/activity/activity_readers';
-import { realOf } from '@/common/models/activity/value_readers';
-import { isJsonObject, textOf, type JsonObject } from '@/common/utils/json';
+import { UnreadableField, knownRows, neededCountOfText, neededList, neededText, neededVndOfText, optionalObject, optionalText, optionalTextForm } from '@/common/models/needed_fields';
+import { isJsonObject, type JsonObject } from '@/common/utils/json';
 
 // Readings that the creator's and the payer's split pages make alike, each into classes of its own.
+// Every reading is whole: a member missing where it is needed, of another type or out of range
+// throws `UnreadableField`, and the page tells its failure with a retry.
 
-/** Each element of "list_split_item" read in order; throws when it is not a list of objects. */
-function readShareList<T>(json: JsonObject, read: (entry: JsonObject) => T): T[] {
-  const list = json.list_split_item ?? [];
-  if (!Array.isArray(list)) throw new TypeError('"list_split_item" is not a list');
-  return list.map((entry: unknown) => {
-    if (!isJsonObject(entry)) throw new TypeError('a split item is not an object');
-    return read(entry);
-  });
+/** A whole VND amount above 0, as a number or its text: a split or a share of 0 is none the server makes. */
+export function splitAmount(value: unknown, key: string): number {
+  const amount = neededVndOfText(value, key);
+  if (amount === 0) throw new UnreadableField(key, 'is 0');
+  return amount;
 }
+
+/** A share's id, as a number or the text of its digits: the actions send it back. */
+export const shareId = (json: JsonObject): number => neededCountOfText(json.id, 'id');
+
+/** A text member in text form; left out, the empty text (never the text "null"). */
+export const textForm = (json: JsonObject, key: string): string => optionalTextForm(json[key], key) ?? '';
+
+/** The person of `key`, read whole; none when left out. */
+export const accountAt = (json: JsonObject, key: string): Account | undefined => optionalObject(json[key], key, Account.read);
 
 /**
  * What both sides read of a split, each with shares of its own kind: who made
- * it, the total, its currency, note and status, and the shares in order.
- * Throws when "list_split_item" is not a list of objects.
+ * it, the total (needed), its currency (a text) and note (a text or a number), both of which may be left out,
+ * its status (needed) and the shares in order (a list that must be there).
  */
-export abstract class SplitDetailFields<I extends { readonly amount: number | undefined }> {
+export abstract class SplitDetailFields<I extends { readonly amount: number }> {
   readonly fromAccount: Account | undefined;
-  readonly totalAmount: number | undefined;
+  readonly totalAmount: number;
   readonly currency: string;
   readonly notes: string;
   readonly status: string;
   readonly listSplitItem: readonly I[];
 
   protected constructor(json: JsonObject, readItem: (entry: JsonObject) => I) {
-    this.fromAccount = readSubObject(json, 'from_account', Account.fromJson);
-    this.totalAmount = realOf(json.total_amount);
-    this.currency = readText(json, 'currency');
-    this.notes = readNotes(json);
-    this.status = readText(json, 'status');
-    this.listSplitItem = readShareList(json, readItem);
+    this.fromAccount = accountAt(json, 'from_account');
+    this.totalAmount = splitAmount(json.total_amount, 'total_amount');
+    // A currency is a code: a number there would be written after the amount as if it were one.
+    this.currency = optionalText(json.currency, 'currency') ?? '';
+    this.notes = textForm(json, 'notes');
+    this.status = neededText(json.status, 'status');
+    this.listSplitItem = knownRows(neededList(json.list_split_item, 'list_split_item'), readItem, 'list_split_item');
   }
 
   /** What the creator keeps of the total: the total less every share, whatever its state. */
   get creatorShare(): number {
-    return (this.totalAmount ?? 0) - this.listSplitItem.reduce((sum, share) => sum + (share.amount ?? 0), 0);
+    return this.totalAmount - this.listSplitItem.reduce((sum, share) => sum + share.amount, 0);
   }
-}
-
-/** The split's note; an absent one reads as none, not as the text "null" that would show under the total. */
-function readNotes(json: JsonObject): string {
-  return json.notes === undefined || json.notes === null ? '' : textOf(json.notes);
 }
 
 /** A real-time message holding an id: a text of decimal digits. */

@@ -3,7 +3,8 @@ import type { Observable } from 'rxjs';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import type { SplitPageShell } from '@/screens/split/split_page_shell';
-import { isJsonObject, type JsonObject } from '@/common/utils/json';
+import type { JsonObject } from '@/common/utils/json';
+import { neededObject } from '@/common/models/needed_fields';
 import type { AppTranslations } from '@/common/utils/translations';
 
 /** What a split page's bloc offers its loads. */
@@ -20,17 +21,21 @@ export interface SplitDetailLoader {
  */
 export class SplitPageLoads {
   firstLoadDone = false;
+  private started = false;
 
   constructor(
     private readonly bloc: SplitDetailLoader,
     private readonly id: number,
     private readonly shell: SplitPageShell,
-    private readonly page: { parse(response: ApiResponse | undefined): void; onEvent(event: OrsaMessagingEvent): void },
+    private readonly page: { parse(response: ApiResponse | undefined): void; onEvent(event: OrsaMessagingEvent): void; firstLoadEnded(): void },
   ) {}
 
   start(): void {
     this.shell.changes.listen(this.bloc.exceptionStream, (exception) => this.shell.onHandleException(this.reload, exception));
     this.shell.changes.listen(this.shell.messagingEvents, (event) => this.page.onEvent(event));
+    // A remount (React's strict mode mounts twice) listens again but loads once.
+    if (this.started) return;
+    this.started = true;
     void this.firstLoad();
   }
 
@@ -46,6 +51,7 @@ export class SplitPageLoads {
   private async firstLoad(): Promise<void> {
     const first = await this.bloc.getDetail(this.id);
     this.page.parse(first);
+    this.page.firstLoadEnded();
     this.firstLoadDone = true;
     this.shell.changes.listen(this.bloc.detailStream, (response) => {
       if (response === first) return;
@@ -77,7 +83,14 @@ export abstract class SplitPageState<D, B extends SplitDetailLoader, Deps extend
     protected readonly deps: Deps,
     id: number,
   ) {
-    this.loads = new SplitPageLoads(deps.bloc, id, deps, { parse: (response) => this.parseGetDetail(response), onEvent: (event) => this.onEvent(event) });
+    this.loads = new SplitPageLoads(deps.bloc, id, deps, {
+      parse: (response) => this.parseGetDetail(response),
+      onEvent: (event) => this.onEvent(event),
+      firstLoadEnded: () => {
+        // A first load that failed without a text of its own (a time-out, another status) still says so, with its retry.
+        if (!this.detail && !this.errorText) this.errorText = this.t.translate(this.unknownErrorKey);
+      },
+    });
   }
 
   protected get t(): AppTranslations {
@@ -104,14 +117,24 @@ export abstract class SplitPageState<D, B extends SplitDetailLoader, Deps extend
 
   abstract parseGetDetail(response: ApiResponse | undefined): void;
 
+  /** The text of a load that failed for no reason the server gave. */
+  protected abstract readonly unknownErrorKey: string;
+
+  /** A load that gives no detail to show: its text takes the detail's place, and the error sheet tells it over one shown. */
+  protected loadFailed(text: string): void {
+    this.errorText = text;
+    if (this.detail) this.deps.showErrorSheet(text);
+  }
+
   protected abstract onEvent(event: OrsaMessagingEvent): void;
 }
 
-/** The detail of a successful answer; none when it cannot be read. */
+/** The detail of a successful answer, read whole; none when it cannot be. */
 export function readDetail<T>(response: ApiResponse, fromJson: (json: JsonObject) => T): T | undefined {
   try {
-    return fromJson(isJsonObject(response.data) ? response.data : {});
-  } catch {
-    return undefined;
+    return fromJson(neededObject(response.data, 'data'));
+  } catch (error) {
+    if (error instanceof TypeError) return undefined;
+    throw error;
   }
 }

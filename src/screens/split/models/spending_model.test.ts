@@ -1,4 +1,5 @@
 import type { JsonObject } from '@/common/utils/json';
+import { UnreadableField } from '@/common/models/needed_fields';
 import { SpendingActivityItem } from './spending_model';
 
 const spending = (fields: Record<string, unknown>) => SpendingActivityItem.fromJson({ id: 5, ref_type: 'ADD_FROM_USER', amount: '1000', ...fields } as JsonObject);
@@ -29,12 +30,24 @@ describe('SpendingActivityItem.fromJson', () => {
     expect([item.activityAtSpending, item.transactionAddByUser]).toEqual([undefined, undefined]);
   });
 
-  it.each<[unknown, string | undefined]>([
+  it.each<[unknown, string]>([
     [150000, '150000'],
-    ['150000.5', '150000.5'],
-    [null, undefined],
+    ['150000', '150000'],
+    [0, '0'],
   ])('reads the amount %j as %j', (amount, text) => {
     expect(spending({ amount }).amount).toBe(text);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no amount', { amount: null }],
+    ['an amount with a fraction', { amount: '150000.5' }],
+    ['an amount below 0', { amount: -123456 }],
+    ['no id', { id: undefined }],
+    ['a note of another type', { notes: { text: 'x' } }],
+    ['a split id as a text', { split_id: '77' }],
+    ['an amount before the split as a word', { amount_before_split: 'lots' }],
+  ])('finds a spending with %s unreadable', (_name, change) => {
+    expect(() => spending(change)).toThrow(UnreadableField);
   });
 
   it.each<[unknown, Date | undefined]>([

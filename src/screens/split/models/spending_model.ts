@@ -1,5 +1,6 @@
 import { Account } from '@/common/models/activity/account';
-import { readOptionalText, readStrictInteger, readSubObject } from '@/common/models/activity/activity_readers';
+import { readStrictInteger, readSubObject } from '@/common/models/activity/activity_readers';
+import { knownRows, neededCount, neededVndOfText, optionalCount, optionalObject, optionalText, optionalTextForm } from '@/common/models/needed_fields';
 import { parseLenientDateTime } from '@/common/models/activity/lenient_date_time';
 import { PayBillActivity } from '@/common/models/activity/pay_bill_activity';
 import { PayRequestActivity } from '@/common/models/activity/pay_request_activity';
@@ -12,7 +13,12 @@ import {
 } from '@/common/models/activity/top_up_buy_code_activity';
 import { B2WTransferActivity, TransferActivity } from '@/common/models/activity/transfer_activities';
 import { ZezaZizoActivity } from '@/common/models/activity/zeza_zizo_activity';
-import { isJsonObject, type JsonObject } from '@/common/utils/json';
+import type { JsonObject } from '@/common/utils/json';
+
+/** An amount of whole VND, 0 or more, as a number or its text, kept as its text; none when left out. */
+function amountText(value: unknown, key: string): string | undefined {
+  return value === undefined || value === null ? undefined : String(neededVndOfText(value, key));
+}
 
 /** The user's activity behind a spending, in the older item format. */
 export class ActivityAtSpendingItem {
@@ -32,12 +38,12 @@ export class ActivityAtSpendingItem {
     readonly buyCodeDataActivity: BuyCodeDataActivity | undefined,
   ) {}
 
-  /** Every sub-object present is read, whatever "ref_type" says. */
+  /** Every sub-object present is read, whatever "ref_type" says; the head members must be of their types. */
   static fromJson(json: JsonObject): ActivityAtSpendingItem {
     return new ActivityAtSpendingItem(
       readStrictInteger(json, 'id'),
-      readOptionalText(json, 'amount'),
-      readOptionalText(json, 'ref_type'),
+      amountText(json.amount, 'amount'),
+      optionalText(json.ref_type, 'ref_type'),
       readSubObject(json, 'transferactivity', TransferActivity.fromJson),
       readSubObject(json, 'banktowallettransferactivity', B2WTransferActivity.fromJson),
       readSubObject(json, 'payrequestactivity', PayRequestActivity.fromJson),
@@ -62,8 +68,8 @@ export class TransactionAddByUser {
   ) {}
 
   static fromJson(json: JsonObject): TransactionAddByUser {
-    const account = isJsonObject(json.account) ? json.account : {};
-    return new TransactionAddByUser(readStrictInteger(json, 'id'), Account.fromJson(account), readOptionalText(json, 'name'));
+    const account = optionalObject(json.account, 'account', (value) => value) ?? {};
+    return new TransactionAddByUser(readStrictInteger(json, 'id'), Account.read(account), optionalTextForm(json.name, 'name'));
   }
 }
 
@@ -72,6 +78,7 @@ export class SpendingActivityItem {
   constructor(
     readonly id: number | undefined,
     readonly paymentCategoryLevel1: string | undefined,
+    /** Whole VND, 0 or more, as its decimal text. */
     readonly amount: string | undefined,
     readonly amountBeforeSplit: string | undefined,
     /** "ADD_FROM_ACTIVITY" or "ADD_FROM_USER". */
@@ -84,20 +91,35 @@ export class SpendingActivityItem {
     readonly splitId: number | undefined,
   ) {}
 
+  /**
+   * One spending read whole: its id (which a split sends) and its amount
+   * (whole VND, 0 or more, as a number or its text, kept as its text) are
+   * needed; a member of another type throws `UnreadableField`. A date that
+   * does not read is none, as the spending's reading has it.
+   */
   static fromJson(json: JsonObject): SpendingActivityItem {
-    const refType = readOptionalText(json, 'ref_type');
+    const refType = optionalText(json.ref_type, 'ref_type');
+    // A date that does not read is none, as the spending's reading has it: the row then shows no day.
     const spendDate = typeof json.spend_date === 'string' ? parseLenientDateTime(json.spend_date) : undefined;
     return new SpendingActivityItem(
-      readStrictInteger(json, 'id'),
-      readOptionalText(json, 'payment_category_level1'),
-      readOptionalText(json, 'amount'),
-      readOptionalText(json, 'amount_before_split'),
+      neededCount(json.id, 'id'),
+      optionalTextForm(json.payment_category_level1, 'payment_category_level1'),
+      String(neededVndOfText(json.amount, 'amount')),
+      amountText(json.amount_before_split, 'amount_before_split'),
       refType,
-      refType === 'ADD_FROM_ACTIVITY' ? readSubObject(json, 'additional_data', ActivityAtSpendingItem.fromJson) : undefined,
-      refType === 'ADD_FROM_USER' ? readSubObject(json, 'additional_data', TransactionAddByUser.fromJson) : undefined,
+      refType === 'ADD_FROM_ACTIVITY' ? optionalObject(json.additional_data, 'additional_data', ActivityAtSpendingItem.fromJson) : undefined,
+      refType === 'ADD_FROM_USER' ? optionalObject(json.additional_data, 'additional_data', TransactionAddByUser.fromJson) : undefined,
       spendDate,
-      readOptionalText(json, 'notes'),
-      readStrictInteger(json, 'split_id'),
+      optionalTextForm(json.notes, 'notes'),
+      optionalCount(json.split_id, 'split_id'),
     );
   }
+}
+
+/** The kinds of spending a split is made of; one of any other kind is left out of the lists. */
+export const knownSpendingRefTypes: readonly string[] = ['ADD_FROM_ACTIVITY', 'ADD_FROM_USER'];
+
+/** A spending list's rows, each read whole; one of a kind the split screens do not know is left out. */
+export function readSpendingRows(rows: readonly unknown[]): SpendingActivityItem[] {
+  return knownRows(rows, (row) => (knownSpendingRefTypes.includes(optionalText(row.ref_type, 'ref_type') ?? '') ? SpendingActivityItem.fromJson(row) : undefined), 'items');
 }

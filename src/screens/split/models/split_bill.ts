@@ -1,11 +1,16 @@
-import { readOptionalText } from '@/common/models/activity/activity_readers';
-import { parseLenientDateTime } from '@/common/models/activity/lenient_date_time';
-import { isJsonObject, type JsonObject } from '@/common/utils/json';
-
-function objectAt(json: JsonObject, key: string): JsonObject {
-  const value = json[key];
-  return isJsonObject(value) ? value : {};
-}
+import {
+  UnreadableField,
+  knownRows,
+  neededDate,
+  neededList,
+  neededText,
+  neededVndOfText,
+  optionalCount,
+  optionalObject,
+  optionalText,
+  optionalTextForm,
+} from '@/common/models/needed_fields';
+import type { JsonObject } from '@/common/utils/json';
 
 /** Status texts of split bills and shares. */
 export const StatusEnum = { processing: 'PROCESSING', closed: 'CLOSED' } as const;
@@ -25,6 +30,20 @@ export function isComplete(status: string | undefined, result: string | undefine
   return status === StatusEnum.closed && result === ResultEnum.completed;
 }
 
+/** A whole VND amount above 0, as a number or its text, kept in text form as the screens read it. */
+function amountText(value: unknown, key: string): string {
+  const amount = neededVndOfText(value, key);
+  if (amount === 0) throw new UnreadableField(key, 'is 0');
+  return String(amount);
+}
+
+/** The id of a split or a share, in text form: the actions send it back. */
+function idText(value: unknown, key: string): string {
+  const id = optionalTextForm(value, key);
+  if (id === undefined || id.trim() === '') throw new UnreadableField(key, 'is missing');
+  return id;
+}
+
 /** A person of a split answer, as the split screens read them. */
 export class Profile {
   constructor(
@@ -35,13 +54,13 @@ export class Profile {
     readonly avatar: string | undefined,
   ) {}
 
+  /** Each member as received, none when left out; a member of another type throws `UnreadableField`. */
   static fromJson(json: JsonObject): Profile {
-    const id = json.id;
     return new Profile(
-      typeof id === 'number' ? id : undefined,
-      readOptionalText(json, 'first_name'),
-      readOptionalText(json, 'name'),
-      readOptionalText(json, 'avatar') ?? readOptionalText(json, 'logo'),
+      optionalCount(json.id, 'id'),
+      optionalText(json.first_name, 'first_name'),
+      optionalText(json.name, 'name'),
+      optionalText(json.avatar, 'avatar') ?? optionalText(json.logo, 'logo'),
     );
   }
 }
@@ -49,10 +68,14 @@ export class Profile {
 export class Account {
   constructor(readonly profile: Profile) {}
 
+  /** An account left out reads as an empty one. */
   static fromJson(json: JsonObject): Account {
-    return new Account(Profile.fromJson(objectAt(json, 'profile')));
+    return new Account(Profile.fromJson(optionalObject(json.profile, 'profile', (profile) => profile) ?? {}));
   }
 }
+
+/** The account of `key`; one left out reads as an empty one. */
+const accountAt = (json: JsonObject, key: string): Account => Account.fromJson(optionalObject(json[key], key, (account) => account) ?? {});
 
 /** One person's share of a split. */
 export class SplitItem {
@@ -65,16 +88,18 @@ export class SplitItem {
     readonly toAccount: Account,
     public status: string | undefined,
     public result: string | undefined,
+    /** Whole VND above 0, in text form. */
     readonly amount: string | undefined,
   ) {}
 
+  /** A share read whole: its id (which the actions send) and its amount are needed. */
   static fromJson(json: JsonObject): SplitItem {
     return new SplitItem(
-      readOptionalText(json, 'id'),
-      Account.fromJson(objectAt(json, 'to_account')),
-      readOptionalText(json, 'status'),
-      readOptionalText(json, 'result'),
-      readOptionalText(json, 'amount'),
+      idText(json.id, 'id'),
+      accountAt(json, 'to_account'),
+      optionalText(json.status, 'status'),
+      optionalText(json.result, 'result'),
+      amountText(json.amount, 'amount'),
     );
   }
 }
@@ -83,6 +108,7 @@ export class SplitItem {
 export class SplitBill {
   constructor(
     readonly id: string | undefined,
+    /** Whole VND above 0, in text form. */
     readonly totalAmount: string | undefined,
     readonly status: string | undefined,
     readonly result: string | undefined,
@@ -92,18 +118,21 @@ export class SplitBill {
     readonly splitItems: SplitItem[],
   ) {}
 
+  /**
+   * A split read whole: its id, total (whole VND above 0, as a number or its
+   * text), status, date and shares are needed; a share must read whole too.
+   * Anything missing, of another type or out of range throws `UnreadableField`.
+   */
   static fromJson(json: JsonObject): SplitBill {
-    const createdAt = json.created_at;
-    const items = Array.isArray(json.items) ? json.items.filter(isJsonObject) : [];
     return new SplitBill(
-      readOptionalText(json, 'id'),
-      readOptionalText(json, 'total_amount'),
-      readOptionalText(json, 'status'),
-      readOptionalText(json, 'result'),
-      typeof createdAt === 'string' ? parseLenientDateTime(createdAt) : undefined,
-      Account.fromJson(objectAt(json, 'from_account')),
-      readOptionalText(json, 'notes') ?? '',
-      items.map(SplitItem.fromJson),
+      idText(json.id, 'id'),
+      amountText(json.total_amount, 'total_amount'),
+      neededText(json.status, 'status'),
+      optionalText(json.result, 'result'),
+      neededDate(json.created_at, 'created_at'),
+      accountAt(json, 'from_account'),
+      optionalTextForm(json.notes, 'notes') ?? '',
+      knownRows(neededList(json.items, 'items'), SplitItem.fromJson, 'items'),
     );
   }
 }
@@ -112,8 +141,8 @@ export class SplitBill {
 export class SplitListCount {
   constructor(readonly uncompletedCount = 0) {}
 
+  /** A count left out is 0; one sent must be a whole number, 0 or more. */
   static fromJson(json: JsonObject): SplitListCount {
-    const count = json.uncompleted_count;
-    return new SplitListCount(typeof count === 'number' ? count : 0);
+    return new SplitListCount(optionalCount(json.uncompleted_count, 'uncompleted_count') ?? 0);
   }
 }

@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { UnreadableField } from '@/common/models/needed_fields';
 import { SpendingActivityItem } from './spending_model';
 import { SplitBill, SplitListCount, isComplete } from './split_bill';
 import { SplitSpendingActivityItem } from './split_spending_activity_item';
@@ -8,26 +9,43 @@ import { splitSubmissionBody } from './split_submission';
 import { SplitItemToAccount, SplitToAccount } from './split_to_account';
 
 describe('split answers', () => {
-  it('reads ids and amounts in text form, the avatar from a logo, and leniently the rest', () => {
-    const bill = SplitBill.fromJson({
-      id: 15,
-      total_amount: 300000,
-      status: 'PROCESSING',
-      created_at: '2024-03-18T02:05:00Z',
-      from_account: { profile: { id: 7, first_name: 'An', name: 'Nguyễn An', avatar: null, logo: 'https://cdn.example/shop.png' } },
-      items: [{ id: 151, amount: '100000', to_account: null, status: 'CLOSED', result: 'COMPLETED' }, 'not an item'],
-    });
-    expect([bill.id, bill.totalAmount, bill.notes]).toEqual(['15', '300000', '']);
-    expect(bill.createdAt?.toISOString()).toBe('2024-03-18T02:05:00.000Z');
-    expect(bill.fromAccount.profile).toMatchObject({ id: 7, firstName: 'An', avatar: 'https://cdn.example/shop.png' });
-    expect(bill.splitItems.map((item) => [item.id, item.amount, item.toAccount.profile.name])).toEqual([['151', '100000', undefined]]);
-    expect(isComplete(bill.splitItems[0].status, bill.splitItems[0].result)).toBe(true);
-    expect(isComplete(bill.status, bill.result)).toBe(false);
+  const bill = {
+    id: 15,
+    total_amount: 300000,
+    status: 'PROCESSING',
+    created_at: '2024-03-18T02:05:00Z',
+    from_account: { profile: { id: 7, first_name: 'An', name: 'Nguyễn An', avatar: null, logo: 'https://cdn.example/shop.png' } },
+    items: [{ id: 151, amount: '100000', to_account: null, status: 'CLOSED', result: 'COMPLETED' }],
+  };
+
+  it('reads ids and amounts in text form, the avatar from a logo, and a person left out as empty', () => {
+    const read = SplitBill.fromJson(bill);
+    expect([read.id, read.totalAmount, read.notes]).toEqual(['15', '300000', '']);
+    expect(read.createdAt?.toISOString()).toBe('2024-03-18T02:05:00.000Z');
+    expect(read.fromAccount.profile).toMatchObject({ id: 7, firstName: 'An', avatar: 'https://cdn.example/shop.png' });
+    expect(read.splitItems.map((item) => [item.id, item.amount, item.toAccount.profile.name])).toEqual([['151', '100000', undefined]]);
+    expect(isComplete(read.splitItems[0].status, read.splitItems[0].result)).toBe(true);
+    expect(isComplete(read.status, read.result)).toBe(false);
+    expect(SplitBill.fromJson({ ...bill, extra: 1 })).toEqual(read);
   });
 
-  it('gives no id, avatar or date where the answer has none', () => {
-    const bill = SplitBill.fromJson({ created_at: 'yesterday' });
-    expect([bill.id, bill.createdAt, bill.fromAccount.profile.avatar, bill.splitItems]).toEqual([undefined, undefined, undefined, []]);
+  // One change of a readable split at a time: each makes the list's page (or the split page) fail, never a 0 or a false empty.
+  it.each<[string, Record<string, unknown>]>([
+    ['no id', { id: undefined }],
+    ['no total', { total_amount: null }],
+    ['a total of 0', { total_amount: 0 }],
+    ['a total with a fraction', { total_amount: '300000.5' }],
+    ['a total below 0', { total_amount: -123456 }],
+    ['no status', { status: undefined }],
+    ['a date that is no date', { created_at: 'yesterday' }],
+    ['no date', { created_at: null }],
+    ['no shares', { items: undefined }],
+    ['a share that is no object', { items: ['not an item'] }],
+    ['a share without its amount', { items: [{ id: 151, amount: null }] }],
+    ['a share without its id', { items: [{ amount: 100000 }] }],
+    ['a name of another type', { from_account: { profile: { name: 12 } } }],
+  ])('finds a split with %s unreadable', (_name, change) => {
+    expect(() => SplitBill.fromJson({ ...bill, ...change })).toThrow(UnreadableField);
   });
 
   it.each<[object, number]>([
@@ -35,6 +53,10 @@ describe('split answers', () => {
     [{ uncompleted_count: 4 }, 4],
   ])('counts %j as %i uncompleted', (json, count) => {
     expect(SplitListCount.fromJson(json as Record<string, unknown>).uncompletedCount).toBe(count);
+  });
+
+  it.each([{ uncompleted_count: -123456 }, { uncompleted_count: '4' }, { uncompleted_count: 1.5 }])('finds the count %j unreadable', (json) => {
+    expect(() => SplitListCount.fromJson(json)).toThrow(UnreadableField);
   });
 });
 

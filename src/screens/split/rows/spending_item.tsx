@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { type ColorValue, StyleSheet, Text, View } from 'react-native';
 
-import type { NumberFormatter } from '@/common/utils/amount_formatter';
+import { AmountFormatter, type NumberFormatter } from '@/common/utils/amount_formatter';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import type { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { SpendingItemTestIds } from './spending_item_test_ids';
@@ -34,7 +34,7 @@ export function SpendingItem({ amount, title, notes, color, leading, orsaThemeSy
           </Text>
         ) : null}
       </View>
-      <Text testID={SpendingItemTestIds.amount} style={titleStyle}>{`-${formatter.format(Number(amount))}`}</Text>
+      <Text testID={SpendingItemTestIds.amount} style={titleStyle}>{AmountFormatter.signed(formatter, Number(amount), 'out')}</Text>
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { flushStreams } from '@test/support/flush_streams';
+import type { Responder, ScriptedAnswer } from '@test/support/loopback_server';
 import { anyRouteNavigator, loadTranslations } from '@test/support/navigation_harness';
 import { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
@@ -79,6 +80,12 @@ describe('SplitListScreen', () => {
     ['a 503', { status: 503, body: '' }],
     ['a 504', { status: 504, body: '' }],
     ['a 200 whose body is not JSON', { body: '<html>maintenance</html>' }],
+    ['data null', { body: { success: true, response_code: '', message: null, data: null } }],
+    ['no items', { body: { success: true, response_code: '', message: null, data: {} } }],
+    ['a split without its total', listPage([bill(7, 150000, [share(1, 'Lan', 50000)], { total_amount: undefined })])],
+    ['a share without its amount', listPage([bill(7, 150000, [{ ...share(1, 'Lan', 50000), amount: null }])])],
+    ['a total with a fraction', listPage([bill(7, 150000.5, [share(1, 'Lan', 50000)])])],
+    ['a date in another form', listPage([bill(7, 150000, [share(1, 'Lan', 50000)], { created_at: '18/03/2024' })])],
   ])('shows the error view, not the empty state, after %s on the first page; its retry loads the list', async (_case, failure) => {
     server.once('GET', '/split/list-all', failure).on('GET', '/split/list-all', listPage([open7])).on('GET', '/split/item-count', counts(1));
     await openList();
@@ -159,7 +166,7 @@ describe('SplitListScreen', () => {
   });
 });
 
-async function openDetail(detail: object | { status: number } = ok(open7)) {
+async function openDetail(detail: Responder = ok(open7)) {
   server.on('GET', '/split/list-all', listPage([open7])).on('GET', '/split/item-count', counts(1)).on('GET', '/split/7', detail).on('GET', '/wallet-user-activity/activity/spending/activity-spending-list-by-split/7', ok({ items: [] }));
   const app = await openList();
   fireEvent.press(await screen.findByTestId(SplitListTestIds.row));
@@ -222,6 +229,21 @@ describe('SplitDetailScreen', () => {
     });
     expect(app.routeNames()).toEqual(['/']);
     await waitFor(() => expect(server.requestsTo('/split/71/paid')).toHaveLength(1));
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['data null', ok(null)],
+    ['a total left out', ok({ ...open7, total_amount: undefined })],
+    ['a share amount left out', ok({ ...open7, items: [{ id: 71, status: 'OPEN', result: '', to_account: person('Lan') }] })],
+  ])('with %s offers no cancel and no share menu, tells the failure, and its retry loads the split', async (_case, unreadable) => {
+    let served = 0;
+    const app = await openDetail(() => (++served === 1 ? unreadable : ok(open7)));
+    expect(await screen.findByTestId(SplitDetailTestIds.error)).toBeTruthy();
+    expect(shown(SplitDetailTestIds.cancel)).toBeNull();
+    expect(shown(SplitDetailTestIds.share)).toBeNull();
+    fireEvent.press(screen.getByTestId(SplitDetailTestIds.retry));
+    expect(await screen.findByTestId(SplitDetailTestIds.me)).toHaveTextContent(/^Bạn250\.000/);
+    expect(app.currentRoute()?.name).toBe('/split/detail');
   });
 
   it('never shows another split when its own load fails, also after the list loaded another on an event', async () => {

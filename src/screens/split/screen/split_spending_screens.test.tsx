@@ -64,11 +64,11 @@ describe('the spending selection', () => {
   // The spendings are dated today: the day is pinned, so that the test and the screen read the same one.
   pinDate(new Date(2024, 2, 20, 10, 0));
 
-  it('groups by day, refuses a split spending, and carries the rounded total of the ticked ones to the people', async () => {
+  it('groups by day, refuses a split spending, and carries the total of the ticked ones to the people', async () => {
     server.once('GET', spendingListPath, {
       body: spendingPage([
-        spendingJson(1, 0, { spend_date: today(0, 5), amount: '100000.4' }),
-        spendingJson(2, 0, { spend_date: today(0, 1), amount: '50000.5', amount_before_split: '90000' }),
+        spendingJson(1, 0, { spend_date: today(0, 5), amount: '100000' }),
+        spendingJson(2, 0, { spend_date: today(0, 1), amount: '50001', amount_before_split: '90000' }),
         spendingJson(3, 40, { split_id: 77 }),
       ]),
     });

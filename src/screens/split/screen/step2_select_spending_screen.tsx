@@ -13,6 +13,7 @@ import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
+import { useAskWhileShort } from '@/common/ui/list_load_error/ask_while_short';
 import { flowArgsOf, useNewFlow } from '@/common/ui/navigation/flow_scope';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { GroupedNumberFormat } from '@/common/utils/amount_formatter';
@@ -77,6 +78,11 @@ export function SplitSelectedSpendingScreen({ bloc }: { bloc: SplitBloc }) {
       .then(() => setFirstPageDone(true));
   });
   useStreamEvent(bloc.getSpendingActivityListCallbackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(() => void loadPage(), exception));
+
+  const whileShort = useAskWhileShort(
+    () => firstPageDone && !bloc.isLastSpendingPage && !bloc.spendingPageFailed && !bloc.isLoadingSpendingList,
+    () => void loadPage(),
+  );
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const maxExtent = Math.max(0, nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height);
@@ -178,6 +184,7 @@ export function SplitSelectedSpendingScreen({ bloc }: { bloc: SplitBloc }) {
             )
           }
           onScroll={onScroll}
+          {...whileShort}
           scrollEventThrottle={100}
           extraData={list.length}
           initialNumToRender={24}

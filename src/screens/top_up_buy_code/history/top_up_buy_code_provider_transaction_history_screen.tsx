@@ -105,7 +105,7 @@ const HistoryRow = memo(function HistoryRow({ item, first, last, providerName, r
         )}
       </View>
       <Text testID={Ids.amount} allowFontScaling={false} style={[theme.textTheme.medium16, struck && { color: grey, textDecorationLine: 'line-through' }]}>
-        {`-${item.amount === undefined ? '' : format.format(item.amount)}`}
+        {item.amount === undefined ? '' : AmountFormatter.signed(format, item.amount, 'out')}
       </Text>
     </Pressable>
   );
@@ -121,7 +121,7 @@ const DayHeader = memo(function DayHeader({ section, total, format }: { section:
         {dayHeaderText(section, t, 'activity_v3.list_processing')}
       </Text>
       <Text testID={Ids.dayTotal} allowFontScaling={false} style={[theme.textTheme.regular14, { color: grey }]}>
-        {`${total > 0 ? '+' : ''}${format.format(total)}`}
+        {AmountFormatter.signed(format, total, 'net')}
       </Text>
     </View>
   );

@@ -1,16 +1,18 @@
 import { memo, type ReactElement, useCallback, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import type { ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
+import type { ActivityResponseItem, LeftOutRow } from '@/common/models/activity/activity_item_v3_model';
 import type { DailySummaryResponseItem } from '@/common/models/activity/daily_summary_response_item';
 import { ActivityShimmerLoading } from '@/common/ui/activity/list/activity_shimmer_loading';
-import { GroupedNumberFormat } from '@/common/utils/amount_formatter';
+import { AmountFormatter, GroupedNumberFormat } from '@/common/utils/amount_formatter';
+import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
+import { useAskWhileShort } from '@/common/ui/list_load_error/ask_while_short';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { ActivityItem } from '@/common/ui/activity/activity_item';
-import { type ActivityDaySection, DayListMemo, dayHeaderText, dayTotalOf } from './activity_day_sections';
+import { type ActivityDaySection, DayListMemo, dayHeaderText, dayTotalOf, summaryKey } from './activity_day_sections';
 import { activityPageSize } from './activity_pages';
 import { activityListWindow } from './day_list_window';
 import { DaySectionTestIds } from './day_section_test_ids';
@@ -21,7 +23,9 @@ const rowBox = argb(0xfff5f5f5);
 
 export interface ActivityDaySectionListProps {
   readonly items: readonly ActivityResponseItem[];
-  readonly dateOf: (item: ActivityResponseItem) => Date | undefined;
+  /** The rows the server sent of a kind no row draws: their days show no total, which would count them. */
+  readonly leftOut?: readonly LeftOutRow[];
+  readonly dateOf: (item: LeftOutRow) => Date | undefined;
   /** The screen's translation key prefix (".text_today", ".text_date", ".that_is_all"). */
   readonly keyPrefix: string;
   readonly hasMore: boolean;
@@ -33,11 +37,14 @@ export interface ActivityDaySectionListProps {
   readonly plusFromZero?: boolean;
   readonly onEndReached: () => void;
   readonly onRefresh: () => void;
+  /** The last page asked failed: the list ends in the failure text with its retry, in place of the placeholder. */
+  readonly failed?: boolean;
+  readonly onRetry?: () => void;
   /** False: the list never shows its end text, only the gap. */
   readonly endText?: boolean;
   /** The end text shows once more items than this are held (the list's page size unless given). */
   readonly endTextAbove?: number;
-  /** Shown inside the scroll view when there are no items. */
+  /** Shown inside the scroll view when the server sent no rows at all. */
   readonly empty?: ReactElement;
   readonly header?: ReactElement;
 }
@@ -69,7 +76,7 @@ const DayHeader = memo(function DayHeader({ section, total, keyPrefix, plusFromZ
       <Text style={[theme.textTheme.scaledRegular12, { color: grey }]}>{dayHeaderText(section, t, keyPrefix)}</Text>
       {total !== undefined && (
         <Text testID={DaySectionTestIds.total} style={[theme.textTheme.scaledRegular12, { color: grey }]}>
-          {`${total > 0 || (total === 0 && plusFromZero) ? '+' : total < 0 ? '-' : ''}${formatter.format(Math.abs(total))}`}
+          {AmountFormatter.signed(formatter, total, 'net', { zeroSign: plusFromZero ? '+' : '' })}
         </Text>
       )}
     </View>
@@ -84,38 +91,66 @@ function reachedEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): b
   return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
 }
 
+/** The days, by summary key, of rows left out of the list. */
+function daysLeftOut(leftOut: readonly LeftOutRow[], dateOf: (item: LeftOutRow) => Date | undefined): ReadonlySet<string> {
+  const days = new Set<string>();
+  for (const row of leftOut) {
+    const day = dateOf(row);
+    if (day) days.add(summaryKey(day));
+  }
+  return days;
+}
+
 /**
  * A paged activity list in day sections whose headers stay pinned while their
  * day scrolls under them (drawn by the list itself where the platform cannot,
  * `listPinsHeaders`). It stays virtualised: only the rows near the window are
  * mounted. A page appended to the items is grouped and summed on its own:
  * the days it does not reach keep their sections, and no row already drawn
- * is drawn again.
+ * is drawn again. While the rows drawn do not fill the list, there is no end
+ * to scroll to: the next page is asked as soon as that is seen.
  */
 export function ActivityDaySectionList(props: ActivityDaySectionListProps) {
-  const { items, dateOf, keyPrefix, hasMore, dailySummary, version, plusFromZero } = props;
+  const { items, dateOf, keyPrefix, hasMore, dailySummary, version, plusFromZero, leftOut = [] } = props;
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   const [days] = useState(() => new DayListMemo<ActivityResponseItem>());
   const sections = days.sections(items, dateOf);
   const dayTotals = dailySummary ? days.dayTotals(dailySummary) : undefined;
+  const withoutTotal = daysLeftOut(leftOut, dateOf);
+  const whileShort = useAskWhileShort(() => hasMore && !props.failed, props.onEndReached);
 
   const renderHeader = useCallback(
     ({ section }: { section: ActivityDaySection }) => (
-      <DayHeader section={section} total={dayTotals ? dayTotalOf(section, dayTotals) : undefined} keyPrefix={keyPrefix} plusFromZero={plusFromZero} />
+      <DayHeader
+        section={section}
+        total={dayTotals && !(section.day && withoutTotal.has(summaryKey(section.day))) ? dayTotalOf(section, dayTotals) : undefined}
+        keyPrefix={keyPrefix}
+        plusFromZero={plusFromZero}
+      />
     ),
-    [dayTotals, keyPrefix, plusFromZero],
+    // The left-out days change only with a page, which changes the totals too.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dayTotals, keyPrefix, plusFromZero, leftOut.length],
   );
 
-  const footer = hasMore ? (
-    <ActivityShimmerLoading orsaThemeSystem={theme} noHeader />
-  ) : props.endText === false || items.length <= (props.endTextAbove ?? activityPageSize) ? (
-    <View testID={DaySectionTestIds.endGap} style={styles.endGap} />
-  ) : (
+  const thatIsAll = (
     <Text testID={DaySectionTestIds.thatIsAll} style={[theme.textTheme.scaledRegular14, styles.thatIsAll]}>
       {t.translate(`${keyPrefix}.that_is_all`)}
     </Text>
   );
+  const footer = props.failed ? (
+    <ListLoadError onRetry={props.onRetry ?? props.onEndReached} />
+  ) : hasMore ? (
+    <ActivityShimmerLoading orsaThemeSystem={theme} noHeader />
+  ) : items.length === 0 ? (
+    thatIsAll
+  ) : props.endText === false || items.length <= (props.endTextAbove ?? activityPageSize) ? (
+    <View testID={DaySectionTestIds.endGap} style={styles.endGap} />
+  ) : (
+    thatIsAll
+  );
+  const served = items.length > 0 || leftOut.length > 0;
 
   return (
     <SectionList
@@ -128,11 +163,12 @@ export function ActivityDaySectionList(props: ActivityDaySectionListProps) {
       renderItem={renderRow}
       ItemSeparatorComponent={RowSeparator}
       ListHeaderComponent={props.header}
-      ListEmptyComponent={props.empty}
-      ListFooterComponent={items.length > 0 ? footer : null}
+      ListEmptyComponent={served ? null : props.empty}
+      ListFooterComponent={served ? footer : null}
       onScroll={(event) => {
         if (hasMore && reachedEnd(event)) props.onEndReached();
       }}
+      {...whileShort}
       scrollEventThrottle={100}
       refreshControl={<RefreshControl refreshing={false} onRefresh={props.onRefresh} />}
       {...activityListWindow}

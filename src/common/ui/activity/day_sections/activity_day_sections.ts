@@ -1,4 +1,4 @@
-import type { ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
+import type { ActivityResponseItem, LeftOutRow } from '@/common/models/activity/activity_item_v3_model';
 import type { DailySummaryResponseItem } from '@/common/models/activity/daily_summary_response_item';
 import { HandleDatetime } from '@/common/utils/handle_datetime';
 import type { AppTranslations } from '@/common/utils/translations';
@@ -19,8 +19,8 @@ export const dayKey = (date: Date) => `${pad2(date.getDate())}/${pad2(date.getMo
 export const summaryKey = (date: Date) => `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 
 /** The time the finished lists group by: completion, else creation. */
-export const finishedDate = (item: ActivityResponseItem) => item.completedAt ?? item.createdAt;
-export const createdDate = (item: ActivityResponseItem) => item.createdAt;
+export const finishedDate = (item: LeftOutRow) => item.completedAt ?? item.createdAt;
+export const createdDate = (item: LeftOutRow) => item.createdAt;
 
 /** Groups by local day; the groups follow the order of each day's first item. */
 export function groupByDay<T>(items: readonly T[], dateOf: (item: T) => Date | undefined): DaySection<T>[] {

@@ -1,7 +1,7 @@
-import { ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
+import { type ActivityResponseItem, type LeftOutRow, readActivityRows } from '@/common/models/activity/activity_item_v3_model';
 import type { ApiResponse } from '@/common/models/api_response';
 import { DailySummaryResponseItem } from '@/common/models/activity/daily_summary_response_item';
-import { isJsonObject, type JsonObject } from '@/common/utils/json';
+import { knownRows, neededList, neededObject, optionalList } from '@/common/models/needed_fields';
 import type { TimerFactory } from '@/platform/timers';
 
 export const activityPageSize = 20;
@@ -29,15 +29,12 @@ export interface ActivityPagesDependencies {
   readonly marksSeen?: boolean;
 }
 
-/** The objects of a page envelope's "data" list `key`, each read by `read`. */
-function pageList<T>(response: ApiResponse, key: string, read: (entry: JsonObject) => T): T[] {
-  const data = response.data;
-  const entries = isJsonObject(data) ? data[key] : undefined;
-  if (!Array.isArray(entries)) return [];
-  return entries.map((entry) => {
-    if (!isJsonObject(entry)) throw new TypeError(`"${key}" holds an entry that is not an object`);
-    return read(entry);
-  });
+/** A page read whole: its rows (those of known kinds), how many were served, and its day totals. */
+function readPage(response: ApiResponse) {
+  const data = neededObject(response.data, 'data');
+  const page = readActivityRows(neededList(data.items, 'items'), 'items');
+  const days = knownRows(optionalList(data.daily_summary, 'daily_summary'), DailySummaryResponseItem.fromJson, 'daily_summary');
+  return { ...page, days };
 }
 
 /**
@@ -52,6 +49,8 @@ function pageList<T>(response: ApiResponse, key: string, read: (entry: JsonObjec
 export class ActivityPages {
   items: ActivityResponseItem[] = [];
   dailySummary: DailySummaryResponseItem[] = [];
+  /** The rows of a kind no row draws, left out of `items`, with their dates: their days show no total. */
+  leftOut: LeftOutRow[] = [];
   hasMore = true;
   /**
    * The last page asked for gave no items to show: the call failed, its
@@ -62,6 +61,8 @@ export class ActivityPages {
   /** How many times the held items changed (a page, a reset, a failure, seen marks): what the list redraws by. */
   version = 0;
   private generation = 0;
+  /** How many rows the server has sent, drawn or left out: the offset of the next page. */
+  private served = 0;
   private inFlight = false;
   /** The limit of the restart waiting for the running request, if one waits. */
   private restartLimit: number | undefined;
@@ -74,7 +75,7 @@ export class ActivityPages {
   }
 
   get offset(): number {
-    return this.items.length;
+    return this.served;
   }
 
   get isLoading(): boolean {
@@ -86,22 +87,24 @@ export class ActivityPages {
     if (this.inFlight || this.disposed) return;
     const generation = this.generation;
     this.inFlight = true;
-    let follow: Promise<void> | undefined;
+    let next: (() => Promise<void>) | undefined;
     try {
       const response = await this.deps.fetchPage(this.offset, limit).catch((error: unknown) => {
         if (generation === this.generation) this.fail();
         throw error;
       });
-      if (generation === this.generation) this.parse(response, limit);
+      const nothingDrawn = generation === this.generation && this.parse(response, limit);
+      // A page whose rows are all of unknown kinds draws nothing to scroll to the end of: the next is asked at once.
+      if (nothingDrawn && this.hasMore) next = () => this.request();
     } finally {
       this.inFlight = false;
       const waiting = this.restartLimit;
       if (waiting !== undefined) {
         this.restartLimit = undefined;
-        follow = this.request(waiting);
+        next = () => this.request(waiting);
       }
     }
-    await follow;
+    await next?.();
   }
 
   /** The next page while there are more. */
@@ -128,6 +131,8 @@ export class ActivityPages {
     this.generation += 1;
     this.items = [];
     this.dailySummary = [];
+    this.leftOut = [];
+    this.served = 0;
     this.hasMore = true;
     this.failed = false;
     this.changed();
@@ -145,33 +150,37 @@ export class ActivityPages {
     this.restartLimit = undefined;
   }
 
-  private parse(response: ApiResponse | undefined, limit: number): void {
+  /** Takes one answer in; true when it was a page that gave no row to draw. */
+  private parse(response: ApiResponse | undefined, limit: number): boolean {
     if (!response) {
       this.fail();
-      return;
+      return false;
     }
     if (response.success !== true) {
       this.fail();
       this.deps.onDeclined(response.responseCode);
-      return;
+      return false;
     }
-    let page: ActivityResponseItem[];
+    let page: ReturnType<typeof readPage>;
     try {
-      page = pageList(response, 'items', ActivityResponseItem.fromJson);
+      page = readPage(response);
     } catch (error) {
-      // A page that cannot be read is a failed page, which the list shows with its retry.
+      // A page that cannot be read whole is a failed page, which the list shows with its retry.
       this.fail();
-      if (error instanceof TypeError) return;
+      if (error instanceof TypeError) return false;
       throw error;
     }
     this.failed = false;
     // A reload of everything held asks for more than a page: an answer short of what was asked is the end.
-    if (page.length < Math.max(limit, this.pageSize)) this.hasMore = false;
+    if (page.served < Math.max(limit, this.pageSize)) this.hasMore = false;
+    this.served += page.served;
     // Appended in place: a copy of everything held at each page would leave the whole list behind as garbage, page after page.
-    this.items.push(...page);
-    this.dailySummary.push(...pageList(response, 'daily_summary', DailySummaryResponseItem.fromJson));
+    this.items.push(...page.rows);
+    this.leftOut.push(...page.leftOut);
+    this.dailySummary.push(...page.days);
     this.changed();
     if (this.deps.marksSeen !== false) this.deps.timers.once(seenAfterMs, () => this.markSeen());
+    return page.rows.length === 0;
   }
 
   private changed(): void {

@@ -16,8 +16,10 @@ export interface ActivityPagesOfScreen {
   readonly redraw: () => void;
   /** Shows the error sheet of a declined answer, its text under the screen's prefix. */
   readonly showDeclined: (responseCode: string) => void;
-  /** The day list's view of the pages: their items, and the next page as it scrolls to the end, whose failure goes to `onFailure`. */
-  readonly listOf: (onFailure: (error: unknown) => void) => Pick<ActivityDaySectionListProps, 'items' | 'keyPrefix' | 'hasMore' | 'version' | 'onEndReached'>;
+  /** The day list's view of the pages: their items, the next page as it scrolls to the end and the retry of a failed one, whose failure goes to `onFailure`. */
+  readonly listOf: (
+    onFailure: (error: unknown) => void,
+  ) => Pick<ActivityDaySectionListProps, 'items' | 'leftOut' | 'keyPrefix' | 'hasMore' | 'version' | 'onEndReached' | 'failed' | 'onRetry'>;
 }
 
 /** The screen's paged list, made once, that redraws the screen when it changes and reports declined pages in the error sheet. */
@@ -34,10 +36,13 @@ export function useActivityPages(
   const version = pages.version;
   const listOf = (onFailure: (error: unknown) => void) => ({
     items: pages.items,
+    leftOut: pages.leftOut,
     keyPrefix,
     hasMore: pages.hasMore,
     version,
     onEndReached: () => void pages.loadMore().catch(onFailure),
+    failed: pages.failed,
+    onRetry: () => void pages.request().catch(onFailure),
   });
   return { pages, version, redraw, showDeclined, listOf };
 }

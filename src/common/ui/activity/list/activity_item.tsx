@@ -7,7 +7,7 @@ import type { Account } from '@/common/models/activity/account';
 import type { ActivityResponseItem } from '@/common/models/activity/activity_response_item';
 import { UnreadDot } from '@/common/ui/activity/unread_dot';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import type { NumberFormatter } from '@/common/utils/amount_formatter';
+import { AmountFormatter, type NumberFormatter } from '@/common/utils/amount_formatter';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import type { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { type AppTranslations, useAppTranslations } from '@/common/utils/translations';
@@ -121,7 +121,7 @@ export function ActivityItem({ item, formatter, orsaThemeSystem: theme }: { item
       </View>
     ) : (
       <Text style={item.result === 'COMPLETED' ? [amountStyle, entry.amountColor ? { color: entry.amountColor } : null] : theme.textTheme.scaledRegular16}>
-        {`${entry.amountSign}${amount}`}
+        {AmountFormatter.signed(formatter, Number(item.amount ?? 0), entry.amountSign === '-' ? 'out' : 'none')}
       </Text>
     );
   return (

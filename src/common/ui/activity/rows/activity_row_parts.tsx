@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { Account, ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import type { NumberFormatter } from '@/common/utils/amount_formatter';
+import { AmountFormatter, type NumberFormatter } from '@/common/utils/amount_formatter';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import type { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import type { TranslationParams } from '@/common/utils/translations';
@@ -70,7 +70,17 @@ export abstract class ActivityCommonBase implements AbstractActivityCommon {
 
   /** The amount written by the formatter, without sign. */
   protected amount(): string {
-    return this.formatter.format(this.item.amount ?? 0);
+    return AmountFormatter.signed(this.formatter, this.item.amount, 'none');
+  }
+
+  /** "+" and the amount: money in (one sign, none for 0). */
+  protected moneyIn(): string {
+    return AmountFormatter.signed(this.formatter, this.item.amount, 'in');
+  }
+
+  /** "-" and the amount: money out (one sign, none for 0). */
+  protected moneyOut(): string {
+    return AmountFormatter.signed(this.formatter, this.item.amount, 'out');
   }
 
   protected get titleStyle(): TextStyle {
@@ -104,7 +114,7 @@ export abstract class ActivityCommonBase implements AbstractActivityCommon {
 
   /** "-" and the amount, struck when the payment was denied or cancelled. */
   protected spentAmount(): ReactElement {
-    const text = `-${this.amount()}`;
+    const text = this.moneyOut();
     return failed(this.item, 'DENIED', 'CANCELLED') ? this.struck(text) : this.plainAmount(text);
   }
 

@@ -23,7 +23,7 @@ const states = {
 } as const;
 type State = keyof typeof states;
 
-const itemIn = (state: State) => ActivityResponseItem.fromJson({ amount: 50000, currency: 'VND', ...states[state] });
+const itemIn = (state: State, amount = 50000) => ActivityResponseItem.fromJson({ id: 1, amount, currency: 'VND', ...states[state] });
 
 describe('amount rules', () => {
   const plus = '+ 50.000₫';
@@ -47,8 +47,9 @@ describe('amount rules', () => {
     }
   });
 
-  it('writes the sign alone without an amount, and the English grouping in English', () => {
-    expect(amountShown('credit', ActivityResponseItem.fromJson({}), context).text).toBe('+ ');
+  it('writes no sign for 0, and the English grouping in English', () => {
+    expect(amountShown('credit', itemIn('completed', 0), context).text).toBe('0₫');
+    expect(amountShown('withdraw', itemIn('completed', 0), context).text).toBe('0₫');
     const english = { ...context, formatter: GroupedNumberFormat.forLanguage('en') };
     expect(amountShown('credit', itemIn('completed'), english).text).toBe('+ 50,000₫');
   });
@@ -70,7 +71,7 @@ describe('status pills', () => {
   });
 
   it('shows none for a closed item of another result under the failed and denied pills', () => {
-    const closed = ActivityResponseItem.fromJson({ status: 'CLOSED', result: 'SUCCESS' });
+    const closed = ActivityResponseItem.fromJson({ id: 1, amount: 50000, status: 'CLOSED', result: 'SUCCESS' });
     expect([pillShown('failed', closed), pillShown('denied', closed)]).toEqual([undefined, undefined]);
   });
 });

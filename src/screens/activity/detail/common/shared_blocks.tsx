@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View, type TextStyle } from 'react-native';
 
-import { AmountFormatter } from '@/common/utils/amount_formatter';
+import { type AmountDirection, AmountFormatter } from '@/common/utils/amount_formatter';
 import { translationKey } from '@/common/utils/translations';
 import type { ActivityDetailSummary, ActivityResponseItem } from '@/screens/activity/detail/activity_detail_v3_model';
 import { ActivityDetailTestIds } from '@/screens/activity/detail/activity_detail_test_ids';
@@ -41,32 +41,32 @@ export type AmountLook = 'plain' | 'green' | 'struck';
 
 /** The amount's text and look under a rule. */
 export function amountShown(rule: AmountRule, item: ActivityResponseItem, context: RendererContext): { text: string; look: AmountLook } {
-  const amount = AmountFormatter.convert(item.amount, item.currency, context.formatter);
+  const signed = (direction: AmountDirection, gap = ' ') => AmountFormatter.signedConvert(item.amount, item.currency, context.formatter, direction, { gap });
   const denied = isDenied(item);
   const ended = denied || isCancelled(item);
   switch (rule) {
     case 'receipt':
-      return { text: `+ ${amount}`, look: ended ? 'struck' : 'green' };
+      return { text: signed('in'), look: ended ? 'struck' : 'green' };
     case 'credit':
-      return { text: `+ ${amount}`, look: 'green' };
+      return { text: signed('in'), look: 'green' };
     case 'plain':
-      return { text: amount, look: 'plain' };
+      return { text: signed('none'), look: 'plain' };
     case 'payment':
-      return { text: amount, look: denied ? 'struck' : 'plain' };
+      return { text: signed('none'), look: denied ? 'struck' : 'plain' };
     case 'bankTransfer':
-      return { text: amount, look: ended ? 'struck' : 'plain' };
+      return { text: signed('none'), look: ended ? 'struck' : 'plain' };
     case 'deposit':
-      return { text: `+ ${amount}`, look: denied ? 'struck' : item.result === 'COMPLETED' ? 'green' : 'plain' };
+      return { text: signed('in'), look: denied ? 'struck' : item.result === 'COMPLETED' ? 'green' : 'plain' };
     case 'withdraw':
-      return { text: `- ${amount}`, look: denied ? 'struck' : 'plain' };
+      return { text: signed('out'), look: denied ? 'struck' : 'plain' };
     case 'increase':
-      return { text: `+${amount}`, look: 'green' };
+      return { text: signed('in', ''), look: 'green' };
     case 'decrease':
-      return { text: `-${amount}`, look: 'plain' };
+      return { text: signed('out', ''), look: 'plain' };
     case 'request':
       return denied
-        ? { text: `+${item.amount === undefined ? '' : context.formatter.format(item.amount)}`, look: 'struck' }
-        : { text: `+ ${amount}`, look: 'green' };
+        ? { text: item.amount === undefined ? '' : AmountFormatter.signed(context.formatter, item.amount, 'in'), look: 'struck' }
+        : { text: signed('in'), look: 'green' };
   }
 }
 

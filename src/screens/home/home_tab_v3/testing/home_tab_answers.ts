@@ -53,5 +53,5 @@ export function weekBudget(spent: number, max = 700000, type = 'WEEK'): Scripted
 
 /** A finished transfer in the current item shape. */
 export function latestItem(id: number, interactive = 'SEEN') {
-  return { id, ref_type: 'TRANSFER', amount: -50000, notes: `Bánh mì ${id}`, interactive_status: interactive, created_at: '2026-12-20T08:05:00+07:00' };
+  return { id, ref_type: 'TRANSFER', amount: 50000, notes: `Bánh mì ${id}`, interactive_status: interactive, created_at: '2026-12-20T08:05:00+07:00' };
 }

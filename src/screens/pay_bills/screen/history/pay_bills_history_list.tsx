@@ -8,7 +8,7 @@ import { dayListWindow } from '@/common/ui/activity/day_sections/day_list_window
 import { listPinsHeaders } from '@/common/ui/activity/day_sections/pinned_headers';
 import { useDaySections } from '@/common/ui/activity/day_sections/use_day_sections';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { GroupedNumberFormat } from '@/common/utils/amount_formatter';
+import { AmountFormatter, GroupedNumberFormat } from '@/common/utils/amount_formatter';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
@@ -83,7 +83,7 @@ const HistoryRow = memo(function HistoryRow({ item, first, last }: HistoryRowPro
         )}
       </View>
       <Text testID={PayBillsTestIds.historyAmount(item.id)} style={[theme.textTheme.medium14, struck && { color: grey, textDecorationLine: 'line-through' }]}>
-        {`-${GroupedNumberFormat.forLanguage(language).format(item.amount)}`}
+        {AmountFormatter.signed(GroupedNumberFormat.forLanguage(language), item.amount, 'out')}
       </Text>
     </Pressable>
   );
@@ -96,7 +96,7 @@ const DayHeader = memo(function DayHeader({ section, total }: { section: PayBill
     <View testID={PayBillsTestIds.historyDay} style={[styles.row, styles.header]}>
       <Text style={[theme.textTheme.regular14, { color: grey }]}>{dayHeaderText(section, t, 'activity_v3.list_processing')}</Text>
       <Text testID={PayBillsTestIds.historyDayTotal} style={[theme.textTheme.regular14, { color: grey }]}>
-        {`${total >= 1 ? '+' : ''}${GroupedNumberFormat.forLanguage(t.languageCode).format(total)}`}
+        {AmountFormatter.signed(GroupedNumberFormat.forLanguage(t.languageCode), total, 'net')}
       </Text>
     </View>
   );

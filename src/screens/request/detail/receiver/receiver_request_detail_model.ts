@@ -1,28 +1,29 @@
 import { Account } from '@/common/models/activity/account';
-import { printedForm, readSubObject } from '@/common/models/activity/activity_readers';
-import { type JsonObject, textOf } from '@/common/utils/json';
-import { readBillImageUrls, readRequestAmount } from '@/screens/request/detail/request_detail_readers';
+import { UnreadableField, neededObject } from '@/common/models/needed_fields';
+import type { JsonObject } from '@/common/utils/json';
+import { type RequestDetailHead, readRequestHead } from '@/screens/request/detail/request_detail_readers';
 
 /** A request addressed to the user, as its receiver sees it. */
-export class RequestDetailResponse {
+export class RequestDetailResponse implements RequestDetailHead {
   constructor(
-    readonly fromAccount: Account | undefined,
-    readonly amount: number | undefined,
+    /** Who asks; paying sends the money to its wallet id. */
+    readonly fromAccount: Account,
+    readonly amount: number,
     readonly currency: string,
     readonly notes: string,
     readonly status: string,
     readonly billImageUrls: readonly string[],
   ) {}
 
+  /**
+   * Reads a detail's `data` whole: besides what both pages need, the
+   * requester and its wallet id, to which paying sends the money. A member
+   * missing, of another type or out of range throws `UnreadableField`.
+   */
   static fromJson(json: JsonObject): RequestDetailResponse {
-    return new RequestDetailResponse(
-      readSubObject(json, 'from_account', Account.fromJson),
-      readRequestAmount(json),
-      printedForm(json.currency),
-      // An absent note is no note (not the text "null").
-      textOf(json.notes),
-      printedForm(json.status),
-      readBillImageUrls(json),
-    );
+    const fromAccount = Account.read(neededObject(json.from_account, 'from_account'));
+    if (fromAccount.textId === '') throw new UnreadableField('text_id', 'is missing');
+    const { amount, currency, notes, status, billImageUrls } = readRequestHead(json);
+    return new RequestDetailResponse(fromAccount, amount, currency, notes, status, billImageUrls);
   }
 }

@@ -46,8 +46,8 @@ describe('the page of a request addressed to the user', () => {
 
   it.each<[string, unknown, string, number]>([
     ['a whole amount', 120000, '120.000₫', 120_000],
-    ['a fraction of one half', '120000.5', '120.000₫', 120_001],
-  ])('pays %s: the label carries the amount shown; the payment gets the requester and the rounded amount', async (_case, amount, shown, paid) => {
+    ['an amount as its text', '120000', '120.000₫', 120_000],
+  ])('pays %s: the label carries the amount shown; the payment gets the requester and the amount', async (_case, amount, shown, paid) => {
     server.on('GET', detailPath, request({ amount }));
     const { app } = await open();
     expect(screen.getByTestId(RequestDetailTestIds.amount)).toHaveTextContent(shown);
@@ -57,6 +57,31 @@ describe('the page of a request addressed to the user', () => {
     expect(app.currentRoute()?.args).toEqual(
       { recipient: { textId: '1000000003', avatar: '', name: 'Lê Văn Cường', mobilePhone: '+84903334444' }, amount: paid, notes: 'Tiền vé', ids: { requestId: '7' } },
     );
+  });
+
+  // One change of a readable answer at a time: neither pay nor deny is offered, the failure is told with a retry that loads the request.
+  it.each<[string, unknown]>([
+    ['data null', null],
+    ['no amount', { amount: undefined }],
+    ['an amount of 0', { amount: 0 }],
+    ['an amount below 0', { amount: -123456 }],
+    ['an amount with a fraction', { amount: 120000.5 }],
+    ['no requester', { from_account: null }],
+    ['photos as a number', { bill_image_urls: 12 }],
+  ])('with %s offers neither pay nor deny, and its retry loads the request', async (_case, change) => {
+    let served = 0;
+    server.on('GET', detailPath, () => {
+      served += 1;
+      if (served > 1) return request();
+      return change === null ? detailAnswer(null as never) : request(change as Record<string, unknown>);
+    });
+    await open();
+    expect(screen.queryByTestId(RequestDetailTestIds.primary)).toBeNull();
+    expect(screen.queryByTestId(RequestDetailTestIds.secondary)).toBeNull();
+    expect(screen.getByTestId(RequestDetailTestIds.error)).toHaveTextContent(/.+/);
+    await act(async () => fireEvent.press(screen.getByTestId(RequestDetailTestIds.retry)));
+    await waitFor(() => expect(screen.getByTestId(RequestDetailTestIds.amount)).toHaveTextContent('120.000₫'));
+    expect(buttons()).toEqual([true, true]);
   });
 
   it('while a deny waits for its answer, a second deny sends nothing and pay opens nothing', async () => {

@@ -11,15 +11,10 @@ import type { ReceiverRequestDetailBloc } from './receiver_request_detail_bloc';
 import { RequestDetailResponse } from './receiver_request_detail_model';
 import { denyDeclines, denyDeclinesChangingActivities, receiverLoadDeclines, receiverUnknownError } from './receiver_request_declines';
 
-/** Whole VND, halves away from zero. */
-export function wholeAmount(amount: number): number {
-  return Math.sign(amount) * Math.round(Math.abs(amount));
-}
-
 /** What paying the request hands to the payment flow: fixed amount and note, back home when paid. */
 export function payArgumentOf(requestId: number, detail: RequestDetailResponse): PayForRequestArgument {
-  const profile = detail.fromAccount?.profile;
-  return { recipient: { textId: detail.fromAccount?.textId ?? '', avatar: profile?.avatar ?? '', name: profile?.name ?? '', mobilePhone: profile?.mobilePhone ?? '' }, amount: wholeAmount(detail.amount ?? 0), notes: detail.notes, ids: { requestId: String(requestId) } };
+  const profile = detail.fromAccount.profile;
+  return { recipient: { textId: detail.fromAccount.textId, avatar: profile?.avatar ?? '', name: profile?.name ?? '', mobilePhone: profile?.mobilePhone ?? '' }, amount: detail.amount, notes: detail.notes, ids: { requestId: String(requestId) } };
 }
 
 /** A money request addressed to the user: who asks, the amount, the note and photos; pay it or deny it. */
@@ -28,7 +23,6 @@ export function ReceiverRequestDetailScreen({ bloc }: { bloc: ReceiverRequestDet
   const t = useAppTranslations();
   const page = useRequestDetail(bloc, {
     requestId,
-    read: RequestDetailResponse.fromJson,
     loadDeclines: receiverLoadDeclines,
     unknownError: receiverUnknownError,
     reloadEvents: ['REQUEST__CANCEL'],
@@ -57,7 +51,7 @@ export function ReceiverRequestDetailScreen({ bloc }: { bloc: ReceiverRequestDet
       errorText={page.errorText}
       shown={
         detail && {
-          person: detail.fromAccount?.profile,
+          person: detail.fromAccount.profile,
           amountText,
           notes: detail.notes,
           billImageUrls: detail.billImageUrls,

@@ -1,5 +1,6 @@
 import type { ChangeResult } from '@/common/services/answers/change_submission';
 import { OneAtATime, RequestDetailBloc } from '@/screens/request/detail/request_detail_calls';
+import { RequestDetailResponse } from './sender_request_detail_model';
 import type { SenderRequestDetailService } from './sender_request_detail_service';
 
 /**
@@ -8,7 +9,11 @@ import type { SenderRequestDetailService } from './sender_request_detail_service
  * loading the detail again: an open request that may no longer be reminded
  * was reminded, a closed one cancelled.
  */
-export class SenderRequestDetailBloc extends RequestDetailBloc<SenderRequestDetailService> {
+export class SenderRequestDetailBloc extends RequestDetailBloc<SenderRequestDetailService, RequestDetailResponse> {
+  constructor(service: SenderRequestDetailService) {
+    super(service, RequestDetailResponse.fromJson);
+  }
+
   private readonly reminding = new OneAtATime();
   private readonly cancelling = new OneAtATime();
 

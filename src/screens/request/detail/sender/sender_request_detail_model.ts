@@ -1,13 +1,13 @@
 import { Account } from '@/common/models/activity/account';
-import { printedForm, readSubObject } from '@/common/models/activity/activity_readers';
-import { type JsonObject, textOf } from '@/common/utils/json';
-import { readBillImageUrls, readRequestAmount } from '@/screens/request/detail/request_detail_readers';
+import { optionalFlag, optionalObject } from '@/common/models/needed_fields';
+import type { JsonObject } from '@/common/utils/json';
+import { type RequestDetailHead, readRequestHead } from '@/screens/request/detail/request_detail_readers';
 
 /** A request the user sent, as its sender sees it. */
-export class RequestDetailResponse {
+export class RequestDetailResponse implements RequestDetailHead {
   constructor(
     readonly toAccount: Account | undefined,
-    readonly amount: number | undefined,
+    readonly amount: number,
     readonly currency: string,
     readonly notes: string,
     readonly status: string,
@@ -16,16 +16,17 @@ export class RequestDetailResponse {
     readonly billImageUrls: readonly string[],
   ) {}
 
+  /** Reads a detail's `data` whole; a member missing, of another type or out of range throws `UnreadableField`. */
   static fromJson(json: JsonObject): RequestDetailResponse {
+    const { amount, currency, notes, status, billImageUrls } = readRequestHead(json);
     return new RequestDetailResponse(
-      readSubObject(json, 'to_account', Account.fromJson),
-      readRequestAmount(json),
-      printedForm(json.currency),
-      // An absent note is no note (not the text "null").
-      textOf(json.notes),
-      printedForm(json.status),
-      typeof json.is_remind === 'boolean' ? json.is_remind : undefined,
-      readBillImageUrls(json),
+      optionalObject(json.to_account, 'to_account', Account.read),
+      amount,
+      currency,
+      notes,
+      status,
+      optionalFlag(json.is_remind, 'is_remind'),
+      billImageUrls,
     );
   }
 }

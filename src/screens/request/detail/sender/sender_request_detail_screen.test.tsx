@@ -18,6 +18,20 @@ const request = (fields: Record<string, unknown> = {}) =>
   detailAnswer({ to_account: cuong, amount: '120000', currency: 'VND', notes: 'Tiền vé', status: 'SUBMITTED', is_remind: true, ...fields });
 
 describe('the page of a request the user sent', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['no amount', { amount: null }],
+    ['no status', { status: undefined }],
+    ['a remind flag of another type', { is_remind: 'true' }],
+  ])('with %s offers neither remind nor cancel, and its retry loads the request', async (_case, change) => {
+    let served = 0;
+    server.on('GET', detailPath, () => (++served === 1 ? request(change) : request()));
+    await open();
+    expect(screen.queryByTestId(RequestDetailTestIds.primary)).toBeNull();
+    expect(screen.queryByTestId(RequestDetailTestIds.secondary)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId(RequestDetailTestIds.retry)));
+    await waitFor(() => expect(buttons()).toEqual([true, true]));
+  });
+
   it('shows who was asked, the amount and the note; no photo panel without photos', async () => {
     server.on('GET', detailPath, request({ notes: null }));
     await open();

@@ -18,7 +18,6 @@ export function SenderRequestDetailScreen({ bloc }: { bloc: SenderRequestDetailB
   const t = useAppTranslations();
   const page = useRequestDetail(bloc, {
     requestId,
-    read: RequestDetailResponse.fromJson,
     loadDeclines: senderLoadDeclines,
     unknownError: senderUnknownError,
     reloadEvents: ['PAY_FOR_REQUEST__COMPLETE', 'REQUEST__DENY'],

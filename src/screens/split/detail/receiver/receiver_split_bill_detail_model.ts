@@ -1,17 +1,17 @@
-import { Account } from '@/common/models/activity/account';
-import { parseDecimalInteger, readSubObject, readText } from '@/common/models/activity/activity_readers';
-import { realOf } from '@/common/models/activity/value_readers';
-import { textOf, type JsonObject } from '@/common/utils/json';
-import { SplitDetailFields } from '@/screens/split/detail/split_detail_readers';
+import type { Account } from '@/common/models/activity/account';
+import { optionalText } from '@/common/models/needed_fields';
+import type { JsonObject } from '@/common/utils/json';
+import { SplitDetailFields, accountAt, shareId, splitAmount, textForm } from '@/screens/split/detail/split_detail_readers';
 
 // The split as one of its payers sees it. The creator's page reads its own share list and flags.
 
 /** One person's share of the split. */
 export class SplitItem {
   constructor(
-    readonly id: number | undefined,
+    readonly id: number,
     readonly toAccount: Account | undefined,
-    readonly amount: number | undefined,
+    /** Whole VND above 0. */
+    readonly amount: number,
     readonly currency: string,
     readonly status: string,
     readonly result: string,
@@ -19,12 +19,12 @@ export class SplitItem {
 
   static fromJson(json: JsonObject): SplitItem {
     return new SplitItem(
-      parseDecimalInteger(textOf(json.id)),
-      readSubObject(json, 'to_account', Account.fromJson),
-      realOf(json.amount),
-      readText(json, 'currency'),
-      readText(json, 'status'),
-      readText(json, 'result'),
+      shareId(json),
+      accountAt(json, 'to_account'),
+      splitAmount(json.amount, 'amount'),
+      optionalText(json.currency, 'currency') ?? '',
+      textForm(json, 'status'),
+      textForm(json, 'result'),
     );
   }
 }
@@ -34,7 +34,7 @@ export class SplitBillDetailResponse extends SplitDetailFields<SplitItem> {
     super(json, SplitItem.fromJson);
   }
 
-  /** The `data` of a successful answer; throws when "list_split_item" is not a list of objects. */
+  /** The `data` of a successful answer, read whole; throws `UnreadableField` when it cannot be. */
   static fromJson(json: JsonObject = {}): SplitBillDetailResponse {
     return new SplitBillDetailResponse(json);
   }

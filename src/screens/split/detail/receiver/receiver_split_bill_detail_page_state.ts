@@ -35,11 +35,6 @@ function declineKey(code: string, own: Readonly<Record<string, string>>): string
   return Object.hasOwn(own, code) ? own[code] : unknownErrorKey;
 }
 
-/** A share's amount as whole VND, halves away from zero. */
-function wholeVnd(amount: number): number {
-  return Math.sign(amount) * Math.round(Math.abs(amount));
-}
-
 export interface ReceiverSplitBillPageDeps extends SplitPageShell {
   readonly bloc: ReceiverSplitBillDetailBloc;
   /** The id of the user's own share. */
@@ -62,8 +57,9 @@ export class ReceiverSplitBillDetailPageState extends SplitPageState<SplitBillDe
     return !this.actionsLock && this.payArgument() !== undefined;
   }
 
+  /** Deny needs the own share read, as pay does. */
   get canDeny(): boolean {
-    return !this.actionsLock;
+    return !this.actionsLock && this.ownShare !== undefined;
   }
 
   /** The notice under the shares: the user's payment of the share is under way. */
@@ -78,15 +74,13 @@ export class ReceiverSplitBillDetailPageState extends SplitPageState<SplitBillDe
     return { own: items.find(isOwn), others: items.filter((item) => !isOwn(item)) };
   }
 
+  protected readonly unknownErrorKey = unknownErrorKey;
+
   parseGetDetail(response: ApiResponse | undefined): void {
     if (!response) return;
-    if (response.success !== true) {
-      this.errorText = this.t.translate(declineKey(response.responseCode, {}));
-      if (this.detail) this.deps.showErrorSheet(this.errorText);
-      return;
-    }
+    if (response.success !== true) return this.loadFailed(this.t.translate(declineKey(response.responseCode, {})));
     const detail = readDetail(response, SplitBillDetailResponse.fromJson);
-    if (!detail) return;
+    if (!detail) return this.loadFailed(this.t.translate(unknownErrorKey));
     this.detail = detail;
     this.ownShare = detail.listSplitItem.find((item) => item.id === this.deps.splitItemId);
     if (this.ownShare && locksActions(this.ownShare.status)) this.actionsLock = true;
@@ -104,9 +98,9 @@ export class ReceiverSplitBillDetailPageState extends SplitPageState<SplitBillDe
     const detail = this.detail;
     const own = this.ownShare;
     const creator = detail?.fromAccount;
-    if (!detail || !own || own.amount === undefined || !creator?.textId) return undefined;
+    if (!detail || !own || !creator?.textId) return undefined;
     const profile = creator.profile;
-    return { recipient: { textId: creator.textId, name: profile?.name ?? '', mobilePhone: profile?.mobilePhone ?? '', avatar: profile?.avatar ?? '' }, amount: wholeVnd(own.amount), notes: detail.notes, ids: { splitItemId: String(this.deps.splitItemId) } };
+    return { recipient: { textId: creator.textId, name: profile?.name ?? '', mobilePhone: profile?.mobilePhone ?? '', avatar: profile?.avatar ?? '' }, amount: own.amount, notes: detail.notes, ids: { splitItemId: String(this.deps.splitItemId) } };
   }
 
   async deny(): Promise<void> {

@@ -40,10 +40,27 @@ const buttons = () => [enabled(ReceiverSplitBillTestIds.pay), enabled(ReceiverSp
 
 describe('SplitBillDetailResponse (payer side)', () => {
   it('reads the creator with or without a text id and profile, amounts as numbers or texts, an absent note as none', () => {
-    const detail = SplitBillDetailResponse.fromJson({ from_account: { profile: { name: 'An' } }, total_amount: '400000', list_split_item: [share(11, 'Bình', '100000')] });
+    const detail = SplitBillDetailResponse.fromJson({ from_account: { profile: { name: 'An' } }, total_amount: '400000', status: 'OPEN', list_split_item: [share(11, 'Bình', '100000')] });
     expect([detail.fromAccount?.textId, detail.fromAccount?.profile?.name, detail.fromAccount?.profile?.mobilePhone, detail.totalAmount, detail.notes, detail.listSplitItem[0].amount]).toEqual(['', 'An', '', 400000, '', 100000]);
-    expect(SplitBillDetailResponse.fromJson({ from_account: { text_id: '1000000001' } }).fromAccount?.profile).toBeUndefined();
-    expect(() => SplitBillDetailResponse.fromJson({ list_split_item: {} })).toThrow(TypeError);
+    expect(SplitBillDetailResponse.fromJson(split([], { from_account: { text_id: '1000000001' } })).fromAccount?.profile).toBeUndefined();
+  });
+
+  // One change of a readable split at a time: each makes the page's load unreadable.
+  it.each<[string, Record<string, unknown>]>([
+    ['no shares', { list_split_item: undefined }],
+    ['shares that are no list', { list_split_item: {} }],
+    ['no total', { total_amount: undefined }],
+    ['a total of 0', { total_amount: 0 }],
+    ['a total with a fraction', { total_amount: 400000.5 }],
+    ['no status', { status: null }],
+    ['a share without its amount', { list_split_item: [{ ...share(11, 'Bình', 1), amount: undefined }] }],
+    ['a share amount below 0', { list_split_item: [share(11, 'Bình', -123456)] }],
+    ['a share id that is no number', { list_split_item: [{ ...share(11, 'Bình', 1), id: '11a' }] }],
+    ['a name of another type', { from_account: { text_id: '1', profile: { name: { first: 'An' } } } }],
+    ['a currency as a number', { currency: 12345 }],
+    ['a share currency as a number', { list_split_item: [{ ...share(11, 'Bình', 1), currency: 12345 }] }],
+  ])('finds a split with %s unreadable', (_case, change) => {
+    expect(() => SplitBillDetailResponse.fromJson(split([share(11, 'Bình', 100000)], change))).toThrow(TypeError);
   });
 });
 
@@ -84,10 +101,9 @@ describe('ReceiverSplitBillDetailScreen', () => {
     expect(screen.queryByTestId(ReceiverSplitBillTestIds.processing) !== null).toBe(notice);
   });
 
-  it.each([
+  it.each<[number | string, number]>([
     [100000, 100000],
-    [150000.5, 150001],
-    [99999.4, 99999],
+    ['150000', 150000],
   ])('pays the own share of %s as %s VND to the creator, with the share id as text and no request id', async (amount, whole) => {
     server.on('GET', detailPath, ok(split([share(11, 'Bình', amount), share(12, 'Cường', 150000)])));
     const app = await openPage();
@@ -100,12 +116,29 @@ describe('ReceiverSplitBillDetailScreen', () => {
     );
   });
 
-  it('offers no payment when the detail has no creator to pay or no own share', async () => {
+  it('offers neither pay nor deny when the detail has no creator to pay or no own share', async () => {
     server.on('GET', detailPath, ok(split([share(12, 'Cường', 150000)], { from_account: null })));
     await openPage();
     await screen.findByTestId(ReceiverSplitBillTestIds.total);
     expect(screen.queryByTestId(ReceiverSplitBillTestIds.ownShare)).toBeNull();
-    expect(buttons()).toEqual([false, true]);
+    expect(buttons()).toEqual([false, false]);
+  });
+
+  it.each<[string, unknown]>([
+    ['data null', null],
+    ['an own share without its amount', split([{ ...share(11, 'Bình', 1), amount: null }])],
+    ['a total of another type', split([share(11, 'Bình', 100000)], { total_amount: true })],
+  ])('with %s offers neither pay nor deny, tells the failure, and its retry loads the split', async (_case, data) => {
+    let served = 0;
+    server.on('GET', detailPath, () => (++served === 1 ? ok(data) : ok(ownOpen())));
+    await openPage();
+    expect(await screen.findByTestId(ReceiverSplitBillTestIds.error)).toHaveTextContent(/.+/);
+    expect(screen.queryByTestId(ReceiverSplitBillTestIds.pay)).toBeNull();
+    expect(screen.queryByTestId(ReceiverSplitBillTestIds.deny)).toBeNull();
+    fireEvent.press(screen.getByTestId(ReceiverSplitBillTestIds.retry));
+    await waitFor(() => expect(server.requestsTo(detailPath)).toHaveLength(2));
+    expect(await screen.findByTestId(ReceiverSplitBillTestIds.ownShare)).toHaveTextContent('Bạn100.000');
+    expect(buttons()).toEqual([true, true]);
   });
 
   it('denies: the toast, the detail redrawn, both buttons off for good, the lists told once', async () => {

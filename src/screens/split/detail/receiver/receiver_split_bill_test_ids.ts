@@ -1,6 +1,7 @@
 export const ReceiverSplitBillTestIds = {
   loading: 'split_receiver.loading',
   error: 'split_receiver.error',
+  retry: 'split_receiver.retry',
   total: 'split_receiver.total',
   notes: 'split_receiver.notes',
   ownShare: 'split_receiver.own_share',

@@ -1,17 +1,17 @@
-import { Account } from '@/common/models/activity/account';
-import { parseDecimalInteger, readSubObject, readText } from '@/common/models/activity/activity_readers';
-import { realOf } from '@/common/models/activity/value_readers';
-import { textOf, type JsonObject } from '@/common/utils/json';
-import { SplitDetailFields } from '@/screens/split/detail/split_detail_readers';
+import type { Account } from '@/common/models/activity/account';
+import { optionalFlag } from '@/common/models/needed_fields';
+import type { JsonObject } from '@/common/utils/json';
+import { SplitDetailFields, accountAt, shareId, splitAmount, textForm } from '@/screens/split/detail/split_detail_readers';
 
 // The split as its creator sees it. The payer's page reads its own share list.
 
 /** One person's share of the split. */
 export class SplitItem {
   constructor(
-    readonly id: number | undefined,
+    readonly id: number,
     readonly toAccount: Account | undefined,
-    readonly amount: number | undefined,
+    /** Whole VND above 0. */
+    readonly amount: number,
     readonly status: string,
     readonly result: string,
     /** Whether the payer may be reminded; absent counts as no. */
@@ -19,14 +19,13 @@ export class SplitItem {
   ) {}
 
   static fromJson(json: JsonObject): SplitItem {
-    const remind = json.is_remind;
     return new SplitItem(
-      parseDecimalInteger(textOf(json.id)),
-      readSubObject(json, 'to_account', Account.fromJson),
-      realOf(json.amount),
-      readText(json, 'status'),
-      readText(json, 'result'),
-      typeof remind === 'boolean' ? remind : undefined,
+      shareId(json),
+      accountAt(json, 'to_account'),
+      splitAmount(json.amount, 'amount'),
+      textForm(json, 'status'),
+      textForm(json, 'result'),
+      optionalFlag(json.is_remind, 'is_remind'),
     );
   }
 
@@ -45,7 +44,7 @@ export class SplitBillDetailResponse extends SplitDetailFields<SplitItem> {
     this.canCancel = !this.listSplitItem.some((item) => item.isPaid);
   }
 
-  /** The `data` of a successful answer; throws when "list_split_item" is not a list of objects. */
+  /** The `data` of a successful answer, read whole; throws `UnreadableField` when it cannot be. */
   static fromJson(json: JsonObject | undefined = {}): SplitBillDetailResponse {
     return new SplitBillDetailResponse(json);
   }

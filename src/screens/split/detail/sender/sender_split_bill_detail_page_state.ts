@@ -74,15 +74,13 @@ export class SenderSplitBillDetailPageState extends SplitPageState<SplitBillDeta
     return !this.actionsLock && this.detail?.canCancel === true;
   }
 
+  protected readonly unknownErrorKey = unknownErrorKey;
+
   parseGetDetail(response: ApiResponse | undefined): void {
     if (!response) return;
-    if (response.success !== true) {
-      this.errorText = this.t.translate(declineKey(undefined, response.responseCode));
-      if (this.detail) this.deps.showErrorSheet(this.errorText);
-      return;
-    }
+    if (response.success !== true) return this.loadFailed(this.t.translate(declineKey(undefined, response.responseCode)));
     const detail = readDetail(response, SplitBillDetailResponse.fromJson);
-    if (!detail) return;
+    if (!detail) return this.loadFailed(this.t.translate(unknownErrorKey));
     this.detail = detail;
     if (locksActions(detail.status)) this.actionsLock = true;
   }

@@ -36,13 +36,16 @@ describe('SplitBillDetailResponse (creator side)', () => {
   it.each([
     [{ id: 12 }, 12],
     [{ id: '12' }, 12],
-    [{ id: '12a' }, undefined],
   ])('reads the share id %j as %s', (fields, id) => {
     expect(SplitBillDetailResponse.fromJson(split([{ ...share(1, 'A', 1), ...fields }])).listSplitItem[0].id).toBe(id);
   });
 
+  it.each([[{ id: '12a' }], [{ id: null }], [{ is_remind: 'yes' }], [{ amount: 0 }]])('finds a share with %j unreadable', (fields) => {
+    expect(() => SplitBillDetailResponse.fromJson(split([{ ...share(1, 'A', 1), ...fields }]))).toThrow(TypeError);
+  });
+
   it('reads amounts as numbers or texts, an absent note as none, and works out the remind and cancel flags', () => {
-    const detail = SplitBillDetailResponse.fromJson(split([share(1, 'A', 100000, 'CLOSED', 'DENIED', false), { ...share(2, 'B', 0), amount: '150000', is_remind: true }], { total_amount: '400000', notes: null }));
+    const detail = SplitBillDetailResponse.fromJson(split([share(1, 'A', 100000, 'CLOSED', 'DENIED', false), { ...share(2, 'B', 1), amount: '150000', is_remind: true }], { total_amount: '400000', notes: null }));
     expect([detail.totalAmount, detail.listSplitItem[1].amount, detail.notes, detail.canRemind, detail.canCancel]).toEqual([400000, 150000, '', true, true]);
     const paid = SplitBillDetailResponse.fromJson(split([share(1, 'A', 1, 'CLOSED', 'COMPLETED')]));
     expect([paid.canRemind, paid.canCancel]).toEqual([false, false]);

@@ -1,6 +1,7 @@
 export const SenderSplitBillTestIds = {
   loading: 'split_sender.loading',
   error: 'split_sender.error',
+  retry: 'split_sender.retry',
   total: 'split_sender.total',
   notes: 'split_sender.notes',
   myself: 'split_sender.myself',

@@ -1,5 +1,5 @@
 import type { ApiResponse } from '@/common/models/api_response';
-import { isJsonObject } from '@/common/utils/json';
+import { neededObject, readWhole } from '@/common/models/needed_fields';
 import { translationKey } from '@/common/utils/translations';
 import { ResultEnum, SplitBill, StatusEnum, type SplitItem } from '@/screens/split/models/split_bill';
 import type { SplitBloc } from '@/screens/split/split_bloc';
@@ -140,9 +140,9 @@ export class SplitDetailPageState extends UndoBarPageState<SplitItem> {
       response = undefined;
     }
     if (response?.success === true) {
-      if (!isJsonObject(response.data)) return;
-      const bill = SplitBill.fromJson(response.data);
-      if (!this.deps.bloc.replaceSplit(this.deps.splitId, bill)) return;
+      // The paid answer brings the split back; one that cannot be read whole leaves the list's row as shown.
+      const bill = readWhole(() => SplitBill.fromJson(neededObject(response.data, 'data')));
+      if (!bill || !this.deps.bloc.replaceSplit(this.deps.splitId, bill)) return;
       if (bill.status === StatusEnum.closed) await this.deps.bloc.getItemCount();
       return;
     }

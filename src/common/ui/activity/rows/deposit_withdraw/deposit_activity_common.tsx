@@ -24,7 +24,7 @@ export class DepositActivityCommon extends ActivityCommonBase {
   }
 
   buildTrailing(): ReactElement {
-    const text = `+${this.amount()}`;
+    const text = this.moneyIn();
     return this.failed ? this.struck(text) : this.greenIfDone(text);
   }
 }

@@ -20,7 +20,7 @@ export class WithdrawActivityCommon extends ActivityCommonBase {
   }
 
   buildTrailing(): ReactElement {
-    const text = `-${this.amount()}`;
+    const text = this.moneyOut();
     return failed(this.item, 'DENIED') ? this.struck(text) : this.plainAmount(text);
   }
 }

@@ -17,7 +17,7 @@ export class DecreaseBalanceActivityCommon extends ActivityCommonBase {
   }
 
   buildTrailing(): ReactElement {
-    return this.plainAmount(`-${this.amount()}`);
+    return this.plainAmount(this.moneyOut());
   }
 
   private _buildName(): string {

@@ -17,7 +17,7 @@ export class IncreaseBalanceActivityCommon extends ActivityCommonBase {
   }
 
   buildTrailing(): ReactElement {
-    return this.greenIfDone(`+${this.amount()}`);
+    return this.greenIfDone(this.moneyIn());
   }
 
   private _buildName(): string {

@@ -18,6 +18,6 @@ export class RefundReceiveActivityCommon extends ActivityCommonBase {
   }
 
   buildTrailing(): ReactElement {
-    return this.text(`+${this.amount()}`, [this.amountStyle, { color: rowGreen }]);
+    return this.text(this.moneyIn(), [this.amountStyle, { color: rowGreen }]);
   }
 }

@@ -33,7 +33,7 @@ export class ReceiveRequestActivityCommon extends ActivityCommonBase {
   }
 
   buildTrailing(): ReactElement {
-    return this.denied ? this.struck(`-${this._buildAmount()}`) : empty();
+    return this.denied ? this.struck(this.moneyOut()) : empty();
   }
 
   buildExpandTrailing(): ReactElement {
@@ -45,9 +45,5 @@ export class ReceiveRequestActivityCommon extends ActivityCommonBase {
     if (this.item.status === 'CLOSED') this.detail();
     // A request row without its request id has no page to open.
     else if (requestId !== undefined) OrsaNavigator.push('/request/detail/receiver', requestId);
-  }
-
-  private _buildAmount(): string {
-    return this.amount();
   }
 }

@@ -23,7 +23,7 @@ export class RequestActivityCommon extends ActivityCommonBase {
   }
 
   buildTrailing(): ReactElement {
-    return this.denied ? this.struck(`+${this._buildAmount()}`) : empty();
+    return this.denied ? this.struck(this.moneyIn()) : empty();
   }
 
   buildSubTitle(): ReactElement {
@@ -39,9 +39,5 @@ export class RequestActivityCommon extends ActivityCommonBase {
     if (this.item.status === 'CLOSED') this.detail();
     // A request row without its request id has no page to open.
     else if (requestId !== undefined) OrsaNavigator.push('/request/detail/sender', requestId);
-  }
-
-  private _buildAmount(): string {
-    return this.amount();
   }
 }

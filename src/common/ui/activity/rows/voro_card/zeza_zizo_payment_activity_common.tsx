@@ -13,7 +13,7 @@ export class ZezaZizoPaymentActivityCommon extends ActivityCommonBase {
   }
 
   buildTrailing(): ReactElement {
-    const text = `${(this.item.amount ?? 0) > 0 ? '-' : ''}${this.amount()}`;
+    const text = this.moneyOut();
     return failed(this.item, 'DENIED') ? this.struck(text) : this.plainAmount(text);
   }
 

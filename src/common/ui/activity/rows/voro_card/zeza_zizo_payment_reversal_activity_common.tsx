@@ -20,7 +20,7 @@ export class ZezaZizoPaymentReversalActivityCommon extends ActivityCommonBase {
   }
 
   buildTrailing(): ReactElement {
-    const text = `+${this.amount()}`;
+    const text = this.moneyIn();
     return this.item.result === 'COMPLETED' ? this.greenIfDone(text) : this.struck(text);
   }
 

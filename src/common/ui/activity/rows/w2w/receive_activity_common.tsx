@@ -17,6 +17,6 @@ export class ReceiveActivityCommon extends ActivityCommonBase {
   }
 
   buildTrailing(): ReactElement {
-    return this.greenIfDone(`+${this.amount()}`);
+    return this.greenIfDone(this.moneyIn());
   }
 }

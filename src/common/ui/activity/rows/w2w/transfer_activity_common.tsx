@@ -17,7 +17,7 @@ export class TransferActivityCommon extends ActivityCommonBase {
   }
 
   buildTrailing(): ReactElement {
-    const text = `-${this.amount()}`;
+    const text = this.moneyOut();
     return failed(this.item, 'DENIED') ? this.struck(text) : this.plainAmount(text);
   }
 }

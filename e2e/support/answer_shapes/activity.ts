@@ -1,0 +1,60 @@
+import { ActivityItemTestIds } from '@/common/ui/activity/activity_item_test_ids';
+import { DaySectionTestIds } from '@/common/ui/activity/day_sections/day_section_test_ids';
+import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
+import { ActivityDetailTestIds } from '@/screens/activity/detail/activity_detail_test_ids';
+import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
+import { type AnswerShapeScreen, type Json, change, edited, standardChanges } from '../answer_shape_sweep';
+import { openRoute } from '../open_route';
+
+const items = (index: number, key: string) => ['data', 'items', index, key];
+const listRows = (page: Parameters<AnswerShapeScreen['loaded']>[0]) => page.getByTestId(DaySectionTestIds.list).getByTestId(ActivityItemTestIds.row);
+
+/** The first pending row of a split bill with one of its counts changed (a share count of 1.5 once left the list empty). */
+const splitCountOf = (value: Json) =>
+  change(`a split bill's total_not_paid ${JSON.stringify(value)}`, (answer) => {
+    const rows = ((answer as { data: { items: { splitbillactivity?: unknown }[] } }).data.items ?? []);
+    const index = rows.findIndex((row) => row.splitbillactivity);
+    if (index < 0) throw new Error('the pending list has no split bill');
+    return edited(answer, ['data', 'items', index, 'splitbillactivity', 'total_not_paid'], (parent, key) => {
+      (parent as Record<string, Json>)[key] = value;
+    });
+  });
+
+/** The activity tab, the pending list and one activity's detail. */
+export const activityScreens: readonly AnswerShapeScreen[] = [
+  {
+    name: 'activity tab',
+    path: '/activity-v3/finalised-list',
+    open: (page) => page.getByTestId(HomeTabTestIds.viewAll).click(),
+    loaded: listRows,
+    failed: (page) => page.getByTestId(ListLoadErrorTestIds.view),
+    retry: (page) => page.getByTestId(ListLoadErrorTestIds.retry),
+    changes: standardChanges({ needed: items(0, 'id'), amount: items(0, 'amount'), kind: items(0, 'ref_type'), date: items(0, 'completed_at') }),
+  },
+  {
+    name: 'pending list',
+    path: '/activity-v3/pending-list',
+    open: (page) => page.getByTestId(HomeTabTestIds.pendingRow).click(),
+    loaded: listRows,
+    failed: (page) => page.getByTestId(ListLoadErrorTestIds.view),
+    retry: (page) => page.getByTestId(ListLoadErrorTestIds.retry),
+    changes: [
+      ...standardChanges({ needed: items(0, 'ref_id'), amount: items(0, 'amount'), kind: items(0, 'ref_type'), date: items(0, 'created_at') }),
+      splitCountOf(1.5),
+      splitCountOf(-123456),
+    ],
+  },
+  {
+    name: 'activity detail',
+    path: '/activity-v3/{id}',
+    open: (page) => openRoute(page, '/activity_v3/detail', 603),
+    loaded: (page) => page.getByTestId(ActivityDetailTestIds.amount),
+    failed: (page) => page.getByTestId(ActivityDetailTestIds.retry),
+    retry: (page) => page.getByTestId(ActivityDetailTestIds.retry),
+    changes: standardChanges(
+      { needed: ['data', 'item', 'id'], amount: ['data', 'item', 'amount'], kind: ['data', 'item', 'ref_type'], date: ['data', 'item', 'created_at'] },
+      // The detail has no page for a kind it does not know.
+      { unknownKind: 'fails' },
+    ),
+  },
+];

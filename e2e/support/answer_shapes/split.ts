@@ -1,0 +1,82 @@
+import type { Page } from 'playwright-core';
+
+import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
+import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
+import { ReceiverSplitBillTestIds } from '@/screens/split/detail/receiver/receiver_split_bill_test_ids';
+import { SenderSplitBillTestIds } from '@/screens/split/detail/sender/sender_split_bill_test_ids';
+import { SplitDetailTestIds, SplitListTestIds } from '@/screens/split/screen/split_list_test_ids';
+import { SplitTestIds } from '@/screens/split/split_test_ids';
+import { type AnswerShapeScreen, missing, standardChanges, valued } from '../answer_shape_sweep';
+import { openRoute } from '../open_route';
+
+const listFailure = {
+  failed: (page: Page) => page.getByTestId(ListLoadErrorTestIds.view),
+  retry: (page: Page) => page.getByTestId(ListLoadErrorTestIds.retry),
+};
+const items = (index: number, key: string) => ['data', 'items', index, key];
+const shares = (index: number, key: string) => ['data', 'list_split_item', index, key];
+
+/** The creator's split list and a split's page from it, both share pages, and the spendings a split is made of. */
+export const splitScreens: readonly AnswerShapeScreen[] = [
+  {
+    name: 'split list',
+    path: '/split/list-all',
+    open: (page) => openRoute(page, '/split/list'),
+    loaded: (page) => page.getByTestId(SplitListTestIds.row),
+    ...listFailure,
+    // A status the list does not know counts as not settled.
+    changes: standardChanges({ needed: items(0, 'id'), amount: items(0, 'total_amount'), kind: items(0, 'status'), date: items(0, 'created_at') }),
+  },
+  {
+    name: 'split page',
+    path: '/split/{id}',
+    sent: /^\/split\/\d+$/,
+    open: async (page) => {
+      await openRoute(page, '/split/list');
+      await page.getByTestId(SplitListTestIds.row).filter({ visible: true }).first().click({ timeout: 15000 });
+    },
+    loaded: (page) => page.getByTestId(SplitDetailTestIds.total),
+    failed: (page) => page.getByTestId(SplitDetailTestIds.error),
+    retry: (page) => page.getByTestId(SplitDetailTestIds.retry),
+    sends: [SplitDetailTestIds.cancel],
+    changes: [
+      ...standardChanges({ needed: ['data', 'total_amount'], amount: ['data', 'items', 0, 'amount'], kind: ['data', 'status'], date: ['data', 'created_at'] }),
+      missing(['data', 'items', 0, 'id']),
+    ],
+  },
+  {
+    name: "creator's share page",
+    path: '/split/{id}/get-sender-request-detail',
+    // 7023: the verified user's hot pot of 500,000 with three shares.
+    open: (page) => openRoute(page, '/split_bill/detail/sender', 7023),
+    loaded: (page) => page.getByTestId(SenderSplitBillTestIds.total),
+    failed: (page) => page.getByTestId(SenderSplitBillTestIds.error),
+    retry: (page) => page.getByTestId(SenderSplitBillTestIds.retry),
+    sends: [SenderSplitBillTestIds.remind, SenderSplitBillTestIds.cancel],
+    changes: [...standardChanges({ needed: ['data', 'total_amount'], amount: shares(0, 'amount'), kind: ['data', 'status'] }), missing(shares(0, 'id'))],
+  },
+  {
+    name: "payer's share page",
+    path: '/split/{id}/get-receiver-request-detail',
+    // 7002: the verified user's share of 70,000 in a split of Lê Văn Cường's.
+    open: (page) => openRoute(page, '/split_bill/detail/receiver', 7002),
+    loaded: (page) => page.getByTestId(ReceiverSplitBillTestIds.total),
+    failed: (page) => page.getByTestId(ReceiverSplitBillTestIds.error),
+    retry: (page) => page.getByTestId(ReceiverSplitBillTestIds.retry),
+    sends: [ReceiverSplitBillTestIds.pay, ReceiverSplitBillTestIds.deny],
+    changes: [
+      ...standardChanges({ needed: ['data', 'total_amount'], amount: shares(0, 'amount'), kind: ['data', 'status'] }),
+      missing(shares(0, 'amount')),
+      valued(['data', 'currency'], 12345),
+    ],
+  },
+  {
+    name: 'split spendings',
+    path: '/wallet-user-activity/activity/spending/activity-spending-list',
+    open: (page) => page.getByTestId(HomeTabTestIds.splitBill).click(),
+    loaded: (page) => page.getByTestId(SplitTestIds.spendingRow(0)),
+    ...listFailure,
+    // A spending date that does not read is none, as the spendings' reading has it.
+    changes: standardChanges({ needed: items(0, 'id'), amount: items(0, 'amount'), kind: items(0, 'ref_type'), date: items(0, 'spend_date') }, { badDate: 'loads' }),
+  },
+];

@@ -1,0 +1,3 @@
+export const RouteErrorTestIds = {
+  page: 'route-error.page',
+} as const;
