@@ -96,7 +96,7 @@ test('additional documents: the list shows the document and the requests; the do
   await page.getByTestId(AdditionalDocumentTestIds.documentCard).waitFor({ timeout: 15000 });
   assert.match(await page.getByTestId(AdditionalDocumentTestIds.documentRow('full_name')).innerText(), /Nguyễn Văn An/);
   assert.match(await page.getByTestId(AdditionalDocumentTestIds.documentRow('birth_date')).innerText(), /25\/07\/1990/);
-  const reads = await env.sandbox.calls(documentPath, 'GET');
+  const reads = await env.sandbox.calls(documentPath, 'GET', { secrets: 'shown' });
   assert.equal(reads.length, 1, 'one read of the document');
   assert.equal(reads[0].query.document_id, '501');
   assert.equal(reads[0].headers['voro-two-factor-token'], token, 'the read carries the password step’s token');
@@ -136,7 +136,7 @@ test("additional documents: a reload on a document's view asks nothing without t
   await page.getByTestId(MyAccountTestIds.row('document')).filter({ visible: true }).click({ timeout: 15000 });
   const token = await openDocumentThroughPassword(page);
   await page.getByTestId(AdditionalDocumentTestIds.documentCard).filter({ visible: true }).waitFor({ timeout: 15000 });
-  const reads = await env.sandbox.calls(documentPath, 'GET');
+  const reads = await env.sandbox.calls(documentPath, 'GET', { secrets: 'shown' });
   assert.deepEqual(
     reads.map((read) => read.headers['voro-two-factor-token']),
     [reads[0].headers['voro-two-factor-token'], token],

@@ -85,7 +85,7 @@ test('bank linking: from home\'s link sheet to the chooser, a Varivavo account f
   await env.screenshot(page, 'bank-linking-success');
   await page.getByText(vietnamese('mapping.done_button')).click();
   await page.getByTestId(HomeTabTestIds.screen).waitFor();
-  const confirmations = await env.sandbox.calls('/mapping/bank-account/varivavo/confirm', 'POST');
+  const confirmations = await env.sandbox.calls('/mapping/bank-account/varivavo/confirm', 'POST', { secrets: 'shown' });
   assert.deepEqual(confirmations.map((call) => call.fields.otp), ['111111', '246810']);
   assert.equal((await env.sandbox.user('needMapping')).bankMappingVerifiedStatus, 'VERIFIED');
 
@@ -111,7 +111,7 @@ test('bank linking: a user without a phone sets one from the chooser (number, pa
   await page.getByTestId(WalletMappingTestIds.newPhoneSave).click();
 
   await typeIntoBoxes(page, '555555');
-  const [update] = await waitForCalls(env.sandbox, '/my-account/update-mobile-phone', 'POST', 1);
+  const [update] = await waitForCalls(env.sandbox, '/my-account/update-mobile-phone', 'POST', 1, { secrets: 'shown' });
   assert.deepEqual({ phone: update.fields.mobile_phone, password: update.fields.password }, { phone: '+84912000111', password: '555555' });
 
   await page.getByText(vietnamese('my_account.validate_otp.content').replace('{_emailOrPhone}', '+84912000111')).waitFor({ timeout: 15000 });
@@ -270,7 +270,7 @@ test('bank linking: an OCB account from the chooser, through the requirement she
   await env.screenshot(page, 'bank-linking-ocb-success');
   await page.getByText(vietnamese('mapping.done_button')).click();
   await page.getByTestId(HomeTabTestIds.screen).waitFor();
-  const confirmations = await env.sandbox.calls('/mapping/bank-account/ocb/confirm', 'POST');
+  const confirmations = await env.sandbox.calls('/mapping/bank-account/ocb/confirm', 'POST', { secrets: 'shown' });
   assert.deepEqual(confirmations.map((call) => call.fields.otp), ['111111', '246810']);
   const user = await env.sandbox.user('needMapping');
   assert.ok((user.paymentMethods as { gateway: string }[]).some((method) => method.gateway === 'OCB_BANK_ACCOUNT'));

@@ -47,7 +47,7 @@ test('bill payment: the two oldest bills paid with the PIN, the completed page, 
   await confirmWithPin(page);
   await page.getByTestId(PayBillsTestIds.successHome).waitFor({ timeout: 20000 });
   await env.screenshot(page, 'bill-paid');
-  const paid = await env.sandbox.calls(payPath, 'POST');
+  const paid = await env.sandbox.calls(payPath, 'POST', { secrets: 'shown' });
   assert.equal(paid.length, 1);
   assert.deepEqual(
     [paid[0].fields.items, paid[0].fields.provider_id, paid[0].fields.service_id, paid[0].fields.search_value, paid[0].fields.pin],

@@ -67,8 +67,8 @@ test('card PIN: the password, the fixture code and the stand-in bank page end on
   await waitUntil(async () => (await bank.locator('#code').inputValue()) === '135790', { message: 'the PIN is in the bank page\'s field' });
   await bank.locator('#submit').click();
   await page.getByText(vietnamese('voro_card_set_pin.setup_pin_success')).waitFor({ timeout: 30000 });
-  const submits = await env.sandbox.calls(paths.submit, 'POST');
-  const confirms = await env.sandbox.calls(paths.confirm, 'POST');
+  const submits = await env.sandbox.calls(paths.submit, 'POST', { secrets: 'shown' });
+  const confirms = await env.sandbox.calls(paths.confirm, 'POST', { secrets: 'shown' });
   assert.deepEqual(submits.map((call) => call.fields), [{ card_id: 'VC-0001', password: cardHolder.password }]);
   assert.equal(confirms.length, 1);
   const { card } = (await env.sandbox.user(cardHolder.key)) as unknown as { card: { pinTokenKey?: string } };

@@ -163,7 +163,7 @@ test('deposit: 2,000,000 from Varivavo asks the bank code; the fixture code ends
   const completed = filled('deposit.completed_screen.content', { _amount: '2.000.000', _currency: 'VND', _bank: 'VARIVAVO', _hint: '****6789' });
   await page.getByText(completed, { exact: false }).waitFor({ timeout: 20000 });
   await page.getByText('4.500.000 VND', { exact: false }).waitFor();
-  const confirms = await env.sandbox.calls('/deposit/bank-account/varivavo/confirm', 'POST');
+  const confirms = await env.sandbox.calls('/deposit/bank-account/varivavo/confirm', 'POST', { secrets: 'shown' });
   assert.deepEqual(confirms.map((call) => call.fields.otp), ['111111', fixture.otp]);
   await env.screenshot(page, 'deposit-varivavo-completed');
 });
@@ -191,7 +191,7 @@ test('deposit: 30,000 from BIDV asks the bank code; a wrong code shows under the
 
   const body = vietnamese('cash_in_screen.success_screen.body_1').replace('{amount}', '30.000').replace('{currency}', 'VND').replace('{bank}', 'BIDV').replace('{hint}', '****3210');
   await page.getByText(body).waitFor({ timeout: 20000 });
-  const verified = await env.sandbox.calls('/deposit/bank-account/bidv/verify-otp', 'POST');
+  const verified = await env.sandbox.calls('/deposit/bank-account/bidv/verify-otp', 'POST', { secrets: 'shown' });
   assert.deepEqual(verified.map((call) => call.fields.otp), ['111111', fixture.otp]);
   await env.screenshot(page, 'deposit-bidv-result');
 

@@ -338,8 +338,8 @@ async function recover(page: Page, sandbox: SandboxControl, screen: SweptScreen,
     await dialogRetry.click();
     await settle(page);
   } else {
-    // Closing with the back key: what is left tells the failure still, or the screen has gone.
-    while ((await dialogsOpen(page)) > 0) {
+    // Closing with the back key (an error sheet too, which lies over a part's own retry): what is left tells the failure still, or the screen has gone.
+    while ((await dialogsOpen(page)) > 0 || (await page.getByTestId(DialogTestIds.errorSheet).count()) > 0) {
       await page.keyboard.press('Escape');
       await settle(page);
     }

@@ -33,7 +33,7 @@ async function typeCode(page: Page, code: string): Promise<void> {
 }
 
 async function calls(path: string): Promise<Record<string, unknown>[]> {
-  return (await env.sandbox.calls(path, 'POST')).map((call) => call.fields);
+  return (await env.sandbox.calls(path, 'POST', { secrets: 'shown' })).map((call) => call.fields);
 }
 
 test('legacy registration: invitation code, information with a policy page, both codes and the password twice land on the identity introduction alone', async () => {

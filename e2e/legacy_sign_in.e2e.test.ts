@@ -148,8 +148,8 @@ test('legacy sign-in: the known number, the code and the password lead home', as
   await page.getByTestId(LegacyAuthTestIds.forgotPassword).waitFor();
   await typeIntoBoxes(page, '111111');
   await waitForHome(page);
-  assert.deepEqual((await env.sandbox.calls(paths.code, 'POST')).map((call) => call.fields.otp), [demoCode]);
-  assert.deepEqual((await env.sandbox.calls(paths.password, 'POST')).map((call) => call.fields.password), ['111111']);
+  assert.deepEqual((await env.sandbox.calls(paths.code, 'POST', { secrets: 'shown' })).map((call) => call.fields.otp), [demoCode]);
+  assert.deepEqual((await env.sandbox.calls(paths.password, 'POST', { secrets: 'shown' })).map((call) => call.fields.password), ['111111']);
   await assertNoPasswordKept(page, '111111');
 });
 
@@ -159,7 +159,7 @@ test('legacy sign-in: a reload on the password step starts signed out, never a c
   page.on('pageerror', (error) => errors.push(error.message));
   await throughCode(page, '0912345678');
   await page.getByTestId(LegacyAuthTestIds.forgotPassword).waitFor();
-  const [version] = await env.sandbox.calls(paths.version, 'POST');
+  const [version] = await env.sandbox.calls(paths.version, 'POST', { secrets: 'shown' });
   const token = String(version.fields.token_key);
 
   await page.reload();
@@ -176,7 +176,7 @@ test('legacy sign-in: a reload on the password step starts signed out, never a c
   await page.getByTestId(LegacyAuthTestIds.forgotPassword).waitFor();
   await typeIntoBoxes(page, '111111');
   await waitForHome(page);
-  assert.deepEqual((await env.sandbox.calls(paths.password, 'POST')).map((call) => call.fields.password), ['111111']);
+  assert.deepEqual((await env.sandbox.calls(paths.password, 'POST', { secrets: 'shown' })).map((call) => call.fields.password), ['111111']);
   assert.deepEqual(errors, []);
 });
 
@@ -191,7 +191,7 @@ test('legacy sign-in: the PIN-only user sets a password twice and is signed in',
   await assertNoPasswordKept(page, '135790');
   await typeIntoBoxes(page, '135790');
   await waitForHome(page);
-  assert.deepEqual((await env.sandbox.calls(paths.setWithLogin, 'POST')).map((call) => call.fields.password), ['135790']);
+  assert.deepEqual((await env.sandbox.calls(paths.setWithLogin, 'POST', { secrets: 'shown' })).map((call) => call.fields.password), ['135790']);
   assert.equal((await env.sandbox.user('legacyPinOnly')).password, '135790');
 });
 
@@ -207,7 +207,7 @@ test('legacy sign-in: a reset through forgot password, its code and a new passwo
   await page.getByText(vietnamese('authentication.set_password.subtitle_2')).waitFor();
   await typeIntoBoxes(page, '246135');
   await waitForHome(page);
-  assert.deepEqual((await env.sandbox.calls(paths.reset, 'POST')).map((call) => call.fields.password), ['246135']);
+  assert.deepEqual((await env.sandbox.calls(paths.reset, 'POST', { secrets: 'shown' })).map((call) => call.fields.password), ['246135']);
   await assertNoPasswordKept(page, '246135');
 });
 

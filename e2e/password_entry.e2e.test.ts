@@ -81,7 +81,7 @@ const walks: SideBySideWalk[] = [
       await env.screenshot(page, 'password-lock-over');
       await typeIntoBoxes(page, verifiedUser.password);
       await page.getByTestId(LoginTestIds.resendOTP).waitFor({ timeout: 20000 });
-      const sent = await sandbox.calls(checkPassword, 'POST');
+      const sent = await sandbox.calls(checkPassword, 'POST', { secrets: 'shown' });
       assert.deepEqual(
         sent.map((call) => call.fields.password),
         ['000000', '000000', '000000', '000001', verifiedUser.password],
@@ -131,7 +131,7 @@ const walks: SideBySideWalk[] = [
       await waitForBoxes(page, { value: '1', error: '' }, second);
       await page.keyboard.type('35790');
       await page.getByTestId(KycTestIds.introductionContinue).waitFor({ timeout: 20000 });
-      const passwords = await sandbox.calls('/auth/v3/registration/submit-password', 'POST');
+      const passwords = await sandbox.calls('/auth/v3/registration/submit-password', 'POST', { secrets: 'shown' });
       assert.deepEqual(
         passwords.map((call) => call.fields.password),
         ['123456', '135790'],

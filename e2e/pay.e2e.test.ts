@@ -58,7 +58,7 @@ test('paying a user without a PIN: the sheet with the wallet, free, 50.000 VND; 
   await page.getByTestId(PayTestIds.transfer.confirm).click();
   await page.getByText(receiptLine('50.000')).waitFor({ timeout: 20000 });
   await env.screenshot(page, 'pay-receipt');
-  const submits = await env.sandbox.calls('/pay/w2w/submit', 'POST');
+  const submits = await env.sandbox.calls('/pay/w2w/submit', 'POST', { secrets: 'shown' });
   assert.equal(submits.length, 1);
   assert.deepEqual(submits[0].fields, { to_account_text_id: '1000000003', from_wallet_id: '9001', notes: 'Tiền cơm', pin: '*', amount: '50000' });
   await receiptThenHome(page, '50.000', '2.450.000₫');
@@ -80,7 +80,7 @@ test('paying a user with a PIN: a wrong PIN shows its text under the emptied box
 
   await typeIntoBoxes(page, '123456');
   await receiptThenHome(page, '50.000', '2.450.000₫');
-  const pins = (await env.sandbox.calls('/pay/w2w/submit', 'POST')).map((call) => call.fields.pin);
+  const pins = (await env.sandbox.calls('/pay/w2w/submit', 'POST', { secrets: 'shown' })).map((call) => call.fields.pin);
   assert.deepEqual(pins, ['000000', '123456']);
   assert.equal(await balanceOf(payee.key), 850000);
 });
@@ -106,7 +106,7 @@ test('the source row opens the method step: OCB below its minimum is dimmed; the
   await page.getByTestId(PayTestIds.transfer.confirm).click();
   const cardPage = page.frameLocator('iframe');
   await cardPage.locator('h1').filter({ hasText: 'Thanh toán 15000 VND' }).waitFor({ timeout: 20000 });
-  const [submitted] = await env.sandbox.calls('/pay/b2w/napas/submit', 'POST');
+  const [submitted] = await env.sandbox.calls('/pay/b2w/napas/submit', 'POST', { secrets: 'shown' });
   assert.deepEqual(
     [submitted.fields.payment_id, submitted.fields.amount, submitted.fields.notes, submitted.fields.pin],
     ['306', '15000', 'Tiền cơm', '*'],
@@ -135,7 +135,7 @@ test('a Varivavo account asks for its one-time code: a wrong code is refused und
   await page.getByTestId(PayTestIds.varivavo.submit).click();
 
   await receiptThenHome(page, '50.000', '2.500.000₫');
-  const codes = (await env.sandbox.calls('/pay/b2w/varivavo/confirm-otp', 'POST')).map((call) => call.fields.otp);
+  const codes = (await env.sandbox.calls('/pay/b2w/varivavo/confirm-otp', 'POST', { secrets: 'shown' })).map((call) => call.fields.otp);
   assert.deepEqual(codes, ['111111', '246810']);
   assert.equal(await balanceOf(payee.key), 850000);
 });

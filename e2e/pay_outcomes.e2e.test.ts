@@ -180,6 +180,6 @@ test('the PIN step locked after three wrong PINs sends nothing typed meanwhile, 
   await error.getByText(/00:\d\d/).waitFor({ state: 'detached', timeout: 45000 });
   await page.keyboard.type('123456');
   await page.getByText(vietnamese('pay.completed.button_done')).waitFor({ timeout: 20000 });
-  const pins = (await env.sandbox.calls(submitPath, 'POST')).map((call) => call.fields.pin);
+  const pins = (await env.sandbox.calls(submitPath, 'POST', { secrets: 'shown' })).map((call) => call.fields.pin);
   assert.deepEqual(pins, ['000000', '000000', '000000', '123456']);
 });

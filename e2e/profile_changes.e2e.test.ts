@@ -33,7 +33,7 @@ async function edit(page: Page, row: EditorName, text: string): Promise<void> {
   await page.getByTestId(MyAccountTestIds.editSave(row)).click();
 }
 
-const callsTo = (path: string, count: number) => waitForCalls(env.sandbox, path, 'POST', count);
+const callsTo = (path: string, count: number) => waitForCalls(env.sandbox, path, 'POST', count, { secrets: 'shown' });
 
 const toast = updateToast;
 
@@ -145,7 +145,7 @@ for (const [name, fault] of [
     await page.getByText(vietnamese('service_unavailable_exception.button_retry'), { exact: true }).click();
     await page.getByText(vietnamese('my_account.validate_otp.content').replace('{_emailOrPhone}', newEmail)).waitFor({ timeout: 15000 });
     assert.equal(sent.length, 2, 'the retry sent the update once more');
-    const updates = await env.sandbox.calls(emailPath, 'POST');
+    const updates = await env.sandbox.calls(emailPath, 'POST', { secrets: 'shown' });
     assert.deepEqual(updates.at(-1)?.fields, updates[0].fields, 'the retry sent the same update');
   });
 }

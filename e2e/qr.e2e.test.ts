@@ -74,7 +74,7 @@ test('a national-scheme link without an amount: 60,000 and purchase open the she
   await typeIntoBoxes(page, '123456');
   await page.getByText(vietnamese('vnpay.completed.content').replace('{_amount}', '60.000').replace('{_currency}', 'VND').replace('{_shop}', 'Cafe Hoa Sen')).waitFor({ timeout: 20000 });
   await env.screenshot(page, 'qr-national-paid');
-  const [paid] = await env.sandbox.calls('/pay/vnpay/pay-qr-fw', 'POST');
+  const [paid] = await env.sandbox.calls('/pay/vnpay/pay-qr-fw', 'POST', { secrets: 'shown' });
   assert.deepEqual(
     [paid.fields.qr, paid.fields.debit_amount, paid.fields.real_amount, paid.fields.from_wallet_id, paid.fields.pin],
     [qrFixture.payloads.nationalNoAmount, '60000', '60000', '9001', '123456'],
@@ -214,7 +214,7 @@ test('a photo of an in-app merchant\'s code: its store, bill and amount; the fee
   await page.getByText('Bạn đã thanh toán 45.000₫ cho hoá đơn HD-2031 tại Chi nhanh Q1').waitFor();
   await env.screenshot(page, 'rudorov-successful');
   await shareAsDownload(page, page.getByTestId(ResultTestIds.share));
-  const submits = await env.sandbox.calls('/pay/rudorov/submit', 'POST');
+  const submits = await env.sandbox.calls('/pay/rudorov/submit', 'POST', { secrets: 'shown' });
   assert.deepEqual(submits.map((call) => call.fields), [{ qr: qrFixture.payloads.merchant, password: verifiedUser.password }]);
 
   await page.getByText(vietnamese('successful_common.button_done')).click();

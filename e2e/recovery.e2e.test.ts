@@ -34,7 +34,7 @@ test('a forgotten password is replaced from the password step; the repeat typed 
   await page.keyboard.type('135790' + '135790');
   await waitForHome(page);
   assert.deepEqual(
-    (await env.sandbox.calls('/auth/v3/password/submit-password-login', 'POST')).map((call) => call.fields.password),
+    (await env.sandbox.calls('/auth/v3/password/submit-password-login', 'POST', { secrets: 'shown' })).map((call) => call.fields.password),
     ['135790'],
   );
   assert.equal((await env.sandbox.user(verifiedUser.key)).password, '135790');

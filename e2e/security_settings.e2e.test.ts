@@ -98,8 +98,8 @@ test('security settings: the password changes in two steps, a mismatch asks agai
   await page.getByTestId(ToastTestIds.bubble).getByText(vietnamese('password.change_password.success')).waitFor({ timeout: 15000 });
   await page.getByTestId(SecurityTestIds.changePassword).waitFor();
   await env.screenshot(page, 'security-settings-password-changed');
-  const requests = await env.sandbox.calls(requestPath, 'POST');
-  const changes = await env.sandbox.calls(changePath, 'POST');
+  const requests = await env.sandbox.calls(requestPath, 'POST', { secrets: 'shown' });
+  const changes = await env.sandbox.calls(changePath, 'POST', { secrets: 'shown' });
   assert.equal(requests.length, 1);
   assert.equal(changes.length, 1);
   assert.equal(requests[0].fields.password, verifiedUser.password);
@@ -139,7 +139,7 @@ test('security settings: the third wrong current password in a row locks the cha
   await current.getByText(vietnamese('password.errors.password_attempt_quota_exhausted')).waitFor();
   assert.equal(await page.getByTestId(PasswordTwiceTestIds.passwordField).count(), 0, 'the locked step gives no token');
   assert.deepEqual(
-    (await env.sandbox.calls(requestPath, 'POST')).map((call) => call.fields.password),
+    (await env.sandbox.calls(requestPath, 'POST', { secrets: 'shown' })).map((call) => call.fields.password),
     ['000000', '000001', '000002', verifiedUser.password],
   );
 });
@@ -203,7 +203,7 @@ test('security settings: a failed step of the change says so, sends once, and se
     assert.equal(await sent(changePath), index + 1, `${fault.kind}: one call`);
     assert.equal(await page.getByText(vietnamese('password.change_password.title_confirm_password')).count(), 1, 'the step stays');
   }
-  assert.equal((await env.sandbox.calls(changePath, 'POST')).every((call) => call.fields.password === newPassword), true);
+  assert.equal((await env.sandbox.calls(changePath, 'POST', { secrets: 'shown' })).every((call) => call.fields.password === newPassword), true);
   await env.screenshot(page, 'change-password-step2-failed');
 
   await page.getByText(vietnamese('service_unavailable_exception.button_retry'), { exact: true }).click();

@@ -9,11 +9,14 @@ import { LazyPageTestIds } from '@/common/ui/navigation/lazy_page_test_ids';
 import { LoginTestIds } from '@/screens/auth/v3/login/screens/login_test_ids';
 import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
+import { AccountInfoTestIds } from '@/screens/qr_code/account_info_test_ids';
+import { QrScreenTestIds } from '@/screens/qr_code/qr_test_ids';
 import { RequestDetailTestIds } from '@/screens/request/detail/request_detail_test_ids';
 import { verifiedUser } from './support/demo_users';
 import { E2eEnvironment } from './support/environment';
+import { openScanner, pickPhotoOf } from './support/qr_steps';
 import { signIn, waitForHome } from './support/sign_in_steps';
-import { settle } from './support/waiting';
+import { settle, waitUntil } from './support/waiting';
 
 // The two walks run side by side, each on a space and a page of its own, so the environment's per-test hooks are not used.
 const env = new E2eEnvironment();
@@ -115,6 +118,47 @@ describe('the served page', { concurrency: 2 }, () => {
         const startedAt = await fetchStartOf(page, file);
         assert.ok(startedAt !== undefined && startedAt < introductionAt, `${file} was asked for before the introduction showed (${startedAt} ms, the introduction at ${introductionAt} ms)`);
       }
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it('carries its security headers, and the app runs under them: fonts, pictures, the QR reader, its own code and the socket load, and no other page can frame it', async () => {
+    env.freshSpace();
+    env.takeBlocked();
+    const page = await env.newPage();
+    try {
+      const indexPage = page.waitForResponse((response) => response.url() === `${env.appUrl}/`);
+      await signIn(page, env.appUrl, verifiedUser);
+      await waitForHome(page);
+      const headers = await (await indexPage).allHeaders();
+      assert.deepEqual([headers['x-content-type-options'], headers['referrer-policy']], ['nosniff', 'no-referrer']);
+      const policy = headers['content-security-policy'];
+      const sandbox = new URL(env.sandbox.url);
+      assert.match(policy, /frame-ancestors 'none'/);
+      assert.match(policy, new RegExp(`connect-src 'self' [^;]*http://${sandbox.host}[^;]* ws://${sandbox.host}`));
+      assert.doesNotMatch(policy, /connect-src[^;]*(https:|\*)/);
+      assert.doesNotMatch(policy, /script-src[^;]*'unsafe-(inline|eval)'/);
+
+      // The real-time socket is open once a push reaches it.
+      await env.sandbox.push('INCREASE_BALANCE', {}, { user: verifiedUser.key });
+      assert.equal(await page.evaluate(() => document.fonts.check('16px Rovavuvo2VozRegular')), true, 'the text font loaded');
+      await openScanner(page);
+      await page.getByTestId(QrScreenTestIds.toggleMyQr).click();
+      await page.getByTestId(QrScreenTestIds.myQrCode).waitFor({ timeout: 15000 });
+      await page.getByTestId(QrScreenTestIds.toggleScanner).click();
+      await pickPhotoOf(page, `${env.sandbox.url.replace(/\/+$/, '')}/qr/api/user/qr-cuong-5t1x/`);
+      await page.getByTestId(AccountInfoTestIds.header).getByText('Lê Văn Cường').first().waitFor({ timeout: 15000 });
+      await settle(page);
+      assert.deepEqual(env.takeBlocked(), [], 'nothing of the app was blocked');
+
+      const framer = await page.context().newPage();
+      const refusals: string[] = [];
+      framer.on('console', (message) => refusals.push(message.text()));
+      await framer.goto(`${env.sandbox.url}/__sandbox/health`);
+      await framer.setContent(`<iframe src="${env.appUrl}/"></iframe>`);
+      await waitUntil(async () => refusals.some((line) => line.includes("frame-ancestors 'none'")), { message: () => `the frame of the app was not refused: ${refusals.join(' | ')}` });
+      assert.equal(await framer.frames()[1]?.locator('#root').count(), 0, 'the framed page drew nothing of the app');
     } finally {
       await page.context().close();
     }

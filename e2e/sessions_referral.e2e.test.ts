@@ -46,7 +46,7 @@ test('devices: the verified user ends another device\'s session from the menu an
   await endOther(page, 0);
   await page.getByText('iPhone 13, iOS 17.2').waitFor({ state: 'detached', timeout: 15000 });
   await page.getByTestId(SessionTestIds.other(0)).getByText('Galaxy Tab S8, Android 13').waitFor();
-  const calls = await env.sandbox.calls(terminatePath, 'POST');
+  const calls = await env.sandbox.calls(terminatePath, 'POST', { secrets: 'shown' });
   assert.deepEqual(calls.map((call) => call.fields), [{ token_key: `key-${(await env.sandbox.user(verifiedUser.key)).id}-phone` }]);
   await env.screenshot(page, 'devices-one-ended');
 });

@@ -24,12 +24,12 @@ test('login by phone number, password and OTP reaches the signed-in first screen
 
   const [request] = await env.sandbox.calls('/auth/v3/login/request', 'POST');
   assert.equal(request.fields.phone_number, verifiedUser.phoneNumber);
-  const passwords = await env.sandbox.calls('/auth/v3/login/check-password', 'POST');
+  const passwords = await env.sandbox.calls('/auth/v3/login/check-password', 'POST', { secrets: 'shown' });
   assert.deepEqual(
     passwords.map((call) => call.fields.password),
     [verifiedUser.password],
   );
-  const otps = await env.sandbox.calls('/auth/v3/login/submit-otp', 'POST');
+  const otps = await env.sandbox.calls('/auth/v3/login/submit-otp', 'POST', { secrets: 'shown' });
   assert.deepEqual(
     otps.map((call) => call.fields.otp),
     [verifiedUser.otp],
@@ -141,7 +141,7 @@ test('the code step after a wrong code: moving the code to the e-mail address gi
   const [moved] = await env.sandbox.calls('/auth/v3/login/change-otp-factor', 'POST');
   assert.equal(moved.fields.otp_factor, 'email_addr');
   assert.deepEqual(
-    (await env.sandbox.calls('/auth/v3/login/submit-otp', 'POST')).map((call) => call.fields.otp),
+    (await env.sandbox.calls('/auth/v3/login/submit-otp', 'POST', { secrets: 'shown' })).map((call) => call.fields.otp),
     ['111111', verifiedUser.otp],
   );
 });

@@ -43,7 +43,7 @@ test('sign-up: the wizard and its terms page, a new e-mail address, a wrong code
   assert.deepEqual(settings[settings.length - 1].fields, { features: ['WAIT_LIST', 'REFERRAL_PROGRAM'] });
   const [verify] = await env.sandbox.calls('/auth/v3/registration/verify-email-address', 'POST');
   assert.deepEqual(verify.fields, { email_address: 'khach.moi@example.vn' });
-  const codes = await env.sandbox.calls('/auth/v3/registration/submit-email-otp', 'POST');
+  const codes = await env.sandbox.calls('/auth/v3/registration/submit-email-otp', 'POST', { secrets: 'shown' });
   assert.deepEqual(
     codes.map((call) => call.fields.otp),
     ['111111', '246810'],
@@ -115,7 +115,7 @@ test('sign-up, whole: e-mail, code, phone sent at its tenth digit, code, a misma
     phones.map((call) => call.fields.phone_number),
     ['+84911222333'],
   );
-  const passwords = await env.sandbox.calls('/auth/v3/registration/submit-password', 'POST');
+  const passwords = await env.sandbox.calls('/auth/v3/registration/submit-password', 'POST', { secrets: 'shown' });
   assert.deepEqual(
     passwords.map((call) => call.fields.password),
     ['135790'],

@@ -76,7 +76,10 @@ test('spending tab: the week with its bars and budget, the counterparties, a mon
   await chart(page, 0).getByText(vietnamese(`month.${days.monthNumber}`), { exact: true }).waitFor();
   // The new content slides in from the right: the wheel goes where it stands once it came to rest.
   const pager = page.getByTestId(SpendingTabTestIds.pager);
-  await page.waitForFunction(`(() => { const box = document.querySelector('[data-testid="${SpendingTabTestIds.pager}"]')?.getBoundingClientRect(); return box !== undefined && Math.abs(box.left) < 1; })()`);
+  await page.waitForFunction((id) => {
+    const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    return box !== undefined && Math.abs(box.left) < 1;
+  }, SpendingTabTestIds.pager);
   const box = await pager.boundingBox();
   assert.ok(box);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -77,7 +77,7 @@ test('text fields by click: the BIDV deposit code field takes a click and the ke
   assert.equal(await clickAndType(page, DepositTestIds.otpField, fixture.otp), fixture.otp);
   await page.getByTestId(DepositTestIds.otpSubmit).click();
   await page.getByTestId(DepositTestIds.otpField).waitFor({ state: 'detached', timeout: 20000 });
-  const verified = await env.sandbox.calls('/deposit/bank-account/bidv/verify-otp', 'POST');
+  const verified = await env.sandbox.calls('/deposit/bank-account/bidv/verify-otp', 'POST', { secrets: 'shown' });
   assert.deepEqual(verified.map((call) => call.fields.otp), [fixture.otp]);
 });
 

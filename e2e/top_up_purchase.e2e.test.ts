@@ -23,7 +23,7 @@ const calculatePath = '/top-up-buy-code/calculate-top-up-mobile';
 const topUpPath = '/top-up-buy-code/top-up-mobile';
 
 async function posts(path: string) {
-  return env.sandbox.calls(path, 'POST');
+  return env.sandbox.calls(path, 'POST', { secrets: 'shown' });
 }
 
 async function toPassword(): Promise<Page> {

@@ -104,7 +104,7 @@ test('withdraw by PIN: another method from the sheet, its fee, a wrong PIN and t
   await typeIntoBoxes(page, pinUser.walletPin ?? '');
   await waitForText(page, WithdrawTestIds.completedBalance, '2.497.800 VND');
   await env.screenshot(page, 'withdraw-pin-completed');
-  const submissions = await env.sandbox.calls('/withdraw/submit-withdraw', 'POST');
+  const submissions = await env.sandbox.calls('/withdraw/submit-withdraw', 'POST', { secrets: 'shown' });
   assert.deepEqual(submissions.map((call) => call.fields), [
     { amount: '500000.0', payment_id: '322', pin: '9999' },
     { amount: '500000.0', payment_id: '322', pin: '1234' },

@@ -78,7 +78,7 @@ test('a withdrawal by password on a browser without biometrics: a wrong password
   await page.getByText(vietnamese('withdraw.errors.-803'), { exact: true }).waitFor({ timeout: 15000 });
   await typeIntoBoxes(page, passwordUser.password);
   await page.getByText(vietnamese('withdraw.completed_screen.title')).waitFor({ timeout: 20000 });
-  assert.deepEqual((await env.sandbox.calls(submitPath, 'POST')).map((call) => call.fields.password), ['000000', passwordUser.password]);
+  assert.deepEqual((await env.sandbox.calls(submitPath, 'POST', { secrets: 'shown' })).map((call) => call.fields.password), ['000000', passwordUser.password]);
   assert.deepEqual(await env.sandbox.calls('/auth/activate-biometric', 'POST'), []);
   assert.deepEqual(await env.sandbox.calls('/auth/v3/biometric/activate', 'POST'), []);
 });

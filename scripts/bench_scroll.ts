@@ -37,8 +37,9 @@ import { HomeTestIds } from '@/screens/home/home_test_ids';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { serveStatic } = require('./static_server') as {
-  serveStatic: (dir: string, port: number) => Promise<{ address: string; close(): Promise<void> }>;
+  serveStatic: (dir: string, port: number, options?: { serverAddresses?: string[] }) => Promise<{ address: string; close(): Promise<void> }>;
 };
+const { builtAddresses } = require('./deployment_addresses') as { builtAddresses: (base: string) => string[] };
 const { buildWebBundle, rootDir } = require('./web_bundle') as {
   buildWebBundle: (options: { outputDir: string; sandboxUrl: string }) => void;
   rootDir: string;
@@ -262,8 +263,8 @@ async function main(): Promise<void> {
   if (profileDir) mkdirSync(profileDir, { recursive: true });
   /** The profile file of the first run of a list and size, when profiles are asked for. */
   const profileOf = (kind: ListKind, round: number, items: number) => (profileDir && round === 0 ? path.join(profileDir, `${kind}-${items}.cpuprofile`) : undefined);
-  const sandbox = await startSandboxServer({ port: sandboxPort, log: () => {} });
-  const served = await serveStatic(outputDir, sandboxPort + 1);
+  const served = await serveStatic(outputDir, sandboxPort + 1, { serverAddresses: builtAddresses(`http://127.0.0.1:${sandboxPort}`) });
+  const sandbox = await startSandboxServer({ port: sandboxPort, log: () => {}, pageOrigins: [served.address] });
   const browser = await launchChromium();
   const loadAtStart = loadAverage();
   console.log(`load average at the start: ${loadAtStart}`);

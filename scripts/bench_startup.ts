@@ -34,8 +34,9 @@ import { passIntroduction } from '../e2e/support/sign_in_steps';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { serveStatic } = require('./static_server') as {
-  serveStatic: (dir: string, port: number) => Promise<{ address: string; close(): Promise<void> }>;
+  serveStatic: (dir: string, port: number, options?: { serverAddresses?: string[] }) => Promise<{ address: string; close(): Promise<void> }>;
 };
+const { builtAddresses } = require('./deployment_addresses') as { builtAddresses: (base: string) => string[] };
 const { buildWebBundle, rootDir } = require('./web_bundle') as {
   buildWebBundle: (options: { outputDir: string; sandboxUrl: string }) => void;
   rootDir: string;
@@ -256,9 +257,9 @@ async function main(): Promise<void> {
   listFiles();
   console.log('building the bare app...');
   const bare = buildBareWebApp();
-  const sandbox = await startSandboxServer({ port: sandboxPort, log: () => {} });
-  const served = await serveStatic(outputDir, sandboxPort + 1);
+  const served = await serveStatic(outputDir, sandboxPort + 1, { serverAddresses: builtAddresses(`http://127.0.0.1:${sandboxPort}`) });
   const bareServed = await serveStatic(bare.outputDir, sandboxPort + 2);
+  const sandbox = await startSandboxServer({ port: sandboxPort, log: () => {}, pageOrigins: [served.address] });
   const browser = await launchChromium();
   try {
     const byRate = new Map<number, { app: ColdStart[]; bare: ColdStart[] }>();

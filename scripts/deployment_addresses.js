@@ -27,4 +27,14 @@ function sandboxAddressEnv(base, extra = appJson.expo.extra) {
   return env;
 }
 
-module.exports = { toEnvName, isAddress, sandboxAddressEnv };
+/**
+ * The address settings a build for the stand-in server at `base` carries:
+ * each as `env` sets it (a WALLET_… variable the caller set wins), else
+ * pointed at `base`.
+ */
+function builtAddresses(base, env = {}, extra = appJson.expo.extra) {
+  const pointed = sandboxAddressEnv(base, extra);
+  return Object.keys(pointed).map((name) => env[name] ?? pointed[name]);
+}
+
+module.exports = { toEnvName, isAddress, sandboxAddressEnv, builtAddresses };

@@ -2,7 +2,10 @@
 // wasm files compressed (brotli when the browser accepts it, else gzip), the
 // files whose names carry their content's hash cached for a year, everything
 // else (index.html first) asked again each time. Paths without a file name
-// extension get index.html; a missing file is a 404.
+// extension get index.html; a missing file is a 404. Every answer carries the
+// page's security headers: a content security policy that lets the page reach
+// only its own origin and the server and socket addresses it was built for,
+// and that no other page may frame it.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const http = require('node:http');
@@ -65,8 +68,54 @@ function chosenEncoding(acceptEncoding) {
   return ['br', 'gzip'].find(takes);
 }
 
-function serveStatic(dir, port, host = '127.0.0.1') {
+/** "scheme://host:port" of each address, once each. */
+function originsOf(addresses) {
+  return [...new Set(addresses.map((address) => new URL(address).origin))];
+}
+
+/**
+ * The policy of a page built for `serverAddresses` (the REST, chat, socket,
+ * load-balancer and page addresses of its settings). Pictures and framed
+ * pages may also be any secure page: chat pictures on https and the banks'
+ * secure pages are part of the app, while requests and sockets go nowhere
+ * else (but to the page's own pictures, which it reads back from blob: and
+ * data: addresses). The QR reader compiles WebAssembly, and React Native for the web
+ * writes inline styles; no script runs from anywhere but the page's origin.
+ */
+function contentSecurityPolicy(serverAddresses) {
+  const servers = originsOf(serverAddresses);
+  const pages = servers.filter((origin) => /^https?:/.test(origin));
+  const list = (...sources) => sources.join(' ');
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src ${list("'self'", 'data:', 'blob:', 'https:', ...pages)}`,
+    "font-src 'self' data:",
+    `connect-src ${list("'self'", 'blob:', 'data:', ...servers)}`,
+    `frame-src ${list("'self'", 'https:', ...pages)}`,
+    "media-src 'self' blob:",
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+/** The headers every answer carries. */
+function securityHeaders(serverAddresses) {
+  return {
+    'content-security-policy': contentSecurityPolicy(serverAddresses),
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+  };
+}
+
+/** `serverAddresses`: the addresses the bundle was built to reach (see `builtAddresses` of deployment_addresses.js). */
+function serveStatic(dir, port, { host = '127.0.0.1', serverAddresses = [] } = {}) {
   const base = path.resolve(dir);
+  const security = securityHeaders(serverAddresses);
   // Compressed copies by file, encoding, size and time of change, made once each.
   const compressed = new Map();
   const compressedCopy = (file, stat, encoding) => {
@@ -82,28 +131,28 @@ function serveStatic(dir, port, host = '127.0.0.1') {
 
   const server = http.createServer((req, res) => {
     respond(req, res).catch(() => {
-      if (!res.headersSent) res.writeHead(500);
+      if (!res.headersSent) res.writeHead(500, security);
       res.end();
     });
   });
 
   async function respond(req, res) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { allow: 'GET, HEAD' });
+      res.writeHead(405, { allow: 'GET, HEAD', ...security });
       return res.end();
     }
     let pathname;
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
     } catch {
-      res.writeHead(400);
+      res.writeHead(400, security);
       return res.end();
     }
     let file = path.resolve(base, '.' + pathname);
     let stat = file.startsWith(base + path.sep) ? await fs.promises.stat(file).catch(() => undefined) : undefined;
     if (!stat || stat.isDirectory()) {
       if (path.extname(pathname) !== '') {
-        res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': askAgain });
+        res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': askAgain, ...security });
         return res.end('Not found');
       }
       file = path.join(base, 'index.html');
@@ -113,6 +162,7 @@ function serveStatic(dir, port, host = '127.0.0.1') {
     const headers = {
       'content-type': types[extension] ?? 'application/octet-stream',
       'cache-control': hashedName.test(path.basename(file)) ? yearCache : askAgain,
+      ...security,
     };
     const encoding = compressible.has(extension) ? chosenEncoding(req.headers['accept-encoding']) : undefined;
     if (compressible.has(extension)) headers.vary = 'Accept-Encoding';
@@ -141,4 +191,4 @@ function serveStatic(dir, port, host = '127.0.0.1') {
   });
 }
 
-module.exports = { serveStatic, chosenEncoding };
+module.exports = { serveStatic, chosenEncoding, contentSecurityPolicy };

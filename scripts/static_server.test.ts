@@ -6,7 +6,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { serveStatic, chosenEncoding } = require('./static_server') as {
-  serveStatic: (dir: string, port: number) => Promise<{ address: string; close(): Promise<void> }>;
+  serveStatic: (dir: string, port: number, options?: { serverAddresses?: string[] }) => Promise<{ address: string; close(): Promise<void> }>;
   chosenEncoding: (acceptEncoding: string | undefined) => string | undefined;
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
@@ -17,6 +17,9 @@ const script = `__d(function(){var text=${JSON.stringify('Đăng nhập '.repeat
 const page = '<!DOCTYPE html><html><head></head><body><div id="root"></div></body></html>';
 const wasm = Buffer.concat([Buffer.from([0x00, 0x61, 0x73, 0x6d, 0x01, 0x00, 0x00, 0x00]), Buffer.alloc(20000, 7)]);
 const picture = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR4nGNgYGD4DwABBAEAwS2OUAAAAABJRU5ErkJggg==', 'base64');
+
+/** What a bundle built for a server at :18999 reaches: its REST and chat bases, its socket, its load balancer. */
+const serverAddresses = ['http://127.0.0.1:18999', 'http://127.0.0.1:18999/chat', 'ws://127.0.0.1:18999/messaging', 'http://127.0.0.1:18999/connect-info'];
 
 interface Answer {
   status: number;
@@ -54,7 +57,7 @@ beforeAll(async () => {
   writeFileSync(path.join(folder, 'zxing_reader.wasm'), wasm);
   writeFileSync(path.join(folder, `assets/images/logo.${hash}@2x.png`), picture);
   writeFileSync(`${folder}-beside.txt`, 'not served');
-  served = await serveStatic(folder, 0);
+  served = await serveStatic(folder, 0, { serverAddresses });
 });
 
 afterAll(async () => {
@@ -129,6 +132,48 @@ describe('the page server', () => {
     expect(answer.status).toBe(status);
     expect(answer.body.toString('utf8')).not.toContain('not served');
     expect((await get('/')).status).toBe(200);
+  });
+});
+
+describe('the security headers', () => {
+  /** The policy's directives by name, each with its sources. */
+  const directives = (policy: string) =>
+    Object.fromEntries(
+      policy.split(';').map((part) => {
+        const [name, ...sources] = part.trim().split(/\s+/);
+        return [name, sources];
+      }),
+    );
+
+  it.each([
+    ['the page', '/'],
+    ['a route of the page', '/home'],
+    ['a script', firstFile],
+    ['a missing file', '/gone.js'],
+  ])('come with %s', async (_name, pathname) => {
+    const answer = await get(pathname);
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(answer.headers['referrer-policy']).toBe('no-referrer');
+    expect(answer.headers['content-security-policy']).toEqual(expect.stringContaining("frame-ancestors 'none'"));
+  });
+
+  it('let the page reach its own origin and the servers it was built for, and no other site frame it', async () => {
+    const policy = directives(String((await get('/')).headers['content-security-policy']));
+    expect(policy).toEqual({
+      'default-src': ["'self'"],
+      'script-src': ["'self'", "'wasm-unsafe-eval'"],
+      'style-src': ["'self'", "'unsafe-inline'"],
+      'img-src': ["'self'", 'data:', 'blob:', 'https:', 'http://127.0.0.1:18999'],
+      'font-src': ["'self'", 'data:'],
+      'connect-src': ["'self'", 'blob:', 'data:', 'http://127.0.0.1:18999', 'ws://127.0.0.1:18999'],
+      'frame-src': ["'self'", 'https:', 'http://127.0.0.1:18999'],
+      'media-src': ["'self'", 'blob:'],
+      'worker-src': ["'self'", 'blob:'],
+      'object-src': ["'none'"],
+      'base-uri': ["'none'"],
+      'form-action': ["'self'"],
+      'frame-ancestors': ["'none'"],
+    });
   });
 });
 

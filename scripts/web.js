@@ -4,16 +4,18 @@
 const { spawn } = require('node:child_process');
 const path = require('node:path');
 
+const { builtAddresses } = require('./deployment_addresses');
 const { serveStatic } = require('./static_server');
 const { buildWebBundle, rootDir } = require('./web_bundle');
 
 const dist = path.join(rootDir, 'dist');
 const port = Number(process.env.PORT ?? 8081);
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 8080);
+const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
 
 try {
   // A WALLET_… variable set by the caller (e.g. a real API address) wins over the stand-in server's.
-  buildWebBundle({ outputDir: dist, sandboxUrl: `http://127.0.0.1:${sandboxPort}`, keepEnv: true });
+  buildWebBundle({ outputDir: dist, sandboxUrl, keepEnv: true });
 } catch {
   process.exit(1);
 }
@@ -21,7 +23,8 @@ try {
 const sandbox = spawn(process.execPath, [require.resolve('tsx/cli'), path.join(rootDir, 'sandbox', 'src', 'main.ts')], {
   cwd: rootDir,
   stdio: 'inherit',
-  env: { ...process.env, SANDBOX_PORT: String(sandboxPort) },
+  // The page served below is the one a browser may call the stand-in from (SANDBOX_PAGE_ORIGINS names others).
+  env: { SANDBOX_PAGE_ORIGINS: `http://127.0.0.1:${port}`, ...process.env, SANDBOX_PORT: String(sandboxPort) },
 });
 const stop = () => {
   sandbox.kill('SIGTERM');
@@ -31,6 +34,7 @@ process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 sandbox.on('exit', (code) => process.exit(code ?? 0));
 
-serveStatic(dist, port).then(({ address }) => {
+// The page may reach the addresses it was built with, the caller's WALLET_… variables included.
+serveStatic(dist, port, { serverAddresses: builtAddresses(sandboxUrl, process.env) }).then(({ address }) => {
   console.log(`The app is served at ${address} (open it at phone size, e.g. 375×812)`);
 });

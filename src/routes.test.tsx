@@ -383,7 +383,7 @@ describe('Opening every route in the app as it mounts', () => {
 
   /** Routes once drawn by a stand-in page, each with the test ids its own screen shows (one of them, by its state). */
   const ownPages: Partial<Record<string, readonly string[]>> = {
-    '/activity_v3/list_processing': [PendingTestIds.loading, PendingTestIds.empty],
+    '/activity_v3/list_processing': [PendingTestIds.loading, PendingTestIds.empty, ListLoadErrorTestIds.view],
     activity: [ActivityTabTestIds.loading, ActivityTabTestIds.filterIcon],
     spending: [SpendingTabTestIds.screen],
     'all-activity': [AllActivityTestIds.loading, AllActivityTestIds.empty, AllActivityTestIds.list, ListLoadErrorTestIds.view],

@@ -24,6 +24,8 @@ export class E2eEnvironment {
   private browser?: Browser;
   private contexts: BrowserContext[] = [];
   private spaces = 0;
+  /** What the page's security policy refused to load or connect to, on the pages opened since the last look. */
+  private blocked: string[] = [];
 
   constructor(private readonly chromiumArgs: readonly string[] = []) {}
 
@@ -70,12 +72,25 @@ export class E2eEnvironment {
     this.contexts.push(context);
     const page = await context.newPage();
     trackRequests(page);
+    page.on('console', (message) => {
+      if (message.text().includes('Content Security Policy')) this.blocked.push(message.text());
+    });
     return page;
   }
 
-  /** Closes the pages opened so far, so that their apps stop working in the background. */
+  /** What the served page's security policy blocked since the last call (the browser says so in the console). */
+  takeBlocked(): string[] {
+    return this.blocked.splice(0);
+  }
+
+  /**
+   * Closes the pages opened so far, so that their apps stop working in the
+   * background; fails when the page's security policy blocked anything on them.
+   */
   async closePages(): Promise<void> {
     await Promise.all(this.contexts.splice(0).map((context) => context.close()));
+    const blocked = this.takeBlocked();
+    if (blocked.length > 0) throw new Error(`the page's security policy blocked:\n${blocked.join('\n')}`);
   }
 
   async screenshot(page: Page, name: string): Promise<void> {
@@ -83,9 +98,12 @@ export class E2eEnvironment {
   }
 
   async stop(): Promise<void> {
-    await this.closePages();
-    await this.browser?.close();
-    await this.host?.stop();
+    try {
+      await this.closePages();
+    } finally {
+      await this.browser?.close();
+      await this.host?.stop();
+    }
   }
 }
 

@@ -6,8 +6,9 @@ import { sandboxPort } from './ports';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { serveStatic } = require('../../scripts/static_server') as {
-  serveStatic: (dir: string, port: number) => Promise<{ address: string; close(): Promise<void> }>;
+  serveStatic: (dir: string, port: number, options?: { serverAddresses?: string[] }) => Promise<{ address: string; close(): Promise<void> }>;
 };
+const { builtAddresses } = require('../../scripts/deployment_addresses') as { builtAddresses: (base: string) => string[] };
 const { buildWebBundle, rootDir } = require('../../scripts/web_bundle') as {
   buildWebBundle: (options: { outputDir: string; sandboxUrl: string; settings?: Record<string, string> }) => void;
   rootDir: string;
@@ -39,8 +40,9 @@ export async function startE2eHost(options: { build: boolean; log?: (line: strin
     buildWebBundle({ outputDir: e2eDist, sandboxUrl, settings: { WALLET_REQUEST_TIMEOUT_MS: '8000', WALLET_TEST_ROUTE_HOOK: 'true' } });
     writeFileSync(builtForFile, sandboxUrl);
   }
-  const sandbox = await startSandboxServer({ port: sandboxPort, log: options.log ?? (() => undefined) });
-  const served = await serveStatic(e2eDist, 0);
+  const served = await serveStatic(e2eDist, 0, { serverAddresses: builtAddresses(sandboxUrl) });
+  // The served page is the one origin whose requests the stand-in answers with CORS.
+  const sandbox = await startSandboxServer({ port: sandboxPort, log: options.log ?? (() => undefined), pageOrigins: [served.address] });
   return {
     sandboxUrl,
     appUrl: served.address,

@@ -70,9 +70,13 @@ export class SandboxControl {
     return this.send('POST', 'tickets/ready', { email_address: emailAddress }).then(() => undefined);
   }
 
-  /** What the server received on a path (as sent, or the route pattern), oldest first. */
-  calls(path: string, method?: string): Promise<ReceivedCall[]> {
-    const query = new URLSearchParams({ path, ...(method ? { method } : {}) });
+  /**
+   * What the server received on a path (as sent, or the route pattern), oldest
+   * first; passwords, codes, tokens and the session headers read "***" unless
+   * the test asks for them with `secrets: 'shown'`.
+   */
+  calls(path: string, method?: string, options: { secrets?: 'shown' } = {}): Promise<ReceivedCall[]> {
+    const query = new URLSearchParams({ path, ...(method ? { method } : {}), ...(options.secrets ? { secrets: options.secrets } : {}) });
     return this.send('GET', `calls?${query}`) as Promise<ReceivedCall[]>;
   }
 

@@ -28,9 +28,15 @@ export async function waitUntil(check: () => boolean | Promise<boolean>, { timeo
 }
 
 /** The calls of a path (and method) once the stand-in server has received at least `count` of them. */
-export async function waitForCalls(sandbox: SandboxControl, path: string, method: string | undefined, count: number, options: Omit<WaitOptions, 'message'> = {}): Promise<ReceivedCall[]> {
+export async function waitForCalls(
+  sandbox: SandboxControl,
+  path: string,
+  method: string | undefined,
+  count: number,
+  { secrets, ...options }: Omit<WaitOptions, 'message'> & { secrets?: 'shown' } = {},
+): Promise<ReceivedCall[]> {
   let calls: ReceivedCall[] = [];
-  await waitUntil(async () => (calls = await sandbox.calls(path, method)).length >= count, {
+  await waitUntil(async () => (calls = await sandbox.calls(path, method, { secrets })).length >= count, {
     ...options,
     message: () => `${method ?? 'any method'} ${path} was called ${calls.length} times, not ${count}`,
   });

@@ -1,3 +1,4 @@
+import { withoutSecrets } from './call_secrets';
 import { dated } from './clock';
 import type { RouteTable } from './context';
 import { type Answer, envelope, invalidParams, notFound, ok, type RouteFamily } from './envelope';
@@ -132,7 +133,8 @@ export const routes: RouteTable = {
     const calls = context.state.calls.filter(
       (call) => (!path || call.path === path || call.route?.endsWith(` ${path}`)) && (!method || call.method === method),
     );
-    return ok(calls);
+    // A test that checks a password, a code or a token it sent asks for the secrets itself.
+    return ok(request.query.get('secrets') === 'shown' ? calls : calls.map(withoutSecrets));
   },
 
   'DELETE /__sandbox/calls': (_request, context) => {

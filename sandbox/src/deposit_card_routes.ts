@@ -1,7 +1,7 @@
 import { signedIn } from './auth_guard';
 import type { Handler, RouteTable, SandboxContext } from './context';
 import type { CardOrder } from './deposit_state';
-import { amountOf, badAmount, creditDeposit, startCardOrder } from './deposit_routes';
+import { amountOf, creditDeposit, startCardOrder } from './deposit_routes';
 import { declined, notFound, ok, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
 import type { SandboxRequest } from './request';
@@ -23,8 +23,8 @@ function bankOfCard(context: SandboxContext, cardNumber: string): SandboxRecord 
 /** A cash-in with a card typed into the form: the card and the amount are checked, then an order is made. */
 const cardCashIn = (saveCard: boolean): Handler =>
   signedIn((request: SandboxRequest, context, user) => {
-    const amount = amountOf(request);
-    if (amount === undefined) return badAmount();
+    const amount = amountOf(context, request);
+    if (typeof amount !== 'number') return amount;
     const { card_number: cardNumber, card_name: cardName, card_issue_date: issueDate, currency } = request.fields;
     if (currency !== 'VND' || typeof cardName !== 'string' || typeof issueDate !== 'string' || !/^\d{4}$/.test(issueDate)) return declined('-01');
     if (typeof cardNumber !== 'string' || !/^(\d{16}|\d{19})$/.test(cardNumber)) return declined('-13');

@@ -2,9 +2,11 @@ import { accountHint, recordItem } from './activity_items';
 import { signedIn } from './auth_guard';
 import type { RouteTable, SandboxContext } from './context';
 import type { SandboxDeposit } from './deposit_state';
-import { declined, envelope, invalidParams, ok, type RouteFamily } from './envelope';
+import { readAmount } from './amount_field';
+import { type Answer, declined, envelope, ok, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
 import type { SandboxRequest } from './request';
+import { newToken } from './state';
 
 const noDeposit: SandboxDeposit = {
   methods: [],
@@ -21,13 +23,10 @@ const noDeposit: SandboxDeposit = {
 
 export const depositOf = (user: SandboxUser): SandboxDeposit => user.deposit ?? noDeposit;
 
-/** An amount as the app sends it: a real number with at least one fraction digit ("100000.0"). */
-export function amountOf(request: SandboxRequest): number | undefined {
-  const text = request.fields.amount;
-  return typeof text === 'string' && /^\d+\.\d+$/.test(text) ? Number(text) : undefined;
+/** An amount as the deposit calls send it: whole VND as the text of a real number ("100000.0"); else the 422 naming it. */
+export function amountOf(context: SandboxContext, request: SandboxRequest): number | Answer {
+  return readAmount(context, request.fields, 'point zero');
 }
-
-export const badAmount = () => invalidParams({ amount: ['must be a real number with a fraction digit'] });
 
 function methodOf(user: SandboxUser, id: unknown, gateway: string): SandboxRecord | undefined {
   return depositOf(user).methods.find((method) => String(method.id) === String(id) && method.gateway === gateway);
@@ -66,7 +65,8 @@ function holdDeposit(context: SandboxContext, user: SandboxUser, method: Sandbox
 
 /** Starts a card-network order; its page is "/deposit/napas/pay/{id}/". */
 export function startCardOrder(context: SandboxContext, user: SandboxUser, amount: number, bank: string, hint: string, saveCard: boolean): string {
-  const id = `ord-${user.id}-${++context.state.depositCounter}`;
+  // The order's page opens without a session: its id cannot be guessed.
+  const id = newToken('ord');
   context.state.cardOrders.set(id, { userId: user.id, amount, bank, hint, saveCard, statusReads: 0, result: null, errorCode: null });
   return id;
 }
@@ -86,9 +86,9 @@ export const routes: RouteTable = {
   }),
   'GET /deposit/napas/check-cash-in-with-card-availability': signedIn((_request, _context, user) => ok({ is_enabled: depositOf(user).cardEnabled })),
 
-  'POST /deposit/validate-amount': signedIn((request, _context, user) => {
-    const amount = amountOf(request);
-    if (amount === undefined) return badAmount();
+  'POST /deposit/validate-amount': signedIn((request, context, user) => {
+    const amount = amountOf(context, request);
+    if (typeof amount !== 'number') return amount;
     const deposit = depositOf(user);
     if (deposit.invalidAmounts.includes(amount)) return declined('INVALID_AMOUNT');
     if (amount > deposit.dailyLimitAmount) {
@@ -97,25 +97,29 @@ export const routes: RouteTable = {
     return ok();
   }),
 
-  'POST /deposit/calculate-fee': signedIn((request) => (amountOf(request) === undefined ? badAmount() : ok({ fee: 0, currency: 'VND' }))),
-  'POST /deposit/napas/calculate-deposit-fee': signedIn((request, _context, user) =>
-    amountOf(request) === undefined ? badAmount() : ok({ fee: depositOf(user).cardFee, currency: 'VND' }),
-  ),
+  'POST /deposit/calculate-fee': signedIn((request, context) => {
+    const amount = amountOf(context, request);
+    return typeof amount !== 'number' ? amount : ok({ fee: 0, currency: 'VND' });
+  }),
+  'POST /deposit/napas/calculate-deposit-fee': signedIn((request, context, user) => {
+    const amount = amountOf(context, request);
+    return typeof amount !== 'number' ? amount : ok({ fee: depositOf(user).cardFee, currency: 'VND' });
+  }),
 
   /** Below the user's threshold the money is in at once; from it on the bank asks its code. */
   'POST /deposit/bank-account/varivavo/submit-deposit-request': signedIn((request, context, user) => {
-    const amount = amountOf(request);
+    const amount = amountOf(context, request);
     const method = methodOf(user, request.fields.payment_id, 'VARIVAVO_BANK_ACCOUNT');
-    if (amount === undefined) return badAmount();
+    if (typeof amount !== 'number') return amount;
     if (!method || typeof request.fields.requester_trans_id !== 'string') return declined('INVALID_PARAMS');
     if (amount >= depositOf(user).varivavoOtpFrom) return ok({ deposit_id: holdDeposit(context, user, method, amount) });
     return { status: 200, body: envelope(true, '0', creditDeposit(context, user, amount, { bank: String(method.bank), hint: String(method.hint) })) };
   }),
 
   'POST /deposit/bank-account/bidv/cash-in': signedIn((request, context, user) => {
-    const amount = amountOf(request);
+    const amount = amountOf(context, request);
     const method = methodOf(user, request.fields.payment_id, 'BIDV_BANK_ACCOUNT');
-    if (amount === undefined) return badAmount();
+    if (typeof amount !== 'number') return amount;
     if (!method || request.fields.currency !== 'VND') return declined('INVALID_PARAMS');
     if (depositOf(user).bidvOtpMethodIds.includes(Number(method.id))) {
       const requestId = `bidv-${holdDeposit(context, user, method, amount)}`;
@@ -126,9 +130,9 @@ export const routes: RouteTable = {
   }),
 
   'POST /deposit/bank-account/OCB_BANK_ACCOUNT/submit': signedIn((request, context, user) => {
-    const amount = amountOf(request);
+    const amount = amountOf(context, request);
     const method = methodOf(user, request.fields.payment_id, 'OCB_BANK_ACCOUNT');
-    if (amount === undefined) return badAmount();
+    if (typeof amount !== 'number') return amount;
     if (!method) return { status: 200, body: envelope(false, 'payment_gateway_not_available') };
     if (depositOf(user).ocbDeclinedAmounts.includes(amount)) {
       return { status: 200, body: envelope(false, 'bank_decline', { error_code: 'insufficient_balance' }) };
@@ -137,9 +141,9 @@ export const routes: RouteTable = {
   }),
 
   'POST /deposit/napas/cash-in-with-payment-method/{id}/': signedIn((request, context, user) => {
-    const amount = amountOf(request);
+    const amount = amountOf(context, request);
     const method = methodOf(user, request.params.id, 'NAPAS_DOMESTIC_CARD');
-    if (amount === undefined) return badAmount();
+    if (typeof amount !== 'number') return amount;
     if (!method) return declined('PAYMENT_METHOD_NOT_FOUND');
     return ok({ order_id: startCardOrder(context, user, amount, String(method.bank), String(method.hint), false) });
   }),

@@ -234,6 +234,8 @@ export interface SandboxFixture {
   /** How long the last of those attempts locks the sign-in's password step. */
   passwordLockoutSeconds: number;
   twoFactorTokenSeconds: number;
+  /** The largest amount of VND a money call takes; a larger one is refused (422), whatever the call's own limits say. */
+  amountLimit: number;
   features: Record<string, string>;
   anonymousConfigs: Record<string, string>;
   registration: {

@@ -4,6 +4,11 @@ import type { SandboxUser } from './fixture';
 import { missingFields, type SandboxRequest } from './request';
 import { type LoginRequest, maskEmail, maskPhone, newToken, type OtpFactor } from './state';
 import { kycStatusOf } from './kyc_state';
+import { lockOut } from './lockout';
+
+/** Wrong passwords and wrong codes count on the user, not on the login request, so a new request starts no new count. */
+const passwordTries = lockOut('sign-in password');
+const codeTries = lockOut('sign-in code');
 
 /** Checks required fields first (422), then the login token, then the stage. */
 function withLoginRequest(
@@ -55,25 +60,14 @@ export const routes: RouteTable = {
     );
     if (!user) return declined('USER_NOT_FOUND');
     const token = newToken('login');
-    context.state.loginRequests.set(token, { userId: user.id, stage: 'password', wrongPasswords: 0, otpFactor: user.phoneNumber ? 'PHONE_NUMBER' : 'EMAIL_ADDRESS' });
+    context.state.loginRequests.set(token, { userId: user.id, stage: 'password', otpFactor: user.phoneNumber ? 'PHONE_NUMBER' : 'EMAIL_ADDRESS' });
     return ok({ login_token: token });
   },
 
   'POST /auth/v3/login/check-password': withLoginRequest(['password'], ['password'], (request, context, login) => {
     const user = context.state.user(login.userId);
-    const { passwordAttemptsBeforeLockout: limit, passwordLockoutSeconds } = context.state.fixture;
-    const now = context.state.now().getTime();
-    if (login.lockedUntil !== undefined) {
-      if (now < login.lockedUntil) return declined('PASSWORD_ATTEMPT_QUOTA_EXHAUSTED');
-      login.lockedUntil = undefined;
-      login.wrongPasswords = 0;
-    }
-    if (request.fields.password !== user.password) {
-      login.wrongPasswords += 1;
-      if (login.wrongPasswords < limit) return declined('INCORRECT_PASSWORD');
-      login.lockedUntil = now + passwordLockoutSeconds * 1000;
-      return declined('PASSWORD_ATTEMPT_QUOTA_EXHAUSTED');
-    }
+    const outcome = passwordTries(context, user.id, request.fields.password === user.password);
+    if (outcome !== 'passed') return declined(outcome === 'wrong' ? 'INCORRECT_PASSWORD' : 'PASSWORD_ATTEMPT_QUOTA_EXHAUSTED');
     login.stage = 'otp';
     sendOtp(context, user, login.otpFactor);
     return ok({
@@ -87,7 +81,13 @@ export const routes: RouteTable = {
   }),
 
   'POST /auth/v3/login/submit-otp': withLoginRequest(['otp'], ['otp'], (request, context, login, token) => {
-    if (request.fields.otp !== context.state.fixture.otp) return declined('INCORRECT_OTP');
+    const outcome = codeTries(context, login.userId, request.fields.otp === context.state.fixture.otp);
+    if (outcome === 'wrong') return declined('INCORRECT_OTP');
+    if (outcome === 'locked') {
+      // Its tries are spent: the sign-in starts again from the password, once the lock-out is over.
+      context.state.loginRequests.delete(token);
+      return declined('RETRY_OTP_LIMIT_REACHED');
+    }
     login.stage = 'done';
     context.state.loginRequests.delete(token);
     return sessionAnswer(context, context.state.user(login.userId));

@@ -1,4 +1,4 @@
-import type { Server } from 'node:http';
+import type { IncomingHttpHeaders, Server } from 'node:http';
 import { randomUUID } from 'node:crypto';
 
 import { WebSocketServer, type WebSocket } from 'ws';
@@ -26,15 +26,16 @@ export interface MessagingSocket {
 /**
  * The real-time socket at "/messaging": answers "register" and "getToken" with a
  * token result; a socket belongs to the user who registers its token over REST.
- * `refuse` says whether an upgrade is to be dropped (a scripted fault).
+ * `refuse` says whether an upgrade is to be dropped (a scripted fault, or a
+ * page that may not talk to the stand-in).
  */
-export function attachMessagingSocket(server: Server, refuse: (space: string) => boolean): MessagingSocket {
+export function attachMessagingSocket(server: Server, refuse: (space: string, headers: IncomingHttpHeaders) => boolean): MessagingSocket {
   const sockets = new WebSocketServer({ noServer: true });
   const clients = new Set<Client>();
 
   server.on('upgrade', (request, socket, head) => {
     const space = spaceOf(request.headers);
-    if (new URL(request.url ?? '/', 'http://127.0.0.1').pathname !== '/messaging' || refuse(space)) {
+    if (new URL(request.url ?? '/', 'http://127.0.0.1').pathname !== '/messaging' || refuse(space, request.headers)) {
       socket.destroy();
       return;
     }

@@ -3,7 +3,7 @@ import type { Handler, RouteTable, SandboxContext } from './context';
 import { type Answer, declined, invalidParams, ok, type RouteFamily } from './envelope';
 import { destinationOf, sendOtp, sessionAnswer } from './login_routes';
 import type { SandboxUser } from './fixture';
-import { perSpace } from './per_space';
+import { lockOut } from './lockout';
 import { missingFields, type SandboxRequest } from './request';
 import { newToken, type RecoveryRequest } from './state';
 
@@ -36,8 +36,7 @@ const isSixDigits = (value: unknown) => typeof value === 'string' && /^\d{6}$/.t
 /** How long the token of a signed-in change of password holds. */
 const changeTokenMs = 5 * 60 * 1000;
 
-/** Per space: each user's wrong current passwords in a row at a change of password, and until when (ms since 1970) they lock it. */
-const changeAttemptsOf = perSpace<number, { wrong: number; lockedUntil?: number }>();
+const changeTries = lockOut('change-password');
 
 /**
  * The current password of a change of password: the fixture's count of wrong
@@ -45,24 +44,9 @@ const changeAttemptsOf = perSpace<number, { wrong: number; lockedUntil?: number 
  * does; the decline, or nothing when it passes.
  */
 function currentPasswordRefusal(context: SandboxContext, user: SandboxUser, password: unknown): Answer | undefined {
-  const { passwordAttemptsBeforeLockout: limit, passwordLockoutSeconds } = context.state.fixture;
-  const attempts = changeAttemptsOf(context);
-  const now = context.state.now().getTime();
-  const record = attempts.get(user.id) ?? { wrong: 0 };
-  if (record.lockedUntil !== undefined) {
-    if (now < record.lockedUntil) return declined('PASSWORD_ATTEMPT_QUOTA_EXHAUSTED');
-    record.lockedUntil = undefined;
-    record.wrong = 0;
-  }
-  if (password === user.password) {
-    attempts.delete(user.id);
-    return undefined;
-  }
-  record.wrong += 1;
-  attempts.set(user.id, record);
-  if (record.wrong < limit) return declined('INCORRECT_PASSWORD');
-  record.lockedUntil = now + passwordLockoutSeconds * 1000;
-  return declined('PASSWORD_ATTEMPT_QUOTA_EXHAUSTED');
+  const outcome = changeTries(context, user.id, password === user.password);
+  if (outcome === 'passed') return undefined;
+  return declined(outcome === 'wrong' ? 'INCORRECT_PASSWORD' : 'PASSWORD_ATTEMPT_QUOTA_EXHAUSTED');
 }
 
 export const family: RouteFamily = 'APIResponse';

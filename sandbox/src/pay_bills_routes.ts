@@ -1,4 +1,5 @@
 import { newestFirst, pageDayTotals, recordItem, userItems } from './activity_items';
+import { readAmount } from './amount_field';
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
 import type { SandboxRequest } from './request';
@@ -114,9 +115,10 @@ export const routes: RouteTable = {
     const template = templateFor(payBillsOf(user), request.query, customer, request.query.get('save_template') !== 'false');
     return ok({ template, bill_result: customer.bill_result });
   }),
-  'POST /pay-bills/calculate-fw': signedIn((request, _context, user) => {
-    const amount = Number(text(request.fields.amount));
-    if (!Number.isInteger(amount) || amount <= 0) return declined('invalid_amount');
+  'POST /pay-bills/calculate-fw': signedIn((request, context, user) => {
+    const amount = readAmount(context, request.fields);
+    if (typeof amount !== 'number') return amount;
+    if (amount === 0) return declined('invalid_amount');
     if (amount > user.balance) return declined('-120');
     payBillsOf(user).pendingAmount = amount;
     return ok({ amount, from_total_fee: 0 });

@@ -1,13 +1,14 @@
 import { authTokenHeader, signedIn } from './auth_guard';
 import { counterpartyOf, finishedItems, recordItem } from './activity_items';
 import type { Handler, RouteTable, SandboxContext } from './context';
+import { readAmount } from './amount_field';
 import { depositCardResult } from './deposit_card_routes';
 import { type Answer, declined, envelope, notFound, ok, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
 import type { SandboxRequest } from './request';
 import { settleRequest } from './request_routes';
 import { isOwedOpen, owedShare, payShare } from './split_routes';
-import type { SandboxPayOrder } from './state';
+import { newToken, type SandboxPayOrder } from './state';
 import { biometricTokenOf } from './withdraw_routes';
 
 /** The fee of a payment from a linked bank account or card; payments from the wallet are free. */
@@ -20,10 +21,6 @@ function recipientOf(context: SandboxContext, request: SandboxRequest): SandboxU
   return context.state.users.find((user) => user.textId === textId);
 }
 
-function amountOf(request: SandboxRequest): number | undefined {
-  const amount = Number(text(request.fields.amount));
-  return Number.isInteger(amount) && amount > 0 ? amount : undefined;
-}
 
 /**
  * The submission's confirmation: a biometric token that activation gave this
@@ -109,11 +106,26 @@ function pay(context: SandboxContext, payer: SandboxUser, recipient: SandboxUser
 function payment(handle: (request: SandboxRequest, context: SandboxContext, user: SandboxUser, recipient: SandboxUser, amount: number) => Answer): Handler {
   return signedIn((request, context, user) => {
     const recipient = recipientOf(context, request);
-    const amount = amountOf(request);
     if (!recipient || recipient.id === user.id) return declined('account_not_exist');
-    if (amount === undefined) return declined('invalid_amount');
+    const amount = readAmount(context, request.fields);
+    if (typeof amount !== 'number') return amount;
+    if (amount === 0) return declined('invalid_amount');
     return handle(request, context, user, recipient, amount);
   });
+}
+
+/** The payer's own linked bank account or card that `payment_id` names, of the gateway when one is given. */
+function payerMethodOf(user: SandboxUser, request: SandboxRequest, gateway?: string): SandboxRecord | undefined {
+  return [...user.paymentMethods, ...(user.payCards ?? [])].find(
+    (method) => method.method !== 'WALLET' && String(method.id) === text(request.fields.payment_id) && (gateway === undefined || method.gateway === gateway),
+  );
+}
+
+/** A payment from a linked method: the method must be the payer's own. */
+function fromPayerMethod(gateway: string | undefined, handle: Parameters<typeof payment>[0]): Handler {
+  return payment((request, context, user, recipient, amount) =>
+    payerMethodOf(user, request, gateway) ? handle(request, context, user, recipient, amount) : declined('unsupported_payment_gateway'),
+  );
 }
 
 /** The received request or split share a "-for-request" or "-for-split" payment settles. */
@@ -148,7 +160,7 @@ const walletCalculate = payment((_request, _context, user, _recipient, amount) =
   amount > user.balance ? declined('-120') : ok({ amount, from_total_fee: 0 }),
 );
 
-const bankCalculate = payment((_request, _context, _user, _recipient, amount) => ok({ amount, from_total_fee: bankPaymentFee }));
+const bankCalculate = fromPayerMethod(undefined, (_request, _context, _user, _recipient, amount) => ok({ amount, from_total_fee: bankPaymentFee }));
 
 const walletSubmit = payment((request, context, user, recipient, amount) => {
   const refusal = confirmationRefusal(context, user, request);
@@ -164,19 +176,25 @@ const walletSubmit = payment((request, context, user, recipient, amount) => {
 
 let nextOrder = 7_000;
 
-function newOrder(context: SandboxContext, user: SandboxUser, recipient: SandboxUser, amount: number, request: SandboxRequest): SandboxPayOrder {
+/**
+ * A bank payment waiting for its code (a number, as the bank's answer gives
+ * it) or its card page; a card order's id opens the page without a session,
+ * so it cannot be guessed.
+ */
+function newOrder(context: SandboxContext, user: SandboxUser, recipient: SandboxUser, amount: number, request: SandboxRequest, gateway: 'varivavo' | 'napas'): SandboxPayOrder {
   nextOrder += 1;
-  const order = { id: String(nextOrder), payerId: user.id, recipientTextId: recipient.textId, amount, notes: text(request.fields.notes), methodId: text(request.fields.payment_id) };
+  const id = gateway === 'varivavo' ? String(nextOrder) : newToken('napas');
+  const order = { id, payerId: user.id, recipientTextId: recipient.textId, amount, notes: text(request.fields.notes), methodId: text(request.fields.payment_id) };
   context.state.payOrders.set(order.id, order);
   return order;
 }
 
 /** A Varivavo account asks for its one-time code ("10"); a card opens the card network's page. */
 const bankSubmit = (gateway: 'varivavo' | 'napas') =>
-  payment((request, context, user, recipient, amount) => {
+  fromPayerMethod(gateway === 'varivavo' ? 'VARIVAVO_BANK_ACCOUNT' : 'NAPAS_DOMESTIC_CARD', (request, context, user, recipient, amount) => {
     const refusal = confirmationRefusal(context, user, request);
     if (refusal) return refusal;
-    const order = newOrder(context, user, recipient, amount, request);
+    const order = newOrder(context, user, recipient, amount, request, gateway);
     if (gateway === 'varivavo') return { status: 200, body: envelope(true, '10', { b2w_id: Number(order.id) }) };
     return ok({ order_id: order.id, order_url: `${context.baseUrl}/napas/pay-page/${order.id}` });
   });
@@ -285,7 +303,7 @@ export const routes: RouteTable = {
   // Card orders of payments and of deposits share the result query.
   'GET /napas/order-id/{id}/status': signedIn((request, context, user) => {
     const order = context.state.payOrders.get(request.params.id);
-    if (order) return ok(cardResult(context, order));
+    if (order?.payerId === user.id) return ok(cardResult(context, order));
     const deposit = depositCardResult(context, user, request.params.id);
     return deposit ? ok(deposit) : declined('NAPAS_REQUEST_NOT_FOUND');
   }),

@@ -1,8 +1,9 @@
+import { readAmount } from './amount_field';
 import { signedIn } from './auth_guard';
 import { vietnamTime } from './clock';
 import type { Handler, RouteTable, SandboxContext } from './context';
 import { photoAddress } from './bill_photo_routes';
-import { declined, ok, type RouteFamily } from './envelope';
+import { type Answer, declined, ok, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
 import type { SandboxState } from './state';
 
@@ -16,11 +17,11 @@ const text = (value: unknown): string => (value === undefined || value === null 
 
 const profile = (user: SandboxUser) => ({ name: user.name, avatar: '' });
 
-/** A creation body's refusal, or its checked values. */
-function readCreation(fields: Record<string, unknown>): { amount: number; notes: string; photos: string[] } | string {
-  const amountText = fields.amount;
-  const amount = typeof amountText === 'string' && /^\d+$/.test(amountText) ? Number(amountText) : 0;
-  if (amount <= 0) return 'invalid_amount';
+/** A creation body's refusal (a decline code, or the 422 of its amount), or its checked values. */
+function readCreation(context: SandboxContext, fields: Record<string, unknown>): { amount: number; notes: string; photos: string[] } | string | Answer {
+  const amount = readAmount(context, fields);
+  if (typeof amount !== 'number') return amount;
+  if (amount === 0) return 'invalid_amount';
   const notes = text(fields.notes);
   if (notes.trim().length === 0 || notes.length > 500) return 'invalid_params';
   const photos = fields.bill_image_urls;
@@ -144,8 +145,9 @@ export const routes: RouteTable = {
     const { state } = context;
     const receiver = state.users.find((candidate) => candidate.textId === text(request.fields.to_account_text_id));
     if (!receiver || receiver.id === user.id) return declined('account_not_exist');
-    const read = readCreation(request.fields);
+    const read = readCreation(context, request.fields);
     if (typeof read === 'string') return declined(read);
+    if ('status' in read) return read;
     state.requestCounter += 1;
     const id = firstRequestId + state.requestCounter;
     const activityId = firstActivityId + 2 * state.requestCounter;

@@ -8,17 +8,11 @@ import { type Answer, Envelope, notFound, type RouteFamily } from './envelope';
 import { defaultFixture, type SandboxFixture } from './fixture';
 import { attachMessagingSocket } from './messaging_socket';
 import { parseBody, type SandboxRequest } from './request';
+import { defaultPageOrigins, OriginPolicy } from './origins';
 import { loadRouteModules } from './route_modules';
 import { type RouteMatch, Router } from './router';
 import { SandboxSpaces, spaceOf } from './spaces';
 import type { Fault, SandboxState } from './state';
-
-const corsHeaders = {
-  'access-control-allow-origin': '*',
-  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'access-control-allow-headers': '*',
-  'access-control-max-age': '600',
-};
 
 export interface SandboxServerOptions {
   port?: number;
@@ -28,6 +22,8 @@ export interface SandboxServerOptions {
   /** How a delay fault waits before the answer. */
   wait?: SandboxWait;
   log?: (line: string) => void;
+  /** The origins of the pages that may call it from a browser (CORS); the page `npm run web` serves unless given. */
+  pageOrigins?: readonly string[];
 }
 
 export interface SandboxServer {
@@ -54,11 +50,11 @@ function faultAnswer(fault: Fault): Answer | undefined {
   }
 }
 
-/** Writes an answer; an envelope takes the form that the readers of its route's family take. */
-function write(res: http.ServerResponse, answer: Answer, family?: RouteFamily): void {
+/** Writes an answer with the request's CORS headers; an envelope takes the form that the readers of its route's family take. */
+function write(res: http.ServerResponse, cors: Record<string, string>, answer: Answer, family?: RouteFamily): void {
   const body = answer.body instanceof Envelope ? Envelope.of(answer.body, family) : answer.body;
   const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body ?? null);
-  res.writeHead(answer.status, { 'content-type': 'application/json; charset=utf-8', ...corsHeaders, ...answer.headers });
+  res.writeHead(answer.status, { 'content-type': 'application/json; charset=utf-8', ...cors, ...answer.headers });
   res.end(text);
 }
 
@@ -67,8 +63,8 @@ function write(res: http.ServerResponse, answer: Answer, family?: RouteFamily): 
  * the way: the connection closes after the first bytes of a longer body. Once
  * an answer has begun, a browser does not send the request again by itself.
  */
-function dropAnswer(req: http.IncomingMessage, res: http.ServerResponse): void {
-  res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', ...corsHeaders, 'content-length': '4096' });
+function dropAnswer(req: http.IncomingMessage, res: http.ServerResponse, cors: Record<string, string>): void {
+  res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', ...cors, 'content-length': '4096' });
   res.write('{"success":', () => req.socket.destroy());
 }
 
@@ -88,13 +84,14 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
   const router = new Router(loadRouteModules());
   const log = options.log ?? ((line: string) => console.log(line));
   const wait = options.wait ?? realWait;
+  const origins = new OriginPolicy(options.pageOrigins ?? defaultPageOrigins);
   const server = http.createServer();
   const open = new Set<Socket>();
   server.on('connection', (socket) => {
     open.add(socket);
     socket.on('close', () => open.delete(socket));
   });
-  const socket = attachMessagingSocket(server, (space) => spaces.get(space).dropsSockets());
+  const socket = attachMessagingSocket(server, (space, headers) => spaces.get(space).dropsSockets() || !origins.allowsPage(headers));
   let baseUrl = '';
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
@@ -103,13 +100,20 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
     // HEAD asks what GET would answer (the app's browser build asks a page's status so); Node sends no body for it.
     const match = router.match(method === 'HEAD' ? 'GET' : method, url.pathname);
     const { raw, size } = await readBody(req, bodyLimitOf(match?.key));
+    const cors = origins.corsHeaders(req.headers);
+    const control = isControlPath(url.pathname);
+    // The controls are for tests, which call from outside any page: no web page may drive them.
+    if (control && origins.isCrossOrigin(req.headers)) {
+      write(res, cors, { status: 403, body: { error: 'the control calls take no request of a web page' } });
+      return;
+    }
     if (method === 'OPTIONS') {
-      res.writeHead(204, corsHeaders);
+      res.writeHead('access-control-allow-origin' in cors ? 204 : 403, cors);
       res.end();
       return;
     }
     if (!raw) {
-      write(res, { status: 413, body: { error: `a body of ${size} bytes is more than the stand-in server reads` } });
+      write(res, cors, { status: 413, body: { error: `a body of ${size} bytes is more than the stand-in server reads` } });
       return;
     }
     const space = spaceOf(req.headers);
@@ -125,7 +129,6 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
       fields,
       files,
     };
-    const control = isControlPath(url.pathname);
     if (!control) {
       state.record({
         method,
@@ -151,21 +154,22 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
     const scripted = fault && faultAnswer(fault);
     const answer = scripted ?? (match ? madeEnvelope(match, await match.handler(request, context)) : notFound());
     if (fault?.kind === 'dropAfter') {
-      dropAnswer(req, res);
+      dropAnswer(req, res, cors);
       return;
     }
-    write(res, answer, match?.family);
+    write(res, cors, answer, match?.family);
   }
 
   server.on('request', (req, res) => {
     handle(req, res).catch((error: unknown) => {
       log(`stand-in server fault: ${error instanceof Error ? error.stack : String(error)}`);
-      if (!res.headersSent) write(res, { status: 500, body: { error: 'stand-in server fault' } });
+      if (!res.headersSent) write(res, origins.corsHeaders(req.headers), { status: 500, body: { error: 'stand-in server fault' } });
     });
   });
 
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
   baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  origins.setOwnOrigin(baseUrl);
 
   return {
     url: baseUrl,

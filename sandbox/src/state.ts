@@ -12,9 +12,6 @@ export type OtpFactor = 'PHONE_NUMBER' | 'EMAIL_ADDRESS';
 export interface LoginRequest {
   userId: number;
   stage: 'password' | 'otp' | 'done';
-  wrongPasswords: number;
-  /** Until when (ms since the epoch) the password step refuses every attempt. */
-  lockedUntil?: number;
   otpFactor: OtpFactor;
 }
 
@@ -94,6 +91,8 @@ export interface SandboxPayOrder {
 
 /** A national-scheme check the payment must name: the code's payload, its merchant and what is left to pay. */
 export interface SandboxVnPayCheck {
+  /** The user who asked for it; only they pay it. */
+  userId: number;
   qr: string;
   merchantName: string;
   realAmount: number;
@@ -131,6 +130,8 @@ export class SandboxState {
   readonly payOrders = new Map<string, SandboxPayOrder>();
   /** National-scheme checks before paying, by their request id; each pays once. */
   readonly vnpayChecks = new Map<number, SandboxVnPayCheck>();
+  /** Wrong tries in a row at each secret of the sign-in and the change of password (by its name), by user id, and the end of a lock-out. */
+  readonly secretTries = new Map<string, Map<number, { wrong: number; lockedUntil?: number }>>();
   /** Wrong payment PINs in a row by user id, and the end of a lock-out. */
   readonly pinAttempts = new Map<number, { wrong: number; lockedUntil?: number }>();
   faults: Fault[] = [];
@@ -140,7 +141,7 @@ export class SandboxState {
   readonly pendingDeposits = new Map<string, PendingDeposit>();
   /** Card-network orders by order id. */
   readonly cardOrders = new Map<string, CardOrder>();
-  /** The last deposit id or order number given out. */
+  /** The last deposit id given out. */
   depositCounter = 0;
   /** How many money requests were made since the last reset. */
   requestCounter = 0;
@@ -180,6 +181,7 @@ export class SandboxState {
     this.payOrders.clear();
     this.vnpayChecks.clear();
     this.pinAttempts.clear();
+    this.secretTries.clear();
     this.faults = [];
     this.calls = [];
     this.pendingDeposits.clear();

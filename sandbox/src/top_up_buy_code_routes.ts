@@ -1,4 +1,5 @@
 import { finishedItems, newestFirst, pageDayTotals, recordItem, sentItem } from './activity_items';
+import { readAmount } from './amount_field';
 import { signedIn } from './auth_guard';
 import type { RouteTable, SandboxContext } from './context';
 import { envelope, ok, type Answer, type RouteFamily } from './envelope';
@@ -53,7 +54,8 @@ function topUp(kind: keyof typeof refTypes) {
   return signedIn((request, context, user) => {
     const refused = credentialRefusal(context, user, request);
     if (refused) return refused;
-    const price = Number(request.fields.price);
+    const price = readAmount(context, request.fields, 'whole', 'price');
+    if (typeof price !== 'number') return price;
     const phone = String(request.fields.phone_number ?? '');
     if (!isPhoneNumber(phone)) return refusal('INVALID_PHONE_NUMBER');
     if (phone.replace(/\s/g, '') === context.state.fixture.topUpBuyCode.timeoutPhoneNumber) return refusal('TIMEOUT_ERROR');
@@ -127,7 +129,9 @@ export const routes: RouteTable = {
     kinds.map((kind) => [
       `POST /top-up-buy-code/calculate-${kind}`,
       signedIn((request, context) => {
-        const fee = feeOf(context, Number(request.fields.amount));
+        const amount = readAmount(context, request.fields);
+        if (typeof amount !== 'number') return amount;
+        const fee = feeOf(context, amount);
         return typeof fee === 'number' ? ok({ from_total_fee: fee, to_total_fee: 0 }) : fee;
       }),
     ]),

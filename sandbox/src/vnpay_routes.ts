@@ -1,5 +1,6 @@
 import { recordItem } from './activity_items';
 import { signedIn } from './auth_guard';
+import { readAmount } from './amount_field';
 import { elementOf } from './emv_payload';
 import type { Handler, RouteTable, SandboxContext } from './context';
 import { type Answer, declined, ok, type RouteFamily } from './envelope';
@@ -64,11 +65,12 @@ const checkFirst = signedIn((request, context) => {
  * least 1,000 or differs from the code's own, "60" for an unknown voucher;
  * else "00" with what is left to pay, kept for the payment.
  */
-const check = signedIn((request, context) => {
+const check = signedIn((request, context, user) => {
   const code = codeOf(context, text(request.fields.qr));
   if (!code) return declined('04');
   if (code.firstDecline) return declined(code.firstDecline);
-  const debit = Number(text(request.fields.debit_amount));
+  const debitText = text(request.fields.debit_amount);
+  const debit = /^\d+$/.test(debitText) ? Number(debitText) : Number.NaN;
   const fixed = amountOfPayload(code.qr);
   const customer = { name: code.customerName, address: code.customerAddress };
   const voucher = text(request.fields.voucher_code);
@@ -79,14 +81,14 @@ const check = signedIn((request, context) => {
   const discount = voucher === '' ? 0 : context.state.fixture.vnpay.vouchers[voucher];
   if (discount === undefined) return checkAnswer(id, code.qr, '60', zero, customer);
   const real = code.realAmount ?? Math.max(debit - discount, 0);
-  context.state.vnpayChecks.set(id, { qr: code.qr, merchantName: code.merchantName, realAmount: real, paid: false });
+  context.state.vnpayChecks.set(id, { userId: user.id, qr: code.qr, merchantName: code.merchantName, realAmount: real, paid: false });
   return checkAnswer(id, code.qr, '00', { debit, real, promotion: discount, voucher, total: null }, customer);
 });
 
 const calculate = (fee: number) =>
-  signedIn((request, _context, user) => {
-    const amount = Number(text(request.fields.amount));
-    if (!Number.isInteger(amount) || amount < 0) return declined('invalid_amount');
+  signedIn((request, context, user) => {
+    const amount = readAmount(context, request.fields);
+    if (typeof amount !== 'number') return amount;
     if (fee === 0 && amount > user.balance) return declined('-120');
     return ok({ amount, from_total_fee: fee });
   });
@@ -101,7 +103,7 @@ function payQr(fromWallet: boolean): Handler {
     const refusal = confirmationRefusal(context, user, request);
     if (refusal) return refusal;
     const kept = context.state.vnpayChecks.get(Number(text(request.fields.qr_request_id)));
-    if (!kept || kept.paid || kept.qr !== text(request.fields.qr) || Number(text(request.fields.real_amount)) !== kept.realAmount) {
+    if (!kept || kept.userId !== user.id || kept.paid || kept.qr !== text(request.fields.qr) || text(request.fields.real_amount) !== String(kept.realAmount)) {
       return declined('qr_request_not_found');
     }
     if (fromWallet && kept.realAmount > user.balance) return declined('-120');

@@ -1,7 +1,8 @@
 import { recordItem } from './activity_items';
+import { type AmountForm, readAmount } from './amount_field';
 import { signedIn } from './auth_guard';
 import type { RouteTable, SandboxContext } from './context';
-import { type Answer, declined, invalidParams, ok, type RouteFamily } from './envelope';
+import { type Answer, declined, ok, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser, SandboxWithdraw } from './fixture';
 import type { SandboxRequest } from './request';
 
@@ -23,11 +24,6 @@ function methodById(user: SandboxUser, id: unknown): SandboxRecord | undefined {
   return bankMethods(user).find((method) => String(method.id) === String(id));
 }
 
-/** A whole amount of VND from a form field ("500000" or "500000.0"); none for anything else. */
-function amountOf(value: unknown): number | undefined {
-  const amount = typeof value === 'string' && /^\d+(\.0+)?$/.test(value) ? Number(value) : undefined;
-  return amount !== undefined && Number.isSafeInteger(amount) ? amount : undefined;
-}
 
 /** The decline of an amount the server's limits refuse, or none. */
 function limitDecline(amount: number, user: SandboxUser, context: SandboxContext): Answer | undefined {
@@ -57,10 +53,10 @@ function feeData(user: SandboxUser, method: SandboxRecord, amount: number): Sand
   };
 }
 
-/** The fields of the request, checked: the amount and the method, or the answer that refuses them. */
-function orderOf(request: SandboxRequest, user: SandboxUser): { amount: number; method: SandboxRecord } | Answer {
-  const amount = amountOf(request.fields.amount);
-  if (amount === undefined) return invalidParams({ amount: ['a whole amount of VND is required'] });
+/** The fields of the request, checked: the amount (in the call's form) and the method, or the answer that refuses them. */
+function orderOf(context: SandboxContext, request: SandboxRequest, user: SandboxUser, form: AmountForm): { amount: number; method: SandboxRecord } | Answer {
+  const amount = readAmount(context, request.fields, form);
+  if (typeof amount !== 'number') return amount;
   const method = methodById(user, request.fields.payment_id);
   if (!method) return declined('PAYMENT_METHOD_NOT_FOUND');
   return { amount, method };
@@ -112,17 +108,17 @@ export const routes: RouteTable = {
     return method ? ok(method) : declined('PAYMENT_METHOD_NOT_FOUND');
   }),
   'POST /withdraw/validate-amount': signedIn((request, context, user) => {
-    const amount = amountOf(request.fields.amount);
-    if (amount === undefined) return invalidParams({ amount: ['a whole amount of VND is required'] });
+    const amount = readAmount(context, request.fields);
+    if (typeof amount !== 'number') return amount;
     return limitDecline(amount, user, context) ?? ok();
   }),
   'POST /withdraw/calculate-fee-withdraw': signedIn((request, context, user) => {
-    const order = orderOf(request, user);
+    const order = orderOf(context, request, user, 'whole');
     if ('status' in order) return order;
     return limitDecline(order.amount, user, context) ?? ok(feeData(user, order.method, order.amount));
   }),
   'POST /withdraw/submit-withdraw': signedIn((request, context, user) => {
-    const order = orderOf(request, user);
+    const order = orderOf(context, request, user, 'point zero');
     if ('status' in order) return order;
     const refused = credentialRefusal(request, user) ?? limitDecline(order.amount, user, context);
     if (refused) return refused;

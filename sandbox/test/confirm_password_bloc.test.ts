@@ -3,7 +3,6 @@ import { firstValueFrom } from 'rxjs';
 import { ConfirmPasswordBloc, ValidatePasswordDeclined, type ValidatePasswordResult } from '@/common/ui/confirm_password/confirm_password_bloc';
 import { ConfirmPasswordService } from '@/common/ui/confirm_password/confirm_password_service';
 import { ValidatePasswordParam } from '@/common/ui/confirm_password/validate_password_param';
-import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { createTestHttpClient } from '@test/support/http_client';
 import { createTestTransport } from '@test/support/transport';
@@ -18,10 +17,7 @@ afterAll(() => transport.close());
 async function signedInBloc() {
   const client = createTestHttpClient(transport);
   client.authTokenValue = (await signIn()).auth_token;
-  const bloc = new ConfirmPasswordBloc(new ConfirmPasswordService(client, server().url), {
-    localAuthentication: new FakeBiometricAuthenticator(),
-    secureStorage: new FakeSecureStorage(),
-  });
+  const bloc = new ConfirmPasswordBloc(new ConfirmPasswordService(client, server().url), { secureStorage: new FakeSecureStorage() });
   bloc.initState();
   const validate = async (password: string): Promise<ValidatePasswordResult> => {
     const result = firstValueFrom(bloc.validationStream);
@@ -35,7 +31,7 @@ it('accepts the right password and holds the two-factor token the server gave', 
   const { client, bloc, validate } = await signedInBloc();
   const result = await validate('111111');
   expect(result).toBeInstanceOf(ValidatePasswordParam);
-  const given = (await control('GET', 'calls?path=/my-account/validate-password')).json().data;
+  const given = (await control('GET', 'calls?path=/my-account/validate-password&secrets=shown')).json().data;
   expect(given).toEqual([expect.objectContaining({ fields: { password: '111111' } })]);
   expect(client.twoFactorToken?.token).toMatch(/^two-factor-/);
   expect(client.twoFactorToken?.isValid()).toBe(true);

@@ -129,7 +129,7 @@ describe('received calls', () => {
     const token = (await signIn()).auth_token;
     await call('POST', '/my-account/validate-password', { password: '000000' }, { token });
     await call('GET', '/my-account/validate-password', undefined, { token });
-    const posts = (await control('GET', 'calls?path=/my-account/validate-password&method=POST')).json().data;
+    const posts = (await control('GET', 'calls?path=/my-account/validate-password&method=POST&secrets=shown')).json().data;
     expect(posts).toEqual([expect.objectContaining({ method: 'POST', route: 'POST /my-account/validate-password', fields: { password: '000000' } })]);
     expect(posts[0].headers.voro).toBe(token);
     await control('DELETE', 'calls');

@@ -77,7 +77,7 @@ describe('paying another user', () => {
 
   it('a card payment opens its page, whose button pays and whose status then says so', async () => {
     const token = await verified();
-    const reply = (await call('POST', '/pay/b2w/napas/submit', { ...payee, payment_id: '77', amount: '60000', pin: '*' }, { token })).json();
+    const reply = (await call('POST', '/pay/b2w/napas/submit', { ...payee, payment_id: '306', amount: '60000', pin: '*' }, { token })).json();
     const orderId = reply.data.order_id;
     expect(reply.data.order_url).toMatch(new RegExp(`/napas/pay-page/${orderId}$`));
     expect((await call('GET', `/napas/order-id/${orderId}/status`, undefined, { token })).json().data.success).toBe(false);

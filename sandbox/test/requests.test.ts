@@ -33,7 +33,6 @@ describe('creating a money request', () => {
   it.each([
     ['an unknown recipient', { to_account_text_id: '999' }, 'account_not_exist'],
     ['the asker', { to_account_text_id: '1000000001' }, 'account_not_exist'],
-    ['an amount as a number', { amount: 150000 }, 'invalid_amount'],
     ['a zero amount', { amount: '0' }, 'invalid_amount'],
     ['a blank note', { notes: '   ' }, 'invalid_params'],
     ['a note of 501 characters', { notes: 'x'.repeat(501) }, 'invalid_params'],

@@ -50,6 +50,42 @@ describe('sign-in chain', () => {
     expect([await attempt('000000'), await attempt('111111')]).toEqual(['INCORRECT_PASSWORD', 'SUCCESS']);
   });
 
+  describe('the tries count on the user, not on the login request', () => {
+    const start = Date.UTC(2026, 11, 27, 3, 0);
+    const newLogin = async () => (await call('POST', '/auth/v3/login/request', { phone_number: '+84912345678' })).json().data.login_token as string;
+    const checkPassword = async (loginToken: string, password: string) =>
+      (await call('POST', '/auth/v3/login/check-password', { login_token: loginToken, password })).json().response_code;
+    const submitCode = async (loginToken: string, otp: string) => (await call('POST', '/auth/v3/login/submit-otp', { login_token: loginToken, otp })).json().response_code;
+    /** A login request at the code step. */
+    const atCode = async () => {
+      const loginToken = await newLogin();
+      expect(await checkPassword(loginToken, '111111')).toBe('SUCCESS');
+      return loginToken;
+    };
+
+    it('a new login request after each wrong password still locks the user at the third', async () => {
+      serverTime = start;
+      const codes = [];
+      for (let i = 0; i < 3; i++) codes.push(await checkPassword(await newLogin(), '000000'));
+      expect(codes).toEqual(['INCORRECT_PASSWORD', 'INCORRECT_PASSWORD', 'PASSWORD_ATTEMPT_QUOTA_EXHAUSTED']);
+      expect(await checkPassword(await newLogin(), '111111')).toBe('PASSWORD_ATTEMPT_QUOTA_EXHAUSTED');
+      serverTime = start + 60_000;
+      expect(await checkPassword(await newLogin(), '111111')).toBe('SUCCESS');
+    });
+
+    it('the third wrong code ends the login request and locks the code step for the lock-out, over new login requests too', async () => {
+      serverTime = start;
+      const first = await atCode();
+      expect([await submitCode(first, '000000'), await submitCode(first, '000001')]).toEqual(['INCORRECT_OTP', 'INCORRECT_OTP']);
+      const second = await atCode();
+      expect(await submitCode(second, '000002')).toBe('RETRY_OTP_LIMIT_REACHED');
+      expect(await submitCode(second, '246810')).toBe('REQUEST_NOT_FOUND');
+      expect(await submitCode(await atCode(), '246810')).toBe('RETRY_OTP_LIMIT_REACHED');
+      serverTime = start + 60_000;
+      expect(await submitCode(await atCode(), '246810')).toBe('SUCCESS');
+    });
+  });
+
   it('answers a malformed body with 422 naming the field', async () => {
     const answer = await call('POST', '/auth/v3/login/check-password', { login_token: 'x' });
     expect(answer.status).toBe(422);

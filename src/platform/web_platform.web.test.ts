@@ -1,12 +1,12 @@
 import type { AppPlatform } from './app_platform';
 import { createAppPlatform } from './app_platform_default';
-import { allSecureStorageKeys } from './secure_storage/keys';
+import { SecureStorageKeys } from './secure_storage/keys';
 
 // Runs in the browser build's module set (the `.web` variants, React Native for the web), where a
 // contract method that falls through to a phone-only API fails with "... is not a function".
 
 const { platform } = createAppPlatform();
-const key = allSecureStorageKeys[0];
+const key = SecureStorageKeys.authToken;
 
 /** How a call ended: its value, or the message of its failure. */
 async function outcomeOf(call: () => unknown): Promise<{ value?: unknown; failure?: string }> {
@@ -37,6 +37,7 @@ const calls: [string, (p: AppPlatform) => unknown][] = [
   ['secureStorage.write', (p) => p.secureStorage.write(key, 'x')],
   ['secureStorage.read', (p) => p.secureStorage.read(key)],
   ['secureStorage.deleteAll', (p) => p.secureStorage.deleteAll()],
+  ['secureStorage.readBiometricBound', (p) => p.secureStorage.readBiometricBound(SecureStorageKeys.biometricToken, 'p')],
   ['systemChrome.lockPortraitUp', (p) => p.systemChrome.lockPortraitUp()],
   ['systemChrome.setLightStatusBar', (p) => p.systemChrome.setLightStatusBar()],
   ['timeZone.localTimeZoneName', (p) => p.timeZone.localTimeZoneName()],

@@ -6,7 +6,8 @@ import { loopbackNetwork } from '@test/support/loopback_network';
 import { refusedPort } from '@test/support/loopback_server';
 import { eventually, settle } from '@test/support/ws_server';
 import { FakePreferences } from '@/platform/preferences/fake';
-import { allSecureStorageKeys, type SecureStorageKey } from '@/platform/secure_storage/keys';
+import { BiometricPlatformError } from '@/platform/biometrics/types';
+import { allSecureStorageKeys, type PlainSecureStorageKey, type SecureStorageKey } from '@/platform/secure_storage/keys';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import {
   AuthorizationEvent,
@@ -16,7 +17,10 @@ import {
   localDateTimeText,
   parseDateTime,
   type SessionMessaging,
+  StoredBiometricAuth,
 } from './auth_service';
+import { AppLocale } from '@/common/utils/translations/app_locale';
+import { AppTranslationsDelegate } from '@/common/utils/translations/app_translations_delegate';
 import { OrsaLogger } from '@/foundation/log_util';
 import type { WalletHttpClient } from './wallet_http_client';
 import { PendingCommits } from './pending_commits';
@@ -26,7 +30,7 @@ class RecordingStorage extends FakeSecureStorage {
   readonly operations: string[] = [];
   client?: WalletHttpClient;
 
-  override async write(key: SecureStorageKey, value: string): Promise<void> {
+  override async write(key: PlainSecureStorageKey, value: string): Promise<void> {
     this.operations.push(`write ${key}`);
     return super.write(key, value);
   }
@@ -75,6 +79,9 @@ const storedSession: Partial<Record<SecureStorageKey, string>> = {
   biometric_device: 'yes',
 };
 
+/** The prompt of the system's biometric check in these tests. */
+const prompt = 'Xác thực sinh trắc học để tiếp tục';
+
 function makeStore(stored: Partial<Record<SecureStorageKey, string>> = {}, hasRunBefore = true, pendingCommits?: PendingCommits) {
   const storage = new RecordingStorage(stored);
   const preferences = new FakePreferences();
@@ -82,7 +89,7 @@ function makeStore(stored: Partial<Record<SecureStorageKey, string>> = {}, hasRu
   const client = createClient();
   storage.client = client;
   const messaging = new FakeMessaging(() => client);
-  const auth = new AuthService(messaging, client, { secureStorage: storage, preferences, apiBaseUrl: server.url, pendingCommits });
+  const auth = new AuthService(messaging, client, { secureStorage: storage, preferences, apiBaseUrl: server.url, pendingCommits, biometricPrompt: () => prompt });
   return { auth, storage, preferences, client, messaging };
 }
 
@@ -303,18 +310,41 @@ describe('logout and clearing', () => {
 });
 
 describe('biometric token', () => {
-  it('round-trips as "token|expiry" with the expiry alone beside it', async () => {
+  const storedLogin = { biometric_token: 'bio|2030-01-01 00:00:00.000', biometric_token_exp: '2030-01-01 00:00:00.000' };
+
+  it('is written bound to the biometric check as "token|expiry", with the expiry alone beside it, and only the check releases it', async () => {
     const { auth, storage } = makeStore();
     const expiry = new Date(2030, 0, 2, 3, 4, 5, 678);
     await auth.writeBiometricAuth(new BiometricAuthenticationInfo('bio-token', expiry));
     expect(storage.values.get('biometric_token')).toBe('bio-token|2030-01-02 03:04:05.678');
     expect(storage.values.get('biometric_token_exp')).toBe('2030-01-02 03:04:05.678');
-    expect(await auth.loadBiometricAuth()).toEqual(new BiometricAuthenticationInfo('bio-token', expiry));
+    expect(await auth.loadBiometricAuth()).toEqual(new StoredBiometricAuth(expiry));
+    expect(storage.prompts).toEqual([]);
+    expect(await auth.releaseBiometricAuth()).toEqual({ kind: 'released', info: new BiometricAuthenticationInfo('bio-token', expiry) });
+    expect(storage.prompts).toEqual([prompt]);
 
     await auth.clearBiometricAuth();
     expect(storage.values.has('biometric_token')).toBe(false);
     expect(storage.values.has('biometric_token_exp')).toBe(false);
     expect(await auth.loadBiometricAuth()).toBeUndefined();
+  });
+
+  it('takes a token the system dropped (the enrolled biometrics changed) as none, and deletes its expiry: biometrics are off until turned on again', async () => {
+    const { auth, storage } = makeStore(storedLogin);
+    storage.changeEnrolledBiometrics();
+    expect(await auth.loadBiometricAuth()).toEqual(new StoredBiometricAuth(new Date(2030, 0, 1)));
+    expect(await auth.releaseBiometricAuth()).toEqual({ kind: 'none' });
+    expect(await auth.loadBiometricAuth()).toBeUndefined();
+    expect(storage.values.has('biometric_token_exp')).toBe(false);
+  });
+
+  it('keeps the token when the user turns the check down, and fails with the platform error of a check that cannot run', async () => {
+    const { auth, storage } = makeStore(storedLogin);
+    storage.biometricCheck = 'rejected';
+    expect(await auth.releaseBiometricAuth()).toEqual({ kind: 'refused' });
+    storage.biometricCheck = { error: 'lockout' };
+    await expect(auth.releaseBiometricAuth()).rejects.toEqual(new BiometricPlatformError('lockout'));
+    expect([storage.values.get('biometric_token'), await auth.loadBiometricAuth()]).toEqual([storedLogin.biometric_token, new StoredBiometricAuth(new Date(2030, 0, 1))]);
   });
 
   it.each([
@@ -325,9 +355,29 @@ describe('biometric token', () => {
     ['an offset', 'b|2030-01-02 10:04:05+07:00', new BiometricAuthenticationInfo('b', new Date(Date.UTC(2030, 0, 2, 3, 4, 5)))],
     ['a date alone', 'b|2030-01-02', new BiometricAuthenticationInfo('b', new Date(2030, 0, 2))],
     ['more parts', 'b|2030-01-02 03:04:05.678|rest', new BiometricAuthenticationInfo('b', new Date(2030, 0, 2, 3, 4, 5, 678))],
-  ])('a stored value with %s', async (_name, stored, expected) => {
-    const { auth } = makeStore({ biometric_token: stored });
-    expect(await auth.loadBiometricAuth()).toEqual(expected);
+  ])('a released value with %s', async (_name, stored, expected) => {
+    const { auth, storage } = makeStore({ biometric_token: stored, biometric_token_exp: '2030-01-01 00:00:00.000' });
+    expect(await auth.releaseBiometricAuth()).toEqual(expected ? { kind: 'released', info: expected } : { kind: 'none' });
+    expect(storage.values.has('biometric_token_exp')).toBe(expected !== undefined);
+  });
+
+  it.each([
+    ['no expiry', {}],
+    ['an unreadable expiry', { biometric_token_exp: 'soon' }],
+  ])('counts as turned off with %s', async (_name, stored) => {
+    const { auth } = makeStore({ biometric_token: 'bio|2030-01-01', ...stored });
+    expect(await auth.loadBiometricAuth()).toBeUndefined();
+  });
+
+  it.each([
+    ['vi', 'Xác thực sinh trắc học để tiếp tục'],
+    ['en', 'Confirm with your biometrics to continue'],
+  ])('asks the check with the prompt in the app\'s language (%s)', async (language, text) => {
+    await new AppTranslationsDelegate().load(new AppLocale(language));
+    const storage = new FakeSecureStorage(storedLogin);
+    const auth = new AuthService(new FakeMessaging(createClient), createClient(), { secureStorage: storage, preferences: new FakePreferences() });
+    await auth.releaseBiometricAuth();
+    expect(storage.prompts).toEqual([text]);
   });
 
   it('the expiry text reads back to the same instant', () => {
@@ -367,7 +417,7 @@ describe('activateBiometrics', () => {
     const { auth } = makeStore();
     await auth.activateBiometrics('secret pass');
     expect(server.requestsTo(activate)[0].form()).toEqual([['password', 'secret pass']]);
-    expect(await auth.loadBiometricAuth()).toEqual(new BiometricAuthenticationInfo('bio-1', new Date(expectedMs)));
+    expect(await auth.releaseBiometricAuth()).toEqual({ kind: 'released', info: new BiometricAuthenticationInfo('bio-1', new Date(expectedMs)) });
   });
 
   it.each([

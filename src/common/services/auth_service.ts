@@ -1,10 +1,11 @@
 import type { Observable } from 'rxjs';
 
 import type { Preferences } from '@/platform/preferences/types';
-import { SecureStorageKeys, type SecureStorageKey } from '@/platform/secure_storage/keys';
+import { type PlainSecureStorageKey, SecureStorageKeys, type SecureStorageKey } from '@/platform/secure_storage/keys';
 import type { SecureStorage } from '@/platform/secure_storage/types';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import { APIResponse } from '@/common/models/shared_api_response';
+import { AppTranslationsDelegate } from '@/common/utils/translations/app_translations_delegate';
 import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { PublishStream, ReplayStream } from '@/foundation/streams';
@@ -15,6 +16,14 @@ import { readAnswer } from './answers/answer_outcome';
 import { okEnvelope } from './answers/no_answer_rejection';
 
 const hasRunBeforePreference = 'has_run_before';
+
+/** The text of the system's biometric check when it is asked to release the biometric token. */
+export const biometricPromptKey = 'biometric_prompt.reason';
+
+/** The prompt in the app's language, as the app's translations hold it now. */
+function translatedBiometricPrompt(): string {
+  return AppTranslationsDelegate.shared.current?.translate(biometricPromptKey) ?? biometricPromptKey;
+}
 
 const log = OrsaLogger.of('AuthService');
 
@@ -100,6 +109,27 @@ export class BiometricAuthenticationInfo {
   }
 }
 
+/** A biometric login as it is known without the biometric check: that one is stored, and its expiry. */
+export class StoredBiometricAuth {
+  constructor(readonly expiry: Date) {}
+}
+
+/** How asking for the biometric token ended when the platform itself did not fail. */
+export type BiometricRelease =
+  | { readonly kind: 'released'; readonly info: BiometricAuthenticationInfo }
+  /** No token: none was stored, or the system dropped it (the enrolled biometrics changed); biometrics are off until turned on again. */
+  | { readonly kind: 'none' }
+  /** The user cancelled the system's check or was not recognised. */
+  | { readonly kind: 'refused' };
+
+/** The stored text "token|expiry"; none without "|" or with an unreadable expiry. */
+function biometricInfoOf(stored: string): BiometricAuthenticationInfo | undefined {
+  const parts = stored.split('|');
+  if (parts.length < 2) return undefined;
+  const expiry = parseDateTime(parts[1]);
+  return expiry ? new BiometricAuthenticationInfo(parts[0], expiry) : undefined;
+}
+
 /** What `loadEverything` gives back: nothing; the developer screen only waits for it. */
 export class SecureVault {}
 
@@ -127,6 +157,8 @@ export interface AuthServiceDependencies {
   apiBaseUrl?: string;
   /** What pages hold back and must send before a sign-out; a list of its own unless given. */
   pendingCommits?: PendingCommits;
+  /** The text the system's biometric check shows; the app's translation unless given. */
+  biometricPrompt?: () => string;
 }
 
 /** The session store, as the app offers it to every screen. */
@@ -142,7 +174,8 @@ export abstract class AbstractAuthService {
   abstract writeAuthInfo(authToken: string, values?: { phoneNumber?: string; emailAddress?: string }): Promise<void>;
   abstract onAuthenticated(): void;
   abstract writeQrId(qrId: string): Promise<void>;
-  abstract loadBiometricAuth(): Promise<BiometricAuthenticationInfo | undefined>;
+  abstract loadBiometricAuth(): Promise<StoredBiometricAuth | undefined>;
+  abstract releaseBiometricAuth(): Promise<BiometricRelease>;
   abstract writeBiometricAuth(info: BiometricAuthenticationInfo): Promise<void>;
   abstract clearBiometricAuth(): Promise<void>;
   abstract activateBiometrics(password: string): Promise<void>;
@@ -180,6 +213,7 @@ export class AuthService extends AbstractAuthService {
   private readonly preferences: Preferences;
   private readonly apiBaseUrl: string;
   private readonly pendingCommits: PendingCommits;
+  private readonly biometricPrompt: () => string;
   private firstStartWipe: Promise<void> | undefined;
 
   constructor(
@@ -192,6 +226,7 @@ export class AuthService extends AbstractAuthService {
     this.preferences = deps.preferences;
     this.apiBaseUrl = deps.apiBaseUrl ?? EnvironmentSettings.apiBaseUrl;
     this.pendingCommits = deps.pendingCommits ?? new PendingCommits();
+    this.biometricPrompt = deps.biometricPrompt ?? translatedBiometricPrompt;
   }
 
   get authorizationEvents(): Observable<AuthorizationEvent> {
@@ -235,18 +270,36 @@ export class AuthService extends AbstractAuthService {
     await this.storage.write(SecureStorageKeys.qrId, qrId);
   }
 
-  /** The stored biometric token; a value without "|" or with an unreadable expiry counts as none. */
-  async loadBiometricAuth(): Promise<BiometricAuthenticationInfo | undefined> {
-    const stored = await this.read(SecureStorageKeys.biometricToken);
-    if (stored === undefined) return undefined;
-    const parts = stored.split('|');
-    if (parts.length < 2) return undefined;
-    const expiry = parseDateTime(parts[1]);
-    return expiry ? new BiometricAuthenticationInfo(parts[0], expiry) : undefined;
+  /**
+   * Whether a biometric login is stored, read from its expiry: the token
+   * itself only the system's biometric check releases. An unreadable expiry
+   * counts as none.
+   */
+  async loadBiometricAuth(): Promise<StoredBiometricAuth | undefined> {
+    const stored = await this.read(SecureStorageKeys.biometricTokenExp);
+    const expiry = stored === undefined ? undefined : parseDateTime(stored);
+    return expiry ? new StoredBiometricAuth(expiry) : undefined;
   }
 
+  /**
+   * The biometric token, released by the system's biometric check (with the
+   * translated prompt). A token the system no longer holds (the enrolled
+   * biometrics changed) or that cannot be read is deleted with its expiry, so
+   * biometrics are off until turned on again. Fails with
+   * `BiometricPlatformError` when the check cannot run.
+   */
+  async releaseBiometricAuth(): Promise<BiometricRelease> {
+    const read = await this.storage.readBiometricBound(SecureStorageKeys.biometricToken, this.biometricPrompt());
+    if (read.kind === 'refused') return read;
+    const info = read.kind === 'released' ? biometricInfoOf(read.value) : undefined;
+    if (info) return { kind: 'released', info };
+    await this.clearBiometricAuth().catch((error: unknown) => log.error('stored biometric login not deleted', error));
+    return { kind: 'none' };
+  }
+
+  /** Stores the token bound to the system's biometric check (which some systems ask for here), then its expiry. */
   async writeBiometricAuth(info: BiometricAuthenticationInfo): Promise<void> {
-    await this.storage.write(SecureStorageKeys.biometricToken, info.toString());
+    await this.storage.writeBiometricBound(SecureStorageKeys.biometricToken, info.toString(), this.biometricPrompt());
     await this.storage.write(SecureStorageKeys.biometricTokenExp, localDateTimeText(info.expiry));
   }
 
@@ -328,11 +381,14 @@ export class AuthService extends AbstractAuthService {
     return this.firstStartWipe;
   }
 
-  /** Reads every stored value once, for the developer screen, which only waits for it. */
+  /**
+   * Reads every stored value once, for the developer screen, which only waits
+   * for it; the biometric token is left alone, since reading it asks for the
+   * biometric check.
+   */
   async loadEverything(): Promise<SecureVault> {
-    const keys: SecureStorageKey[] = [
+    const keys: PlainSecureStorageKey[] = [
       SecureStorageKeys.authToken,
-      SecureStorageKeys.biometricToken,
       SecureStorageKeys.biometricTokenExp,
       SecureStorageKeys.mobilePhoneNumber,
       SecureStorageKeys.firstName,
@@ -352,7 +408,7 @@ export class AuthService extends AbstractAuthService {
     this.apiClient.twoFactorToken = undefined;
   }
 
-  private async read(key: SecureStorageKey): Promise<string | undefined> {
+  private async read(key: PlainSecureStorageKey): Promise<string | undefined> {
     return (await this.storage.read(key)) ?? undefined;
   }
 }

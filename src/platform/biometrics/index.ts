@@ -1,19 +1,9 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
-import { BiometricPlatformError, type BiometricAuthenticator, type BiometricKind, type BiometricPromptResult } from './types';
+import { BiometricPlatformError, type BiometricAuthenticator, type BiometricKind } from './types';
 
 export { BiometricPlatformError } from './types';
-export type { BiometricAuthenticator, BiometricKind, BiometricPromptResult } from './types';
-
-/** Endings of a prompt in which the user acted (or walked away) and the platform worked. */
-const rejectedErrors: ReadonlySet<string> = new Set([
-  'user_cancel',
-  'system_cancel',
-  'app_cancel',
-  'user_fallback',
-  'authentication_failed',
-  'timeout',
-]);
+export type { BiometricAuthenticator, BiometricKind } from './types';
 
 const kindOf: Readonly<Record<number, BiometricKind>> = {
   [LocalAuthentication.AuthenticationType.FINGERPRINT]: 'fingerprint',
@@ -36,22 +26,6 @@ export class ExpoBiometricAuthenticator implements BiometricAuthenticator {
     } catch (error) {
       throw platformError(error);
     }
-  }
-
-  async authenticate(reason: string): Promise<BiometricPromptResult> {
-    let result: LocalAuthentication.LocalAuthenticationResult;
-    try {
-      result = await LocalAuthentication.authenticateAsync({
-        promptMessage: reason,
-        disableDeviceFallback: true,
-        fallbackLabel: '',
-      });
-    } catch (error) {
-      throw platformError(error);
-    }
-    if (result.success) return 'recognised';
-    if (rejectedErrors.has(result.error)) return 'rejected';
-    throw new BiometricPlatformError(result.error);
   }
 }
 

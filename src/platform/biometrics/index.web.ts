@@ -1,16 +1,12 @@
-import { BiometricPlatformError, type BiometricAuthenticator, type BiometricKind, type BiometricPromptResult } from './types';
+import type { BiometricAuthenticator, BiometricKind } from './types';
 
 export { BiometricPlatformError } from './types';
-export type { BiometricAuthenticator, BiometricKind, BiometricPromptResult } from './types';
+export type { BiometricAuthenticator, BiometricKind } from './types';
 
-/** Browsers offer no device biometrics: no kinds, and every prompt fails as unavailable. */
+/** Browsers offer no device biometrics. */
 export class UnavailableBiometricAuthenticator implements BiometricAuthenticator {
   async availableBiometrics(): Promise<BiometricKind[]> {
     return [];
-  }
-
-  async authenticate(): Promise<BiometricPromptResult> {
-    throw new BiometricPlatformError('not_available');
   }
 }
 

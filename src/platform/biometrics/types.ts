@@ -1,12 +1,9 @@
 /** A biometric kind the device offers for confirmation. */
 export type BiometricKind = 'face' | 'fingerprint' | 'iris';
 
-/** How a prompt ended when the platform itself did not fail. */
-export type BiometricPromptResult = 'recognised' | 'rejected';
-
 /**
- * The platform could not run the prompt or read the kinds: no hardware, nothing
- * enrolled, locked out, no device passcode, or any other failure of the module.
+ * The platform could not run the biometric check or read the kinds: no
+ * hardware, nothing enrolled, locked out, or any other failure of the module.
  */
 export class BiometricPlatformError extends Error {
   constructor(readonly code: string) {
@@ -15,15 +12,11 @@ export class BiometricPlatformError extends Error {
   }
 }
 
-/** The device's biometric prompt. */
+/**
+ * What the device offers for biometric confirmation. The check itself is the
+ * secure storage's: only it releases the biometric token (`readBiometricBound`).
+ */
 export interface BiometricAuthenticator {
   /** The kinds enrolled on the device; fails with `BiometricPlatformError`. */
   availableBiometrics(): Promise<BiometricKind[]>;
-  /**
-   * Shows the prompt with `reason`, without the platform's own error dialogs
-   * and without falling back to the device passcode. A user who is not
-   * recognised or cancels gives 'rejected'; a platform failure throws
-   * `BiometricPlatformError`.
-   */
-  authenticate(reason: string): Promise<BiometricPromptResult>;
 }

@@ -27,3 +27,15 @@ export const SecureStorageKeys = {
 export type SecureStorageKey = (typeof SecureStorageKeys)[keyof typeof SecureStorageKeys];
 
 export const allSecureStorageKeys: readonly SecureStorageKey[] = Object.values(SecureStorageKeys);
+
+/** Keys whose value only the system's biometric check releases: they are read and written with its prompt. */
+export const biometricBoundKeys = [SecureStorageKeys.biometricToken] as const;
+
+export type BiometricBoundKey = (typeof biometricBoundKeys)[number];
+
+/** Keys read and written without a check (a biometric-bound key is not one: its plain read does not type-check). */
+export type PlainSecureStorageKey = Exclude<SecureStorageKey, BiometricBoundKey>;
+
+export function isBiometricBound(key: SecureStorageKey): key is BiometricBoundKey {
+  return (biometricBoundKeys as readonly SecureStorageKey[]).includes(key);
+}

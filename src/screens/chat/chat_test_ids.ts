@@ -16,6 +16,7 @@ export const ChatTestIds = {
   productIcon: 'chat.product_icon',
   time: 'chat.time',
   picturePhoto: 'chat.picture_photo',
+  pictureUnavailable: 'chat.picture_unavailable',
   deleted: 'chat.deleted',
   failed: 'chat.failed',
   retrieve: 'chat.retrieve',

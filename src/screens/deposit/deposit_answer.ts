@@ -1,13 +1,10 @@
 import { HTTPException } from '@/common/exceptions/http_exceptions';
 import { OutcomeUnknownException } from '@/common/exceptions/outcome_unknown_exception';
-import { TimeoutException } from '@/common/exceptions/transport_exceptions';
-import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
-import { type AnswerOutcome, type EnvelopeReader, raiseTransportFailure, readAnswer } from '@/common/services/answers/answer_outcome';
+import { ApiResponse } from '@/common/models/api_response';
+import { type AnswerOutcome, type EnvelopeReader, raiseTransportFailure, raiseUnanswered, readAnswer } from '@/common/services/answers/answer_outcome';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { textOf, type JsonObject } from '@/common/utils/json';
 import { BusinessException, type DeclineData } from './business_exception';
-
-const timeoutMessage = 'Request timeout';
 
 /** A deposit envelope: `success` only when it is the boolean true. */
 export interface DepositEnvelope {
@@ -31,31 +28,16 @@ export function depositEnvelopeOf(json: JsonObject): DepositEnvelope {
 /** A deposit call that came back with a 200: its envelope, or found none there. */
 type DepositOk<E = DepositEnvelope> = Extract<AnswerOutcome<E>, { readonly kind: 'answered' | 'unknown' }>;
 
-/** A deposit call that brought no 200: no connection, no answer in time, or another status. */
-type DepositUnanswered = Extract<AnswerOutcome<unknown>, { readonly kind: 'noConnection' | 'timeout' | 'declined' }>;
-
-/** The 200 outcome of a call read by `reader`; every other outcome fails with the error `failed` gives for it. */
-async function okOutcome<E>(call: () => Promise<HttpResponse>, reader: EnvelopeReader<E>, failed: (outcome: DepositUnanswered) => Error): Promise<DepositOk<E>> {
+/** The 200 outcome of a call read by `reader`; every other outcome fails as `raiseUnanswered` raises it. */
+async function okOutcome<E>(call: () => Promise<HttpResponse>, reader: EnvelopeReader<E>): Promise<DepositOk<E>> {
   const outcome = await readAnswer(call, reader);
-  if (outcome.kind === 'answered' || outcome.kind === 'unknown') return outcome;
-  throw failed(outcome);
+  raiseUnanswered(outcome);
+  return outcome;
 }
 
-/** A lost connection is `HandleException` "12163", a time-out a "Request timeout", a 503 `HandleException` "503", any other status `HTTPException`. */
-function depositFailure(outcome: DepositUnanswered): Error {
-  switch (outcome.kind) {
-    case 'noConnection':
-      return new HandleException(HandleExceptionCode.noConnection);
-    case 'timeout':
-      return new TimeoutException(timeoutMessage);
-    case 'declined':
-      return outcome.status === 503 ? new HandleException(HandleExceptionCode.serviceUnavailable) : new HTTPException(outcome.status);
-  }
-}
-
-/** The 200 outcome of a deposit call read as the older request style reads it (the amount check); failures as `depositFailure` gives them. */
+/** The 200 outcome of a deposit call read as the older request style reads it (the amount check); failures as `okOutcome` raises them. */
 export function sendDeposit(call: () => Promise<HttpResponse>): Promise<DepositOk<ApiResponse>> {
-  return okOutcome(call, ApiResponse.fromJson, depositFailure);
+  return okOutcome(call, ApiResponse.fromJson);
 }
 
 /** The deposit envelope of a 200 outcome; a body that is no JSON object fails. */
@@ -85,26 +67,23 @@ function read<T>(envelope: DepositEnvelope, reading: DepositReading<T>): T {
 
 /** The reading of a deposit answer: transport and status failures, then a decline or the call's model. */
 export async function readDepositAnswer<T>(call: () => Promise<HttpResponse>, reading: DepositReading<T>): Promise<T> {
-  return read(depositEnvelope(await okOutcome(call, depositEnvelopeOf, depositFailure)), reading);
+  return read(depositEnvelope(await okOutcome(call, depositEnvelopeOf)), reading);
 }
 
-/** A lost connection, a time-out and any status but 401 and 503 may have come after the money moved. */
-function submissionFailure(outcome: DepositUnanswered): Error {
-  if (outcome.kind !== 'declined') return new OutcomeUnknownException();
-  if (outcome.status === 503) return new HandleException(HandleExceptionCode.serviceUnavailable);
-  return outcome.status === 401 ? new HTTPException(outcome.status) : new OutcomeUnknownException(outcome.status);
-}
+/** The statuses that refuse a cash-in submission before anything is handled: a session that is over, and a 503. */
+const refusedUnsent = new Set([401, 503]);
 
 /**
  * The reading of a cash-in submission: as `readDepositAnswer`, except that a
  * time-out, a lost connection, a status other than 200, 401 and 503, and a
  * 200 whose body cannot be read fail with `OutcomeUnknownException`: the
- * bank may have moved the money. Only a 503, answered before anything is
- * handled, says nothing was sent on.
+ * bank may have moved the money. Only a 401 and a 503, answered before
+ * anything is handled, say nothing was sent on; they fail as any call's do.
  */
 export async function readDepositSubmission<T>(call: () => Promise<HttpResponse>, reading: DepositReading<T>): Promise<T> {
-  const outcome = await okOutcome(call, depositEnvelopeOf, submissionFailure);
-  if (outcome.kind !== 'answered') throw new OutcomeUnknownException(200);
+  const outcome = await readAnswer(call, depositEnvelopeOf);
+  if (outcome.kind === 'declined' && refusedUnsent.has(outcome.status)) raiseUnanswered(outcome);
+  if (outcome.kind !== 'answered') throw new OutcomeUnknownException('status' in outcome ? outcome.status : undefined);
   return read(outcome.response, reading);
 }
 

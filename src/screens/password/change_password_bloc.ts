@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import { publishDecline, type DeclineTable } from '@/common/blocs/request_skeleton/account_skeleton';
 import { invalidParamsNames } from '@/common/blocs/request_skeleton/invalid_params';
 import type { InvalidParamsOf, UnauthorizedOf } from '@/common/blocs/request_skeleton/request_bloc';
+import type { ChangeResult } from '@/common/services/answers/change_submission';
 import { BLoCErrorEvent, type BLoCEvent } from './bloc_event';
 import type { ChangePasswordService } from './change_password_service';
 import { passwordExceptions } from './exceptions';
@@ -26,7 +27,7 @@ const tokenSpent = 'REQUEST_NOT_FOUND';
  * time-out, another status, an unreadable body), after which the new
  * password may be the one the server holds.
  */
-export type ChangePasswordFailure = 'unavailable' | 'outcomeUnknown';
+export type ChangePasswordFailure = Extract<ChangeResult, { readonly kind: 'unavailable' | 'unknown' }>;
 
 /**
  * Step 2 of the change of password: the new password with the change token.
@@ -87,10 +88,10 @@ export class ChangePasswordBLoC extends PasswordStepBLoC<ChangePasswordResponse>
 
   private failed(error: unknown): void {
     if (error instanceof passwordExceptions.HTTPException && error.statusCode === 503) {
-      this.failures.add('unavailable');
+      this.failures.add({ kind: 'unavailable' });
       return;
     }
     this.answerLost = true;
-    this.failures.add('outcomeUnknown');
+    this.failures.add({ kind: 'unknown' });
   }
 }

@@ -1,5 +1,5 @@
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { closeScreen, useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { useProvided } from '@/common/utils/provided';
 import { translationKey } from '@/common/utils/translations';
@@ -49,8 +49,7 @@ export function ChangePasswordScreen({ bloc }: { bloc: ChangePasswordBLoC }) {
       setBusy(true);
       bloc.retry();
     };
-    if (failure === 'unavailable') void DialogCustomize.showDialogServiceUnavailableException(retry);
-    else void DialogCustomize.showDialogOutcomeUnknown(translationKey('password.change_password.outcome_unknown'), retry);
+    showChangeFailure(failure, retry, { unknownRetryKey: translationKey('password.change_password.outcome_unknown') });
   });
   useStreamEvent(bloc.changePasswordResponseStream, () => {
     toast.show(t.translate('password.change_password.success'));

@@ -23,6 +23,7 @@ import { SecurityBLoC } from './security_bloc';
 import { SecurityScreen } from './security_screen';
 import { SecurityTestIds } from './security_test_ids';
 import { passcodeAutofill, passwordAutofill } from '@test/support/passcode_autofill';
+import { biometricLogin } from '@/common/ui/password/testing/confirm_password_host';
 
 const backend = signInServer({ clearAuthToken: false });
 const paths = { activate: '/auth/v3/biometric/activate', deactivate: '/auth/v3/biometric/deactivate' };
@@ -96,7 +97,7 @@ describe('SecurityScreen', () => {
     ['a token with a bad date', 'bio-1|yesterday', false],
     ['no token', undefined, false],
   ])('%s shows the switch %s', async (_name, token, on) => {
-    await openSettings(['fingerprint'], token === undefined ? {} : { biometric_token: token });
+    await openSettings(['fingerprint'], biometricLogin(token));
     expect(switchValue()).toBe(on);
   });
 
@@ -123,10 +124,10 @@ describe('the biometric switch screens', () => {
     typePassword('111111');
     await waitFor(() => expect(app.routeNames()).toEqual(['/security_settings_screen']));
     expect(backend.server.requestsTo(paths.activate)[0].form()).toEqual([['password', '111111']]);
-    const stored = await app.storage.read('biometric_token');
+    const stored = app.storage.values.get('biometric_token');
     const expiry = new Date(Math.round(1893456000.4996 * 1000));
     expect(stored?.startsWith('bio-9|')).toBe(true);
-    expect(await app.authService.loadBiometricAuth()).toEqual(expect.objectContaining({ token: 'bio-9', expiry }));
+    expect(await app.authService.releaseBiometricAuth()).toEqual({ kind: 'released', info: expect.objectContaining({ token: 'bio-9', expiry }) });
     expect(app.toast.shown).toEqual(['Đăng nhập bằng khuôn mặt hoặc vân tay đã được bật']);
     await waitFor(() => expect(switchValue()).toBe(true));
   });
@@ -137,7 +138,7 @@ describe('the biometric switch screens', () => {
     await toggle(false);
     typePassword('111111');
     await waitFor(() => expect(app.routeNames()).toEqual(['/security_settings_screen']));
-    expect([await app.storage.read('biometric_token'), await app.storage.read('biometric_token_exp')]).toEqual([null, null]);
+    expect([app.storage.values.get('biometric_token'), await app.storage.read('biometric_token_exp')]).toEqual([undefined, null]);
     await waitFor(() => expect(switchValue()).toBe(false));
   });
 
@@ -163,13 +164,13 @@ describe('the biometric switch screens', () => {
     ['401 in deactivation', 'deactivate', { status: 401, body: {} }, 'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại.'],
   ])('%s shows the dialog, stores nothing and closes the screen', async (_name, twin, answer, text) => {
     backend.server.on('POST', paths[twin], answer);
-    const app = await openSettings(['fingerprint'], twin === 'deactivate' ? { biometric_token: storedToken } : {});
+    const app = await openSettings(['fingerprint'], twin === 'deactivate' ? biometricLogin(storedToken) : {});
     await toggle(twin === 'activate');
     typePassword('111111');
     await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByText('Đóng')));
     await waitFor(() => expect(app.routeNames()).toEqual(['/security_settings_screen']));
-    expect(await app.storage.read('biometric_token')).toBe(twin === 'deactivate' ? storedToken : null);
+    expect(app.storage.values.get('biometric_token')).toBe(twin === 'deactivate' ? storedToken : undefined);
   });
 
   it.each<[string, 'activate' | 'deactivate', ReturnType<typeof declined>, string]>([
@@ -178,7 +179,7 @@ describe('the biometric switch screens', () => {
     ['422 without a password error', 'deactivate', { status: 422, body: { errors: {} } }, 'Đã có lỗi xảy ra, vui lòng thử lại.'],
   ])('%s ends busy with the "unknown" bar message, the digits kept', async (_name, twin, answer, text) => {
     backend.server.on('POST', paths[twin], answer);
-    await openSettings(['fingerprint'], twin === 'deactivate' ? { biometric_token: storedToken } : {});
+    await openSettings(['fingerprint'], twin === 'deactivate' ? biometricLogin(storedToken) : {});
     await toggle(twin === 'activate');
     typePassword('111111');
     await waitFor(() => expect(screen.getByTestId(SnackBarTestIds.bar)).toBeTruthy());

@@ -1,8 +1,7 @@
 import type { Observable } from 'rxjs';
 
-import { failureOf, readAnswer } from '@/common/services/answers/answer_outcome';
+import { raiseUnanswered, readAnswer } from '@/common/services/answers/answer_outcome';
 import { HTTPException } from '@/common/exceptions/http_exceptions';
-import { TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { VnPayCheckQRResponse } from '@/common/models/pay/vn_pay_check_qr_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { OwnedStreams } from '@/foundation/streams';
@@ -52,10 +51,7 @@ export class VnPayBloc {
  */
 async function checked(call: () => Promise<HttpResponse>): Promise<VnPayCheckQRResponse> {
   const outcome = await readAnswer(call);
-  const failure = failureOf(outcome);
-  if (failure) throw failure;
-  if (outcome.kind === 'timeout') throw new TimeoutException();
-  if (outcome.kind === 'declined') throw new HTTPException(outcome.status);
+  raiseUnanswered(outcome);
   if (outcome.kind !== 'answered') throw new HTTPException(200);
   if (!outcome.response.success) throw new VnpayQrException(outcome.response.responseCode);
   return VnPayCheckQRResponse.fromJson(outcome.response.data);

@@ -78,12 +78,12 @@ function BidvLink() {
 
 function PhonePasswordStep() {
   const client = useProvided(WalletHttpClient);
-  const { biometrics, secureStorage } = useProvided(AppPlatform);
+  const { secureStorage } = useProvided(AppPlatform);
   const bloc = useBloc(
     () =>
       new WalletMappingConfirmPasswordBloc(
         new ProfileConfirmPasswordService(client),
-        new ConfirmPasswordBloc(new ConfirmPasswordService(client), { localAuthentication: biometrics, secureStorage }),
+        new ConfirmPasswordBloc(new ConfirmPasswordService(client), { secureStorage }),
         new ProfileService(client),
       ),
   );

@@ -80,7 +80,6 @@ function money(value: unknown, key: string): number | undefined {
 /** The codes for which a failed fee result still tells the funding method screen how to close. */
 const codesWithData = ['-150', '-151', 'DAILY_LIMIT_EXCEEDED'];
 
-/** One withdraw call's outcome as both withdraw blocs publish it. */
 /** A check that got no envelope to read: an answer of another status than 200, the client's time-out, or a body that could not be read. */
 export class WithdrawCheckFailure {
   constructor(
@@ -89,6 +88,7 @@ export class WithdrawCheckFailure {
   ) {}
 }
 
+/** One withdraw call's outcome as both withdraw blocs publish it. */
 export class WithdrawBlocResponse {
   constructor(
     readonly success: boolean,

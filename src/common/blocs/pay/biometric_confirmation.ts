@@ -9,7 +9,7 @@ import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome
 import { readActivationAnswer } from './pay_readers';
 
 /** The part of the session store that biometric confirmation uses. */
-export type BiometricStore = Pick<AbstractAuthService, 'loadBiometricAuth' | 'writeBiometricAuth' | 'clearBiometricAuth'>;
+export type BiometricStore = Pick<AbstractAuthService, 'loadBiometricAuth' | 'releaseBiometricAuth' | 'writeBiometricAuth' | 'clearBiometricAuth'>;
 
 /** What a confirmation screen learns about biometric confirmation. */
 export interface BiometricInfo {
@@ -17,12 +17,10 @@ export interface BiometricInfo {
   biometric_type?: BiometricKind[];
 }
 
-const biometricReason = 'authenticate to access';
-
 /**
  * Biometric confirmation of a money submission, as the payment and the
- * withdrawal engines share it: the device prompt, the stored token, what
- * the phone offers, turning it on after a submission confirmed with the
+ * withdrawal engines share it: the stored token that the system's biometric
+ * check releases, what the phone offers, turning it on after a submission confirmed with the
  * password or PIN, and forgetting a token the server refused. Its streams
  * are made in the owner's `streams`; `store` is read at each use, since a
  * screen may hand it over later.
@@ -33,7 +31,7 @@ export class BiometricConfirmation {
   private readonly info;
   private readonly errors;
   readonly infoStream: Observable<BiometricInfo>;
-  /** True each time the device prompt failed to run. */
+  /** True each time the biometric check failed to run. */
   readonly errorStream: Observable<boolean>;
 
   constructor(
@@ -53,20 +51,26 @@ export class BiometricConfirmation {
     return this.biometricTypes.length > 0 && !this.isBiometricActive;
   }
 
-  /** Prompts; true when the user was recognised. A prompt that fails to run publishes on `errorStream`. */
-  async recognised(): Promise<boolean> {
+  /**
+   * The stored token, released by the system's biometric check; none when the
+   * user turned the check down, when it failed to run (published on
+   * `errorStream`), or when no token is left: one the system dropped turns
+   * biometrics off, and the info is published again so the screen offers to
+   * turn them on.
+   */
+  async releasedToken(): Promise<string | undefined> {
+    const store = this.store();
+    if (!store) return undefined;
+    let release;
     try {
-      return (await this.authenticator.authenticate(biometricReason)) === 'recognised';
+      release = await store.releaseBiometricAuth();
     } catch (error) {
-      this.logger.error('biometric prompt failed', error);
+      this.logger.error('biometric check failed', error);
       this.errors.add(true);
-      return false;
+      return undefined;
     }
-  }
-
-  /** The stored token, or undefined when none is stored or there is no store. */
-  async storedToken(): Promise<string | undefined> {
-    return (await this.store()?.loadBiometricAuth())?.token;
+    if (release.kind === 'none') await this.retrieveInfo();
+    return release.kind === 'released' ? release.info.token : undefined;
   }
 
   /** Reads whether a token is stored and what the device offers, and publishes it (an empty info without a store). */

@@ -395,17 +395,16 @@ export class PayBloc extends RecipientSearchEngine {
     }
   }
 
-  /** Confirms with the device's biometrics and the stored token, then submits; guarded like `submit`. */
+  /** Confirms with the token the system's biometric check releases, then submits; guarded like `submit`. */
   async authenticateWithBiometric(): Promise<void> {
     if (this.isBusy || this.outcomeUnknown) return;
     this.isBusy = true;
     let loadingShown = false;
     try {
-      if (!(await this.biometric.recognised())) return;
+      const token = await this.biometric.releasedToken();
+      if (!token) return;
       loadingShown = true;
       this.loadingStream.add(true);
-      const token = await this.biometric.storedToken();
-      if (!token) return;
       this.order.biometricToken = token;
       this.order.pin = undefined;
       const source = paySourceOf(this.order);

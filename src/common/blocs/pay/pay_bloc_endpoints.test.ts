@@ -3,7 +3,7 @@ import { loopbackNetwork } from '@test/support/loopback_network';
 import { PayBillsRequest } from '@/common/models/pay/pay_bills_request';
 import { PayType } from '@/common/models/pay/pay_type';
 import { VnPayCheckQRResponse } from '@/common/models/pay/vn_pay_check_qr_response';
-import { BiometricAuthenticationInfo } from '@/common/services/auth_service';
+import { BiometricAuthenticationInfo, StoredBiometricAuth } from '@/common/services/auth_service';
 import type { PayBiometricStore } from './pay_bloc';
 import { createPayHarness, type PayHarness } from './testing/pay_harness';
 
@@ -27,7 +27,8 @@ const { server } = network;
 let harness: PayHarness;
 
 const store: PayBiometricStore = {
-  loadBiometricAuth: async () => new BiometricAuthenticationInfo('bio-tok', new Date(2_000_000_000_000)),
+  loadBiometricAuth: async () => new StoredBiometricAuth(new Date(2_000_000_000_000)),
+  releaseBiometricAuth: async () => ({ kind: 'released', info: new BiometricAuthenticationInfo('bio-tok', new Date(2_000_000_000_000)) }),
   writeBiometricAuth: async () => {},
   clearBiometricAuth: async () => {},
 };

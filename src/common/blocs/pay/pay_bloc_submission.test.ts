@@ -67,9 +67,7 @@ describe('submission streams chosen by isPassword', () => {
     expect(submitted[0]).toBeInstanceOf(ApiResponse);
     expect(transferred).toEqual([]);
     expect(server.requestsTo(activatePath).map((request) => request.form())).toEqual([[['password', '123456']]]);
-    const stored = await auth.loadBiometricAuth();
-    expect(stored?.token).toBe('new-tok');
-    expect(stored?.expiry.getTime()).toBe(1700000000500);
+    expect(await auth.releaseBiometricAuth()).toEqual({ kind: 'released', info: new BiometricAuthenticationInfo('new-tok', new Date(1700000000500)) });
   });
 
   it.each<[string, boolean, boolean, object, { kinds?: []; active?: boolean }]>([
@@ -231,7 +229,7 @@ describe('the busy guard', () => {
     const running = harness.bloc.submit();
     await Promise.all([harness.bloc.authenticateWithBiometric(), harness.bloc.getWalletUser('0912345678'), running]);
     expect(server.received.map((request) => request.path)).toEqual([submitPath]);
-    expect(harness.biometrics.reasons).toEqual([]);
+    expect(storage.prompts).toEqual([]);
   });
 
   it('sends one request for two biometric taps', async () => {
@@ -251,14 +249,16 @@ describe('the busy guard', () => {
     expect(loading).toEqual([true, false]);
   });
 
-  it('is free again after the session store fails during a biometric confirmation', async () => {
+  it('is free again after the session store fails during a biometric confirmation, which tells the screen', async () => {
     harness.bloc.authService = auth;
-    storage.failOn.add('read');
+    await storeToken();
+    storage.failOn.add('readBiometricBound');
     const loading = record(harness.bloc.loadingSubject);
-    await expect(harness.bloc.authenticateWithBiometric()).rejects.toThrow('secure storage read failed');
+    const biometricErrors = record(harness.bloc.biometricErrorSubject);
+    await harness.bloc.authenticateWithBiometric();
     await flushStreams();
     expect(harness.bloc.isBusy).toBe(false);
-    expect(loading).toEqual([true, false]);
+    expect([loading, biometricErrors]).toEqual([[], [true]]);
   });
 });
 
@@ -279,7 +279,7 @@ describe('biometric confirmation', () => {
     await harness.bloc.authenticateWithBiometric();
     await waitMs(30);
 
-    expect(harness.biometrics.reasons).toEqual(['authenticate to access']);
+    expect(storage.prompts).toHaveLength(1);
     expect(harness.bloc.payToAccount.pin).toBeUndefined();
     expect(harness.bloc.payToAccount.biometricToken).toBe('bio-tok');
     expect(server.requestsTo(biometricPath)[0].form()).toContainEqual(['biometric_token', 'bio-tok']);
@@ -299,11 +299,11 @@ describe('biometric confirmation', () => {
   });
 
   it.each<[string, 'rejected' | { error: string }, boolean[]]>([
-    ['a platform error of the prompt', { error: 'not_enrolled' }, [true]],
-    ['a cancelled prompt', 'rejected', []],
+    ['a platform error of the biometric check', { error: 'not_enrolled' }, [true]],
+    ['a cancelled check', 'rejected', []],
   ])('%s sends nothing and shows no loading', async (_name, result, errors) => {
     await storeToken();
-    harness.biometrics.nextResult = result;
+    storage.biometricCheck = result;
     const biometricErrors = record(harness.bloc.biometricErrorSubject);
     const loading = record(harness.bloc.loadingSubject);
     await harness.bloc.authenticateWithBiometric();
@@ -314,13 +314,26 @@ describe('biometric confirmation', () => {
     expect(harness.bloc.isBusy).toBe(false);
   });
 
-  it('without a stored token ends the loading and sends nothing', async () => {
+  it('without a stored token shows no loading and sends nothing', async () => {
     const loading = record(harness.bloc.loadingSubject);
     await harness.bloc.authenticateWithBiometric();
     await flushStreams();
-    expect(loading).toEqual([true, false]);
+    expect(loading).toEqual([]);
     expect(server.received).toHaveLength(0);
     expect(harness.bloc.payToAccount.pin).toBe('123456');
+  });
+
+  it('takes a token the system dropped (the enrolled biometrics changed) as none: biometrics go off, the screen hears so, nothing is sent', async () => {
+    await storeToken();
+    harness.bloc.biometric.biometricTypes = ['fingerprint'];
+    storage.changeEnrolledBiometrics();
+    const infos = record(harness.bloc.biometricInfoSubject);
+    await harness.bloc.authenticateWithBiometric();
+    await flushStreams();
+    expect(infos).toEqual([{ is_biometric_active: false, biometric_type: ['fingerprint'] }]);
+    expect(await auth.loadBiometricAuth()).toBeUndefined();
+    expect(server.received).toHaveLength(0);
+    expect(harness.bloc.biometric.offered).toBe(true);
   });
 
   it('deleteBiometricInfo removes the stored token', async () => {
@@ -345,7 +358,7 @@ describe('biometric confirmation', () => {
     server.on('POST', activatePath, { body, ...answer });
     await harness.bloc.activateBiometrics();
     expect(server.requestsTo(activatePath)).toHaveLength(1);
-    expect((await auth.loadBiometricAuth())?.token).toBe('old');
+    expect(await auth.releaseBiometricAuth()).toEqual({ kind: 'released', info: new BiometricAuthenticationInfo('old', new Date(2_000_000_000_000)) });
   });
 
   it.each<[string, boolean, () => void, BiometricInfo]>([

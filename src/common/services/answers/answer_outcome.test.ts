@@ -1,7 +1,8 @@
+import { HTTPException } from '@/common/exceptions/http_exceptions';
 import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
-import { HandleExceptionCode } from '@/common/models/api_response';
+import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
-import { type AnswerOutcome, failureOf, raiseTransportFailure, readAnswer, readSubmission } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, failureOf, raiseTransportFailure, raiseUnanswered, readAnswer, readSubmission } from '@/common/services/answers/answer_outcome';
 
 const answer = (status: number, body: string) => () => Promise.resolve<HttpResponse>({ status, headers: {}, body, url: '/pay/payment-method' });
 const thrown = (error: Error) => () => Promise.reject<HttpResponse>(error);
@@ -48,5 +49,25 @@ describe('reading an answer', () => {
       const outcome = await readAnswer(call);
       expect(() => raiseTransportFailure(outcome)).not.toThrow();
     }
+  });
+
+  it.each<[string, () => Promise<HttpResponse>, Error | undefined]>([
+    ['a lost connection', thrown(new SocketException()), new HandleException(HandleExceptionCode.noConnection)],
+    ['a 503', answer(503, ''), new HandleException(HandleExceptionCode.serviceUnavailable)],
+    ['a time-out', thrown(new TimeoutException()), new TimeoutException('Request timeout')],
+    ['a 504', answer(504, ''), new HTTPException(504)],
+    ['a 422 with an envelope', answer(422, refused), new HTTPException(422)],
+    ['an accepted 200', answer(200, accepted), undefined],
+    ['a 200 whose body is not JSON', answer(200, '<html>maintenance</html>'), undefined],
+  ])('raises an outcome without a 200 as the exception its callers tell apart, and lets a 200 pass: %s', async (_name, call, raised) => {
+    const outcome = await readAnswer(call);
+    let caught: unknown;
+    try {
+      raiseUnanswered(outcome);
+    } catch (error) {
+      caught = error;
+    }
+    expect(caught).toEqual(raised);
+    if (raised) expect((caught as Error).constructor).toBe(raised.constructor);
   });
 });

@@ -1,3 +1,4 @@
+import { HTTPException } from '@/common/exceptions/http_exceptions';
 import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
@@ -74,6 +75,20 @@ export function failureOf<E>(outcome: AnswerOutcome<E> | undefined, lookupValue?
   if (outcome?.kind === 'noConnection') return new HandleException(HandleExceptionCode.noConnection, lookupValue);
   if (outcome?.kind === 'declined' && outcome.status === 503) return new HandleException(HandleExceptionCode.serviceUnavailable, lookupValue);
   return undefined;
+}
+
+/**
+ * Raises an outcome that brought no 200 as the exceptions its callers tell
+ * apart: a lost connection and a 503 as their `HandleException` ("12163",
+ * "503", as `failureOf` gives them), a time-out as `TimeoutException`
+ * ("Request timeout"), any other status (a 504 too) as `HTTPException`. A 200
+ * passes, whether it could be read or not.
+ */
+export function raiseUnanswered<E>(outcome: AnswerOutcome<E>): asserts outcome is Extract<AnswerOutcome<E>, { readonly kind: 'answered' | 'unknown' }> {
+  const failure = failureOf(outcome);
+  if (failure) throw failure;
+  if (outcome.kind === 'timeout') throw new TimeoutException();
+  if (outcome.kind === 'declined') throw new HTTPException(outcome.status);
 }
 
 /** The envelope of an answered outcome; a failure that can be retried goes to `failures` instead. */

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { BiometricPlatformError, type BiometricAuthenticator } from '@/platform/biometrics/types';
+import { BiometricPlatformError } from '@/platform/biometrics/types';
 import { SecureStorageKeys } from '@/platform/secure_storage/keys';
 import type { SecureStorage } from '@/platform/secure_storage/types';
 import { ApiResponse } from '@/common/models/api_response';
@@ -9,7 +9,6 @@ import type { AbstractAuthService } from '@/common/services/auth_service';
 import { ExceptionEvent, ServerTimeoutEvent } from '@/common/utils/events/base_event';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
-import { biometricPromptReason } from '@/common/ui/password/biometric_prompt_reason';
 import { AuthenticateWithBiometricInfo } from './authenticate_with_biometric_info';
 import { BiometricInfo, biometricDeviceOf } from './biometric_info';
 import type { ConfirmPasswordService } from './confirm_password_service';
@@ -32,7 +31,6 @@ export class ValidatePasswordFailed {
 export type ValidatePasswordResult = ValidatePasswordParam | ValidatePasswordDeclined | ValidatePasswordFailed;
 
 export interface ConfirmPasswordBlocDependencies {
-  readonly localAuthentication: BiometricAuthenticator;
   readonly secureStorage: SecureStorage;
 }
 
@@ -55,14 +53,12 @@ export class ConfirmPasswordBloc {
   readonly biometricStream: Observable<BiometricInfo> = this.biometricInfos.stream;
   private validating = false;
   private authenticating = false;
-  private readonly localAuthentication: BiometricAuthenticator;
   private readonly secureStorage: SecureStorage;
 
   constructor(
     readonly service: ConfirmPasswordService,
     deps: ConfirmPasswordBlocDependencies,
   ) {
-    this.localAuthentication = deps.localAuthentication;
     this.secureStorage = deps.secureStorage;
   }
 
@@ -83,21 +79,25 @@ export class ConfirmPasswordBloc {
     }
   }
 
-  /** The device prompt; nothing when one is already open or the prompt failed in an unexpected way. */
+  /**
+   * The token the system's biometric check releases; nothing when a check is
+   * already open or it failed in an unexpected way. A token the system
+   * dropped takes the biometric button away (the info is published again).
+   */
   async authenticateWithBiometric(authService: AbstractAuthService): Promise<AuthenticateWithBiometricInfo | undefined> {
     if (this.authenticating) return undefined;
     this.authenticating = true;
     try {
-      let answer;
+      let release;
       try {
-        answer = await this.localAuthentication.authenticate(biometricPromptReason);
+        release = await authService.releaseBiometricAuth();
       } catch (error) {
         if (error instanceof BiometricPlatformError) return new AuthenticateWithBiometricInfo(false);
         throw error;
       }
-      if (answer !== 'recognised') return new AuthenticateWithBiometricInfo(false);
-      const stored = await authService.loadBiometricAuth();
-      return new AuthenticateWithBiometricInfo(true, stored?.token);
+      if (release.kind === 'released') return new AuthenticateWithBiometricInfo(true, release.info.token);
+      if (release.kind === 'none') await this.retrieveBiometricInfo(authService);
+      return new AuthenticateWithBiometricInfo(false);
     } catch (error) {
       logger.error('biometric confirmation failed', error);
       return undefined;

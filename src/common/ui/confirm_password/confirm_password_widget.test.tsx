@@ -8,13 +8,14 @@ import { flushStreams } from '@test/support/flush_streams';
 import { pinDateNow } from '@test/support/pinned_date';
 import { renderWithNavigation, type NavigationHarness, useTestRouteArgs } from '@test/support/navigation_harness';
 import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
+import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { AbstractAuthService } from '@/common/services/auth_service';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { ProvidedObjects } from '@/common/utils/provided';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
-import { createTestSession } from '@/common/ui/password/testing/confirm_password_host';
+import { biometricLogin, createTestSession } from '@/common/ui/password/testing/confirm_password_host';
 import { ConfirmPasswordWidgetTestIds } from './confirm_password_test_ids';
 import { ConfirmPasswordWidget } from './confirm_password_widget';
 import { autoBiometricDelayMs } from './confirm_password_widget_state';
@@ -40,14 +41,14 @@ function ErrorPage() {
 interface Shown {
   app: NavigationHarness;
   client: WalletHttpClient;
-  biometrics: FakeBiometricAuthenticator;
+  storage: FakeSecureStorage;
   validated: ValidatePasswordParam[];
   type: (text: string) => Promise<void>;
 }
 
 async function show(options: { token?: string; device?: string } = {}): Promise<Shown> {
   const client = createClient();
-  const { storage, authService } = createTestSession(client, server.url, { biometric_token: options.token, biometric_device: options.device });
+  const { storage, authService } = createTestSession(client, server.url, { ...biometricLogin(options.token), biometric_device: options.device });
   const biometrics = new FakeBiometricAuthenticator();
   const validated: ValidatePasswordParam[] = [];
   // The host: its next request goes out as soon as it hears.
@@ -72,7 +73,7 @@ async function show(options: { token?: string; device?: string } = {}): Promise<
   const type = async (text: string) => {
     await act(async () => fireEvent.changeText(screen.getByTestId(PasscodeFieldTestIds.input), text));
   };
-  return { app, client, biometrics, validated, type };
+  return { app, client, storage, validated, type };
 }
 
 const errorLine = () => screen.getByTestId(PasscodeFieldTestIds.error).props.children;
@@ -196,8 +197,8 @@ describe('ConfirmPasswordWidget biometrics', () => {
   it('with a stored token the prompt opens by itself after its delay and the token is validated', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     server.on('POST', validatePasswordPath, accepted);
-    const prompts = jest.spyOn(FakeBiometricAuthenticator.prototype, 'authenticate');
-    const { biometrics, validated } = await show({ token: 'bio-9|2031-01-01 00:00:00.000', device: 'face' });
+    const prompts = jest.spyOn(FakeSecureStorage.prototype, 'readBiometricBound');
+    const { storage, validated } = await show({ token: 'bio-9|2031-01-01 00:00:00.000', device: 'face' });
     expect(screen.getByText('Dùng Face ID')).toBeTruthy();
     await advanceFakeClock(autoBiometricDelayMs - 1);
     expect(prompts).not.toHaveBeenCalled();
@@ -205,7 +206,7 @@ describe('ConfirmPasswordWidget biometrics', () => {
     expect(prompts).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
     await waitFor(() => expect(validated).toHaveLength(1));
-    expect(biometrics.reasons).toEqual(['authenticate to access']);
+    expect(storage.prompts).toHaveLength(1);
     expect(formsSent()).toEqual([[['biometric_token', 'bio-9']]]);
     expect(validated[0].biometricToken).toBe('bio-9');
   });
@@ -215,27 +216,39 @@ describe('ConfirmPasswordWidget biometrics', () => {
     ['"fingerprint"', 'fingerprint', 'Dùng Touch ID'],
     ['anything else', 'retina', 'Dùng sinh trắc học'],
   ])('"biometric_device" %s labels the button', async (_name, device, label) => {
-    const { biometrics } = await show({ token: 'bio-9|2031-01-01 00:00:00.000', device });
-    biometrics.nextResult = 'rejected';
+    const { storage } = await show({ token: 'bio-9|2031-01-01 00:00:00.000', device });
+    storage.biometricCheck = 'rejected';
     await waitFor(() => expect(screen.getByTestId(ConfirmPasswordWidgetTestIds.biometricButton)).toBeTruthy());
     expect(screen.getByText(label)).toBeTruthy();
-    await waitFor(() => expect(biometrics.reasons).toHaveLength(1));
+    await waitFor(() => expect(storage.prompts).toHaveLength(1));
     expect(formsSent()).toEqual([]);
   });
 
   it('without a stored token there is no button and the boxes get the focus', async () => {
     const requestFocus = jest.spyOn(PasscodeFocusNode.prototype, 'requestFocus');
-    const { biometrics } = await show();
+    const { storage } = await show();
     await waitFor(() => expect(requestFocus).toHaveBeenCalled());
     expect(screen.queryByTestId(ConfirmPasswordWidgetTestIds.biometricButton)).toBeNull();
-    expect(biometrics.reasons).toEqual([]);
+    expect(storage.prompts).toEqual([]);
+  });
+
+  it('a token the system dropped (the enrolled biometrics changed) sends nothing, takes the button away and leaves the password', async () => {
+    server.on('POST', validatePasswordPath, accepted);
+    const { storage, validated, type } = await show({ token: 'bio-9|2031-01-01 00:00:00.000' });
+    storage.changeEnrolledBiometrics();
+    await waitFor(() => expect(storage.prompts).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId(ConfirmPasswordWidgetTestIds.biometricButton)).toBeNull());
+    expect(storage.values.has('biometric_token_exp')).toBe(false);
+    await type('111111');
+    await waitFor(() => expect(validated).toHaveLength(1));
+    expect(formsSent()).toEqual([[['password', '111111']]]);
   });
 
   it('a failing prompt sends nothing and the password can still be typed', async () => {
     server.on('POST', validatePasswordPath, accepted);
-    const { biometrics, validated, type } = await show({ token: 'bio-9|2031-01-01 00:00:00.000' });
-    biometrics.nextResult = { error: 'lockout' };
-    await waitFor(() => expect(biometrics.reasons).toHaveLength(1));
+    const { storage, validated, type } = await show({ token: 'bio-9|2031-01-01 00:00:00.000' });
+    storage.biometricCheck = { error: 'lockout' };
+    await waitFor(() => expect(storage.prompts).toHaveLength(1));
     await type('111111');
     await waitFor(() => expect(validated).toHaveLength(1));
     expect(formsSent()).toEqual([[['password', '111111']]]);

@@ -83,7 +83,6 @@ export function ConfirmPasswordWidget({ onValidated, apiBaseUrl }: ConfirmPasswo
     () =>
       new ConfirmPasswordWidgetState({
         bloc: new ConfirmPasswordBloc(new ConfirmPasswordService(client, apiBaseUrl), {
-          localAuthentication: platform.biometrics,
           secureStorage: platform.secureStorage,
         }),
         authService,

@@ -31,21 +31,42 @@ function uniqueByName(entries: readonly OrsaRouteEntry[]): OrsaRouteEntry[] {
   return [...byName.values()];
 }
 
-/** The entry's screen inside its error boundary, behind its argument check where it has one. */
+/** The wrapped screens made so far, by screen, route name and argument check: a route keeps its screen across redraws of the table. */
+const guardedScreens = new WeakMap<ComponentType, Map<string, ComponentType>>();
+const checkIds = new WeakMap<(args: unknown) => boolean, number>();
+let checksSeen = 0;
+
+/** The key of a screen's wrapper under one screen: its route name and its argument check. */
+function wrapperKey(name: string, accepts: OrsaRouteEntry['accepts']): string {
+  if (!accepts) return `${name}|`;
+  if (!checkIds.has(accepts)) checkIds.set(accepts, (checksSeen += 1));
+  return `${name}|${checkIds.get(accepts)}`;
+}
+
+/**
+ * The entry's screen inside its error boundary, behind its argument check
+ * where it has one; the same component each time for the same screen and
+ * name, so that a table made again does not mount its screens anew.
+ */
 function guardedScreen({ name, component: Screen, accepts }: OrsaRouteEntry): ComponentType {
-  return function GuardedRoute() {
-    return (
-      <RouteErrorBoundary routeName={name}>
-        {accepts ? (
-          <RequiredRouteArgs accepts={accepts}>
-            <Screen />
-          </RequiredRouteArgs>
-        ) : (
+  const byName = guardedScreens.get(Screen) ?? new Map<string, ComponentType>();
+  guardedScreens.set(Screen, byName);
+  const key = wrapperKey(name, accepts);
+  const made = byName.get(key);
+  if (made) return made;
+  const GuardedRoute = () => (
+    <RouteErrorBoundary routeName={name}>
+      {accepts ? (
+        <RequiredRouteArgs accepts={accepts}>
           <Screen />
-        )}
-      </RouteErrorBoundary>
-    );
-  };
+        </RequiredRouteArgs>
+      ) : (
+        <Screen />
+      )}
+    </RouteErrorBoundary>
+  );
+  byName.set(key, GuardedRoute);
+  return GuardedRoute;
 }
 
 export interface OrsaNavigationContainerProps {

@@ -12,12 +12,12 @@ import {
   ConfirmPasswordBioDeviceQueryResult,
   ConfirmPasswordBioEnteredActionEvent,
   ConfirmPasswordBiometricActivationFailedEvent,
-  ConfirmPasswordInvalidBioTokenEvent,
   ConfirmPasswordQueryBioDeviceActionEvent,
   ConfirmPasswordValueEnteredActionEvent,
 } from './confirm_password_events';
 import { ConfirmPasswordOutput } from './confirm_password_output';
-import { ConfirmPasswordHostBloc, createTestSession, storedBiometricToken } from './testing/confirm_password_host';
+import { BiometricAuthenticationInfo } from '@/common/services/auth_service';
+import { biometricLogin, ConfirmPasswordHostBloc, createTestSession, storedBiometricToken } from './testing/confirm_password_host';
 
 const transport = createTestTransport();
 let server: LoopbackServer;
@@ -43,7 +43,7 @@ async function until(condition: () => boolean): Promise<void> {
 
 function host(options: { token?: string; kinds?: BiometricKind[]; kindsError?: string } = {}) {
   const client = createTestHttpClient(transport);
-  const session = createTestSession(client, server.url, { biometric_token: options.token });
+  const session = createTestSession(client, server.url, biometricLogin(options.token));
   const biometrics = new FakeBiometricAuthenticator();
   biometrics.kinds = options.kinds ?? [];
   biometrics.kindsError = options.kindsError;
@@ -79,7 +79,7 @@ describe('ConfirmPasswordBlocMixin', () => {
     const { bloc } = host({ token: storedBiometricToken });
     bloc.actionSink.add(new ConfirmPasswordValueEnteredActionEvent('111111', false));
     bloc.actionSink.add(new ConfirmPasswordValueEnteredActionEvent('111112', false));
-    bloc.actionSink.add(new ConfirmPasswordBioEnteredActionEvent());
+    bloc.actionSink.add(new ConfirmPasswordBioEnteredActionEvent('bio-token-1'));
     await flushStreams();
     await bloc.settled();
     expect(bloc.outputs).toEqual([
@@ -92,15 +92,6 @@ describe('ConfirmPasswordBlocMixin', () => {
     bloc.close();
   });
 
-  it('without a stored token a passed prompt reaches no host but tells the screen the token is gone', async () => {
-    const { bloc, notices } = host();
-    bloc.actionSink.add(new ConfirmPasswordBioEnteredActionEvent());
-    await flushStreams();
-    expect(bloc.outputs).toEqual([]);
-    expect(notices).toEqual([new ConfirmPasswordInvalidBioTokenEvent()]);
-    bloc.close();
-  });
-
   it('after a success with the box ticked it turns biometrics on with that password', async () => {
     server.on('POST', activatePath, { body: { success: true, data: { token: 'new-bio', exp: 1893456000 } } });
     const { bloc, authService, notices } = host({ kinds: ['fingerprint'] });
@@ -109,7 +100,7 @@ describe('ConfirmPasswordBlocMixin', () => {
     await bloc.settled();
     expect(server.requestsTo(activatePath).map((request) => request.form())).toEqual([[['password', '222222']]]);
     expect(bloc.activations).toEqual([true]);
-    expect((await authService.loadBiometricAuth())?.token).toBe('new-bio');
+    expect(await authService.releaseBiometricAuth()).toEqual({ kind: 'released', info: new BiometricAuthenticationInfo('new-bio', new Date(1893456000 * 1000)) });
     expect(notices.some((event) => event instanceof ConfirmPasswordBiometricActivationFailedEvent)).toBe(false);
     bloc.close();
   });

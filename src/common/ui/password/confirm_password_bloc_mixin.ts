@@ -11,7 +11,6 @@ import {
   ConfirmPasswordBioDeviceQueryResult,
   ConfirmPasswordBioEnteredActionEvent,
   ConfirmPasswordBiometricActivationFailedEvent,
-  ConfirmPasswordInvalidBioTokenEvent,
   ConfirmPasswordQueryBioDeviceActionEvent,
   ConfirmPasswordValueEnteredActionEvent,
 } from './confirm_password_events';
@@ -28,6 +27,9 @@ const logger = OrsaLogger.of('ConfirmPasswordBlocMixin');
  * `ConfirmPasswordScreen` into one `ConfirmPasswordOutput` for the host's
  * callback, answers the screen's biometric query, and carries the host's
  * notices (in progress, retry, refused token) to the screen.
+ *
+ * The biometric token comes with the screen's action: only the system's
+ * biometric check, which the screen asks for, releases it.
  *
  * The host's side: on an output it notifies `ConfirmPasswordInProgressEvent`
  * and sends its request; a refused password gives `ConfirmPasswordNeedRetryEvent`,
@@ -58,7 +60,7 @@ export class ConfirmPasswordBlocMixin {
     this.onConfirmed = onConfirmed;
     handlers
       .add(ConfirmPasswordValueEnteredActionEvent, (event) => this.confirmPasswordValueEntered(event))
-      .add(ConfirmPasswordBioEnteredActionEvent, () => this.confirmPasswordBioEntered())
+      .add(ConfirmPasswordBioEnteredActionEvent, (event) => this.confirmPasswordBioEntered(event))
       .add(ConfirmPasswordQueryBioDeviceActionEvent, () => this.confirmPasswordQueryBioDevice());
   }
 
@@ -100,14 +102,8 @@ export class ConfirmPasswordBlocMixin {
     this.onConfirmed?.(new ConfirmPasswordOutput({ password: event.password, useBiometricNext: event.useBiometricNext }));
   }
 
-  /** Without a stored token (deleted after a refusal) the screen hears that the token is no longer valid. */
-  private async confirmPasswordBioEntered(): Promise<void> {
-    const stored = await this.authService?.loadBiometricAuth();
-    if (stored === undefined) {
-      this.notifier.add(new ConfirmPasswordInvalidBioTokenEvent());
-      return;
-    }
-    this.onConfirmed?.(new ConfirmPasswordOutput({ biometricToken: stored.token }));
+  private confirmPasswordBioEntered(event: ConfirmPasswordBioEnteredActionEvent): void {
+    this.onConfirmed?.(new ConfirmPasswordOutput({ biometricToken: event.biometricToken }));
   }
 
   private async confirmPasswordQueryBioDevice(): Promise<void> {

@@ -14,8 +14,12 @@ export class ConfirmPasswordValueEnteredActionEvent extends BaseEvent {
   }
 }
 
-/** Screen to bloc: the device prompt passed; confirm with the stored token. */
-export class ConfirmPasswordBioEnteredActionEvent extends BaseEvent {}
+/** Screen to bloc: the system's biometric check released the stored token; confirm with it. */
+export class ConfirmPasswordBioEnteredActionEvent extends BaseEvent {
+  constructor(readonly biometricToken: string) {
+    super();
+  }
+}
 
 /** Bloc to screen: the answer to the biometric query. */
 export class ConfirmPasswordBioDeviceQueryResult extends BaseEvent {

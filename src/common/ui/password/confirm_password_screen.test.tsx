@@ -5,13 +5,16 @@ import { loopbackNetwork } from '@test/support/loopback_network';
 import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
 import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
 import type { BiometricKind } from '@/platform/biometrics/types';
+import type { FakeSecureStorage } from '@/platform/secure_storage/fake';
+import { AbstractAuthService } from '@/common/services/auth_service';
+import { ProvidedObjects } from '@/common/utils/provided';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { ConfirmPasswordInProgressEvent, ConfirmPasswordNeedRetryEvent } from './confirm_password_events';
 import { ConfirmPasswordScreen } from './confirm_password_screen';
 import { ConfirmPasswordTestIds } from './confirm_password_test_ids';
-import { ConfirmPasswordHostBloc, createTestSession, storedBiometricToken, type HostAnswer } from './testing/confirm_password_host';
+import { biometricLogin, ConfirmPasswordHostBloc, createTestSession, storedBiometricToken, type HostAnswer } from './testing/confirm_password_host';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { passcodeAutofill, passwordAutofill } from '@test/support/passcode_autofill';
 
@@ -23,27 +26,32 @@ const activatePath = '/auth/v3/biometric/activate';
 interface Shown {
   app: NavigationHarness;
   host: ConfirmPasswordHostBloc;
-  biometrics: FakeBiometricAuthenticator;
+  storage: FakeSecureStorage;
   type: (text: string) => Promise<void>;
   close: () => void;
 }
 
 async function show(options: { token?: string; kinds?: BiometricKind[]; prompt?: 'recognised' | 'rejected'; answer?: HostAnswer } = {}): Promise<Shown> {
-  const session = createTestSession(createTestHttpClient(transport), server.url, { biometric_token: options.token });
+  const session = createTestSession(createTestHttpClient(transport), server.url, biometricLogin(options.token));
   const biometrics = new FakeBiometricAuthenticator();
   biometrics.kinds = options.kinds ?? [];
-  biometrics.nextResult = options.prompt ?? 'rejected';
+  session.storage.biometricCheck = options.prompt ?? 'rejected';
   const host = new ConfirmPasswordHostBloc(session.authService, biometrics);
   host.answer = async () => options.answer ?? 'accepted';
   const Page = () => (
     <ConfirmPasswordScreen actionSink={host.actionSink} notifierStream={host.confirmPassword.confirmPasswordNotifierStream} />
   );
-  const app = await renderWithNavigation({ routes: [routeEntry('/card/pin', Page)], initialRoute: '/card/pin', modules: { biometrics } });
+  const app = await renderWithNavigation({
+    routes: [routeEntry('/card/pin', Page)],
+    initialRoute: '/card/pin',
+    objects: new ProvidedObjects().provide(AbstractAuthService, session.authService),
+    modules: { biometrics, secureStorage: session.storage },
+  });
   await act(async () => {});
   const type = async (text: string) => {
     await act(async () => fireEvent.changeText(screen.getByTestId(PasscodeFieldTestIds.input), text));
   };
-  return { app, host, biometrics, type, close: () => host.close() };
+  return { app, host, storage: session.storage, type, close: () => host.close() };
 }
 
 const errorLine = () => screen.getByTestId(PasscodeFieldTestIds.error).props.children;
@@ -58,9 +66,9 @@ describe('ConfirmPasswordScreen biometric area', () => {
     ['no token and no kind', undefined, [], null, 0],
   ] as const)('%s', async (_name, token, kinds, text, prompts) => {
     const requestFocus = jest.spyOn(PasscodeFocusNode.prototype, 'requestFocus');
-    const { biometrics, close } = await show({ token, kinds: [...kinds] });
+    const { storage, close } = await show({ token, kinds: [...kinds] });
     await waitFor(() => expect(requestFocus).toHaveBeenCalled());
-    expect(biometrics.reasons).toHaveLength(prompts);
+    expect(storage.prompts).toHaveLength(prompts);
     if (text === null) {
       expect(screen.queryByTestId(ConfirmPasswordTestIds.biometricButton)).toBeNull();
       expect(screen.queryByTestId(ConfirmPasswordTestIds.checkbox)).toBeNull();
@@ -71,14 +79,14 @@ describe('ConfirmPasswordScreen biometric area', () => {
   });
 
   it('the automatic prompt fires once per screen; the button opens it again', async () => {
-    const { biometrics, close } = await show({ token: storedBiometricToken, kinds: ['fingerprint'] });
+    const { storage, close } = await show({ token: storedBiometricToken, kinds: ['fingerprint'] });
     expect(passcodeAutofill()).toEqual([passwordAutofill]);
     await waitFor(() => expect(screen.getByTestId(ConfirmPasswordTestIds.biometricButton)).toBeTruthy());
-    await waitFor(() => expect(biometrics.reasons).toHaveLength(1));
+    await waitFor(() => expect(storage.prompts).toHaveLength(1));
     await act(async () => {
       fireEvent.press(screen.getByTestId(ConfirmPasswordTestIds.biometricButton));
     });
-    expect(biometrics.reasons).toHaveLength(2);
+    expect(storage.prompts).toHaveLength(2);
     close();
   });
 
@@ -146,8 +154,8 @@ describe('ConfirmPasswordScreen password entry', () => {
   });
 
   it('a failing prompt shows the error sheet of the kinds', async () => {
-    const { biometrics, close } = await show({ token: storedBiometricToken, kinds: ['face'] });
-    biometrics.nextResult = { error: 'not_enrolled' };
+    const { storage, close } = await show({ token: storedBiometricToken, kinds: ['face'] });
+    storage.biometricCheck = { error: 'not_enrolled' };
     await waitFor(() => expect(screen.getByTestId(DialogTestIds.errorSheet)).toBeTruthy());
     expect(screen.getByText('Không thể xác thực bằng Face ID / Touch ID. Vui lòng nhập mật khẩu.')).toBeTruthy();
     close();

@@ -3,6 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import type { Observable } from 'rxjs';
 
 import { AppPlatform } from '@/platform/app_platform';
+import { AbstractAuthService } from '@/common/services/auth_service';
 import type { BaseEvent, EventSink } from '@/common/utils/events/base_event';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -71,19 +72,20 @@ function BiometricArea({ event, state }: { event: BiometricViewEvent | undefined
  * with its bloc's action sink and `ConfirmPasswordBlocMixin` notifier: six
  * boxes for the password, the biometric button or the "use biometrics next
  * time" box, the host's progress and the lock-out countdown. With a stored
- * token the device prompt opens by itself once, shortly after the screen is
- * on view.
+ * token the system's biometric check opens by itself once, shortly after the
+ * screen is on view.
  */
 export function ConfirmPasswordScreen({ actionSink, notifierStream, holdWhileInProgress }: ConfirmPasswordScreenProps) {
   const theme = useProvided(OrsaThemeSystem);
   const platform = useProvided(AppPlatform);
+  const authService = useProvided(AbstractAuthService);
   const t = useAppTranslations();
   const state = useBloc(
     () =>
       new ConfirmPasswordScreenState({
         actionSink,
         notifierStream,
-        localAuthentication: platform.biometrics,
+        biometricStore: authService,
         translate: (key, params) => t.translate(key, params),
         showErrorSheet: (text) => DialogCustomize.showModalBottomSheetError(text),
         showToast: (text) => platform.toast.show(text),

@@ -15,7 +15,7 @@ import {
   WaitForRetryPassCodeViewEvent,
   type BiometricViewEvent,
 } from './confirm_password_view_events';
-import { ConfirmPasswordHostBloc, createTestSession, storedBiometricToken, type HostAnswer } from './testing/confirm_password_host';
+import { biometricLogin, ConfirmPasswordHostBloc, createTestSession, storedBiometricToken, type HostAnswer } from './testing/confirm_password_host';
 
 const transport = createTestTransport();
 afterAll(() => transport.close());
@@ -31,7 +31,7 @@ const translate = (key: string, params?: Readonly<Record<string, string | number
 const frameMs = 16;
 
 function open(options: { token?: string; kinds?: BiometricKind[]; answer?: HostAnswer; holdWhileInProgress?: boolean } = {}) {
-  const session = createTestSession(createTestHttpClient(transport), 'http://127.0.0.1:9', { biometric_token: options.token });
+  const session = createTestSession(createTestHttpClient(transport), 'http://127.0.0.1:9', biometricLogin(options.token));
   const biometrics = new FakeBiometricAuthenticator();
   biometrics.kinds = options.kinds ?? [];
   const host = new ConfirmPasswordHostBloc(session.authService, biometrics);
@@ -40,7 +40,7 @@ function open(options: { token?: string; kinds?: BiometricKind[]; answer?: HostA
   const state = new ConfirmPasswordScreenState({
     actionSink: host.actionSink,
     notifierStream: host.confirmPassword.confirmPasswordNotifierStream,
-    localAuthentication: biometrics,
+    biometricStore: session.authService,
     translate,
     showErrorSheet: (text) => void sheets.push(text),
     showToast: () => undefined,
@@ -57,7 +57,7 @@ function open(options: { token?: string; kinds?: BiometricKind[]; answer?: HostA
     state.dispose();
     host.close();
   };
-  return { host, state, biometrics, sheets, biometricViews, view, close };
+  return { host, state, storage: session.storage, sheets, biometricViews, view, close };
 }
 
 async function lockOut(retryAfter: number) {
@@ -165,7 +165,7 @@ describe('ConfirmPasswordScreenState while the host request runs', () => {
     [true, 1],
     [false, 3],
   ])('holding entries %s: a second entry and a biometric press during the request make %i output(s); after the answer an entry is passed on', async (holdWhileInProgress, during) => {
-    const { host, state, biometrics, close } = open({ holdWhileInProgress, kinds: ['fingerprint'], token: storedBiometricToken });
+    const { host, state, storage, close } = open({ holdWhileInProgress, kinds: ['fingerprint'], token: storedBiometricToken });
     let answer: (value: HostAnswer) => void = () => undefined;
     host.answer = () => new Promise<HostAnswer>((resolve) => (answer = resolve));
     state.firstBuild();
@@ -174,7 +174,7 @@ describe('ConfirmPasswordScreenState while the host request runs', () => {
     await flushStreams();
     expect(state.progress.value).toBe(true);
     state.onCompleted('111111');
-    biometrics.nextResult = 'recognised';
+    storage.biometricCheck = 'recognised';
     await state.authenticateWithBiometric(state.lastBiometricInfo);
     await flushStreams();
     expect(host.outputs).toHaveLength(during);
@@ -188,27 +188,27 @@ describe('ConfirmPasswordScreenState while the host request runs', () => {
 });
 
 describe('ConfirmPasswordScreenState biometrics', () => {
-  it('opens the prompt once, a frame and 200 ms after the answer; a cancel shows the button and focuses the boxes', async () => {
-    const { state, biometrics, biometricViews, view, close } = open({ token: storedBiometricToken, kinds: ['face', 'fingerprint'] });
-    biometrics.nextResult = 'rejected';
+  it('opens the biometric check once, a frame and 200 ms after the answer; a cancel shows the button and focuses the boxes', async () => {
+    const { state, storage, biometricViews, view, close } = open({ token: storedBiometricToken, kinds: ['face', 'fingerprint'] });
+    storage.biometricCheck = 'rejected';
     const requestFocus = jest.spyOn(PasscodeFocusNode.prototype, 'requestFocus');
     state.firstBuild();
     await flushStreams();
     expect(state.autoStep).toBe(AutoPerformBiometricStep.done);
     await tick(frameMs + 199);
-    expect(biometrics.reasons).toEqual([]);
+    expect(storage.prompts).toEqual([]);
     await tick(1);
-    expect(biometrics.reasons).toEqual(['authenticate to access']);
+    expect(storage.prompts).toHaveLength(1);
     expect(biometricViews.map((event) => event.biometricInfo)).toEqual([new BiometricInfo(true, ['face', 'fingerprint'])]);
     expect(view()).toEqual(['InitPassCodeViewEvent', '']);
     expect(requestFocus).toHaveBeenCalled();
     await tick(5000);
-    expect(biometrics.reasons).toHaveLength(1);
+    expect(storage.prompts).toHaveLength(1);
     close();
   });
 
-  it('a passed prompt confirms with the stored token; a refused token is shown and the device asked again', async () => {
-    const { host, state, biometrics, biometricViews, view, close } = open({
+  it('a passed check confirms with the token it released; a refused token is shown and the device asked again', async () => {
+    const { host, state, storage, biometricViews, view, close } = open({
       token: storedBiometricToken,
       kinds: ['fingerprint'],
       answer: 'invalidToken',
@@ -221,13 +221,27 @@ describe('ConfirmPasswordScreenState biometrics', () => {
     // The automatic prompt drew no biometric area; the answer to the new query draws the box in place of a button.
     expect(biometricViews.map((event) => event.biometricInfo)).toEqual([new BiometricInfo(), new BiometricInfo(false, ['fingerprint'])]);
     expect(state.useBiometricNext).toBe(true);
-    expect(biometrics.reasons).toHaveLength(1);
+    expect(storage.prompts).toHaveLength(1);
+    close();
+  });
+
+  it('a token the system dropped (the enrolled biometrics changed) reaches no host: it is told as no longer valid, and the box to turn biometrics on again takes the button\'s place', async () => {
+    const { host, state, storage, biometricViews, view, close } = open({ token: storedBiometricToken, kinds: ['fingerprint'] });
+    storage.changeEnrolledBiometrics();
+    state.firstBuild();
+    await flushStreams();
+    await tick(frameMs + 200);
+    expect(host.outputs).toEqual([]);
+    expect(view()).toEqual(['InitPassCodeViewEvent', 'confirm_password.invalid_bio_token']);
+    expect(biometricViews.map((event) => event.biometricInfo)).toEqual([new BiometricInfo(), new BiometricInfo(false, ['fingerprint'])]);
+    expect(state.useBiometricNext).toBe(true);
+    expect(storage.values.has('biometric_token_exp')).toBe(false);
     close();
   });
 
   it('a platform error shows the sheet of the kinds, then the boxes', async () => {
-    const { state, biometrics, sheets, view, close } = open({ token: storedBiometricToken, kinds: ['face'] });
-    biometrics.nextResult = { error: 'lockout' };
+    const { state, storage, sheets, view, close } = open({ token: storedBiometricToken, kinds: ['face'] });
+    storage.biometricCheck = { error: 'lockout' };
     state.firstBuild();
     await flushStreams();
     await tick(frameMs + 200);

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
-import { BiometricPlatformError, type BiometricAuthenticator } from '@/platform/biometrics/types';
+import { BiometricPlatformError } from '@/platform/biometrics/types';
+import type { AbstractAuthService, BiometricRelease } from '@/common/services/auth_service';
 import { Listening } from '@/common/ui/bloc_hooks/screen_changes';
 import type { BaseEvent, EventSink } from '@/common/utils/events/base_event';
 import { UiBaseEventHandlers } from '@/common/utils/events/ui_base_event_handlers';
@@ -10,7 +11,6 @@ import type { TranslationParams } from '@/common/utils/translations';
 import { PasswordLockOut } from '@/common/ui/confirm_password/password_lock_out';
 import { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
 import { BiometricInfo } from './biometric_info';
-import { biometricPromptReason } from './biometric_prompt_reason';
 import { biometricTextKeys } from './biometric_texts';
 import {
   ConfirmPasswordBioDeviceQueryResult,
@@ -51,7 +51,8 @@ export function biometricAreaOf(info: BiometricInfo): BiometricArea {
 export interface ConfirmPasswordScreenDependencies {
   readonly actionSink: EventSink;
   readonly notifierStream: Observable<BaseEvent>;
-  readonly localAuthentication: BiometricAuthenticator;
+  /** The session store, whose stored biometric token only the system's biometric check releases. */
+  readonly biometricStore: Pick<AbstractAuthService, 'releaseBiometricAuth'>;
   readonly translate: (key: string, params?: TranslationParams) => string;
   readonly showErrorSheet: (text: string) => void;
   readonly showToast: (text: string) => void;
@@ -149,18 +150,27 @@ export class ConfirmPasswordScreenState {
     this.publishBiometricView(this.lastBiometricInfo);
   }
 
-  /** Runs the device prompt; a pass confirms with the stored token, anything else reopens the boxes. */
+  /**
+   * Asks the system's biometric check for the stored token: a release
+   * confirms with it; no token left (the system dropped it when the enrolled
+   * biometrics changed) is told as a token no longer valid, and the biometric
+   * area asked again; anything else reopens the boxes.
+   */
   async authenticateWithBiometric(info: BiometricInfo): Promise<void> {
     if (this.held) return;
-    let recognised = false;
+    let release: BiometricRelease | undefined;
     try {
-      recognised = (await this.deps.localAuthentication.authenticate(biometricPromptReason)) === 'recognised';
+      release = await this.deps.biometricStore.releaseBiometricAuth();
     } catch (error) {
-      if (!(error instanceof BiometricPlatformError)) logger.error('biometric prompt failed', error);
+      if (!(error instanceof BiometricPlatformError)) logger.error('biometric check failed', error);
       this.deps.showErrorSheet(this.translate(biometricTextKeys(info.biometricTypes).promptError));
     }
-    if (recognised) {
-      this.actionSink.add(new ConfirmPasswordBioEnteredActionEvent());
+    if (release?.kind === 'released') {
+      this.actionSink.add(new ConfirmPasswordBioEnteredActionEvent(release.info.token));
+      return;
+    }
+    if (release?.kind === 'none') {
+      this.invalidBioToken();
       return;
     }
     this.publishBiometricView(info);

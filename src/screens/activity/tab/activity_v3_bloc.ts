@@ -2,9 +2,21 @@ import type { Observable } from 'rxjs';
 
 import { GuardedListCall } from '@/common/services/answers/guarded_list_call';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import { readPendingTotal } from '@/common/models/activity/pending_total';
+import { readWhole } from '@/common/models/needed_fields';
 import { OwnedStreams } from '@/foundation/streams';
-import type { ActivityTypeResponseItem } from './activity_v3_model';
+import { type ActivityTypeResponseItem, readActivityTypes } from './activity_v3_model';
 import type { TabActivityV3Service } from './activity_v3_service';
+
+/** What a load of the type list or the pending total gave the tab: the value read whole, or the code of a decline ("" for an answer that cannot be read). */
+export type TabRead<T> = { readonly value: T } | { readonly declined: string };
+
+/** An answer's data read whole by `read`, or its decline. */
+function tabRead<T>(response: ApiResponse, read: (data: unknown) => T): TabRead<T> {
+  if (response.success !== true) return { declined: response.responseCode };
+  const value = readWhole(() => read(response.data));
+  return value === undefined ? { declined: '' } : { value };
+}
 
 /** The activity tab's three calls, each at most once at a time. */
 export class TabActivityV3Bloc {
@@ -43,5 +55,17 @@ export class TabActivityV3Bloc {
 
   getPendingTotal(): Promise<ApiResponse | undefined> {
     return this.pendingTotal.run(() => this.service.getPendingTotal());
+  }
+
+  /** The filter groups, read whole; nothing for a call that gave no answer or was dropped. */
+  async loadActivityTypes(): Promise<TabRead<ActivityTypeResponseItem[]> | undefined> {
+    const response = await this.getListActivityType();
+    return response && tabRead(response, readActivityTypes);
+  }
+
+  /** The number of pending items, read whole; nothing for a call that gave no answer or was dropped. */
+  async loadPendingTotal(): Promise<TabRead<number> | undefined> {
+    const response = await this.getPendingTotal();
+    return response && tabRead(response, readPendingTotal);
   }
 }

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ApiResponse } from '@/common/models/api_response';
 import { ActivityShimmerLoading } from '@/common/ui/activity/list/activity_shimmer_loading';
 import { arrowBackAsset } from '@/common/ui/base_screen/base_screen_artwork';
 import { activityRowIcons } from '@/common/ui/activity/rows/activity_row_icons';
@@ -14,8 +13,6 @@ import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
-import { readWhole } from '@/common/models/needed_fields';
-import { readPendingTotal } from '@/common/models/activity/pending_total';
 import { OrsaLogger } from '@/foundation/log_util';
 import { ErrorBoundary } from '@/foundation/error_boundary';
 import { useProvided } from '@/common/utils/provided';
@@ -30,7 +27,6 @@ import { activityTabReaction } from './activity_tab_events';
 import { ActivityTabTestIds } from './activity_tab_test_ids';
 import { ActivityTypeSelection } from './activity_type_filter';
 import type { TabActivityV3Bloc } from './activity_v3_bloc';
-import { readActivityTypes } from './activity_v3_model';
 
 const keyPrefix = 'activity_v3.list';
 const grey = argb(0xff999999);
@@ -62,21 +58,20 @@ export function TabActivityV3Screen({ bloc }: { bloc: TabActivityV3Bloc }) {
   const filter = useCreatedOnce(() => new ActivityTypeSelection());
   const { pages, redraw, showDeclined, listOf } = useActivityPages(keyPrefix, (offset, limit) => bloc.getListActivity(filter.types, offset, limit));
 
-  const parseTypes = (response: ApiResponse | undefined) => {
-    if (!response) return;
-    const types = response.success === true ? readWhole(() => readActivityTypes(response.data)) : undefined;
-    if (!types) return showDeclined(response.responseCode === 'account_not_exist' ? response.responseCode : '');
-    filter.replace(types);
-    redraw();
-  };
-  const parsePendingTotal = (response: ApiResponse | undefined) => {
-    if (!response) return;
-    const total = response.success === true ? readWhole(() => readPendingTotal(response.data)) : undefined;
-    if (total === undefined) return showDeclined(response.responseCode === 'account_not_exist' ? response.responseCode : '');
-    setPendingTotal(total);
-  };
-  const loadTypes = () => bloc.getListActivityType().then(parseTypes);
-  const loadPendingTotal = () => bloc.getPendingTotal().then(parsePendingTotal);
+  const declined = (code: string) => showDeclined(code === 'account_not_exist' ? code : '');
+  const loadTypes = () =>
+    bloc.loadActivityTypes().then((read) => {
+      if (!read) return;
+      if ('declined' in read) return declined(read.declined);
+      filter.replace(read.value);
+      redraw();
+    });
+  const loadPendingTotal = () =>
+    bloc.loadPendingTotal().then((read) => {
+      if (!read) return;
+      if ('declined' in read) return declined(read.declined);
+      setPendingTotal(read.value);
+    });
   const refresh = () =>
     void pages
       .refreshHeld()

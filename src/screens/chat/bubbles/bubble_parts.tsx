@@ -1,10 +1,11 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { CachedPhoto } from '@/common/ui/photo/photo_preview_screen';
+import { CachedPhoto, PhotoErrorIcon } from '@/common/ui/photo/photo_preview_screen';
 import { SlideUpRoute } from '@/common/ui/rows/slide_up_route';
 import type { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { ChatPhotoViewerScreen } from '../chat/chat_photo_viewer_screen';
 import { timeText } from '../chat/chat_dates';
+import { isLoadableChatPicture } from '../chat_picture_address';
 import { ChatTestIds } from '../chat_test_ids';
 import type { Message } from '../message';
 
@@ -28,8 +29,19 @@ export function TimeLabel({ theme, message, colour, side }: { theme: OrsaThemeSy
   );
 }
 
-/** A picture filling its bubble, loaded directly or through the cache with a spinner; a tap opens it full screen. */
+/**
+ * A picture filling its bubble, loaded directly or through the cache with a
+ * spinner; a tap opens it full screen. A picture of an address the chat does
+ * not load from is the unavailable picture, and opens nothing.
+ */
 export function BubblePicture({ uri, cached }: { uri: string; cached: boolean }) {
+  if (!isLoadableChatPicture(uri)) {
+    return (
+      <View style={{ width: photoSide, height: photoSide, alignItems: 'center', justifyContent: 'center' }} testID={ChatTestIds.pictureUnavailable}>
+        <PhotoErrorIcon />
+      </View>
+    );
+  }
   return (
     <Pressable onPress={() => void SlideUpRoute.push(<ChatPhotoViewerScreen uri={uri} />)} testID={ChatTestIds.picturePhoto}>
       {cached ? (

@@ -5,6 +5,7 @@ import { useProvided } from '@/common/utils/provided';
 import type { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
+import { isLoadableChatPicture } from '../chat_picture_address';
 import { ChatTestIds } from '../chat_test_ids';
 import type { Message, MessageGroup } from '../message';
 import { BubblePicture, farSide, minBubbleWidth, receivedColour, sideMargin, textPadding, TimeLabel, timeGrey } from './bubble_parts';
@@ -21,9 +22,9 @@ export function splitLinks(text: string): { text: string; link: boolean }[] {
     .map((piece) => ({ text: piece, link: /^https?:\/\//.test(piece) }));
 }
 
-/** The group's avatar: the first message's picture, or the app's round product icon. */
+/** The group's avatar: the first message's picture, or the app's round product icon (also for a picture the chat does not load from). */
 export function ChatAvatar({ theme, avatar }: { theme: OrsaThemeSystem; avatar?: string }) {
-  if (avatar) return <View testID={ChatTestIds.avatar}>{theme.avatar({ avatar, size: avatarSize })}</View>;
+  if (avatar && isLoadableChatPicture(avatar)) return <View testID={ChatTestIds.avatar}>{theme.avatar({ avatar, size: avatarSize })}</View>;
   return <View testID={ChatTestIds.productIcon}>{theme.imageAsset({ asset: theme.iconNames.circle, size: avatarSize })}</View>;
 }
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
@@ -175,6 +175,25 @@ describe('the bubbles', () => {
       ],
     });
     expect(screen.getAllByTestId(ChatTestIds.sentBubble).map(corner)).toEqual([0, 0, 0, 12]);
+  });
+
+  it('shows a picture of a plain-http address off the servers as unavailable (an avatar as the product icon), loading nothing and opening nothing; one of the server loads', async () => {
+    const { app } = await openChat({
+      fetched: [
+        serverMessage('t-1', 'backend_user', { message: '', message_type: 'image', file: 'http://tracker.example/pixel.png', avatar: 'http://tracker.example/face.png' }),
+        serverMessage('s-1', 'app_user', { message: '', message_type: 'image', file: 'http://tracker.example/sent.png' }),
+        serverMessage('s-2', 'app_user', { message: '', message_type: 'image', file: 'http://127.0.0.1:8080/dev/bill-photos/s-2.png' }),
+      ],
+    });
+    expect(screen.getAllByTestId(ChatTestIds.pictureUnavailable)).toHaveLength(2);
+    expect(screen.getAllByTestId(ChatTestIds.picturePhoto)).toHaveLength(1);
+    expect(screen.getAllByTestId(ChatTestIds.productIcon)).toHaveLength(1);
+    const addresses = screen.UNSAFE_getAllByType(Image).map((image) => (image.props.source as { uri?: string } | undefined)?.uri);
+    expect(addresses.filter((address) => address?.includes('tracker.example'))).toEqual([]);
+    expect(addresses).toContain('http://127.0.0.1:8080/dev/bill-photos/s-2.png');
+    await act(async () => fireEvent.press(screen.getAllByTestId(ChatTestIds.pictureUnavailable)[0]));
+    expect(screen.queryByTestId(ChatTestIds.photoViewer)).toBeNull();
+    expect(app.routeNames().at(-1)).toBe('/chat');
   });
 
   it('names the agent on the first bubble only, shows the product icon without an avatar, and the time as hh:mm a', async () => {

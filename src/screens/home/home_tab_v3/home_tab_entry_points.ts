@@ -2,6 +2,7 @@ import { qrCodeScreens } from '@/common/ui/navigation/qr_code_screens';
 import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
 import type { QRCodeProcessor } from '@/common/qrcode/core/qr_code_processor';
+import { TransportFailure } from '@/common/services/answers/transport_failure';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { OrsaLogger } from '@/foundation/log_util';
 import type { PayBillsBloC } from '@/screens/pay_bills';
@@ -26,10 +27,8 @@ export interface HomeTabEntrySheets {
   showNeedMatchFaceSheet(onChat: () => void): void;
   /** The bill-payment terms page. */
   openBillTerms(): void;
-  /** The app's no-connection dialog; its button runs `retry`. */
-  showNoConnection(retry: () => void): void;
-  /** The app's dialog of a server that answered too late. */
-  showServerTimeout(): void;
+  /** The app's dialog of a lost connection (its button runs `retry`) or of a server that answered too late. */
+  showTransportFailure(failure: TransportFailure, retry: () => void): void;
 }
 
 export interface HomeTabEntryPointsDependencies {
@@ -80,9 +79,8 @@ export class HomeTabEntryPoints {
   /** A gate the user tapped failed without an answer: its dialog, or the unknown error. */
   showGateFailure(failure: HomeGateFailure, retry: () => void): void {
     const { sheets } = this.deps;
-    if (failure === 'noConnection') sheets.showNoConnection(retry);
-    else if (failure === 'timeout') sheets.showServerTimeout();
-    else sheets.showErrorSheet(`${prefix}.errors.unknown_error`);
+    if (failure === 'failed') sheets.showErrorSheet(`${prefix}.errors.unknown_error`);
+    else sheets.showTransportFailure(new TransportFailure(failure), retry);
   }
 
   /** The face sheet, else the mapping sheet, else the scanner, whose codes are handled as scanned on home. */

@@ -1,4 +1,5 @@
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showTransportFailure } from '@/common/ui/dialogs/transport_failure_dialog';
 import { PageRoute } from '@/common/ui/rows/page_route';
 import { SheetButton } from '@/common/ui/sheets/sheet_button';
 import type { AppTranslations } from '@/common/utils/translations';
@@ -21,7 +22,6 @@ export function homeTabDialogs(t: AppTranslations): HomeTabDialogs {
         button: <SheetButton testID={HomeTabTestIds.chatButton} label={t.translate('voro_home_tab.button_chat')} closesSheet={false} onPressed={onChat} />,
       }),
     openBillTerms: () => void PageRoute.push(<PayooTermCondition />),
-    showNoConnection: (retry) => void DialogCustomize.showDialogDisconnectException(retry),
-    showServerTimeout: () => DialogCustomize.showDialogServerTimeout(),
+    showTransportFailure: (failure, retry) => showTransportFailure(failure, retry),
   };
 }

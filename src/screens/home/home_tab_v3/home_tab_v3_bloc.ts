@@ -7,6 +7,7 @@ import { BudgetResponse } from '@/common/models/user_info/budget_response';
 import { UnreadableField } from '@/common/models/needed_fields';
 import { GetFeatureSettingsApiServiceBuilder } from '@/common/services/api/feature_settings/get_feature_settings';
 import { GetRegisterCardStatusApiServiceBuilder, GetRegisterCardStatusResult } from '@/common/services/api/zeza_zizo/get_register_card_status';
+import { type TransportFailure, transportFailureOf } from '@/common/services/answers/transport_failure';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams, type PublishStream } from '@/foundation/streams';
@@ -45,7 +46,7 @@ export type HomeTabBusyFlag = (typeof homeTabBusyFlags)[number];
  * connection, the client's time-out, or a 200 that could not be read (or any
  * other failure of the request). Another status has the shell's dialog.
  */
-export type HomeGateFailure = 'noConnection' | 'timeout' | 'failed';
+export type HomeGateFailure = TransportFailure['kind'] | 'failed';
 
 /** The gates whose answers go to a stream; their failures do too. */
 export type StreamGate = 'canTransfer' | 'canRequest' | 'canSplitBill' | 'canAddPaymentMethod';
@@ -254,15 +255,7 @@ function shownAnswer(outcome: AnswerOutcome): ApiResponse | undefined {
 
 /** A gate's envelope of a 200 answer, its failure, or nothing for another status. */
 function gateOutcome(outcome: AnswerOutcome): ApiResponse | HomeGateFailure | undefined {
-  switch (outcome.kind) {
-    case 'answered':
-      return outcome.response;
-    case 'noConnection':
-    case 'timeout':
-      return outcome.kind;
-    case 'unknown':
-      return 'failed';
-    case 'declined':
-      return undefined;
-  }
+  if (outcome.kind === 'answered') return outcome.response;
+  if (outcome.kind === 'unknown') return 'failed';
+  return transportFailureOf(outcome)?.kind;
 }

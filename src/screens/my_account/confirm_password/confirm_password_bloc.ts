@@ -1,7 +1,6 @@
 import type { Observable } from 'rxjs';
 
 import type { AbstractAuthService } from '@/common/services/auth_service';
-import { biometricPromptReason } from '@/common/ui/password/biometric_prompt_reason';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
 import { BiometricPlatformError, type BiometricAuthenticator, type BiometricKind } from '@/platform/biometrics/types';
@@ -95,21 +94,27 @@ export class ProfileConfirmPasswordBloc {
     this.biometricInfo.add(new BiometricInfo(isActive, this.availableBiometrics));
   }
 
-  /** Nothing while a prompt is open; a platform error is also published on `biometricErrorStream`. */
+  /**
+   * The token the system's biometric check releases. Nothing while a check is
+   * open; a platform error is also published on `biometricErrorStream`; a
+   * token the system dropped takes the biometric row away (the info is
+   * published again).
+   */
   async authenticateWithBiometric(authService: AbstractAuthService): Promise<AuthenticateWithBiometricInfo | undefined> {
     if (this.isAuthenticating) return undefined;
     this.isAuthenticating = true;
     try {
-      let result;
+      let release;
       try {
-        result = await this.authenticator.authenticate(biometricPromptReason);
+        release = await authService.releaseBiometricAuth();
       } catch (error) {
         if (!(error instanceof BiometricPlatformError)) throw error;
         this.biometricErrors.add(true);
         return new AuthenticateWithBiometricInfo(false);
       }
-      if (result !== 'recognised') return new AuthenticateWithBiometricInfo(false);
-      return new AuthenticateWithBiometricInfo(true, (await authService.loadBiometricAuth())?.token);
+      if (release.kind === 'released') return new AuthenticateWithBiometricInfo(true, release.info.token);
+      if (release.kind === 'none') await this.retrieveBiometricInfo(authService);
+      return new AuthenticateWithBiometricInfo(false);
     } finally {
       this.isAuthenticating = false;
     }

@@ -222,31 +222,41 @@ describe('the password step: biometrics', () => {
     const app = await openStep(emailArgs, { storedBiometric: true, kinds: ['face', 'fingerprint'] });
     expect(screen.getByTestId(MyAccountTestIds.passwordBiometric)).toHaveTextContent(app.translations.translate('my_account.confirm_password.use_face_id_touch_id'));
     await advanceFakeClock(199);
-    expect(app.authenticator.reasons).toEqual([]);
+    expect(app.storage.prompts).toEqual([]);
     await advanceFakeClock(1);
-    expect(app.authenticator.reasons).toEqual(['authenticate to access']);
+    expect(app.storage.prompts).toHaveLength(1);
     await untilUnderFakeClock(() => server.requestsTo(emailPath).length === 1);
     expect(server.requestsTo(emailPath)[0].form()).toEqual([['email', 'new@example.vn'], ['version', '2'], ['biometric_token', 'bio-token']]);
   });
 
   it('a cancelled prompt sends nothing; two quick taps of the button open one prompt', async () => {
     const app = await openStep(emailArgs, { storedBiometric: true, kinds: ['fingerprint'] });
-    app.authenticator.nextResult = 'rejected';
+    app.storage.biometricCheck = 'rejected';
     await advanceFakeClock(200);
-    expect(app.authenticator.reasons).toHaveLength(1);
+    expect(app.storage.prompts).toHaveLength(1);
     const button = screen.getByTestId(MyAccountTestIds.passwordBiometric);
     await act(async () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
     await advanceFakeClock(0);
-    expect(app.authenticator.reasons).toHaveLength(2);
+    expect(app.storage.prompts).toHaveLength(2);
+    expect(server.received).toHaveLength(0);
+  });
+
+  it('a token the system dropped (the enrolled biometrics changed) sends nothing and takes the biometric button away', async () => {
+    const app = await openStep(emailArgs, { storedBiometric: true, kinds: ['fingerprint'] });
+    app.storage.changeEnrolledBiometrics();
+    await advanceFakeClock(200);
+    await untilUnderFakeClock(() => screen.queryByTestId(MyAccountTestIds.passwordBiometric) === null);
+    expect(app.storage.prompts).toHaveLength(1);
+    expect(app.storage.values.has('biometric_token_exp')).toBe(false);
     expect(server.received).toHaveLength(0);
   });
 
   it('a platform error of the prompt shows its sheet', async () => {
     const app = await openStep(emailArgs, { storedBiometric: true, kinds: ['iris'] });
-    app.authenticator.nextResult = { error: 'LockedOut' };
+    app.storage.biometricCheck = { error: 'LockedOut' };
     await advanceFakeClock(200);
     await untilUnderFakeClock(() => screen.queryByText(app.translations.translate('my_account.confirm_password.errors.use_iris')) !== null);
     expect(server.received).toHaveLength(0);

@@ -5,7 +5,7 @@ import { loopbackNetwork } from '@test/support/loopback_network';
 import { renderWithNavigation, useTestRouteArgs, type NavigationHarness } from '@test/support/navigation_harness';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { SocketException } from '@/common/exceptions/transport_exceptions';
-import { AbstractAuthService } from '@/common/services/auth_service';
+import { AbstractAuthService, AuthService } from '@/common/services/auth_service';
 import { UserInfoService } from '@/common/services/user_info_service';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { uiKitPageRoutes } from '@/common/ui/base_screen/ui_kit_page_routes';
@@ -15,6 +15,9 @@ import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { ProvidedObjects } from '@/common/utils/provided';
 import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
+import { FakePreferences } from '@/platform/preferences/fake';
+import { FakeSecureStorage } from '@/platform/secure_storage/fake';
+import { biometricLogin } from '@/common/ui/password/testing/confirm_password_host';
 import type { BiometricKind } from '@/platform/biometrics/types';
 import { ProfileConfirmPasswordBloc } from '../confirm_password/confirm_password_bloc';
 import { MyAccountConfirmPasswordScreen } from '../confirm_password/confirm_password_screen';
@@ -58,6 +61,8 @@ export type ChangeHarness = NavigationHarness & {
   readonly userInfoBloc: UserInfoBloc;
   readonly client: WalletHttpClient;
   readonly authenticator: FakeBiometricAuthenticator;
+  /** The session store's storage, whose biometric check the test scripts. */
+  readonly storage: FakeSecureStorage;
   /** The passwords biometric confirmation was turned on with. */
   readonly activations: string[];
   readonly signals: { refresh: number; changedFields: string[]; paymentMethods: number };
@@ -82,14 +87,14 @@ export function changeHarness() {
     const userInfoBloc = new UserInfoBloc(new UserInfoService(client, base));
     userInfoBloc.init();
     const activations: string[] = [];
-    const authService = {
-      loggedOut: undefined,
-      loadBiometricAuth: async () => (options.storedBiometric ? { token: 'bio-token' } : undefined),
+    const storage = new FakeSecureStorage(options.storedBiometric ? biometricLogin('bio-token|2030-01-01 00:00:00.000') : {});
+    const session = new AuthService({ init: async () => undefined, dispose: () => undefined }, client, { secureStorage: storage, preferences: new FakePreferences(), apiBaseUrl: base });
+    const authService: AbstractAuthService = Object.assign(session, {
       activateBiometrics: async (password: string) => {
         activations.push(password);
         if (options.activationFails) throw new SocketException();
       },
-    } as unknown as AbstractAuthService;
+    });
     const authenticator = new FakeBiometricAuthenticator();
     authenticator.kinds = options.kinds ?? [];
     myAccountBloc.initState();
@@ -137,7 +142,7 @@ export function changeHarness() {
     const flowId = flowScopes.idOf(myAccountBloc) ?? '';
     app.push(first, { flowId, ...args });
     await act(async () => {});
-    return Object.assign(app, { userInfoBloc, client, authenticator, activations, signals, flowId, pageArgs: () => pageArgs });
+    return Object.assign(app, { userInfoBloc, client, authenticator, storage, activations, signals, flowId, pageArgs: () => pageArgs });
   };
   return { server: network.server, open };
 }

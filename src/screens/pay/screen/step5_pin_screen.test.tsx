@@ -261,9 +261,9 @@ describe('the PIN step: biometrics', () => {
   it('a stored token with face and fingerprint offers both and prompts by itself once the info is in, without a tap', async () => {
     server.on('POST', '/pay/w2w/submit-with-biometric', { body: paid });
     const prompt = gate();
-    const pay = await openPin({ kinds: ['face', 'fingerprint'], token: true, setUp: ({ biometrics }) => (biometrics.holdUntil = prompt.opened) });
+    const pay = await openPin({ kinds: ['face', 'fingerprint'], token: true, setUp: ({ secureStorage }) => (secureStorage.holdCheckUntil = prompt.opened) });
     expect(screen.getByTestId(ids.biometric)).toHaveTextContent(/Dùng\ Face\ ID\ \/\ Touch\ ID/);
-    await waitFor(() => expect(pay.biometrics.reasons).toEqual(['authenticate to access']));
+    await waitFor(() => expect(pay.secureStorage.prompts).toHaveLength(1));
     expect(server.requestsTo('/pay/w2w/submit-with-biometric')).toHaveLength(0);
     prompt.open();
     await waitFor(() => expect(top(pay)?.name).toBe('/pay/completed'));
@@ -290,10 +290,10 @@ describe('the PIN step: biometrics', () => {
   });
 
   it('a platform error with fingerprint only shows the fingerprint sheet; a cancel shows nothing', async () => {
-    const pay = await openPin({ kinds: ['fingerprint'], token: true, setUp: (p) => (p.biometrics.nextResult = { error: 'lockout' }) });
+    const pay = await openPin({ kinds: ['fingerprint'], token: true, setUp: (p) => (p.secureStorage.biometricCheck = { error: 'lockout' }) });
     await waitFor(() => expect(screen.getByText('Không dùng được vân tay. Vui lòng nhập mã PIN.')).toBeTruthy());
     await act(async () => void OrsaNavigator.pop());
-    pay.biometrics.nextResult = 'rejected';
+    pay.secureStorage.biometricCheck = 'rejected';
     await act(async () => fireEvent.press(screen.getByTestId(ids.biometric)));
     await act(async () => settle(30));
     expect(pay.app.routeNames().at(-1)).toBe('/pay/pin');
@@ -318,7 +318,16 @@ describe('the PIN step: biometrics', () => {
     await typePin('246135');
     await waitFor(() => expect(server.requestsTo('/auth/activate-biometric')).toHaveLength(1));
     expect(server.requestsTo('/auth/activate-biometric')[0].form()).toEqual([['password', '246135']]);
-    await waitFor(async () => expect((await pay.auth.loadBiometricAuth())?.token).toBe('new-tok'));
+    await waitFor(async () => expect(await pay.auth.releaseBiometricAuth()).toEqual({ kind: 'released', info: new BiometricAuthenticationInfo('new-tok', new Date(1700000000 * 1000)) }));
+  });
+
+  it('a token the system dropped (the enrolled biometrics changed) sends nothing; the next-time box, ticked, takes the button\'s place', async () => {
+    const pay = await openPin({ kinds: ['fingerprint'], token: true, setUp: ({ secureStorage }) => secureStorage.changeEnrolledBiometrics() });
+    await waitFor(() => expect(screen.getByTestId(ids.nextTime).props.accessibilityState).toEqual({ checked: true }));
+    expect(screen.queryByTestId(ids.biometric)).toBeNull();
+    expect(pay.secureStorage.prompts).toHaveLength(1);
+    expect(server.requestsTo('/pay/w2w/submit-with-biometric')).toHaveLength(0);
+    expect(top(pay)?.name).toBe('/pay/pin');
   });
 
   it('"-910" drops the stored token before the error screen', async () => {

@@ -46,6 +46,8 @@ export interface PayScreens extends PayHarness {
   messaging: OrsaMessagingService;
   /** The session store the PIN step hands to the engine, on an in-memory secure storage. */
   auth: AuthService;
+  /** That storage, whose biometric check the test scripts. */
+  secureStorage: FakeSecureStorage;
   /** Every reload signal the screens raised, in order. */
   raised: string[];
 }
@@ -99,8 +101,9 @@ export async function openPayScreens(network: LoopbackNetwork, options: PayScree
   userInfoBloc.activitiesChanged.stream.subscribe(() => raised.push('activities'));
   activityBloc.neededPayChanged.subscribe(() => raised.push('neededPay'));
   activityBloc.neededPayListChanged.subscribe(() => raised.push('neededPayList'));
+  const secureStorage = new FakeSecureStorage();
   const auth = new AuthService({ init: async () => {}, dispose: () => {} }, client, {
-    secureStorage: new FakeSecureStorage(),
+    secureStorage,
     preferences: new FakePreferences(),
     apiBaseUrl: url,
   });
@@ -121,7 +124,7 @@ export async function openPayScreens(network: LoopbackNetwork, options: PayScree
   const app = await renderWithNavigation({ routes, initialRoute: below[0], objects, language: options.language });
   for (const name of below.slice(1)) app.push(name);
   await act(flushStreams);
-  return { ...harness, app, bankSettings, userInfoBloc, messaging, auth, raised };
+  return { ...harness, app, bankSettings, userInfoBloc, messaging, auth, secureStorage, raised };
 }
 
 /**

@@ -1,3 +1,4 @@
+import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { showTransportFailure } from '@/common/ui/dialogs/transport_failure_dialog';
 import { I18n } from '@/common/utils/i18n';
@@ -26,7 +27,7 @@ export function showBillCallFailure(t: Pick<AppTranslations, 'translate'>, outco
       showTransportFailure(outcome, retry);
       return;
     case 'unknown':
-      void DialogCustomize.showDialogOutcomeUnknown(translationKey('pay_bills.terms_and_conditions.accept_unknown'), retry);
+      showChangeFailure(outcome, retry, { unknownRetryKey: translationKey('pay_bills.terms_and_conditions.accept_unknown') });
       return;
     case 'accepted':
     case 'status':

@@ -280,9 +280,9 @@ describe('the top-up', () => {
     await flushStreams();
     expect(events.at(-1)).toEqual(new TransactionSuccess({ order: { id: 1 }, activity: { id: 77 } }));
     expect(server.requestsTo(paths.activate)[0].form()).toEqual([['password', '111111']]);
-    const token = await storage.read(SecureStorageKeys.biometricToken);
+    const token = storage.values.get(SecureStorageKeys.biometricToken);
     if (stored) expect(token).toContain(stored);
-    else expect(token).toBeNull();
+    else expect(token).toBeUndefined();
   });
 
   it.each([

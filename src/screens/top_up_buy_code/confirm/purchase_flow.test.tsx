@@ -152,13 +152,13 @@ describe('a purchase from the sheet', () => {
   it('sends one purchase for an entry repeated, or a biometric press, while one runs', async () => {
     const held = gate();
     server.on('POST', topUpPath, { ...purchase(), heldUntil: held.opened });
-    const { biometrics } = await toPassword({ biometricToken: storedBiometricToken, kinds: ['fingerprint'] });
+    const { storage } = await toPassword({ biometricToken: storedBiometricToken, kinds: ['fingerprint'] });
     await screen.findByTestId(ConfirmPasswordTestIds.biometricButton);
     await typePassword('111111');
     await waitFor(() => expect(server.requestsTo(topUpPath)).toHaveLength(1));
     await typePassword('');
     await typePassword('111111');
-    biometrics.nextResult = 'recognised';
+    storage.biometricCheck = 'recognised';
     await press(ConfirmPasswordTestIds.biometricButton);
     await act(async () => held.open());
     await screen.findByTestId(ResultIds.success);

@@ -11,7 +11,8 @@ import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
-import { createTestSession } from '@/common/ui/password/testing/confirm_password_host';
+import { biometricLogin, createTestSession } from '@/common/ui/password/testing/confirm_password_host';
+import type { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { PageRoute } from '@/common/ui/rows/page_route';
 import { ProvidedObjects, useProvided } from '@/common/utils/provided';
@@ -30,6 +31,8 @@ export const allShown = { top_up_mobile: true, buy_code_mobile: true, top_up_dat
 export interface TopUpScreenHarness {
   app: NavigationHarness;
   biometrics: FakeBiometricAuthenticator;
+  /** The session store's storage, whose biometric check the test scripts. */
+  storage: FakeSecureStorage;
   userInfo: UserInfoBloc;
   /** The blocs of the latest opening. */
   blocs: () => TopUpBuyCodeScreenProps;
@@ -55,10 +58,10 @@ export async function openTopUpScreen(
 ): Promise<TopUpScreenHarness> {
   const { server } = network;
   const client = network.createClient();
-  const { authService, storage } = createTestSession(client, server.url, options.biometricToken ? { biometric_token: options.biometricToken } : {});
+  const { authService, storage } = createTestSession(client, server.url, biometricLogin(options.biometricToken));
   const biometrics = new FakeBiometricAuthenticator();
   biometrics.kinds = options.kinds ?? [];
-  biometrics.nextResult = 'rejected';
+  storage.biometricCheck = 'rejected';
   const settingBloc = new TopUpBuyCodeSettingBloc(new TopUpBuyCodeService(client, server.url));
   server.once('GET', '/top-up-buy-code/all-settings', accepted(options.settings ?? allShown));
   await settingBloc.getAllSettings();
@@ -96,7 +99,7 @@ export async function openTopUpScreen(
   });
   app.push('/top_up_buy_code', 'args' in options ? options.args : { initTab: 0 });
   await act(async () => {});
-  return { app, biometrics, userInfo, blocs: () => latest as TopUpBuyCodeScreenProps };
+  return { app, biometrics, storage, userInfo, blocs: () => latest as TopUpBuyCodeScreenProps };
 }
 
 export async function press(testId: string): Promise<void> {

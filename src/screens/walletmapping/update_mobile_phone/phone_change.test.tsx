@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { IndividualProfileInfo } from '@/common/models/user_info/individual_profile_info';
-import { AbstractAuthService } from '@/common/services/auth_service';
+import { AbstractAuthService, AuthService } from '@/common/services/auth_service';
+import { biometricLogin } from '@/common/ui/password/testing/confirm_password_host';
 import { UserInfoService } from '@/common/services/user_info_service';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -15,7 +16,7 @@ import { renderWithNavigation } from '@test/support/navigation_harness';
 import { ConfirmPasswordBloc } from '@/common/ui/confirm_password/confirm_password_bloc';
 import { ConfirmPasswordService } from '@/common/ui/confirm_password/confirm_password_service';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
-import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
+import { FakePreferences } from '@/platform/preferences/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { WalletMappingConfirmPasswordBloc } from './confirm_password/confirm_password_bloc';
 import { WalletMappingConfirmPasswordScreen } from './confirm_password/confirm_password_screen';
@@ -37,15 +38,15 @@ async function openFlow(
   first: '/wallet_mapping/edit/mobile_phone' | '/wallet_mapping/confirm_password' | '/wallet_mapping/validate_otp',
   args: unknown,
   stack = ['/home', '/wallet-mapping/withdraw-choose-payment-method'],
-  biometrics: { stored?: boolean; authenticator?: FakeBiometricAuthenticator } = {},
+  biometrics: { stored?: boolean; storage?: FakeSecureStorage } = {},
 ) {
   const client = network.createClient();
   const userInfoBloc = new UserInfoBloc(new UserInfoService(client, network.server.url));
   userInfoBloc.init();
   userInfoBloc.profile = IndividualProfileInfo.fromJson({ name: 'An', mobile_phone: '', version: 1 });
-  const storedBiometric = biometrics.stored ? { token: 'bio-token' } : undefined;
-  const authService = { loggedOut: undefined, loadBiometricAuth: async () => storedBiometric } as unknown as AbstractAuthService;
-  const authenticator = biometrics.authenticator ?? new FakeBiometricAuthenticator();
+  const storage = biometrics.storage ?? new FakeSecureStorage();
+  if (biometrics.stored) for (const [key, value] of Object.entries(biometricLogin('bio-token|2030-01-01 00:00:00.000'))) storage.values.set(key, value);
+  const authService = new AuthService({ init: async () => undefined, dispose: () => undefined }, client, { secureStorage: storage, preferences: new FakePreferences(), apiBaseUrl: network.server.url });
   const objects = new ProvidedObjects().provide(WalletHttpClient, client).provide(UserInfoBloc, userInfoBloc).provide(AbstractAuthService, authService);
   const base = network.server.url;
   const PasswordStep = () => {
@@ -53,7 +54,7 @@ async function openFlow(
       () =>
         new WalletMappingConfirmPasswordBloc(
           new ProfileConfirmPasswordService(client, base),
-          new ConfirmPasswordBloc(new ConfirmPasswordService(client, base), { localAuthentication: authenticator, secureStorage: new FakeSecureStorage() }),
+          new ConfirmPasswordBloc(new ConfirmPasswordService(client, base), { secureStorage: storage }),
           new ProfileService(client, base),
         ),
     );
@@ -145,10 +146,10 @@ describe('phone change for a link', () => {
 
   it('password step: a rejected biometric prompt sends nothing; the typed password is sent alone', async () => {
     server.on('POST', '/my-account/update-mobile-phone', envelope(false, 'version_mismatch'));
-    const authenticator = new FakeBiometricAuthenticator();
-    authenticator.nextResult = 'rejected';
-    await openFlow('/wallet_mapping/confirm_password', { mobilePhone: '+84912000111', version: 1, returnRoute: undefined }, undefined, { stored: true, authenticator });
-    await waitFor(() => expect(authenticator.reasons).toHaveLength(1));
+    const storage = new FakeSecureStorage();
+    storage.biometricCheck = 'rejected';
+    await openFlow('/wallet_mapping/confirm_password', { mobilePhone: '+84912000111', version: 1, returnRoute: undefined }, undefined, { stored: true, storage });
+    await waitFor(() => expect(storage.prompts).toHaveLength(1));
     await typeCode('111111');
     await waitFor(() => expect(server.requestsTo('/my-account/update-mobile-phone')).toHaveLength(1));
     expect(server.requestsTo('/my-account/update-mobile-phone')[0].form()).toEqual(passwordUpdateForm);

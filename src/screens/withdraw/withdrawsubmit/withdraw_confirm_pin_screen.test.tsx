@@ -34,12 +34,14 @@ function Named({ name }: { name: string }) {
 interface Opened {
   app: NavigationHarness;
   bloc: WithdrawSubmitBloc;
+  storage: FakeSecureStorage;
   balanceSignals: boolean[];
 }
 
 async function openConfirm(options: { kinds?: BiometricKind[]; token?: boolean; passwordRequired?: boolean; promptError?: string } = {}): Promise<Opened> {
   const client = network.createClient();
-  const auth = new AuthService({ init: async () => {}, dispose: () => {} }, client, { secureStorage: new FakeSecureStorage(), preferences: new FakePreferences(), apiBaseUrl: server.url });
+  const storage = new FakeSecureStorage();
+  const auth = new AuthService({ init: async () => {}, dispose: () => {} }, client, { secureStorage: storage, preferences: new FakePreferences(), apiBaseUrl: server.url });
   if (options.token) await auth.writeBiometricAuth(new BiometricAuthenticationInfo('bio-tok', new Date(2_000_000_000_000)));
   const userInfo = new UserInfoBloc(new UserInfoService(client, server.url));
   const balanceSignals: boolean[] = [];
@@ -51,7 +53,7 @@ async function openConfirm(options: { kinds?: BiometricKind[]; token?: boolean; 
     objects: new ProvidedObjects().provide(UserInfoBloc, userInfo),
   });
   app.fakes.biometrics.kinds = options.kinds ?? [];
-  if (options.promptError) app.fakes.biometrics.nextResult = { error: options.promptError };
+  if (options.promptError) storage.biometricCheck = { error: options.promptError };
   const bloc = new WithdrawSubmitBloc(auth, new WithdrawSubmitService(client, server.url), app.fakes.biometrics);
   bloc.init();
   Object.assign(bloc.withdrawSubmitDataRequest, { amount: 500000, paymentId: 302, passwordRequired: options.passwordRequired ?? false });
@@ -60,7 +62,7 @@ async function openConfirm(options: { kinds?: BiometricKind[]; token?: boolean; 
   flowScopes.hold(flowOf(bloc).flowId);
   app.push('/withdraw-confirm-pin', flowOf(bloc));
   await act(async () => {});
-  return { app, bloc, balanceSignals };
+  return { app, bloc, storage, balanceSignals };
 }
 
 const type = (text: string) => act(async () => fireEvent.changeText(screen.getByTestId(PasscodeFieldTestIds.input), text));
@@ -68,19 +70,19 @@ const type = (text: string) => act(async () => fireEvent.changeText(screen.getBy
 describe('the biometric area', () => {
   it('face and fingerprint with a token: the prompt opens by itself and submits with the token', async () => {
     server.on('POST', submitPath, ok({ amount: 500000, available_balance: 1996700 }));
-    const { app } = await openConfirm({ kinds: ['face', 'fingerprint'], token: true });
+    const { app, storage } = await openConfirm({ kinds: ['face', 'fingerprint'], token: true });
     expect(passcodeAutofill()).toEqual([passwordAutofill]);
     await waitFor(() => expect(screen.getByTestId(WithdrawTestIds.biometricButton)).toHaveTextContent('Dùng Face ID / Touch ID'));
     await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/withdraw-completed']));
-    expect(app.fakes.biometrics.reasons).toEqual(['authenticate to access']);
+    expect(storage.prompts).toHaveLength(1);
     expect(new Map(server.requestsTo(submitPath)[0].form()).get('biometric_token')).toBe('bio-tok');
   });
 
   it('the same device without a token: the ticked box, and no prompt', async () => {
-    const { app } = await openConfirm({ kinds: ['face', 'fingerprint'] });
+    const { storage } = await openConfirm({ kinds: ['face', 'fingerprint'] });
     await waitFor(() => expect(screen.getByTestId(WithdrawTestIds.nextTimeBox)).toHaveTextContent(/Dùng Face ID \/ Touch ID cho các lần rút sau$/));
     expect(screen.getByTestId(WithdrawTestIds.nextTimeBox)).toBeChecked();
-    expect(app.fakes.biometrics.reasons).toEqual([]);
+    expect(storage.prompts).toEqual([]);
   });
 
   it('no kinds: neither the button nor the box', async () => {

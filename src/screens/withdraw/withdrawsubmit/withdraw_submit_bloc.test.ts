@@ -75,7 +75,7 @@ describe('the order sent', () => {
     await bloc.onSummitWithdraw();
     const second = server.requestsTo(submitPath)[1];
     expect(new Map(second.form())).toEqual(new Map([['amount', '1500000.0'], ['payment_id', '17'], ['biometric_token', 'bio-tok']]));
-    expect(biometrics.reasons).toEqual(['authenticate to access']);
+    expect(storage.prompts).toHaveLength(1);
   });
 
   it('once for two quick submissions, and once when biometrics succeed during a PIN submission', async () => {
@@ -129,7 +129,7 @@ describe('the result published', () => {
     const [result] = await submitted();
     expect(result).toMatchObject({ responseCode: 'OCB_BANK_ACCOUNT.generic_error' });
     expect(bloc.useBiometricAuth4NextTransaction).toBe(true);
-    expect(await storage.read(SecureStorageKeys.biometricToken)).toBeNull();
+    expect(storage.values.has(SecureStorageKeys.biometricToken)).toBe(false);
   });
 
   it('"-814" carries the lock-out data', async () => {
@@ -175,8 +175,7 @@ describe('biometric activation after a success', () => {
     const [result] = await submitted();
     expect(result).toMatchObject({ success: true, data: expect.objectContaining({ availableBalance: 996700 }) });
     expect(server.requestsTo(activatePath)[0].form()).toEqual([['password', '111111']]);
-    const stored = await auth.loadBiometricAuth();
-    expect([stored?.token, stored?.expiry.getTime()]).toEqual(['new-tok', 1700000000001]);
+    expect(await auth.releaseBiometricAuth()).toEqual({ kind: 'released', info: new BiometricAuthenticationInfo('new-tok', new Date(1700000000001)) });
   });
 
   it('still publishes the success when the activation fails', async () => {
@@ -212,18 +211,31 @@ describe('the biometric state and prompt', () => {
     expect(info).toEqual([{ is_biometric_active: true, biometric_type: ['face', 'fingerprint'] }]);
   });
 
-  it('reports a platform error of the prompt, and sends nothing for a rejected one or without a token', async () => {
+  it('reports a platform error of the biometric check, and sends nothing for a rejected one or without a token', async () => {
     const errors = record(bloc.biometricErrorSubject);
-    biometrics.nextResult = { error: 'not_enrolled' };
-    await bloc.authenticateWithBiometric();
-    biometrics.nextResult = 'rejected';
     await storeToken();
+    storage.biometricCheck = { error: 'not_enrolled' };
+    await bloc.authenticateWithBiometric();
+    storage.biometricCheck = 'rejected';
     await bloc.authenticateWithBiometric();
     await auth.clearBiometricAuth();
-    biometrics.nextResult = 'recognised';
+    storage.biometricCheck = 'recognised';
     await bloc.authenticateWithBiometric();
     await flushStreams();
     expect(errors).toEqual([true]);
     expect(server.requestsTo(submitPath)).toHaveLength(0);
+  });
+
+  it('takes a token the system dropped (the enrolled biometrics changed) as none: nothing is sent, biometrics go off and the box to turn them on again is offered', async () => {
+    await storeToken();
+    biometrics.kinds = ['fingerprint'];
+    await bloc.retrieveBiometricInfo();
+    storage.changeEnrolledBiometrics();
+    const info = record(bloc.biometricInfoSubject);
+    await bloc.authenticateWithBiometric();
+    await flushStreams();
+    expect(info).toEqual([{ is_biometric_active: false, biometric_type: ['fingerprint'] }]);
+    expect(server.requestsTo(submitPath)).toHaveLength(0);
+    expect(await auth.loadBiometricAuth()).toBeUndefined();
   });
 });

@@ -108,11 +108,11 @@ export class WithdrawSubmitBloc {
     return this.biometric.activate(() => this.service.activateBiometrics(password));
   }
 
-  /** Prompts; when recognised and a token is stored, submits with it (without waiting). Nothing while a submission runs. */
+  /** Submits (without waiting) with the token the system's biometric check releases. Nothing while a submission runs. */
   async authenticateWithBiometric(): Promise<void> {
-    if (!(await this.biometric.recognised()) || this.isLoading) return;
-    const token = await this.biometric.storedToken();
-    if (!token) return;
+    if (this.isLoading) return;
+    const token = await this.biometric.releasedToken();
+    if (!token || this.isLoading) return;
     this.withdrawSubmitDataRequest.confirmWith('biometric', token);
     void this.onSummitWithdraw();
   }

@@ -1,7 +1,7 @@
 import { ZezaZizo } from '@/common/models/voro_card_model';
 import { ConfirmOtpCompleteViewActionEvent, ConfirmOtpInitEvent, ConfirmOtpResendOtpViewActionEvent, ConfirmOtpRetryEvent } from '@/common/ui/otp/confirm_otp_events';
 import { ConfirmPasswordBioEnteredActionEvent, ConfirmPasswordInvalidBioTokenEvent, ConfirmPasswordNeedRetryEvent, ConfirmPasswordReleasedEvent, ConfirmPasswordValueEnteredActionEvent } from '@/common/ui/password/confirm_password_events';
-import { createTestSession, storedBiometricToken } from '@/common/ui/password/testing/confirm_password_host';
+import { biometricLogin, createTestSession, storedBiometricToken } from '@/common/ui/password/testing/confirm_password_host';
 import { ExceptionEvent, type BaseEvent } from '@/common/utils/events/base_event';
 import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
 import { PublishStream } from '@/foundation/streams';
@@ -20,8 +20,8 @@ const client = baseApiClient(network);
 const paths = { submit: '/voro-card/v1/card/submit-set-pin-request', confirm: '/voro-card/v1/card/confirm-set-pin', activate: '/auth/v3/biometric/activate' };
 const submitted = (token: string): ScriptedAnswer => accepted({ token_key: token, otp_type: 'SMS', otp_dest: '0917770001' });
 
-function openBloc(stored: { biometric_token?: string } = {}) {
-  const session = createTestSession(client, server.url, stored);
+function openBloc(storedToken?: string) {
+  const session = createTestSession(client, server.url, biometricLogin(storedToken));
   const page = new PublishStream<BaseEvent>();
   const bloc = new ZezaZizoPINBloc(new ZezaZizo('VC-1'), session.authService, model.SetPinType.setUpPin, new FakeBiometricAuthenticator(), page.stream);
   const heard: BaseEvent[] = [];
@@ -56,8 +56,8 @@ describe('card PIN: the password step', () => {
 
   it('a biometric submit sends card_id and biometric_token; "biometric_token_invalid" clears the stored token', async () => {
     server.on('POST', paths.submit, declinedWith('biometric_token_invalid'));
-    const { bloc, password, authService } = openBloc({ biometric_token: storedBiometricToken });
-    bloc.actionSink?.add(new ConfirmPasswordBioEnteredActionEvent());
+    const { bloc, password, authService } = openBloc(storedBiometricToken);
+    bloc.actionSink?.add(new ConfirmPasswordBioEnteredActionEvent('bio-token-1'));
     await eventually(() => password.some((event) => event instanceof ConfirmPasswordInvalidBioTokenEvent));
     expect(forms(paths.submit)).toEqual([[['card_id', 'VC-1'], ['biometric_token', 'bio-token-1']]]);
     expect(await authService.loadBiometricAuth()).toBeUndefined();
@@ -116,7 +116,7 @@ describe('card PIN: the password step', () => {
     bloc.actionSink?.add(new ConfirmPasswordValueEnteredActionEvent('111111', false));
     bloc.actionSink?.add(new ConfirmPasswordValueEnteredActionEvent('111111', false));
     await eventually(() => server.requestsTo(paths.submit).length === 1);
-    bloc.actionSink?.add(new ConfirmPasswordBioEnteredActionEvent());
+    bloc.actionSink?.add(new ConfirmPasswordBioEnteredActionEvent('bio-token-1'));
     held.open();
     await eventually(() => heard.length === 1);
     bloc.actionSink?.add(new ConfirmPasswordValueEnteredActionEvent('222222', false));

@@ -5,7 +5,10 @@ import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { ConfirmPasswordTestIds } from '@/common/ui/password/confirm_password_test_ids';
-import { createTestSession, storedBiometricToken } from '@/common/ui/password/testing/confirm_password_host';
+import { biometricLogin, createTestSession, storedBiometricToken } from '@/common/ui/password/testing/confirm_password_host';
+import { AbstractAuthService } from '@/common/services/auth_service';
+import { ProvidedObjects } from '@/common/utils/provided';
+import type { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { PageRoute } from '@/common/ui/rows/page_route';
 import { baseApiClient } from '@test/support/base_api_client';
 import { loopbackNetwork } from '@test/support/loopback_network';
@@ -23,20 +26,24 @@ const paths = { submit: '/voro-card/v1/card/submit-set-pin-request', confirm: '/
 
 let app: NavigationHarness;
 let closed: Promise<unknown>;
+/** The session store's storage of the latest opening, whose biometric check the test scripts. */
+let storage: FakeSecureStorage;
 const text = (key: string) => app.translations.translate(key);
 const type = (digits: string) => act(async () => fireEvent.changeText(screen.getByTestId(PasscodeFieldTestIds.input), digits));
 
-async function open(submit: ScriptedAnswer, confirm: ScriptedAnswer = accepted({ url: 'https://bank.example.vn/pin/1' }), stored: { biometric_token?: string } = {}) {
+async function open(submit: ScriptedAnswer, confirm: ScriptedAnswer = accepted({ url: 'https://bank.example.vn/pin/1' }), storedToken?: string) {
   server.on('POST', paths.submit, submit);
   server.on('POST', paths.confirm, confirm);
+  const session = createTestSession(client, server.url, biometricLogin(storedToken));
+  storage = session.storage;
+  storage.biometricCheck = 'rejected';
   app = await renderWithNavigation({
     routes: [routeEntry('/', () => null), PageRoute.entry, routeEntry('/generic_error_screen', () => null), routeEntry('/common-success', () => null)],
     initialRoute: '/',
+    objects: new ProvidedObjects().provide(AbstractAuthService, session.authService),
   });
-  app.fakes.biometrics.nextResult = 'rejected';
-  const { authService } = createTestSession(client, server.url, stored);
   act(() => {
-    closed = PageRoute.push(<SetZezaZizoPINScreen authService={authService} zezaZizo={new ZezaZizo('VC-1')} pinType={SetPinType.setUpPin} />);
+    closed = PageRoute.push(<SetZezaZizoPINScreen authService={session.authService} zezaZizo={new ZezaZizo('VC-1')} pinType={SetPinType.setUpPin} />);
   });
 }
 
@@ -73,14 +80,14 @@ describe('card PIN screen', () => {
 
   it('while the password is checked, the biometric button opens no prompt', async () => {
     const submitHeld = gate();
-    await open({ ...submitted, heldUntil: submitHeld.opened }, undefined, { biometric_token: storedBiometricToken });
-    await waitFor(() => expect(app.fakes.biometrics.reasons).toHaveLength(1));
+    await open({ ...submitted, heldUntil: submitHeld.opened }, undefined, storedBiometricToken);
+    await waitFor(() => expect(storage.prompts).toHaveLength(1));
     await type('111111');
     await waitFor(() => expect(server.requestsTo(paths.submit)).toHaveLength(1));
     await act(async () => fireEvent.press(screen.getByTestId(ConfirmPasswordTestIds.biometricButton)));
     submitHeld.open();
     await waitFor(() => expect(screen.getByText(/0917770001/)).toBeTruthy());
-    expect(app.fakes.biometrics.reasons).toHaveLength(1);
+    expect(storage.prompts).toHaveLength(1);
     expect(server.requestsTo(paths.submit)).toHaveLength(1);
   });
 

@@ -14,6 +14,15 @@ import { OwnedStreams } from '@/foundation/streams';
 /** A stored biometric token in the session store's form: the token, "|", the expiry. */
 export const storedBiometricToken = 'bio-token-1|2020-01-01 00:00:00.000';
 
+/**
+ * The stored keys of a biometric login whose bound token holds `value` (the
+ * token, "|", the expiry): the token and its expiry beside it; none without a value.
+ */
+export function biometricLogin(value: string | undefined): Partial<Record<SecureStorageKey, string>> {
+  if (value === undefined) return {};
+  return { biometric_token: value, biometric_token_exp: value.split('|')[1] ?? '' };
+}
+
 /** How the host's own request ends. */
 export type HostAnswer = 'accepted' | { retryAfter: number } | 'invalidToken';
 

@@ -1,7 +1,5 @@
-import { HTTPException } from '@/common/exceptions/http_exceptions';
-import { TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { OutcomeUnknownException } from '@/common/exceptions/outcome_unknown_exception';
-import { type AnswerOutcome, failureOf, readAnswer, saysWhetherMade } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, raiseUnanswered, readAnswer, saysWhetherMade } from '@/common/services/answers/answer_outcome';
 import { unreadableAnswerError } from '@/common/services/answers/no_answer_rejection';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { LegacyAPIResponse } from '../models/legacy_api_response';
@@ -33,10 +31,7 @@ export async function acceptedSessionAnswer(call: () => Promise<HttpResponse>): 
 }
 
 function accepted(outcome: AnswerOutcome<LegacyAPIResponse>): LegacyAPIResponse {
-  const failure = failureOf(outcome);
-  if (failure) throw failure;
-  if (outcome.kind === 'declined') throw new HTTPException(outcome.status);
-  if (outcome.kind === 'timeout' || outcome.kind === 'noConnection') throw new TimeoutException('Request timeout');
+  raiseUnanswered(outcome);
   if (outcome.kind === 'unknown') throw unreadableAnswerError(outcome.body);
   const answer = outcome.response;
   if (!answer.success) throw new BusinessException(answer.responseCode);

@@ -7,7 +7,7 @@ import { FakeDeviceInfoSource } from '@/platform/device_info/fake';
 import { FakePushClient } from '@/platform/notifications/fake';
 import type { NotificationPlatform } from '@/platform/notifications/types';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
-import type { SecureStorageKey } from '@/platform/secure_storage/keys';
+import type { PlainSecureStorageKey, SecureStorageKey } from '@/platform/secure_storage/keys';
 import { FeatureStatus } from '@/screens/auth/v3/feature_status';
 import { RequestRegisterBLoC } from './request_register/request_register_bloc';
 import { RequestRegisterEvent } from './request_register/request_register_event';
@@ -38,7 +38,7 @@ class NotingStorage extends FakeSecureStorage {
     super(initial);
   }
 
-  override async write(key: SecureStorageKey, value: string): Promise<void> {
+  override async write(key: PlainSecureStorageKey, value: string): Promise<void> {
     await super.write(key, value);
     this.log.push(`write ${key}=${value}`);
   }

@@ -10,7 +10,7 @@ import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { ProvidedObjects } from '@/common/utils/provided';
 import { FakePreferences } from '@/platform/preferences/fake';
-import type { SecureStorageKey } from '@/platform/secure_storage/keys';
+import type { PlainSecureStorageKey, SecureStorageKey } from '@/platform/secure_storage/keys';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { forgotPasswordRouteEntries, loginRouteEntries } from './sign_in_route_entries';
 import type { SignInServer } from './sign_in_harness';
@@ -21,7 +21,7 @@ export class LoggingSecureStorage extends FakeSecureStorage {
     super();
   }
 
-  override async write(key: SecureStorageKey, value: string): Promise<void> {
+  override async write(key: PlainSecureStorageKey, value: string): Promise<void> {
     this.log.push(`write ${key}`);
     await super.write(key, value);
   }

@@ -12,7 +12,7 @@ import { ProvidedObjects } from '@/common/utils/provided';
 import { AppPlatform, type AppPlatformModules } from '@/platform/app_platform';
 import type { FakePushClient } from '@/platform/notifications/fake';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
-import type { SecureStorageKey } from '@/platform/secure_storage/keys';
+import type { PlainSecureStorageKey, SecureStorageKey } from '@/platform/secure_storage/keys';
 import type { SignInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { RegVerifyEmailAddrScreenArgs } from '@/screens/auth/v3/registration/records/screen_args';
 import { TicketInfoScreenArgs } from '@/screens/auth/v3/registration/ticket_info/ticket_info_screen_args';
@@ -24,7 +24,7 @@ class NotingStorage extends FakeSecureStorage {
     super();
   }
 
-  override async write(key: SecureStorageKey, value: string): Promise<void> {
+  override async write(key: PlainSecureStorageKey, value: string): Promise<void> {
     await super.write(key, value);
     this.log.push(`write ${key}`);
   }
