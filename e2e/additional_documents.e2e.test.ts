@@ -42,11 +42,20 @@ async function openDocumentThroughPassword(page: Page): Promise<string> {
   return ((await (await validated).json()) as { data: { token: string } }).data.token;
 }
 
-/** Presses the dialog's one button and waits for it to go (a 503 leaves home's server-error dialog beneath). */
+/**
+ * Presses the dialog's one button and waits for it to go (a 503 leaves home's
+ * server-error dialog beneath). The dialog stands last, over the page, whose
+ * own retry beneath it bears the same text.
+ */
 async function closeDialog(page: Page, buttonKey: string): Promise<void> {
-  const button = page.getByText(vietnamese(buttonKey), { exact: true });
-  await button.click();
-  await button.waitFor({ state: 'detached', timeout: 15000 });
+  const buttons = page.getByText(vietnamese(buttonKey), { exact: true });
+  const before = await buttons.count();
+  await buttons.last().click();
+  await page.waitForFunction(
+    ([text, count]) => Array.from(document.querySelectorAll('div')).filter((node) => node.textContent === text && node.children.length === 0).length < count,
+    [vietnamese(buttonKey), before] as const,
+    { timeout: 15000 },
+  );
 }
 
 async function addButtonUsable(page: Page): Promise<void> {

@@ -7,9 +7,13 @@ import { testBreakDrawingHookName, testUnheardErrorsName } from '@/common/ui/nav
 import { ActivityItemTestIds } from '@/common/ui/activity/activity_item_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { sweepAnswerShapes } from './support/answer_shape_sweep';
+import { accountScreens } from './support/answer_shapes/account';
 import { activityScreens } from './support/answer_shapes/activity';
+import { feedScreens } from './support/answer_shapes/feed';
 import { homeScreens } from './support/answer_shapes/home';
+import { purchaseScreens } from './support/answer_shapes/purchases';
 import { requestScreens } from './support/answer_shapes/requests';
+import { spendingScreens } from './support/answer_shapes/spending';
 import { splitScreens } from './support/answer_shapes/split';
 import { verifiedUser } from './support/demo_users';
 import { E2eEnvironment } from './support/environment';
@@ -24,7 +28,7 @@ before(() => env.start());
 after(() => env.stop());
 
 /** Each group of screens is a file of `support/answer_shapes/`. */
-sweepAnswerShapes(env, [...homeScreens, ...activityScreens, ...requestScreens, ...splitScreens], 7);
+sweepAnswerShapes(env, [...homeScreens, ...activityScreens, ...requestScreens, ...splitScreens, ...accountScreens, ...purchaseScreens, ...spendingScreens, ...feedScreens], 7);
 
 it('a screen that throws while it draws shows the general error with the way back; home, the session and the stack below stay', async () => {
   env.freshSpace();

@@ -52,7 +52,10 @@ export const homeScreens: readonly AnswerShapeScreen[] = [
     loaded: (page) => page.getByTestId(HomeTabTestIds.spendingCard),
     failed: (page) => page.getByTestId(HomeTabTestIds.budgetFailed),
     retry: (page) => retryIn(page, HomeTabTestIds.budgetFailed),
-    // A period of another type has no title of its own, and the card stands without one.
-    changes: standardChanges({ needed: ['data', 'max_amount'], amount: ['data', 'amount_spent'], kind: ['data', 'type_period'], date: ['data', 'end_date'] }),
+    // The budget's one reader takes an amount left out as 0, and a period it does not know as a budget it cannot read (the detail writes it in sentences).
+    changes: standardChanges(
+      { needed: ['data', 'max_amount'], amount: ['data', 'amount_spent'], kind: ['data', 'type_period'], date: ['data', 'end_date'] },
+      { missing: 'loads', null: 'loads', unknownKind: 'fails' },
+    ),
   },
 ];

@@ -157,7 +157,7 @@ describe('the end of a session', () => {
 });
 
 describe('budget', () => {
-  const budgetData = { max_amount: 5000000, amount_spent: 1000000, end_date: '2099-01-01', type_period: 'MONTHLY' };
+  const budgetData = { max_amount: 5000000, amount_spent: 1000000, start_date: '2098-12-05', end_date: '2099-01-04', type_period: 'MONTH' };
 
   it('publishes the budget of an accepted answer', async () => {
     server.on('GET', '/spending/budget/', { body: { success: true, data: budgetData } });
@@ -192,7 +192,7 @@ describe('budget', () => {
     expect((seen[1] as ApiException).responseCode).toBe('BUDGET_DOES_NOT_EXIST');
   });
 
-  it('another decline publishes only the error, and the stream stays open for the next load', async () => {
+  it('another decline publishes only the error, a budget it cannot read nothing (never "no budget"), and the stream stays open', async () => {
     server.once('GET', '/spending/budget/', { body: { success: false, response_code: 'SYSTEM_ERROR' } });
     server.on('GET', '/spending/budget/', { body: { success: true, data: null } });
     const bloc = makeBloc();
@@ -200,10 +200,7 @@ describe('budget', () => {
     await bloc.getBudget();
     await bloc.getBudget();
     await flushStreams();
-    expect(seen.map((value) => (value instanceof ApiException ? value.responseCode : value))).toEqual([
-      'SYSTEM_ERROR',
-      undefined,
-    ]);
+    expect(seen.map((value) => (value instanceof ApiException ? value.responseCode : value))).toEqual(['SYSTEM_ERROR']);
   });
 
   it.each([

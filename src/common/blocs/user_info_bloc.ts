@@ -5,7 +5,7 @@ import type { ApiResponse } from '@/common/models/api_response';
 import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
 import { acceptedEnvelope, unreadableAnswerError } from '@/common/services/answers/no_answer_rejection';
 import type { HomeScreenParam } from '@/common/models/user_info/home_screen_param';
-import { BudgetResponse } from '@/common/models/user_info/budget_response';
+import { BudgetResponse, readBudget } from '@/common/models/user_info/budget_response';
 import { IndividualProfileInfo } from '@/common/models/user_info/individual_profile_info';
 import { type AccountInfo, PersonalAccountInfo } from '@/common/models/user_info/personal_account_info';
 import { Wallet } from '@/common/models/user_info/wallet';
@@ -174,7 +174,8 @@ export class UserInfoBloc {
       this.budgetSubject.add(new ApiException(response.responseCode));
       return;
     }
-    this.budgetSubject.add(BudgetResponse.fromJson(response.data));
+    const budget = readBudget(response.data);
+    if (budget) this.budgetSubject.add(budget);
   }
 
   /** The account behind an own-wallet link; none for any other link or answer. Fails with `HttpError` on a status other than 200. */

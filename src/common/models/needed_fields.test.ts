@@ -6,6 +6,7 @@ import {
   neededCount,
   neededCountOfText,
   neededDate,
+  neededId,
   neededOneOf,
   neededSignedVnd,
   neededSignedVndOfText,
@@ -32,6 +33,8 @@ describe('needed fields', () => {
   it('an amount or a count below 0 is unreadable unless the server signs it', () => {
     expect(() => neededVnd(-123456, 'amount')).toThrow('"amount" is below 0');
     expect(() => neededCount(-1, 'total_not_paid')).toThrow('"total_not_paid" is below 0');
+    expect(() => neededId(-1, 'id')).toThrow('"id" is below 0');
+    expect(() => neededId('7', 'id')).toThrow(UnreadableField);
     expect(neededSignedVnd(-123456, 'amount')).toBe(-123456);
     expect(neededVnd(0, 'amount')).toBe(0);
   });

@@ -90,6 +90,18 @@ export function neededCount(value: unknown, key: string): number {
   return count;
 }
 
+/** A whole number that is no amount, count or id (a version, a code of a place). */
+export function neededWhole(value: unknown, key: string): number {
+  return wholeNumber(value, key);
+}
+
+/** An id the server gave: a whole number, 0 or more. */
+export function neededId(value: unknown, key: string): number {
+  const id = wholeNumber(value, key);
+  if (id < 0) throw new UnreadableField(key, 'is below 0');
+  return id;
+}
+
 export function optionalCount(value: unknown, key: string): number | undefined {
   return absent(value) ? undefined : neededCount(value, key);
 }

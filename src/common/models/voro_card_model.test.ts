@@ -1,3 +1,4 @@
+import { unreadableChanges, withExtraKeys } from '@test/support/answer_changes';
 import { fullCardRecord } from './testing/voro_card_records';
 import { ZezaZizo, ZezaZizoRegistration } from './voro_card_model';
 
@@ -39,6 +40,24 @@ describe('ZezaZizo', () => {
     ['no "interfaces"', { interfaces: undefined }, lockRules],
   ])('a full record with %s is unreadable', (_what, overrides, rules) => {
     expect(() => ZezaZizo.fromFullRecord(fullCardRecord(overrides), rules)).toThrow(TypeError);
+  });
+});
+
+describe('a card answer changed', () => {
+  const listCard = { card_id: 'C-2', masked_pan: '970400******1234', status: 'ACTIVATED', expired_at: '2029-08-31T00:00:00+07:00', wallet: 4 };
+
+  it.each(unreadableChanges(listCard, { needed: [['card_id'], ['status']] }))('a card of the list with $name is unreadable', ({ answer }) => {
+    expect(() => ZezaZizo.fromJson(answer as Record<string, unknown>)).toThrow(TypeError);
+  });
+
+  it.each(unreadableChanges(fullCardRecord(), { needed: [['card_id'], ['status'], ['limits', 'daily'], ['interfaces']] }))('a full record with $name is unreadable', ({ answer }) => {
+    expect(() => ZezaZizo.fromFullRecord(answer as Record<string, unknown>, inquiryRules)).toThrow(TypeError);
+  });
+
+  it('reads extra keys as without them, and an unknown status as a card offering nothing', () => {
+    expect(ZezaZizo.fromFullRecord(withExtraKeys(fullCardRecord()) as Record<string, unknown>, inquiryRules)).toEqual(ZezaZizo.fromFullRecord(fullCardRecord(), inquiryRules));
+    const card = ZezaZizo.fromJson({ ...listCard, status: 'SWEEP_UNKNOWN_KIND' });
+    expect([card.isNew, card.isActive, card.isBlocked, card.isSuspended, card.isClosing]).toEqual([false, false, false, false, false]);
   });
 });
 

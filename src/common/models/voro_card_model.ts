@@ -1,4 +1,5 @@
 import { parseDateTime } from '@/common/models/activity/value_readers';
+import { neededText } from '@/common/models/needed_fields';
 import { isJsonObject, type JsonObject } from '@/common/utils/json';
 
 /** A date-time text; an absent, empty or unreadable one gives no date. */
@@ -48,7 +49,11 @@ export interface FullCardRecordRules {
   readonly swipeLimit: boolean;
 }
 
-/** The user's payment card; every field may be absent. */
+/**
+ * The user's payment card. The id and the status are needed (every change
+ * names the card by its id, and the status decides what is offered); every
+ * other field may be absent.
+ */
 export class ZezaZizo {
   constructor(
     readonly cardId?: string,
@@ -61,7 +66,7 @@ export class ZezaZizo {
     readonly program?: ZezaZizoProgram,
   ) {}
 
-  /** A card of the card list: no program; an absent "face_design" is "". Fails on a "wallet" that is not an integer. */
+  /** A card of the card list: no program; an absent "face_design" is "". Fails on a "wallet" that is not an integer, and without an id or a status. */
   static fromJson(json: JsonObject): ZezaZizo {
     return ZezaZizo.read(json, { emptyFaceDesign: true }, undefined);
   }
@@ -92,11 +97,11 @@ export class ZezaZizo {
     if (wallet !== undefined && wallet !== null && !Number.isInteger(wallet)) throw new TypeError('"wallet" is not an integer');
     const faceDesign = optionalText(json.face_design, 'face_design');
     return new ZezaZizo(
-      optionalText(json.card_id, 'card_id'),
+      neededText(json.card_id, 'card_id'),
       optionalText(json.masked_pan, 'masked_pan'),
       optionalText(json.card_holder_name, 'card_holder_name'),
       looseDate(json.expired_at),
-      optionalText(json.status, 'status'),
+      neededText(json.status, 'status'),
       looseDate(json.created_at),
       faceDesign ?? (rules.emptyFaceDesign ? '' : undefined),
       program,

@@ -3,6 +3,7 @@ import { firstValueFrom, toArray, take } from 'rxjs';
 import { HTTPException } from '@/common/exceptions/http_exceptions';
 import { SocketException } from '@/common/exceptions/transport_exceptions';
 import type { HttpResponse } from '@/common/services/http_transport';
+import { unreadableChanges, withExtraKeys } from '@test/support/answer_changes';
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { ChatBloC } from './chat_bloc';
@@ -110,9 +111,20 @@ describe('ChatBloC readers', () => {
     ['a number where a text belongs', ok({ items: [{ item: { ...agentMessage, text_id: 7 } }] }), TypeError],
     ['a 500', { status: 500, body: {} }, HTTPException],
     ['a dropped connection', { drop: true }, SocketException],
+    ...unreadableChanges({ items: [{ item: agentMessage }] }, { dates: [['items', 0, 'item', 'created_at']], needed: [['items', 0, 'item', 'user']] }).map(
+      ({ name, answer }): [string, object, unknown] => [name, ok(answer), TypeError],
+    ),
+    ...(['message', 'message_type', 'user_type', 'client_id'] as const).map((key): [string, object, unknown] => [`${key} of another type`, ok({ items: [{ item: { ...agentMessage, [key]: 7 } }] }), TypeError]),
   ])('fails the fetch on %s', async (_what, answer, error) => {
     server.on('GET', '/chat/message/fetch', answer);
     await expect(setUp().bloc.fetchMessage()).rejects.toBeInstanceOf(error);
+  });
+
+  it('leaves out a message of a kind the chat does not draw, and reads extra keys as none', async () => {
+    const unknownKind = { ...agentMessage, text_id: 't-9', user_type: 'SWEEP_UNKNOWN_KIND' };
+    server.once('GET', '/chat/message/fetch', ok(withExtraKeys({ items: [agentMessage, unknownKind].map((item) => ({ item })) })));
+    const messages = await setUp().bloc.fetchMessage();
+    expect(messages.map((message) => message.textId)).toEqual(['t-1']);
   });
 
   it('reads the conversation with its defaults and fails updateSeen on a 400 with its status', async () => {

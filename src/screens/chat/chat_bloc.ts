@@ -50,15 +50,17 @@ export class ChatBloC {
     if (this.initialised) this.unreadCounts.add(count);
   }
 
-  /** The latest messages, oldest first. */
+  /** The latest messages, oldest first, each read whole; one of a kind the chat does not draw is left out. */
   async fetchMessage({ kyc = 0 }: { kyc?: number } = {}): Promise<Message[]> {
     const items = (await dataObject(() => this.service.fetchMessage({ kyc }))).items;
     if (!Array.isArray(items)) throw new TypeError('fetched items are not a list');
-    return items.map((element: unknown) => {
-      const item = isJsonObject(element) ? element.item : undefined;
-      if (!isJsonObject(item)) throw new TypeError('fetched item is not a message');
-      return Message.fromJson(item);
-    });
+    return items
+      .map((element: unknown) => {
+        const item = isJsonObject(element) ? element.item : undefined;
+        if (!isJsonObject(item)) throw new TypeError('fetched item is not a message');
+        return Message.fromJson(item);
+      })
+      .filter((message) => message.isKnownKind);
   }
 
   async sendMessage(text: string): Promise<Message> {

@@ -56,6 +56,13 @@ export class Message {
     });
   }
 
+  /** The kinds of author or item the chat draws; a message of another kind is left out. */
+  static readonly knownUserTypes: readonly string[] = ['app_user', 'backend_user', 'system', 'join', 'cs_out_of_working_hour', 'chat_bot'];
+
+  get isKnownKind(): boolean {
+    return Message.knownUserTypes.includes(this.userType ?? '');
+  }
+
   get isDeleted(): boolean {
     return this.status === 'deleted';
   }

@@ -1,5 +1,11 @@
 import { PayBillsProvider } from '@/common/constants/pay_bills_provider';
-import { isJsonObject, textOf, type JsonObject } from '@/common/utils/json';
+import { neededId, neededFlag, neededObject, optionalText } from '@/common/models/needed_fields';
+import type { JsonObject } from '@/common/utils/json';
+
+const absent = (value: unknown) => value === undefined || value === null;
+
+/** A text member: missing or null is the empty text; another type is unreadable. */
+const textOrEmpty = (value: unknown, key: string): string => optionalText(value, key) ?? '';
 
 /** One saved bill: a provider and a customer reference the server keeps for the user. */
 export class PayBillsTemplate {
@@ -15,18 +21,23 @@ export class PayBillsTemplate {
     readonly saveTemplate: boolean | undefined,
   ) {}
 
-  static fromJson(json: JsonObject): PayBillsTemplate {
-    if (!Number.isInteger(json.id)) throw new TypeError('A saved bill needs a whole-number id');
-    const provider = isJsonObject(json.provider) ? PayBillsProvider.MAP.get(textOf(json.provider.unique_id)) : undefined;
+  /**
+   * The id is needed (it is in the paths of the saved bill's calls); a text
+   * member that is missing or null is empty, as is a missing provider; a
+   * member of another type is an `UnreadableField`.
+   */
+  static fromJson(json: JsonObject, key = 'template'): PayBillsTemplate {
+    const provider = absent(json.provider) ? undefined : neededObject(json.provider, `${key}.provider`);
+    const providerCode = provider === undefined ? undefined : optionalText(provider.unique_id, `${key}.provider.unique_id`);
     return new PayBillsTemplate(
-      json.id as number,
-      textOf(json.name),
-      textOf(json.search_value),
-      textOf(json.service_id),
-      provider,
-      textOf(json.customer_address),
-      textOf(json.display_name),
-      typeof json.save_template === 'boolean' ? json.save_template : undefined,
+      neededId(json.id, `${key}.id`),
+      textOrEmpty(json.name, `${key}.name`),
+      textOrEmpty(json.search_value, `${key}.search_value`),
+      textOrEmpty(json.service_id, `${key}.service_id`),
+      providerCode === undefined ? undefined : PayBillsProvider.MAP.get(providerCode),
+      textOrEmpty(json.customer_address, `${key}.customer_address`),
+      textOrEmpty(json.display_name, `${key}.display_name`),
+      absent(json.save_template) ? undefined : neededFlag(json.save_template, `${key}.save_template`),
     );
   }
 

@@ -1,5 +1,7 @@
 import { flushStreams } from '@test/support/flush_streams';
+import { unreadableChanges, withExtraKeys } from '@test/support/answer_changes';
 import { loopbackNetwork } from '@test/support/loopback_network';
+import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { PayBillService } from './pay_bill_service';
 import type { PayBillsTemplate } from './pay_bills_template';
 import { PayBillsTemplateListBloC } from './pay_bills_template_list_bloc';
@@ -26,17 +28,41 @@ describe('PayBillsTemplateListBloC', () => {
     expect(bloc.current.map((template) => template.provider?.code)).toEqual(['WATER_CNNB', undefined, undefined]);
   });
 
-  it.each([
+  const listed = [savedBill(1, 'WATER_CNNB')];
+
+  it.each<[string, ScriptedAnswer]>([
     ['a 500', { status: 500, body: {} }],
     ['a dropped connection', { drop: true }],
     ['data that is no list', templatesAnswer({ id: 1 })],
-    ['an item without a whole-number id', templatesAnswer([{ ...savedBill(1, 'WATER_CNNB'), id: '1a' }])],
-  ])('publishes nothing after %s', async (_, answer) => {
+    ['"data": null', templatesAnswer(null)],
+    ['a row that is no object', templatesAnswer([1])],
+    ...unreadableChanges(listed, {
+      needed: [[0, 'id']],
+    }).map(({ name, answer }): [string, ScriptedAnswer] => [name, templatesAnswer(answer)]),
+    ...(['search_value', 'display_name', 'customer_address', 'provider'] as const).map((key): [string, ScriptedAnswer] => [`${key} of another type`, templatesAnswer([{ ...listed[0], [key]: 7 }])]),
+    ['a provider code of another type', templatesAnswer([{ ...listed[0], provider: { unique_id: 7 } }])],
+    ['an id below 0', templatesAnswer([{ ...listed[0], id: -1 }])],
+  ])('publishes no list, and the load failed, after %s', async (_, answer) => {
     const { bloc, published } = makeBloc();
-    server.on('GET', templatesPath, answer);
+    const failed: boolean[] = [];
+    bloc.loadFailedStream.subscribe((value) => failed.push(value));
+    server.once('GET', templatesPath, answer);
+    server.on('GET', templatesPath, templatesAnswer(listed));
     await bloc.listTemplate('x');
     await flushStreams();
-    expect(published).toEqual([]);
+    expect([published, failed]).toEqual([[], [true]]);
+    await bloc.listTemplate('x');
+    await flushStreams();
+    expect([published, failed]).toEqual([[[1]], [true, false]]);
+  });
+
+  it('reads missing or null texts and provider as empty, and ignores extra keys', async () => {
+    const { bloc } = makeBloc();
+    server.on('GET', templatesPath, templatesAnswer(withExtraKeys([{ id: 4, search_value: null, provider: null }, savedBill(1, 'WATER_CNNB')])));
+    await bloc.listTemplate();
+    const [bare, full] = bloc.current;
+    expect([bare.searchValue, bare.getDisplayName(), bare.provider, bare.saveTemplate]).toEqual(['', '', undefined, undefined]);
+    expect([full.searchValue, full.provider?.code, full.getDisplayName()]).toEqual(['REF1', 'WATER_CNNB', '1 Lê Lợi']);
   });
 
   it('drops the answer of a search that a newer one has overtaken', async () => {

@@ -1,6 +1,8 @@
 import { PayBillsProvider } from '@/common/constants/pay_bills_provider';
 import { flushStreams } from '@test/support/flush_streams';
+import { unreadableChanges, withExtraKeys } from '@test/support/answer_changes';
 import { loopbackNetwork } from '@test/support/loopback_network';
+import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { PayBillService } from './pay_bill_service';
 import { SelectProviderBloC } from './select_provider_bloc';
 
@@ -48,14 +50,25 @@ describe('SelectProviderBloC.listProviders', () => {
     expect(published).toEqual([[], ['WATER_HAWACO', 'WATER_BT']]);
   });
 
-  it.each([
+  it.each<[string, ScriptedAnswer]>([
     ['a 500', { status: 500, body: {} }],
+    ['a dropped connection', { drop: true }],
     ['data that is no list', { body: { success: true, data: { WATER_BT: true } } }],
-  ])('publishes nothing after %s', async (_, answer) => {
+    ['"data": null', { body: { success: true, data: null } }],
+    ...unreadableChanges(['WATER_BT'], { needed: [[0]] })
+      .filter(({ name }) => !name.endsWith('missing'))
+      .map(({ name, answer }): [string, ScriptedAnswer] => [name, { body: { success: true, data: answer } }]),
+  ])('publishes no list after %s, the load failed until one reads', async (_, answer) => {
     const { bloc, published } = makeBloc();
-    server.on('GET', '/pay-bills/providers/WATER', answer);
+    const failed: boolean[] = [];
+    bloc.loadFailedStream.subscribe((value) => failed.push(value));
+    server.once('GET', '/pay-bills/providers/WATER', answer);
+    server.on('GET', '/pay-bills/providers/WATER', { body: { success: true, data: withExtraKeys(['WATER_BT']) } });
     await bloc.listProviders('WATER');
     await flushStreams();
-    expect(published).toEqual([]);
+    expect([published, failed.at(-1)]).toEqual([[], true]);
+    await bloc.listProviders('WATER');
+    await flushStreams();
+    expect([published, failed.at(-1)]).toEqual([[['WATER_BT']], false]);
   });
 });

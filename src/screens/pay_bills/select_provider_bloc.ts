@@ -2,16 +2,30 @@ import type { Observable } from 'rxjs';
 
 import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
 import { PayBillsProvider } from '@/common/constants/pay_bills_provider';
+import { neededList, neededText, readWhole } from '@/common/models/needed_fields';
 import { AppTranslations } from '@/common/utils/translations/app_translations';
+import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
 import type { PayBillService } from './pay_bill_service';
 import { type TransportFailure, transportFailureOf } from '@/common/services/answers/transport_failure';
+
+const logger = OrsaLogger.of('SelectProviderBloC');
+
+/** The providers of an answer's `data`, a list of codes in the order to show: a code the table lacks is left out; one that is no text is an `UnreadableField`. */
+export function providersOf(data: unknown): PayBillsProvider[] {
+  return neededList(data, 'data').flatMap((code, index) => {
+    const provider = PayBillsProvider.MAP.get(neededText(code, `data[${index}]`));
+    return provider ? [provider] : [];
+  });
+}
 
 /** The providers of one service, and their filter by name. */
 export class SelectProviderBloC {
   private readonly streams = new OwnedStreams();
   private readonly providersSubject = this.streams.replay<readonly PayBillsProvider[]>();
   private readonly failures = this.streams.publish<TransportFailure>();
+  /** Whether the last load failed: no answer, another status, or codes that cannot be read. */
+  private readonly loadFailures = this.streams.replay<boolean>();
   /** The service's providers as last loaded, in the server's order. */
   providers: readonly PayBillsProvider[] = [];
 
@@ -25,24 +39,32 @@ export class SelectProviderBloC {
     return this.failures.stream;
   }
 
+  get loadFailedStream(): Observable<boolean> {
+    return this.loadFailures.stream;
+  }
+
   init(): void {
     this.streams.init();
   }
 
-  /** Loads the codes the server lists for `service`; a code the table lacks is left out. */
+  /**
+   * Loads the codes the server lists for `service`; a code the table lacks is
+   * left out. Any outcome but a 200 whose codes read is published as failed,
+   * a lost connection or a time-out also on `failureStream` for its dialog.
+   */
   async listProviders(service: string): Promise<void> {
+    if (!this.loadFailures.isClosed) this.loadFailures.add(false);
     const outcome = await readAnswer(() => this.service.getProviders(service));
     const failure = transportFailureOf(outcome);
-    if (failure) {
-      if (!this.failures.isClosed) this.failures.add(failure);
+    if (failure && !this.failures.isClosed) this.failures.add(failure);
+    const answer = responseOf(outcome);
+    const providers = answer && readWhole(() => providersOf(answer.data));
+    if (answer && !providers) logger.warning('providers not read');
+    if (!providers) {
+      if (!this.loadFailures.isClosed) this.loadFailures.add(true);
       return;
     }
-    const answer = responseOf(outcome);
-    if (!answer || !Array.isArray(answer.data)) return;
-    this.providers = answer.data.flatMap((code) => {
-      const provider = typeof code === 'string' ? PayBillsProvider.MAP.get(code) : undefined;
-      return provider ? [provider] : [];
-    });
+    this.providers = providers;
     this.publish(this.providers);
   }
 

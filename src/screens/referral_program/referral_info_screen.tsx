@@ -8,9 +8,11 @@ import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { SlimFlatButton } from '@/common/ui/buttons/slim_flat_button';
 import { ShimmerBox, ShimmerGroup } from '@/common/ui/contacts/shimmer_box';
+import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { RowBuilder } from '@/common/ui/rows/row_builder';
 import { useSnackBar } from '@/common/ui/snack_bar/snack_bar';
+import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
 import { appErrorColor, argb } from '@/common/utils/theme/orsa_color_theme';
@@ -41,7 +43,8 @@ function VoroPass({ background, padding, children }: { background: string; paddi
 /**
  * "/referral_general_info": the user's own referral code on a ticket, its
  * uses against the maximum, the latest referred users and the invitation to
- * share. Loaded once per opening; a failed load keeps the placeholders.
+ * share. Loaded once per opening; a failed load shows its failure and a
+ * retry in place of the placeholders.
  */
 export function ReferralInfoScreen({ bloc }: { bloc: ReferralProgramBLoC }) {
   const theme = useProvided(OrsaThemeSystem);
@@ -49,10 +52,19 @@ export function ReferralInfoScreen({ bloc }: { bloc: ReferralProgramBLoC }) {
   const t = useAppTranslations();
   const snackBar = useSnackBar();
   const [info, setInfo] = useState<ReferralInfo>();
+  const [failed, setFailed] = useState(false);
+  const [format] = useState(() => AmountFormatter.numberFormat(t));
+  const load = () => {
+    setFailed(false);
+    bloc.eventSink.add(new GetReferralInfoEvent());
+  };
 
   useStreamEvent(bloc.getReferralInfoResponseStream, setInfo);
-  useStreamEvent(bloc.nonFieldErrorEventStream, (event) => snackBar.show(t.translate(`referral_program.general_info.errors.${event.messageKey}`), appErrorColor));
-  useFirstRun(() => bloc.eventSink.add(new GetReferralInfoEvent()));
+  useStreamEvent(bloc.nonFieldErrorEventStream, (event) => {
+    setFailed(true);
+    snackBar.show(t.translate(`referral_program.general_info.errors.${event.messageKey}`), appErrorColor);
+  });
+  useFirstRun(load);
 
   const share = (referralUrl: string) => {
     shareSheet.shareText(`${t.translate('referral_program.general_info.share_referral_code_msg')} ${referralUrl}`).then(
@@ -89,7 +101,7 @@ export function ReferralInfoScreen({ bloc }: { bloc: ReferralProgramBLoC }) {
     <View style={{ gap: pt.pt16 }}>
       <VoroPass background={theme.iconNames.referralBlankTicket} padding={pt.pt24}>
         <Text testID={ReferralProgramTestIds.uses} allowFontScaling={false} style={[text.regular14, { textAlign: 'right' }]}>
-          {t.translate('referral_program.general_info.total_uses', { uses: String(loaded.totalReferrals), max: String(loaded.maxUses) })}
+          {t.translate('referral_program.general_info.total_uses', { uses: format.format(loaded.totalReferrals), max: format.format(loaded.maxUses) })}
         </Text>
         <Text testID={ReferralProgramTestIds.code} allowFontScaling={false} style={[text.medium30, { textAlign: 'center' }]}>
           {loaded.referralCode}
@@ -137,7 +149,7 @@ export function ReferralInfoScreen({ bloc }: { bloc: ReferralProgramBLoC }) {
   );
   return (
     <ReferralPage title={t.translate('referral_program.general_info.title')} caption={t.translate('referral_program.general_info.caption')} bottom={shareButton} snackBar={snackBar}>
-      {info === undefined ? loadingView : content(info)}
+      {info !== undefined ? content(info) : failed ? <ListLoadError textKey="referral_program.general_info.errors.unknown" onRetry={load} /> : loadingView}
     </ReferralPage>
   );
 }

@@ -7,7 +7,9 @@ import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 import { ProvidedObjects } from '@/common/utils/provided';
+import { unreadableChanges, withExtraKeys } from '@test/support/answer_changes';
 import { loopbackNetwork } from '@test/support/loopback_network';
+import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
 import { renderWithNavigation } from '@test/support/navigation_harness';
 import { ReferralInfoScreen } from './referral_info_screen';
 import { ReferralProgramBLoC } from './referral_program_bloc';
@@ -98,12 +100,35 @@ describe('the referral information', () => {
     ['a 408', { status: 408, body: '' }],
     ['an answer without "recent_referrals"', info({ recent_referrals: undefined })],
     ['a dropped connection', { drop: true }],
-  ])('%s keeps the placeholders and shows the snack bar', async (_case, answer) => {
-    server.on('GET', infoPath, answer);
+    ['"data": null', ok(null)],
+    ...unreadableChanges((info().body as { data: unknown }).data, {
+      needed: [['referral_code'], ['referral_url'], ['max_uses'], ['total_referrals'], ['recent_referrals', 0, 'name']],
+    })
+      .filter(({ name }) => !/name (missing|null)/.test(name))
+      .map(({ name, answer }): [string, object] => [name, ok(answer)]),
+    ['uses above the maximum', info({ total_referrals: 1000000000000000 })],
+    ['a count below 0', info({ max_uses: -20 })],
+  ])('%s shows the failure and the snack bar in place of the placeholders, and no share; its retry loads', async (_case, answer) => {
+    server.once('GET', infoPath, answer);
+    server.on('GET', infoPath, info());
     const { t } = await open('/referral_general_info');
     await waitFor(() => expect(screen.getByTestId(SnackBarTestIds.bar)).toHaveTextContent(t('referral_program.general_info.errors.unknown')));
-    expect(screen.getByTestId(ReferralProgramTestIds.infoLoading)).toBeTruthy();
+    expect(screen.queryByTestId(ReferralProgramTestIds.infoLoading)).toBeNull();
     expect(screen.queryByTestId(ReferralProgramTestIds.share)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId(ListLoadErrorTestIds.retry)));
+    await waitFor(() => expect(screen.getByTestId(ReferralProgramTestIds.share)).toBeTruthy());
+  });
+
+  it('writes the uses with the thousands grouped', async () => {
+    server.on('GET', infoPath, info({ max_uses: 20000, total_referrals: 1500 }));
+    const { t } = await open('/referral_general_info');
+    await waitFor(() => expect(screen.getByTestId(ReferralProgramTestIds.uses)).toHaveTextContent(t('referral_program.general_info.total_uses', { uses: '1.500', max: '20.000' })));
+  });
+
+  it('reads an answer with extra keys as without them', async () => {
+    server.on('GET', infoPath, ok(withExtraKeys((info().body as { data: unknown }).data)));
+    await open('/referral_general_info');
+    await waitFor(() => expect(screen.getByTestId(ReferralProgramTestIds.code)).toHaveTextContent('AN-NGUYEN-25'));
   });
 });
 
@@ -137,12 +162,16 @@ describe('the referrals list', () => {
     ['a 408', { status: 408, body: '' }],
     ['an answer without "pagination"', ok({ items: referrals(3) })],
     ['a 503', { status: 503, body: '' }],
-  ])('%s ends the loading with the snack bar; the two pages held are empty, the second too', async (_case, answer) => {
-    server.on('GET', listPath, answer);
+    ['"data": null', ok(null)],
+    ['a name sent as a number', ok({ items: [{ name: 7 }], pagination: { total: 1, offset: 0, limit: 0 } })],
+  ])('%s ends the loading with the snack bar and the failure, never empty pages; its retry loads the list', async (_case, answer) => {
+    server.once('GET', listPath, answer);
+    server.on('GET', listPath, list(10));
     const { t } = await open('/referrals_screen');
     await waitFor(() => expect(screen.getByTestId(SnackBarTestIds.bar)).toHaveTextContent(t('referral_program.referrals.errors.unknown')));
     expect(screen.queryByTestId(ReferralProgramTestIds.listLoading)).toBeNull();
-    expect(dots().length).toBe(2);
-    expect([cellsOf(0).length, cellsOf(1).length]).toEqual([0, 0]);
+    expect(dots().length).toBe(0);
+    await act(async () => fireEvent.press(screen.getByTestId(ListLoadErrorTestIds.retry)));
+    await waitFor(() => expect(dots().length).toBe(2));
   });
 });

@@ -1,3 +1,4 @@
+import { neededCount, neededList, neededObject, neededText, optionalText, UnreadableField } from '@/common/models/needed_fields';
 import { expectType, isJsonObject, isString, type JsonObject } from '@/common/utils/json';
 import { BLoCEvent } from './bloc_event';
 import type { Serializable } from './serializable';
@@ -76,9 +77,10 @@ export class Referral {
     readonly avatarUrl: string,
   ) {}
 
-  static from(json: unknown): Referral {
-    const object = objectOf(json, 'a referral');
-    return new Referral(expectType(object.name, isString, 'a text') ?? '', expectType(object.avatar_url, isString, 'a text') ?? '');
+  /** A name or an avatar address that is missing or null is empty (the placeholder avatar); one of another type is an `UnreadableField`. */
+  static from(json: unknown, where = 'referral'): Referral {
+    const object = neededObject(json, where);
+    return new Referral(optionalText(object.name, `${where}.name`) ?? '', optionalText(object.avatar_url, `${where}.avatar_url`) ?? '');
   }
 }
 
@@ -92,14 +94,22 @@ export class ReferralInfo {
     readonly recentReferrals: readonly Referral[],
   ) {}
 
+  /**
+   * Read whole: the code, the two counts (the uses never above the maximum)
+   * and the link to share are needed, as is the list of recent referrals;
+   * anything else is an `UnreadableField`.
+   */
   static from(data: unknown): ReferralInfo {
-    const object = objectOf(data, 'the referral information');
+    const object = neededObject(data, 'data');
+    const maxUses = neededCount(object.max_uses, 'max_uses');
+    const totalReferrals = neededCount(object.total_referrals, 'total_referrals');
+    if (totalReferrals > maxUses) throw new UnreadableField('total_referrals', 'is above "max_uses"');
     return new ReferralInfo(
-      expectType(object.referral_code, isString, 'a text') ?? '',
-      expectType(object.max_uses, isInteger, 'an integer') ?? 0,
-      expectType(object.total_referrals, isInteger, 'an integer') ?? 0,
-      expectType(object.referral_url, isString, 'a text') ?? '',
-      listOf(object.recent_referrals, '"recent_referrals"').map(Referral.from),
+      neededText(object.referral_code, 'referral_code'),
+      maxUses,
+      totalReferrals,
+      neededText(object.referral_url, 'referral_url'),
+      neededList(object.recent_referrals, 'recent_referrals').map((referral, index) => Referral.from(referral, `recent_referrals[${index}]`)),
     );
   }
 }
@@ -112,7 +122,7 @@ export class GetReferralResponse {
     const object = objectOf(data, 'the referrals');
     const pagination = objectOf(object.pagination, '"pagination"');
     for (const name of ['total', 'offset', 'limit']) expectType(pagination[name], isInteger, 'an integer');
-    return new GetReferralResponse(listOf(object.items, '"items"').map(Referral.from));
+    return new GetReferralResponse(listOf(object.items, '"items"').map((referral, index) => Referral.from(referral, `items[${index}]`)));
   }
 }
 

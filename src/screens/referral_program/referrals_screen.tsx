@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RouteName } from '@/common/constants/route_names';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
+import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { useSnackBar } from '@/common/ui/snack_bar/snack_bar';
 import { useProvided } from '@/common/utils/provided';
 import { appErrorColor, argb } from '@/common/utils/theme/orsa_color_theme';
@@ -63,19 +64,28 @@ export function ReferralsScreen({ bloc }: { bloc: ReferralsBLoC }) {
   const t = useAppTranslations();
   const snackBar = useSnackBar();
   const [loading, setLoading] = useState(true);
+  /** The list failed before any page count came: its failure and a retry, never two empty pages. */
+  const [failed, setFailed] = useState(false);
   const [pageCount, setPageCount] = useState(pageCountBeforeAnswer);
   const [current, setCurrent] = useState(0);
   const [pageWidth, setPageWidth] = useState(0);
 
+  const load = () => {
+    setFailed(false);
+    setLoading(true);
+    bloc.eventSink.add(new GetReferralsEvent(0, 0));
+  };
   useStreamEvent(bloc.onDataUpdatedEventStream, (count) => {
     setLoading(false);
+    setFailed(false);
     setPageCount(count);
   });
   useStreamEvent(bloc.nonFieldErrorEventStream, (event) => {
     setLoading(false);
+    setFailed(true);
     snackBar.show(t.translate(`referral_program.referrals.errors.${event.messageKey}`), appErrorColor);
   });
-  useFirstRun(() => bloc.eventSink.add(new GetReferralsEvent(0, 0)));
+  useFirstRun(load);
 
   const text = theme.textTheme;
   const loadingView = (
@@ -133,7 +143,7 @@ export function ReferralsScreen({ bloc }: { bloc: ReferralsBLoC }) {
 
   return (
     <ReferralPage title={t.translate('referral_program.referrals.title')} caption={t.translate('referral_program.referrals.body')} snackBar={snackBar}>
-      {loading ? loadingView : listView}
+      {loading ? loadingView : failed ? <ListLoadError textKey="referral_program.referrals.errors.unknown" onRetry={load} /> : listView}
       <Text allowFontScaling={false} style={[text.medium14, { color: grey }]}>
         {t.translate('referral_program.referrals.footer_title')}
       </Text>

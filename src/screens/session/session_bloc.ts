@@ -2,6 +2,7 @@ import type { Observable } from 'rxjs';
 
 import type { APIResponse } from '@/common/models/shared_api_response';
 import { responseOf, type AnswerOutcome } from '@/common/services/answers/answer_outcome';
+import { readWhole } from '@/common/models/needed_fields';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
 import { ListSessionsResponse, type SessionInfo } from './session_info';
@@ -82,7 +83,15 @@ export class SessionBLoC {
     if (!answer) {
       log.warning(`session request failed: ${outcome.kind}`);
       this.failures.add(new SessionFailure(request));
-    } else if (answer.success === true) onSuccess(answer.data);
-    else this.declines.add(new BLoCErrorEvent(answer.responseCode ?? ''));
+    } else if (answer.success === true) {
+      const read = readWhole(() => {
+        onSuccess(answer.data);
+        return true;
+      });
+      if (!read) {
+        log.warning('session answer not read');
+        this.failures.add(new SessionFailure(request));
+      }
+    } else this.declines.add(new BLoCErrorEvent(answer.responseCode ?? ''));
   }
 }

@@ -1,12 +1,15 @@
-import { isJsonObject, type JsonObject } from '@/common/utils/json';
+import { neededList, neededObject, neededText, optionalText, UnreadableField } from '@/common/models/needed_fields';
+import type { JsonObject } from '@/common/utils/json';
 
-const textOrAbsent = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const absent = (value: unknown) => value === undefined || value === null;
 
-/** An ISO 8601 text as an instant ("Z" or an offset) or a local time (neither); absent when it is no such text. */
-function dateTimeOf(value: unknown): Date | undefined {
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(value)) return undefined;
-  const at = new Date(value);
-  return Number.isNaN(at.getTime()) ? undefined : at;
+/** An ISO 8601 text as an instant ("Z" or an offset) or a local time (neither); absent when missing or null; any other value is an `UnreadableField`. */
+function dateTimeOf(value: unknown, key: string): Date | undefined {
+  const text = optionalText(value, key);
+  if (text === undefined) return undefined;
+  const at = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(text) ? new Date(text) : undefined;
+  if (at === undefined || Number.isNaN(at.getTime())) throw new UnreadableField(key, 'is not a date');
+  return at;
 }
 
 /** One signed-in session; its `key` goes back to end it and is never shown or logged. */
@@ -21,39 +24,51 @@ export class SessionInfo {
     readonly lastSeen: Date | undefined,
   ) {}
 
-  static from(element: JsonObject): SessionInfo {
-    const info = isJsonObject(element.session_info) ? element.session_info : {};
+  /** Every member may be missing or null; one of another type is an `UnreadableField`. */
+  static from(element: JsonObject, where = 'session'): SessionInfo {
+    const info = absent(element.session_info) ? {} : neededObject(element.session_info, `${where}.session_info`);
+    const text = (key: string) => optionalText(info[key], `${where}.session_info.${key}`);
     return new SessionInfo(
-      textOrAbsent(element.key),
-      textOrAbsent(info.device_name),
-      textOrAbsent(info.os_name),
-      textOrAbsent(info.os_version),
-      textOrAbsent(info.ip_addr),
-      textOrAbsent(info.client_version),
-      dateTimeOf(info.last_seen),
+      optionalText(element.key, `${where}.key`),
+      text('device_name'),
+      text('os_name'),
+      text('os_version'),
+      text('ip_addr'),
+      text('client_version'),
+      dateTimeOf(info.last_seen, `${where}.session_info.last_seen`),
     );
   }
 }
 
 /**
  * The list of sessions taken apart: the one marked current, and the others
- * in the answer's order. An answer with no element marked current, or with
- * more than one, has no current session; the others are then the elements
- * not marked current.
+ * in the answer's order. The answer is read whole: it must be a list of
+ * sessions with exactly one marked current (this device is signed in, so a
+ * list without it, empty or with two, cannot be taken apart), and every
+ * other session needs its key, which ends it. Anything else is an
+ * `UnreadableField`.
  */
 export class ListSessionsResponse {
   constructor(
-    readonly currentSession: SessionInfo | undefined,
+    readonly currentSession: SessionInfo,
     readonly otherSessions: readonly SessionInfo[],
   ) {}
 
   static from(data: unknown): ListSessionsResponse {
-    const elements = Array.isArray(data) ? data.filter(isJsonObject) : [];
-    const isCurrent = (element: JsonObject) => element.current_session === true;
-    const current = elements.filter(isCurrent);
+    const elements = neededList(data, 'data').map((element, index) => {
+      const where = `data[${index}]`;
+      const json = neededObject(element, where);
+      const current = absent(json.current_session) ? false : json.current_session;
+      if (typeof current !== 'boolean') throw new UnreadableField(`${where}.current_session`, 'is not true or false');
+      const session = SessionInfo.from(json, where);
+      if (!current) neededText(json.key, `${where}.key`);
+      return { current, session };
+    });
+    const current = elements.filter((element) => element.current);
+    if (current.length !== 1) throw new UnreadableField('data', 'does not hold exactly one current session');
     return new ListSessionsResponse(
-      current.length === 1 ? SessionInfo.from(current[0]) : undefined,
-      elements.filter((element) => !isCurrent(element)).map((element) => SessionInfo.from(element)),
+      current[0].session,
+      elements.filter((element) => !element.current).map((element) => element.session),
     );
   }
 }

@@ -102,6 +102,9 @@ describe('the signed-in devices', () => {
     ['a 503', { status: 503, body: '' }],
     ['a lost connection', { drop: true }],
     ['a list that cannot be read', { body: '<html>' }],
+    ['"data": null', ok(null)],
+    ['an empty list', ok([])],
+    ['a device name sent as a number', ok([here, { ...phone, session_info: { device_name: 7 } }])],
   ])('%s on the first list ends the loading with the error text and its message; its retry asks the list again', async (_case, answer) => {
     let listAnswer: object = answer;
     server.on('GET', listPath, () => listAnswer);

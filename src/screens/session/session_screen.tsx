@@ -134,15 +134,11 @@ export function SessionScreen({ bloc, now = () => new Date() }: { bloc: SessionB
   const others = list?.otherSessions ?? [];
   const shown = list && (
     <View testID={SessionTestIds.list}>
-      {list.currentSession && (
-        <>
-          {heading('devices.current_session')}
-          <View testID={SessionTestIds.current} style={styles.block}>
-            {block(list.currentSession)}
-          </View>
-          <View style={styles.divider} />
-        </>
-      )}
+      {heading('devices.current_session')}
+      <View testID={SessionTestIds.current} style={styles.block}>
+        {block(list.currentSession)}
+      </View>
+      <View style={styles.divider} />
       {others.length > 0 && (
         <>
           <Pressable testID={SessionTestIds.logOutAll} accessibilityRole="button" onPress={endAllOthers}>

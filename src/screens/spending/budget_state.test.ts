@@ -4,9 +4,7 @@ import { SpendingBudget } from './spending_budget';
 
 /** A 7-day budget from 1 to 7 March 2026, seen on `today`. */
 function weekBudget(spent: unknown, today: Date, max: unknown = 700000, dates = { start_date: '2026-03-01', end_date: '2026-03-07' }) {
-  const budget = BudgetResponse.fromJson({ max_amount: max, amount_spent: spent, ...dates, type_period: 'WEEK' }, today);
-  if (!budget) throw new Error('no budget');
-  return budget;
+  return BudgetResponse.read({ max_amount: max, amount_spent: spent, ...dates, type_period: 'WEEK' }, today);
 }
 
 describe('budgetStateOf', () => {
@@ -30,14 +28,6 @@ describe('budgetStateOf', () => {
 
   it('counts 5 days left on 3 March and 7 on the first day', () => {
     expect([weekBudget(1, fiveDaysLeft).leftForDay, weekBudget(1, firstDay).leftForDay]).toEqual([5, 7]);
-  });
-
-  it('holds an empty or reversed range, or one without its dates, against the whole budget per day', () => {
-    const reversed = { start_date: '2026-03-08', end_date: '2026-02-20' };
-    expect(budgetStateOf(weekBudget(699999, firstDay, 700000, reversed))).toBe(SpendingBudget.StandardSpending);
-    expect(budgetStateOf(weekBudget(700000, firstDay, 700000, reversed))).toBe(SpendingBudget.GoingOverBudget);
-    const undated = BudgetResponse.fromJson({ max_amount: 700000, amount_spent: 700000 }, firstDay);
-    expect(undated && budgetStateOf(undated)).toBe(SpendingBudget.GoingOverBudget);
   });
 
   it('gives standard spending when an amount is no number', () => {

@@ -7,13 +7,8 @@ function localDayNumber(date: Date): number {
   return Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / 86_400_000;
 }
 
-/**
- * The whole days from the start to the day after the last one (the budget's
- * end already is that day). A budget without both dates counts 0 days, so its
- * spending is held against the whole budget.
- */
+/** The whole days from the start to the day after the last one (the budget's end already is that day). */
 function periodDays(budget: BudgetResponse): number {
-  if (!budget.startDate || !budget.endDate) return 0;
   return Math.max(0, localDayNumber(budget.endDate) - localDayNumber(budget.startDate));
 }
 

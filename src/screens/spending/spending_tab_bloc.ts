@@ -96,7 +96,7 @@ export class SpendingTabBloc {
     if (this.budgetBusy) return undefined;
     this.budgetBusy = true;
     try {
-      return await this.recordOf(() => this.service.getBudget(), this.budgetDeclines, (data) => BudgetResponse.fromJson(data, now));
+      return await this.recordOf(() => this.service.getBudget(), this.budgetDeclines, (data) => BudgetResponse.read(data, now));
     } finally {
       this.budgetBusy = false;
     }

@@ -1,4 +1,6 @@
-import { AnalyticsCategoriesResponse, AnalyticsObjectsResponse, counterpartyIcons, SpendingRecordError, SpendingSummaryResponse } from './spending_tab_model';
+import { unreadableChanges, withExtraKeys } from '@test/support/answer_changes';
+import { UnreadableField } from '@/common/models/needed_fields';
+import { AnalyticsCategoriesResponse, AnalyticsObjectsResponse, counterpartyIcons, SpendingSummaryResponse } from './spending_tab_model';
 
 const summary = (fields: Record<string, unknown>) => SpendingSummaryResponse.fromJson({ items: [], ...fields });
 const counterparty = (fields: Record<string, unknown>) => AnalyticsObjectsResponse.fromJson({ items: [{ total_amount: 1, ...fields }] })?.items[0];
@@ -9,27 +11,25 @@ describe('spending summary', () => {
     ['null', null],
     ['empty', []],
   ])('"items" %s gives a record with no bars', (_case, items) => {
-    expect(SpendingSummaryResponse.fromJson({ items })?.items).toEqual([]);
+    expect(SpendingSummaryResponse.fromJson({ items }).items).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown>, Partial<Record<'totalAmount' | 'avgAmount' | 'increase', number | undefined>>]>([
     ['a total as a number', { total_amount: 1500000 }, { totalAmount: 1500000 }],
     ['a total as a text', { total_amount: '1500000' }, { totalAmount: 1500000 }],
     ['no total', {}, { totalAmount: 0, avgAmount: 0, increase: 0 }],
-    ['a total text that is no number', { total_amount: '1.500.000' }, { totalAmount: undefined }],
     ['an average half up', { avg_amount: 333333.5 }, { avgAmount: 333334 }],
     ['a negative average half away from zero', { avg_amount: -12.5 }, { avgAmount: -13 }],
-    ['an average text that is no number', { avg_amount: 'n/a' }, { avgAmount: 0 }],
     ['an increase kept unrounded', { increase: -3.456 }, { increase: -3.456 }],
   ])('reads %s', (_case, fields, expected) => {
     expect(summary(fields)).toMatchObject(expected);
   });
 
-  it('reads each bar in order, leaves out a null one, and counts an amount text that is no number as 0', () => {
-    const read = summary({ items: [{ text: '1', value: 10 }, null, { text: '2', value: 'x' }] });
-    expect(read?.items.map(({ text, value }) => [text, value])).toEqual([
+  it('reads each bar in order and leaves out a null one', () => {
+    const read = summary({ items: [{ text: '1', value: 10 }, null, { text: '2', value: '20' }] });
+    expect(read.items.map(({ text, value }) => [text, value])).toEqual([
       ['1', 10],
-      ['2', 0],
+      ['2', 20],
     ]);
   });
 
@@ -38,12 +38,17 @@ describe('spending summary', () => {
     ['a currency as a number', { currency: 704 }],
     ['a label as a number', { items: [{ text: 1, value: 2 }] }],
     ['an element that is no map', { items: [3] }],
-  ])('gives up the record for %s', (_case, fields) => {
-    expect(() => summary(fields)).toThrow(SpendingRecordError);
+    ['a total text that is no number', { total_amount: '1.500.000' }],
+    ['a total below 0', { total_amount: -123456 }],
+    ['an average text that is no number', { avg_amount: 'n/a' }],
+    ['a bar whose amount is no number', { items: [{ text: '1', value: 'x' }] }],
+    ['a count below 0', { total_trans: -1 }],
+  ])('cannot be read with %s', (_case, fields) => {
+    expect(() => summary(fields)).toThrow(UnreadableField);
   });
 
-  it('gives no record for no data', () => {
-    expect(SpendingSummaryResponse.fromJson(null)).toBeUndefined();
+  it('cannot be read without data', () => {
+    expect(() => SpendingSummaryResponse.fromJson(null)).toThrow(UnreadableField);
   });
 });
 
@@ -60,6 +65,33 @@ describe('categories', () => {
       ['HOME', 4],
       ['PET', undefined],
     ]);
+  });
+});
+
+describe('an analytics answer changed', () => {
+  const categories = { items: [{ payment_category_level1: 'HOME', total_amount: 1030000, total_trans: 4, currency: 'VND' }], total_amount: 1030000, currency: 'VND' };
+  const objects = { items: [{ object_name: 'An', object_type: 'PERSON', object_subtype: 'TRANSFER', total_amount: 1030000, total_trans: 2 }], total_amount: 1030000 };
+
+  it.each<[string, unknown]>([
+    ['"data": null', null],
+    ...unreadableChanges(categories, { amounts: [['total_amount'], ['items', 0, 'total_amount']], needed: [['items', 0, 'payment_category_level1'], ['items', 0, 'total_trans']] })
+      .filter(({ name }) => !/missing|null|fractional|amount of another type/.test(name))
+      .map(({ name, answer }): [string, unknown] => [name, answer]),
+  ])('by category cannot be read with %s', (_case, data) => {
+    expect(() => AnalyticsCategoriesResponse.fromJson(data)).toThrow(UnreadableField);
+  });
+
+  it.each<[string, unknown]>([
+    ['"data": null', null],
+    ['an amount below 0', { ...objects, items: [{ ...objects.items[0], total_amount: -1 }] }],
+    ['a name of another type', { ...objects, items: [{ ...objects.items[0], object_name: 7 }] }],
+  ])('by counterparty cannot be read with %s', (_case, data) => {
+    expect(() => AnalyticsObjectsResponse.fromJson(data)).toThrow(UnreadableField);
+  });
+
+  it('reads extra keys as without them, and an unknown category as it is (shown as unknown)', () => {
+    expect(AnalyticsCategoriesResponse.fromJson(withExtraKeys(categories))).toEqual(AnalyticsCategoriesResponse.fromJson(categories));
+    expect(AnalyticsObjectsResponse.fromJson(withExtraKeys(objects))).toEqual(AnalyticsObjectsResponse.fromJson(objects));
   });
 });
 

@@ -1,52 +1,61 @@
 import { PayBillsProvider } from '@/common/constants/pay_bills_provider';
 import { SpendingProvider } from '@/common/constants/spending_provider';
-import { parseDouble } from '@/common/models/user_info/real_number';
+import { neededObject, UnreadableField } from '@/common/models/needed_fields';
+import { parseReal } from '@/common/models/user_info/real_number';
 import { isJsonObject, type JsonObject } from '@/common/utils/json';
 
-/** A field of the wrong type: the record being read is given up. */
-export class SpendingRecordError extends Error {
-  constructor(key: string, expected: string) {
-    super(`"${key}" is not ${expected}`);
-    this.name = 'SpendingRecordError';
-  }
-}
+const absent = (value: unknown) => value === undefined || value === null;
 
-/** A text field: "" when absent or null; any other type gives up the record. */
+/** A text field: "" when absent or null; any other type is an `UnreadableField`. */
 export function parseStr(json: JsonObject, key: string): string {
   const value = json[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new SpendingRecordError(key, 'a text');
+  if (absent(value)) return '';
+  if (typeof value !== 'string') throw new UnreadableField(key, 'is not a text');
   return value;
 }
 
-/** A count: none when absent or null, a JSON number cut toward zero, any other type (a numeric text too) gives up the record. */
+/** A count: none when absent or null, a JSON number 0 or more cut toward zero; any other value (a numeric text too) is an `UnreadableField`. */
 export function parseInteger(json: JsonObject, key: string): number | undefined {
   const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number') throw new SpendingRecordError(key, 'a number');
+  if (absent(value)) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new UnreadableField(key, 'is not a number');
+  if (value < 0) throw new UnreadableField(key, 'is below 0');
   return Math.trunc(value);
 }
 
-/** The currency code: "VND" when absent or null; any other type than text gives up the record. */
+/** The currency code: "VND" when absent or null; any other type than text is an `UnreadableField`. */
 export function parseCurrency(json: JsonObject, key: string): string {
   const value = json[key];
-  if (value === undefined || value === null) return 'VND';
-  if (typeof value !== 'string') throw new SpendingRecordError(key, 'a text');
+  if (absent(value)) return 'VND';
+  if (typeof value !== 'string') throw new UnreadableField(key, 'is not a text');
   return value;
 }
 
-/** An amount that other amounts are compared with or divided by: a text that is no number counts as 0. */
-const amountOf = (json: JsonObject, key: string): number => parseDouble(json, key) ?? 0;
+/** A signed real number, a JSON number or a numeric text: 0 when absent or null; a value that is no number is an `UnreadableField`. */
+function signedOf(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (absent(value)) return 0;
+  const number = typeof value === 'number' || typeof value === 'string' ? parseReal(value) : undefined;
+  if (number === undefined || !Number.isFinite(number)) throw new UnreadableField(key, 'is not a number');
+  return number;
+}
 
-/** The maps of "items"; absent or null is an empty list, a null element is left out, any other element gives up the record. */
+/** An amount spent, as `signedOf`, that must not be below 0: the shares and the sort divide and compare amounts. */
+function amountOf(json: JsonObject, key: string): number {
+  const amount = signedOf(json, key);
+  if (amount < 0) throw new UnreadableField(key, 'is below 0');
+  return amount;
+}
+
+/** The maps of "items"; absent or null is an empty list, a null element is left out, any other element is an `UnreadableField`. */
 function itemsOf<T>(json: JsonObject, read: (item: JsonObject) => T): T[] {
   const items = json.items;
-  if (items === undefined || items === null) return [];
-  if (!Array.isArray(items)) throw new SpendingRecordError('items', 'a list');
+  if (absent(items)) return [];
+  if (!Array.isArray(items)) throw new UnreadableField('items', 'is not a list');
   return items
     .filter((item) => item !== null)
-    .map((item: unknown) => {
-      if (!isJsonObject(item)) throw new SpendingRecordError('items', 'a list of maps');
+    .map((item: unknown, index) => {
+      if (!isJsonObject(item)) throw new UnreadableField(`items[${index}]`, 'is not an object');
       return read(item);
     });
 }
@@ -72,19 +81,18 @@ export function roundHalfAwayFromZero(value: number): number {
 export class SpendingSummaryResponse {
   constructor(
     readonly items: SpendingSummaryItem[],
-    /** None when its text is no number. */
     readonly totalAmount: number | undefined,
     readonly avgAmount: number,
-    /** None when its text is no number. */
     readonly increase: number | undefined,
   ) {}
 
-  static fromJson(json: unknown): SpendingSummaryResponse | undefined {
-    if (!isJsonObject(json)) return undefined;
+  /** `data` must be an object; every member is read whole (see the readers above). */
+  static fromJson(data: unknown): SpendingSummaryResponse {
+    const json = neededObject(data, 'data');
     const items = itemsOf(json, SpendingSummaryItem.fromJson);
     parseInteger(json, 'total_trans');
     parseCurrency(json, 'currency');
-    return new SpendingSummaryResponse(items, parseDouble(json, 'total_amount'), roundHalfAwayFromZero(amountOf(json, 'avg_amount')), parseDouble(json, 'increase'));
+    return new SpendingSummaryResponse(items, amountOf(json, 'total_amount'), roundHalfAwayFromZero(signedOf(json, 'avg_amount')), signedOf(json, 'increase'));
   }
 }
 
@@ -109,8 +117,8 @@ export class AnalyticsCategoriesResponse {
     readonly totalAmount: number,
   ) {}
 
-  static fromJson(json: unknown): AnalyticsCategoriesResponse | undefined {
-    if (!isJsonObject(json)) return undefined;
+  static fromJson(data: unknown): AnalyticsCategoriesResponse {
+    const json = neededObject(data, 'data');
     const items = itemsOf(json, AnalyticsCategoriesItem.fromJson);
     parseCurrency(json, 'currency');
     return new AnalyticsCategoriesResponse(items, amountOf(json, 'total_amount'));
@@ -171,8 +179,8 @@ export class AnalyticsObjectsResponse {
     readonly totalAmount: number,
   ) {}
 
-  static fromJson(json: unknown): AnalyticsObjectsResponse | undefined {
-    if (!isJsonObject(json)) return undefined;
+  static fromJson(data: unknown): AnalyticsObjectsResponse {
+    const json = neededObject(data, 'data');
     const items = itemsOf(json, AnalyticsObjectsItem.fromJson).sort((a, b) => b.totalAmount - a.totalAmount);
     parseCurrency(json, 'currency');
     return new AnalyticsObjectsResponse(items, amountOf(json, 'total_amount'));

@@ -95,6 +95,7 @@ describe('spending tab calls that tell nothing', () => {
     ['503', { status: 503, body: '' }, 1],
     ['504', { status: 504, body: '' }, 0],
     ['an unreadable 200', { body: '<html>' }, 0],
+    ['"data": null', spendingEnvelope(null), 0],
   ])('on %s show a retry in place of the chart, the budget and the lists, never the invitation or the empty texts', async (_name, failing, dialogs) => {
     for (const path of Object.values(spendingPaths)) server.once('GET', path, failing);
     answerSpendingTab(server, { budget: weekBudget(200000), categories: categoriesAnswer([{ code: 'EATING_OUT', amount: 300000, count: 3 }]) });
@@ -110,6 +111,35 @@ describe('spending tab calls that tell nothing', () => {
     await act(async () => fireEvent.press(screen.getAllByTestId('list_load_error.retry', hidden)[0]));
     await waitFor(() => expect(rowTexts()).toEqual([app.translations.translate('spending_tab.payment_category_level1.EATING_OUT')]));
     expect(screen.queryByTestId('list_load_error.retry', hidden)).toBeNull();
+  });
+});
+
+describe('spending tab answers that cannot be read', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['no end date', { end_date: null }],
+    ['an end date in another form', { end_date: '31/12/2026' }],
+    ['an unknown period', { type_period: 'YEAR' }],
+    ['a budget below 0', { max_amount: -123456 }],
+  ])('shows a retry in place of a budget with %s, never the invitation, and the retry shows the budget', async (_name, change) => {
+    const good = weekBudget(200000);
+    const data = (good.body as { data: Record<string, unknown> }).data;
+    server.once('GET', spendingPaths.budget, spendingEnvelope({ ...data, ...change }));
+    answerSpendingTab(server, { budget: good });
+    const { app } = await openSpendingTab(network);
+    await waitForData();
+    expect(screen.queryByText(app.translations.translate('spending_tab.label_budget_content'), hidden)).toBeNull();
+    await act(async () => fireEvent.press(screen.getAllByTestId('list_load_error.retry', hidden)[0]));
+    await waitFor(() => expect(screen.getByTestId(SpendingTabTestIds.budgetCard, hidden)).toBeTruthy());
+  });
+
+  it('shows a retry in place of categories whose amount is below 0, never the empty text beside the chart', async () => {
+    server.once('GET', spendingPaths.categories, categoriesAnswer([{ code: 'HOME', amount: -1030000 }]));
+    answerSpendingTab(server, { budget: weekBudget(200000), categories: categoriesAnswer([{ code: 'HOME', amount: 1030000 }]) });
+    const { app } = await openSpendingTab(network);
+    await waitForData();
+    expect(screen.queryByText(app.translations.translate('spending_tab.text_spending_empty'), hidden)).toBeNull();
+    await act(async () => fireEvent.press(screen.getAllByTestId('list_load_error.retry', hidden)[0]));
+    await waitFor(() => expect(rowTexts()).toEqual([app.translations.translate('spending_tab.payment_category_level1.HOME')]));
   });
 });
 
@@ -244,14 +274,14 @@ describe('spending tab budget updates', () => {
     const { userInfoBloc } = await openSpendingTab(network);
     await waitForData();
     const calls = analyticsAsked(network).length;
-    const budget = BudgetResponse.fromJson({ max_amount: 700000, amount_spent: 800000, start_date: '2021-09-27', end_date: '2021-10-03', type_period: 'MONTH' }, pinnedNow());
+    const budget = BudgetResponse.read({ max_amount: 700000, amount_spent: 800000, start_date: '2021-09-27', end_date: '2021-10-03', type_period: 'MONTH' }, pinnedNow());
     await act(async () => userInfoBloc.budget.add(budget));
     await waitFor(() => expect(screen.getByTestId(SpendingTabTestIds.budgetCard)).toBeTruthy());
     expect(screen.queryByTestId(SpendingTabTestIds.addCard)).toBeNull();
     expect(stroke(`${SpendingTabTestIds.budgetRing}.total`)).toBe(0xffdfe1e2);
     expect(analyticsAsked(network)).toHaveLength(calls);
 
-    const going = BudgetResponse.fromJson({ max_amount: 700000, amount_spent: 600000, start_date: '2021-09-27', end_date: '2021-10-03', type_period: 'WEEK' }, pinnedNow());
+    const going = BudgetResponse.read({ max_amount: 700000, amount_spent: 600000, start_date: '2021-09-27', end_date: '2021-10-03', type_period: 'WEEK' }, pinnedNow());
     await act(async () => userInfoBloc.budget.add(going));
     await waitFor(() => expect(stroke(`${SpendingTabTestIds.budgetRing}.value`)).toBe(0xffffc800));
   });

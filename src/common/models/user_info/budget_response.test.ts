@@ -1,14 +1,13 @@
+import { unreadableChanges, withExtraKeys } from '@test/support/answer_changes';
 import { runInTimeZone } from '@test/support/time_zone_process';
+import { UnreadableField } from '@/common/models/needed_fields';
 import { BudgetResponse } from './budget_response';
 
 // Tests run in UTC; `now` is a local time, as the app sees it.
 const now = new Date(2024, 4, 10, 15, 30);
+const monthly = { type_period: 'MONTH', max_amount: 500000, amount_spent: 120000, currency: 'VND', start_date: '2024-05-01', end_date: '2024-05-31', input_data: '' };
 
-function budget(data: Record<string, unknown>): BudgetResponse {
-  const read = BudgetResponse.fromJson(data, now);
-  if (!read) throw new Error('expected a budget');
-  return read;
-}
+const budget = (data: Record<string, unknown>): BudgetResponse => BudgetResponse.read({ ...monthly, ...data }, now);
 
 describe('BudgetResponse', () => {
   it.each([
@@ -16,24 +15,19 @@ describe('BudgetResponse', () => {
     ['ends tomorrow', '2024-05-11', 2],
     ['ends today, written with a late time', '2024-05-10T23:59:59', 1],
     ['ended yesterday', '2024-05-09', 0],
-    ['ended long ago', '2023-01-01', 0],
-    ['no end date', undefined, 0],
-    ['an end date that is not a date', 'soon', 0],
   ])('days left when the budget %s', (_name, endDate, leftForDay) => {
-    expect(budget({ start_date: '2024-05-01', end_date: endDate }).leftForDay).toBe(leftForDay);
+    expect(budget({ end_date: endDate }).leftForDay).toBe(leftForDay);
   });
 
   it('reads the end date as local midnight of the day after the last budget day', () => {
-    const read = budget({ end_date: '2024-05-10' });
-    expect(read.endDate).toEqual(new Date(2024, 4, 11));
-    expect(read.startDate).toBeUndefined();
+    const read = budget({});
+    expect([read.startDate, read.endDate]).toEqual([new Date(2024, 4, 1), new Date(2024, 5, 1)]);
   });
 
   it.each([
     ['spent less than the maximum', { max_amount: '500000', amount_spent: 120000 }, 500000, 120000, 380000],
-    ['spent more than the maximum', { max_amount: 500000, amount_spent: '650000.5' }, 500000, 650000.5, 0],
-    ['amounts absent or null', { max_amount: null }, 0, 0, 0],
-    ['an amount that is not a number', { max_amount: 'lots', amount_spent: 1000 }, 0, 1000, 0],
+    ['spent more than the maximum', { max_amount: 500000, amount_spent: '650000' }, 500000, 650000, 0],
+    ['amounts absent or null', { max_amount: null, amount_spent: undefined }, 0, 0, 0],
   ])('amounts when %s', (_name, data, max, spent, remaining) => {
     const read = budget(data);
     expect([read.maxAmount, read.amountSpent, read.remainingSpendingAmount, read.currency]).toEqual([max, spent, remaining, 'VND']);
@@ -46,24 +40,41 @@ describe('BudgetResponse', () => {
     ['no key', undefined, undefined],
     ['a text that is not JSON', '{day:', undefined],
   ])('input data from %s', (_name, inputData, expected) => {
-    const read = budget({ input_data: inputData, type_period: 'MONTHLY' });
+    const read = budget({ input_data: inputData });
     expect(read.budgetInputData === undefined ? undefined : { ...read.budgetInputData }).toEqual(expected);
-    expect(read.typePeriod).toBe('MONTHLY');
   });
 
-  it('an absent object is an absent budget', () => {
-    expect(BudgetResponse.fromJson(undefined, now)).toBeUndefined();
-    expect(BudgetResponse.fromJson(null, now)).toBeUndefined();
+  it.each<[string, unknown]>([
+    ['"data": null', null],
+    ['"data" a list', []],
+    ...unreadableChanges(monthly, { kinds: [['type_period']], dates: [['start_date'], ['end_date']] }).map(({ name, answer }): [string, unknown] => [name, answer]),
+    ...unreadableChanges(monthly, { amounts: [['max_amount'], ['amount_spent']] })
+      .filter(({ name }) => !/missing|null|of another type/.test(name))
+      .map(({ name, answer }): [string, unknown] => [name, answer]),
+    ['an amount with a fraction sent as text', { ...monthly, amount_spent: '650000.5' }],
+    ['an amount that is not a number', { ...monthly, max_amount: 'lots' }],
+    ['an amount that is an object', { ...monthly, amount_spent: { value: 1 } }],
+    ['an end before the start', { ...monthly, end_date: '2024-04-30' }],
+    ['a month longer than a month', { ...monthly, end_date: '2024-06-01' }],
+    ['a week longer than a week', { ...monthly, type_period: 'WEEK', start_date: '2024-05-06', end_date: '2024-05-13' }],
+    ['an end thousands of years away', { ...monthly, end_date: '9999-12-31' }],
+  ])('cannot be read with %s, which would offer to continue or show days that are not', (_name, data) => {
+    expect(() => BudgetResponse.read(data, now)).toThrow(UnreadableField);
+  });
+
+  it('reads a budget with extra keys as without them, and a week of seven days', () => {
+    expect(BudgetResponse.read(withExtraKeys(monthly), now)).toEqual(BudgetResponse.read(monthly, now));
+    expect(budget({ type_period: 'WEEK', start_date: '2024-05-06', end_date: '2024-05-12' }).leftForDay).toBe(3);
   });
 });
 
 /** `BudgetResponse` in a Node process of its own with the given time zone. */
-function daysLeftIn(timeZone: string, cases: { now: number[]; endDate: string }[]): number[] {
+function daysLeftIn(timeZone: string, cases: { now: number[]; startDate: string; endDate: string }[]): number[] {
   return runInTimeZone<number[]>(
     timeZone,
     `
     const { BudgetResponse } = require('@/common/models/user_info/budget_response');
-    return ${JSON.stringify(cases)}.map(({ now, endDate }) => BudgetResponse.fromJson({ end_date: endDate }, new Date(...now)).leftForDay);
+    return ${JSON.stringify(cases)}.map(({ now, startDate, endDate }) => BudgetResponse.read({ type_period: 'MONTH', start_date: startDate, end_date: endDate }, new Date(...now)).leftForDay);
     `,
   );
 }
@@ -72,12 +83,12 @@ describe('days left across a daylight-saving change', () => {
   it('counts calendar days, not 24-hour spans', () => {
     // Berlin moves its clocks forward on 31 March 2024 and back on 27 October 2024.
     const days = daysLeftIn('Europe/Berlin', [
-      { now: [2024, 2, 30, 10], endDate: '2024-04-01' },
-      { now: [2024, 2, 31, 1], endDate: '2024-03-31' },
-      { now: [2024, 2, 31, 23], endDate: '2024-04-02' },
-      { now: [2024, 9, 26, 10], endDate: '2024-10-27' },
-      { now: [2024, 9, 27, 12], endDate: '2024-10-27' },
-      { now: [2024, 9, 28, 0], endDate: '2024-10-27' },
+      { now: [2024, 2, 30, 10], startDate: '2024-03-20', endDate: '2024-04-01' },
+      { now: [2024, 2, 31, 1], startDate: '2024-03-20', endDate: '2024-03-31' },
+      { now: [2024, 2, 31, 23], startDate: '2024-03-20', endDate: '2024-04-02' },
+      { now: [2024, 9, 26, 10], startDate: '2024-10-01', endDate: '2024-10-27' },
+      { now: [2024, 9, 27, 12], startDate: '2024-10-01', endDate: '2024-10-27' },
+      { now: [2024, 9, 28, 0], startDate: '2024-10-01', endDate: '2024-10-27' },
     ]);
     expect(days).toEqual([3, 1, 3, 2, 1, 0]);
   });

@@ -1,23 +1,28 @@
+import { neededDate, neededObject, neededOneOf, neededVndOfText, readWhole, UnreadableField } from '@/common/models/needed_fields';
 import { isJsonObject, type JsonObject, textOf } from '@/common/utils/json';
-import { neededDate, neededObject, neededText, neededVndOfText, optionalText } from '@/common/models/needed_fields';
-import { parseLenientDateTime } from '@/common/models/activity/lenient_date_time';
-import { parseDouble, parseReal } from './real_number';
+import { OrsaLogger } from '@/foundation/log_util';
+import { parseReal } from './real_number';
 
 function readText(json: JsonObject, key: string): string {
   return textOf(json[key]);
 }
 
-function readWhole(json: JsonObject, key: string): number | undefined {
+function readWholeMember(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   const number = typeof value === 'number' ? value : parseReal(value);
   return number === undefined || !Number.isFinite(number) ? undefined : Math.trunc(number);
 }
 
-function readDateTime(json: JsonObject, key: string): Date | undefined {
+/** An amount of whole VND, 0 or more, as a number or the text of one: 0 when missing or null; anything else (a fraction too) is an `UnreadableField`. */
+function readAmount(json: JsonObject, key: string): number {
   const value = json[key];
-  return value === undefined || value === null ? undefined : parseLenientDateTime(textOf(value));
+  return value === undefined || value === null ? 0 : neededVndOfText(value, key);
 }
+
+/** The longest cycle of each period, first and last day counted. */
+const longestCycleDays = { WEEK: 7, MONTH: 31 } as const;
+const budgetPeriods = ['WEEK', 'MONTH'] as const;
 
 /** The day number of a local calendar date, free of daylight-saving shifts. */
 function localDayNumber(date: Date): number {
@@ -50,7 +55,7 @@ export class BudgetInputData {
   ) {}
 
   static fromJson(json: JsonObject): BudgetInputData {
-    return new BudgetInputData(readWhole(json, 'day'), readWhole(json, 'weekday'));
+    return new BudgetInputData(readWholeMember(json, 'day'), readWholeMember(json, 'weekday'));
   }
 }
 
@@ -65,60 +70,41 @@ export class BudgetResponse {
     readonly leftForDay: number,
     /** Never negative. */
     readonly remainingSpendingAmount: number,
-    readonly startDate: Date | undefined,
+    readonly startDate: Date,
     /** The day after the last budget day, so that the last day counts in full. */
-    readonly endDate: Date | undefined,
-    readonly typePeriod: string,
+    readonly endDate: Date,
+    readonly typePeriod: 'WEEK' | 'MONTH',
     readonly budgetInputData: BudgetInputData | undefined,
   ) {}
 
-  /** The budget of a `data` object, none for none; `now` fixes "today". */
-  static fromJson(json: unknown, now: Date = new Date()): BudgetResponse | undefined {
-    if (!isJsonObject(json)) return undefined;
-    const maxAmount = parseDouble(json, 'max_amount') ?? 0;
-    const amountSpent = parseDouble(json, 'amount_spent') ?? 0;
-    const lastDay = readDateTime(json, 'end_date');
-    return BudgetResponse.made(json, { maxAmount, amountSpent, startDate: readDateTime(json, 'start_date'), lastDay, typePeriod: readText(json, 'type_period') }, now);
-  }
-
   /**
-   * The budget of a `data` object read whole: the amounts (whole VND, as
-   * numbers or their texts), both dates and the period's type are needed;
-   * any of them missing, of another type, out of range or not a date throws
-   * `UnreadableField`. `input_data` stays a text that may be left out.
+   * The budget of a `data` object, read whole; `now` fixes "today". The
+   * period ("WEEK" or "MONTH") and both dates are needed: the days left, and
+   * with them whether the cycle is over and may be continued, come from the
+   * end date, so a budget without a readable one is never shown. A cycle
+   * that ends before it starts or lasts longer than its period, an amount
+   * that is no whole VND or below 0, or `data` that is no object, is an
+   * `UnreadableField` too; an amount left out is 0.
    */
-  static read(data: unknown, now: Date = new Date()): BudgetResponse {
-    const json = neededObject(data, 'data');
-    optionalText(json.input_data, 'input_data');
-    return BudgetResponse.made(
-      json,
-      {
-        maxAmount: neededVndOfText(json.max_amount, 'max_amount'),
-        amountSpent: neededVndOfText(json.amount_spent, 'amount_spent'),
-        startDate: neededDate(json.start_date, 'start_date'),
-        lastDay: neededDate(json.end_date, 'end_date'),
-        typePeriod: neededText(json.type_period, 'type_period'),
-      },
-      now,
-    );
+  static read(json: unknown, now: Date = new Date()): BudgetResponse {
+    const data = neededObject(json, 'data');
+    const typePeriod = neededOneOf(data.type_period, 'type_period', budgetPeriods);
+    const maxAmount = readAmount(data, 'max_amount');
+    const amountSpent = readAmount(data, 'amount_spent');
+    const startDate = neededDate(data.start_date, 'start_date');
+    const endDate = nextDay(neededDate(data.end_date, 'end_date'));
+    const cycleDays = localDayNumber(endDate) - localDayNumber(startDate);
+    if (cycleDays < 1 || cycleDays > longestCycleDays[typePeriod]) throw new UnreadableField('end_date', 'is not within the cycle');
+    const leftForDay = Math.max(0, localDayNumber(endDate) - localDayNumber(now));
+    return new BudgetResponse(maxAmount, amountSpent, leftForDay, Math.max(0, maxAmount - amountSpent), startDate, endDate, typePeriod, readInputData(data));
   }
+}
 
-  private static made(
-    json: JsonObject,
-    read: { maxAmount: number; amountSpent: number; startDate: Date | undefined; lastDay: Date | undefined; typePeriod: string },
-    now: Date,
-  ): BudgetResponse {
-    const endDate = read.lastDay && nextDay(read.lastDay);
-    const leftForDay = endDate ? Math.max(0, localDayNumber(endDate) - localDayNumber(now)) : 0;
-    return new BudgetResponse(
-      read.maxAmount,
-      read.amountSpent,
-      leftForDay,
-      Math.max(0, read.maxAmount - read.amountSpent),
-      read.startDate,
-      endDate,
-      read.typePeriod,
-      readInputData(json),
-    );
-  }
+const logger = OrsaLogger.of('BudgetResponse');
+
+/** The budget of a `data` object, or none, logged, when it cannot be read: for a reader that shows nothing in place of an unread budget. */
+export function readBudget(json: unknown, now: Date = new Date()): BudgetResponse | undefined {
+  const budget = readWhole(() => BudgetResponse.read(json, now));
+  if (!budget) logger.warning('the budget could not be read');
+  return budget;
 }

@@ -97,6 +97,8 @@ describe('ChatScreen', () => {
     ['a lost connection', { drop: true }],
     ['a 200 whose body is not JSON', { body: '<html>maintenance</html>' }],
     ['a 503', { status: 503, body: '' }],
+    ['"data": null', ok(null)],
+    ['a message without its date', ok({ items: [{ item: { ...serverMessage('t-1', 'backend_user'), created_at: null } }] })],
   ])('says the history did not load after %s, and its retry shows it', async (_case, firstFetch) => {
     const { text } = await openChat({ firstFetch });
     expect(screen.getByText(text('chat.history_load_failed'))).toBeTruthy();
@@ -206,6 +208,13 @@ describe('the bubbles', () => {
     await openChat({ fetched: [serverMessage('b-1', 'chat_bot', { message: 'Chào bạn' })] });
     expect(within(screen.getByTestId(ChatTestIds.botBubble)).getByText('Chào bạn')).toBeTruthy();
     expect(screen.queryByTestId(ChatTestIds.botOption)).toBeNull();
+  });
+
+  it('leaves out a message of a kind it does not draw, with no date line above nothing', async () => {
+    await openChat({ fetched: [serverMessage('x-1', 'SWEEP_UNKNOWN_KIND', { message: 'Không rõ', created_at: '2026-12-20T08:00:00+07:00' }), serverMessage('t-1', 'backend_user')] });
+    expect(screen.queryByText('Không rõ')).toBeNull();
+    expect(screen.queryAllByTestId(ChatTestIds.dateLine)).toHaveLength(1);
+    expect(screen.getByText('text t-1')).toBeTruthy();
   });
 
   it("sets apart the user's message and the agent's name, which hold an override", async () => {

@@ -202,6 +202,7 @@ export class ChatScreenState {
       if (object.status === 'deleted') known.status = 'deleted';
     } else {
       const message = Message.fromJson(object);
+      if (!message.isKnownKind) return;
       this.add(message);
       if (clientId !== undefined) this.clientIds.set(clientId, message);
     }

@@ -3,10 +3,15 @@ import type { Observable } from 'rxjs';
 import type { ApiResponse } from '@/common/models/api_response';
 import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
 import { anyStatusEnvelope } from '@/common/services/answers/any_status_envelope';
+import { knownRows, readWhole } from '@/common/models/needed_fields';
 import { isJsonObject } from '@/common/utils/json';
+import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
-import { FeedStatus, PostItemData } from './feed_models';
+import { FeedStatus, type PostItemData } from './feed_models';
+import { readPost } from './feed_post_reader';
 import type { FeedService } from './feed_service';
+
+const logger = OrsaLogger.of('FeedBloc');
 
 export const feedPageSize = 20;
 
@@ -15,19 +20,31 @@ function isNoAnswer(outcome: AnswerOutcome): boolean {
   return outcome.kind === 'noConnection' || outcome.kind === 'timeout';
 }
 
-/** The posts of a usable list answer (200, success, `data.items`), else undefined. */
-function readPosts(outcome: AnswerOutcome): PostItemData[] | undefined {
+/** A page as read: the posts to draw, and how many the server sent (left-out posts of types that draw nothing count). */
+interface ReadPage {
+  readonly posts: PostItemData[];
+  readonly count: number;
+}
+
+/**
+ * The posts of a usable list answer (200, success, `data.items`), each read
+ * whole; undefined when the answer is not one or a post cannot be read.
+ */
+function readPage(outcome: AnswerOutcome): ReadPage | undefined {
   const response = responseOf(outcome);
   if (response?.success !== true || !isJsonObject(response.data)) return undefined;
   const items = response.data.items;
   if (!Array.isArray(items)) return undefined;
-  return items.map((item) => PostItemData.fromJson(isJsonObject(item) ? item : {}));
+  const posts = readWhole(() => knownRows(items, (row, index) => readPost(row, `items[${index}]`), 'items'));
+  if (!posts) logger.warning('a feed page could not be read');
+  return posts && { posts, count: items.length };
 }
 
 /**
  * The paged posts of the news feed, one page request at a time. The offset
- * counts the posts that page requests appended; once a short or unusable page
- * arrived, no further page is asked for (a refresh still works).
+ * counts the posts the page requests brought, those of types that draw
+ * nothing included; once a short or unusable page arrived, no further page is
+ * asked for (a refresh still works, and so does the retry of a failed page).
  */
 export class FeedBloc {
   private readonly streams = new OwnedStreams();
@@ -64,21 +81,29 @@ export class FeedBloc {
     this.streams.dispose();
   }
 
-  /** The next page; a call while one runs sends nothing. A page that cannot be read leaves `loadFailed` set and the paging open. */
+  /**
+   * The next page; a call while one runs sends nothing. A page that cannot
+   * be read leaves `loadFailed` set (its retry asks it again). A full page
+   * whose posts all draw nothing is followed by the next, so that the list
+   * gets a row to draw or its end.
+   */
   async getList(): Promise<void> {
     if (this.stopGetData || this.pageRunning) return;
     this.pageRunning = true;
     try {
-      const outcome = await readAnswer(() => this.service.getList(this.offset, feedPageSize));
-      const posts = readPosts(outcome);
-      this.loadFailed = posts === undefined;
-      if (!posts) {
-        if (outcome.kind === 'answered' || outcome.kind === 'declined') this.stopGetData = true;
-        return;
-      }
-      if (posts.length < feedPageSize) this.stopGetData = true;
-      this.offset += posts.length;
-      this.kept.push(...posts);
+      let page: ReadPage | undefined;
+      do {
+        const outcome = await readAnswer(() => this.service.getList(this.offset, feedPageSize));
+        page = readPage(outcome);
+        this.loadFailed = page === undefined;
+        if (!page) {
+          if (outcome.kind === 'answered' || outcome.kind === 'declined') this.stopGetData = true;
+          return;
+        }
+        if (page.count < feedPageSize) this.stopGetData = true;
+        this.offset += page.count;
+        this.kept.push(...page.posts);
+      } while (page.posts.length === 0 && !this.stopGetData);
     } finally {
       this.pageRunning = false;
     }
@@ -92,9 +117,9 @@ export class FeedBloc {
 
   /** Every post kept so far, and one page more, from the start; the offset and the stop flag stay. */
   async refreshList(): Promise<void> {
-    const posts = readPosts(await readAnswer(() => this.service.getList(0, this.offset + feedPageSize)));
-    if (!posts) return;
-    this.kept = posts;
+    const page = readPage(await readAnswer(() => this.service.getList(0, this.offset + feedPageSize)));
+    if (!page) return;
+    this.kept = page.posts;
     this.loadFailed = false;
   }
 

@@ -7,6 +7,7 @@ import { everyCallAnswered } from '@test/support/answered_call';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { pinDate } from '@test/support/pinned_date';
+import { feedPageSize } from './feed_bloc';
 import { FeedTestIds } from './feed_test_ids';
 import { openFeed, headerTexts, rowTitles, scrollTo } from './testing/feed_harness';
 import { envelope, feedListPath, listAnswer, postJson, posts } from './testing/feed_fixtures';
@@ -83,12 +84,37 @@ describe('grouping by day', () => {
     expect(rowTitles()).toEqual([paidTitle(1), paidTitle(3), paidTitle(2)]);
   });
 
-  it('keeps the header of a day of information posts only, draws those posts as nothing, and leaves out a post without a date', async () => {
-    server.on('GET', feedListPath, listAnswer([postJson(1, { post_type: 'INFORMATION' }), postJson(2, { post_type: 'RECEIVE_QR' }), postJson(3, { created_at: 'not a date' })]));
+  it('leaves out posts of a type that draws nothing, with no day header over nothing', async () => {
+    const yesterdays = { created_at: yesterday().toISOString() };
+    server.on('GET', feedListPath, listAnswer([postJson(1, { post_type: 'INFORMATION' }), postJson(2, { post_type: 'RECEIVE_QR' }), postJson(3, { post_type: 'SWEEP_UNKNOWN_KIND' }), postJson(4, yesterdays)]));
     await openFeed(network);
     await loaded();
-    expect(headerTexts()).toEqual(['Hôm nay']);
-    expect(rows()).toHaveLength(0);
+    expect(headerTexts()).toEqual([`Ngày ${dayText(yesterday())}`]);
+    expect(rowTitles()).toEqual([paidTitle(4)]);
+  });
+
+  it('pages on past a full page of posts that draw nothing, to the rows of the next', async () => {
+    server.once('GET', feedListPath, listAnswer(posts(1, feedPageSize, { post_type: 'SWEEP_UNKNOWN_KIND' })));
+    server.on('GET', feedListPath, listAnswer([postJson(30)]));
+    await openFeed(network);
+    await loaded();
+    await waitFor(() => expect(rowTitles()).toEqual([paidTitle(30)]));
+    expect(server.requestsTo(feedListPath).map((request) => request.query.get('offset'))).toEqual(['0', String(feedPageSize)]);
+  });
+
+  it.each([
+    ['a post without a date', postJson(3, { created_at: 'not a date' })],
+    ['an amount below 0', postJson(3, { metadata: { ...(postJson(3).metadata as object), amount: '-123456' } })],
+    ['a payee without a name', postJson(3, { metadata: { ...(postJson(3).metadata as object), to: { avatar_url: '' } } })],
+    ['"metadata": null', postJson(3, { metadata: null })],
+  ])('shows the failure of a page with %s in place of a list without rows, and its retry loads it', async (_case, unreadable) => {
+    server.once('GET', feedListPath, listAnswer([postJson(1), unreadable]));
+    server.on('GET', feedListPath, listAnswer([postJson(1)]));
+    await openFeed(network);
+    await loaded();
+    expect(screen.queryByTestId(FeedTestIds.noPosts)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId(ListLoadErrorTestIds.retry)));
+    await waitFor(() => expect(rowTitles()).toEqual([paidTitle(1)]));
   });
 });
 
@@ -213,6 +239,21 @@ describe('paging while scrolling', () => {
     await scrollTo(2000);
     await settle();
     expect(pageOffsets()).toEqual(['0', '20', '40']);
+  });
+
+  it('shows the failure of a later page below the rows shown, and its retry appends that page', async () => {
+    server.once('GET', feedListPath, listAnswer(posts(1, feedPageSize)));
+    server.once('GET', feedListPath, listAnswer([postJson(21, { created_at: null })]));
+    server.on('GET', feedListPath, listAnswer([postJson(21)]));
+    const { bloc } = await openFeed(network);
+    await loaded();
+    await scrollTo(4);
+    await waitFor(() => expect(screen.getByTestId(ListLoadErrorTestIds.retry)).toBeTruthy());
+    expect(bloc.posts).toHaveLength(feedPageSize);
+    await act(async () => fireEvent.press(screen.getByTestId(ListLoadErrorTestIds.retry)));
+    await waitFor(() => expect(screen.queryByTestId(ListLoadErrorTestIds.retry)).toBeNull());
+    expect(bloc.posts.map((post) => post.id).at(-1)).toBe('21');
+    expect(pageOffsets()).toEqual(['0', '20', '20']);
   });
 
   it('asks nothing more when the first page was short', async () => {

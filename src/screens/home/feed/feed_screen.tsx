@@ -107,6 +107,11 @@ export function FeedScreen({ bloc }: { bloc: FeedBloc }) {
     void bloc.getList().then(redraw, logFailure);
   };
 
+  /** A later page that failed: asked again below the rows already shown. */
+  const retryPage = () => {
+    void bloc.retry().then(redraw, logFailure);
+  };
+
   const retry = () => {
     setFirstLoadDone(false);
     void bloc
@@ -137,6 +142,7 @@ export function FeedScreen({ bloc }: { bloc: FeedBloc }) {
         renderItem={renderItem}
         onScroll={onScroll}
         scrollEventThrottle={100}
+        ListFooterComponent={bloc.loadFailed ? <ListLoadError onRetry={retryPage} /> : null}
         {...dayListWindow}
       />
     );

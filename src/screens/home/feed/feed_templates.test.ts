@@ -60,7 +60,7 @@ describe('what a tap opens', () => {
     ['REQUEST_ME', {}, {}, { touch: false, open: { name: 'needed-pay-detai-for-request', args: 321 } }],
     ['REQUEST_OTHER', {}, {}, { touch: false, open: { name: 'uncompleted-request-detail', args: 321 } }],
     ['SPLIT_BILL_WITH_ME', { split: { id: 77 } }, {}, { touch: false, open: { name: 'needed-pay-detail-for-split', args: { splitId: 77, splitItemId: 321 } } }],
-    ['SPLIT_BILL_WITH_ME', {}, {}, { touch: false, open: { name: 'needed-pay-detail-for-split', args: { splitId: 0, splitItemId: 321 } } }],
+    ['SPLIT_BILL_WITH_ME', {}, {}, { touch: false, open: undefined }],
     ['SPLIT_BILL_WITH_OTHERS', {}, { ref_id: 'sp-9' }, { touch: false, open: { name: '/uncompleted-split-detail', args: 'sp-9' } }],
     ['PAY', {}, { ref_id: '12a' }, { touch: false, open: undefined }],
     ['REQUEST_ME', {}, { ref_id: null }, { touch: false, open: undefined }],

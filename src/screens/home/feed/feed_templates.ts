@@ -167,12 +167,11 @@ function requestOtherTemplate(post: PostItemData, context: FeedTemplateContext):
   return requestTemplate(context, 'request_other', objectAt(metadata, 'to'), requestValues(metadata), tap);
 }
 
+/** The share opens with its split; a post that names no split opens nothing (never a split that is not). */
 function shareBillWithMeTap(post: PostItemData): FeedTap {
   const splitId = objectAt(post.metadata, 'split').id;
-  return openWithRefId(post, (shareId) => ({
-    name: 'needed-pay-detail-for-split',
-    args: { splitId: typeof splitId === 'number' && Number.isInteger(splitId) ? splitId : 0, splitItemId: shareId },
-  }));
+  if (typeof splitId !== 'number' || !Number.isSafeInteger(splitId)) return { touch: false, open: undefined };
+  return openWithRefId(post, (shareId) => ({ name: 'needed-pay-detail-for-split', args: { splitId, splitItemId: shareId } }));
 }
 
 function shareBillWithOthersTemplate(post: PostItemData, context: FeedTemplateContext): FeedTemplate {

@@ -2,9 +2,20 @@ import type { Observable } from 'rxjs';
 
 import { readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import { readWhole } from '@/common/models/needed_fields';
+import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
 import { AdditionalDocumentDeclined, DataResponse } from './additional_document_model';
 import type { ProfileAdditionalDocumentService } from './additional_document_service';
+
+const logger = OrsaLogger.of('ProfileAdditionalDocumentBloc');
+
+/** The list of an accepted answer, read whole; none, logged, when it cannot be read. */
+function listOf(data: unknown): DataResponse | undefined {
+  const list = readWhole(() => DataResponse.fromJson(data));
+  if (!list) logger.warning('the document list could not be read');
+  return list;
+}
 
 /** What the can-take-photo stream carries: photos may be taken, or the code of the decline. */
 export type CanTakePhotoEvent = true | AdditionalDocumentDeclined;
@@ -52,7 +63,7 @@ export class ProfileAdditionalDocumentBloc {
     this.didUpdate.add(undefined);
   }
 
-  /** The first load: the list, not published; a decline is published. */
+  /** The first load: the list, not published; a decline is published; none when the list could not be had or read. */
   async getListDocumentAndAdditionalDocumentRequestFuture(): Promise<DataResponse | undefined> {
     const response = await this.loadList();
     if (!response) return undefined;
@@ -60,14 +71,15 @@ export class ProfileAdditionalDocumentBloc {
       this.lists.add(new AdditionalDocumentDeclined(response.responseCode));
       return undefined;
     }
-    return DataResponse.fromJson(response.data);
+    return listOf(response.data);
   }
 
-  /** A reload: the list or its decline, published. */
+  /** A reload: the list or its decline, published; nothing when the list could not be had or read. */
   async getListDocumentAndAdditionalDocumentRequest(): Promise<void> {
     const response = await this.loadList();
     if (!response) return;
-    this.lists.add(response.success === true ? DataResponse.fromJson(response.data) : new AdditionalDocumentDeclined(response.responseCode));
+    const event = response.success === true ? listOf(response.data) : new AdditionalDocumentDeclined(response.responseCode);
+    if (event) this.lists.add(event);
   }
 
   async userCanTakePhoto(): Promise<void> {

@@ -1,12 +1,18 @@
-import { isJsonObject, type JsonObject, textOf } from '@/common/utils/json';
+import { knownRows, neededFlag, neededId, neededList, neededObject, optionalText } from '@/common/models/needed_fields';
+import { type JsonObject, textOf } from '@/common/utils/json';
 
-function integerOf(value: unknown): number {
-  return typeof value === 'number' && Number.isInteger(value) ? value : 0;
-}
+const absent = (value: unknown) => value === undefined || value === null;
 
-function objectsOf(value: unknown): JsonObject[] {
-  return Array.isArray(value) ? value.filter(isJsonObject) : [];
-}
+/** A text member: missing or null is ""; another type is an `UnreadableField`. */
+const textOrEmpty = (json: JsonObject, key: string, where: string): string => optionalText(json[key], `${where}.${key}`) ?? '';
+
+/** An id member: missing or null is 0; anything but a whole number, 0 or more, is an `UnreadableField`. */
+const idOrZero = (json: JsonObject, where: string): number => (absent(json.id) ? 0 : neededId(json.id, `${where}.id`));
+
+/** The document kinds the app shows; a document of another kind is left out. */
+export const documentKinds: readonly string[] = ['CMND', 'CCCD', 'CCCD_CHIP', 'PASSPORT'];
+/** The request kinds the app takes; a request of another kind is left out. */
+export const requestKinds: readonly string[] = ['ID_CARD', 'PASSPORT'];
 
 /** One identity document on file, as the list gives it. */
 export class DocumentIndividualItem {
@@ -16,8 +22,8 @@ export class DocumentIndividualItem {
     readonly code: string,
   ) {}
 
-  static fromJson(json: JsonObject): DocumentIndividualItem {
-    return new DocumentIndividualItem(integerOf(json.id), textOf(json.ref_type), textOf(json.code));
+  static fromJson(json: JsonObject, where = 'document'): DocumentIndividualItem {
+    return new DocumentIndividualItem(idOrZero(json, where), textOrEmpty(json, 'ref_type', where), textOrEmpty(json, 'code', where));
   }
 }
 
@@ -30,9 +36,19 @@ export class AdditionalDocumentIndividualRequestItem {
     readonly result: string,
   ) {}
 
-  static fromJson(json: JsonObject): AdditionalDocumentIndividualRequestItem {
-    return new AdditionalDocumentIndividualRequestItem(integerOf(json.id), textOf(json.ref_type), textOf(json.status), textOf(json.result));
+  static fromJson(json: JsonObject, where = 'request'): AdditionalDocumentIndividualRequestItem {
+    const text = (key: string) => textOrEmpty(json, key, where);
+    return new AdditionalDocumentIndividualRequestItem(idOrZero(json, where), text('ref_type'), text('status'), text('result'));
   }
+}
+
+/** The rows of a list member, read whole; missing or null is none, a row of a kind the app does not know is left out. */
+function rowsOf<T extends { readonly refType: string }>(json: JsonObject, key: string, read: (row: JsonObject, where: string) => T, kinds: readonly string[]): T[] {
+  if (absent(json[key])) return [];
+  return knownRows(neededList(json[key], `data.${key}`), (row, index) => {
+    const item = read(row, `data.${key}[${index}]`);
+    return kinds.includes(item.refType) ? item : undefined;
+  }, `data.${key}`);
 }
 
 /** The list answer's `data`: the documents, the requests and whether no further document may be added. */
@@ -43,12 +59,16 @@ export class DataResponse {
     readonly isLimitedNumberOfDocuments: boolean,
   ) {}
 
+  /**
+   * `data` must be an object; a missing or null member is an empty list or
+   * false, one of another type an `UnreadableField`.
+   */
   static fromJson(data: unknown): DataResponse {
-    const json = isJsonObject(data) ? data : {};
+    const json = neededObject(data, 'data');
     return new DataResponse(
-      objectsOf(json.list_document_individual).map(DocumentIndividualItem.fromJson),
-      objectsOf(json.list_additional_document_individual_request).map(AdditionalDocumentIndividualRequestItem.fromJson),
-      json.is_limited_number_of_documents === true,
+      rowsOf(json, 'list_document_individual', DocumentIndividualItem.fromJson, documentKinds),
+      rowsOf(json, 'list_additional_document_individual_request', AdditionalDocumentIndividualRequestItem.fromJson, requestKinds),
+      absent(json.is_limited_number_of_documents) ? false : neededFlag(json.is_limited_number_of_documents, 'data.is_limited_number_of_documents'),
     );
   }
 }

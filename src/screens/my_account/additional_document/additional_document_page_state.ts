@@ -79,6 +79,8 @@ export class AdditionalDocumentPageState {
   data: DataResponse | undefined;
   /** The translation key of the error view; none while no decline has come. */
   errorKey: string | undefined;
+  /** The last load ended with no list held and no decline: the page offers a retry in place of the spinner. */
+  loadFailed = false;
   addBusy = false;
   private started = false;
   private shown = false;
@@ -110,7 +112,17 @@ export class AdditionalDocumentPageState {
 
   /** Loads again; the answer arrives on the list stream. A load already running makes this a no-op. */
   reload(): void {
-    this.deps.bloc.getListDocumentAndAdditionalDocumentRequest().catch(ErrorBoundary.of(logger, 'the document list could not be read'));
+    this.loadFailed = false;
+    this.deps.redraw();
+    this.deps.bloc
+      .getListDocumentAndAdditionalDocumentRequest()
+      .catch(ErrorBoundary.of(logger, 'the document list could not be read'))
+      .finally(() => this.noteFailure());
+  }
+
+  private noteFailure(): void {
+    this.loadFailed = !this.data && this.errorKey === undefined && !this.deps.bloc.isListing;
+    if (this.shown) this.deps.redraw();
   }
 
   openDocument(document: DocumentIndividualItem): void {
@@ -147,7 +159,7 @@ export class AdditionalDocumentPageState {
       logger.error('the document list could not be read', error);
     } finally {
       this.firstLoadDone = true;
-      if (this.shown) this.deps.redraw();
+      this.noteFailure();
     }
   }
 
@@ -158,6 +170,7 @@ export class AdditionalDocumentPageState {
       this.errorKey = undefined;
       this.data = event;
     }
+    this.loadFailed = false;
     this.deps.redraw();
   }
 

@@ -213,6 +213,21 @@ describe('MyAccountAdditionalDocumentScreen loads', () => {
     expect(listCalls()).toBe(2);
   });
 
+  it.each([
+    ['a 504', { status: 504 }],
+    ['"data": null', ok(null)],
+    ['a document id sent as text', ok({ list_document_individual: [{ id: '501', ref_type: 'CCCD_CHIP', code: '079201001234' }] })],
+  ])('shows a retry in place of the spinner after %s, whose retry loads the list', async (_name, failure) => {
+    server.once('GET', listPath, failure).on('GET', listPath, ok(listData()));
+    await open();
+    await eventuallyDrawn(() => screen.queryByText('Không tải được dữ liệu') !== null, 'the retry view');
+    expect(screen.queryByTestId(AdditionalDocumentTestIds.loading)).toBeNull();
+    expect(screen.queryByTestId(AdditionalDocumentTestIds.addButton)).toBeNull();
+    fireEvent.press(screen.getByText('Thử lại'));
+    await eventuallyDrawn(() => screen.queryByTestId(AdditionalDocumentTestIds.list) !== null, 'the list');
+    expect(listCalls()).toBe(2);
+  });
+
   it('reloads on an operation result of the seven, not on others or another event', async () => {
     const app = await openList();
     const sent = [

@@ -11,12 +11,13 @@ import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { ErrorCommon } from '@/common/ui/result/error_common';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
-import { useAppTranslations } from '@/common/utils/translations';
+import { translationKey, useAppTranslations } from '@/common/utils/translations';
 import type { ProfileAdditionalDocumentBloc } from './additional_document_bloc';
 import { DocumentCard } from './additional_document_cards';
 import { kindKey, requestValueKey } from './additional_document_keys';
@@ -95,7 +96,7 @@ export function MyAccountAdditionalDocumentScreen({ bloc, client, args, now = ()
         title={title}
         body={
           <ScrollView contentContainerStyle={styles.fill} refreshControl={<RefreshControl refreshing={false} onRefresh={() => page.reload()} />}>
-            {loading}
+            {page.loadFailed ? <ListLoadError textKey={translationKey('error_common_screen.title')} onRetry={() => page.reload()} /> : loading}
           </ScrollView>
         }
       />

@@ -2,9 +2,20 @@ import type { Observable } from 'rxjs';
 
 import { readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import { readWhole } from '@/common/models/needed_fields';
+import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
 import { DocumentDeclined, DocumentIndividualResponse } from './document_model';
 import type { ProfileDocumentService } from './document_service';
+
+const logger = OrsaLogger.of('ProfileDocumentBloc');
+
+/** The record of an accepted answer, read whole; none, logged, when it cannot be read. */
+function recordOf(data: unknown): DocumentIndividualResponse | undefined {
+  const record = readWhole(() => DocumentIndividualResponse.fromJson(data));
+  if (!record) logger.warning('the document could not be read');
+  return record;
+}
 
 /** One identity document's reads, under one busy flag: a read while one runs sends nothing. */
 export class ProfileDocumentBloc {
@@ -27,7 +38,7 @@ export class ProfileDocumentBloc {
     this.streams.dispose();
   }
 
-  /** The first read: the record, not published; a decline is published. */
+  /** The first read: the record, not published; a decline is published; none when the record could not be had or read. */
   async getDocumentFuture({ documentId }: { documentId: number }): Promise<DocumentIndividualResponse | undefined> {
     const response = await this.read(documentId);
     if (!response) return undefined;
@@ -35,14 +46,16 @@ export class ProfileDocumentBloc {
       this.documents.add(new DocumentDeclined(response.responseCode));
       return undefined;
     }
-    return DocumentIndividualResponse.fromJson(response.data);
+    return recordOf(response.data);
   }
 
-  /** A read again: the record or its decline, published. */
-  async getDocument({ documentId }: { documentId: number }): Promise<void> {
+  /** A read again: the record or its decline, published; false when neither could be had. */
+  async getDocument({ documentId }: { documentId: number }): Promise<boolean> {
     const response = await this.read(documentId);
-    if (!response) return;
-    this.documents.add(response.success === true ? DocumentIndividualResponse.fromJson(response.data) : new DocumentDeclined(response.responseCode));
+    if (!response) return false;
+    const event = response.success === true ? recordOf(response.data) : new DocumentDeclined(response.responseCode);
+    if (event) this.documents.add(event);
+    return event !== undefined;
   }
 
   private async read(documentId: number): Promise<ApiResponse | undefined> {

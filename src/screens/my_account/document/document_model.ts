@@ -1,21 +1,19 @@
-import { isJsonObject, type JsonObject, textOf } from '@/common/utils/json';
+import { neededObject, optionalText } from '@/common/models/needed_fields';
+import type { JsonObject } from '@/common/utils/json';
 import { Address, PlaceOfIssue } from './document_places';
 
 /** The nationality, as written with the precomposed "Ệ", whose holders' names are written last name first. */
 export const vietNam = 'VI\u1EC6T NAM';
 
-/**
- * A field's text: absent and null read as empty; a number or a boolean as its
- * text; an object or a list, which no field holds, as empty too.
- */
+/** A field's text: absent and null read as empty; another type is an `UnreadableField`. */
 function text(json: JsonObject, key: string): string {
-  const value = json[key];
-  return typeof value === 'object' ? '' : textOf(value);
+  return optionalText(json[key], key) ?? '';
 }
 
+/** An object member: absent and null read as none; another type is an `UnreadableField`. */
 function objectAt(json: JsonObject, key: string): JsonObject | undefined {
   const value = json[key];
-  return isJsonObject(value) ? value : undefined;
+  return value === undefined || value === null ? undefined : neededObject(value, key);
 }
 
 export class DocumentCMND {
@@ -135,9 +133,10 @@ const readers: Readonly<Record<string, (json: JsonObject) => IdentityDocument>> 
 };
 
 /**
- * The answer of get-document: the kind and, for one of the four kinds with
- * its "data" object, the document; a kind without "data", or another kind,
- * has none.
+ * The answer of get-document, whose `data` must be an object: the kind and,
+ * for one of the four kinds with its "data" object, the document; a kind
+ * without "data", or another kind, has none. A member of another type is an
+ * `UnreadableField`.
  */
 export class DocumentIndividualResponse {
   constructor(
@@ -146,7 +145,7 @@ export class DocumentIndividualResponse {
   ) {}
 
   static fromJson(data: unknown): DocumentIndividualResponse {
-    const individual = isJsonObject(data) ? objectAt(data, 'document_individual') : undefined;
+    const individual = objectAt(neededObject(data, 'data'), 'document_individual');
     if (!individual) return new DocumentIndividualResponse('', undefined);
     const refType = text(individual, 'ref_type');
     const documentData = objectAt(individual, 'data');

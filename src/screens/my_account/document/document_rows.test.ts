@@ -1,3 +1,5 @@
+import { unreadableChanges, withExtraKeys } from '@test/support/answer_changes';
+import { UnreadableField } from '@/common/models/needed_fields';
 import { convertDDMMYYYY } from './convert_ddmmyyyy';
 import { DocumentIndividualResponse } from './document_model';
 import { documentPhotos, documentRows, photoBox } from './document_rows';
@@ -74,9 +76,27 @@ describe('the document rows', () => {
     expect(documentPhotos(response)).toEqual([]);
   });
 
-  it('shows a citizen card without a place of issue, and fields that are not texts, without failing', () => {
-    const card = record('CCCD', { id_card: 79201001234, first_name: { text: 'A' }, last_name: null, nationality: true });
-    expect(documentRows(card, 'en').map((row) => row.value)).toEqual(['79201001234', ' ', '', 'true', '', '']);
+  it('shows a citizen card without a place of issue and with null texts as empty', () => {
+    const card = record('CCCD', { id_card: '79201001234', first_name: 'A', last_name: null, place_of_issue: null });
+    expect(documentRows(card, 'en').map((row) => row.value)).toEqual(['79201001234', 'A ', '', '', '', '']);
+  });
+
+  const chip = { document_individual: { ref_type: 'CCCD_CHIP', data: { id_card: '079201001234', first_name: 'An', place_of_issue: { name_vn: 'Cục', name_en: 'Dept' } } } };
+
+  it.each<[string, unknown]>([
+    ['"data": null', null],
+    ['"data" a text', 'x'],
+    ...unreadableChanges(chip, {
+      needed: [['document_individual'], ['document_individual', 'ref_type'], ['document_individual', 'data'], ['document_individual', 'data', 'id_card'], ['document_individual', 'data', 'place_of_issue', 'name_vn']],
+    })
+      .filter(({ name }) => name.endsWith('of another type'))
+      .map(({ name, answer }): [string, unknown] => [name, answer]),
+  ])('cannot read a document with %s', (_name, data) => {
+    expect(() => DocumentIndividualResponse.fromJson(data)).toThrow(UnreadableField);
+  });
+
+  it('reads a document with extra keys as without them', () => {
+    expect(DocumentIndividualResponse.fromJson(withExtraKeys(chip))).toEqual(DocumentIndividualResponse.fromJson(chip));
   });
 
   it.each([

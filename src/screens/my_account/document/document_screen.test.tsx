@@ -105,4 +105,18 @@ describe('MyAccountDocumentScreen', () => {
     await eventuallyDrawn(() => screen.queryByTestId(AdditionalDocumentTestIds.documentCard) !== null, 'the card');
     expect(reads()).toHaveLength(2);
   });
+
+  it.each([
+    ['a 504', { status: 504 }],
+    ['"data": null', ok(null)],
+    ['a card number sent as a number', ok({ document_individual: { ref_type: 'CCCD_CHIP', data: { id_card: 79201001234 } } })],
+  ])('shows a retry in place of the spinner after %s, whose retry reads the document', async (_name, failure) => {
+    server.once('GET', path, failure).on('GET', path, ok(chipCard));
+    await openDocument();
+    await eventuallyDrawn(() => screen.queryByText('Không tải được dữ liệu') !== null, 'the retry view');
+    expect(screen.queryByTestId(AdditionalDocumentTestIds.documentLoading)).toBeNull();
+    fireEvent.press(screen.getByText('Thử lại'));
+    await eventuallyDrawn(() => screen.queryByTestId(AdditionalDocumentTestIds.documentCard) !== null, 'the card');
+    expect(reads()).toHaveLength(2);
+  });
 });

@@ -8,6 +8,7 @@ import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { CachedPhoto } from '@/common/ui/photo/photo_preview_screen';
 import { ErrorCommon } from '@/common/ui/result/error_common';
@@ -46,9 +47,17 @@ export function MyAccountDocumentScreen({ bloc, documentId }: { bloc: ProfileDoc
   const [firstReadDone, setFirstReadDone] = useState(false);
   const [record, setRecord] = useState<DocumentIndividualResponse | undefined>(undefined);
   const [errorKey, setErrorKey] = useState<string | undefined>(undefined);
+  /** The last read gave no record and no decline: without a record, the page offers a retry in place of the spinner. */
+  const [readFailed, setReadFailed] = useState(false);
   const { changed: redraw } = useScreenChanges();
 
-  const readAgain = () => void bloc.getDocument({ documentId }).catch(ErrorBoundary.of(logger, 'the document could not be read'));
+  const readAgain = () => {
+    setReadFailed(false);
+    bloc
+      .getDocument({ documentId })
+      .then((read) => setReadFailed(!read))
+      .catch(ErrorBoundary.of(logger, 'the document could not be read'));
+  };
 
   useStreamEvent(bloc.getDocumentSubject, (event) => {
     if (event instanceof DocumentDeclined) {
@@ -63,7 +72,10 @@ export function MyAccountDocumentScreen({ bloc, documentId }: { bloc: ProfileDoc
   useFirstRun(() => {
     bloc
       .getDocumentFuture({ documentId })
-      .then((read) => read && setRecord(read))
+      .then((read) => {
+        if (read) setRecord(read);
+        else setReadFailed(true);
+      })
       .catch(ErrorBoundary.of(logger, 'the document could not be read'))
       .finally(() => setFirstReadDone(true));
   });
@@ -77,7 +89,11 @@ export function MyAccountDocumentScreen({ bloc, documentId }: { bloc: ProfileDoc
         title={title}
         body={
           <ScrollView contentContainerStyle={styles.grow} refreshControl={refresh}>
-            <ActivityIndicator testID={AdditionalDocumentTestIds.documentLoading} style={styles.loading} size="large" color={theme.colorTheme.active1} />
+            {firstReadDone && readFailed ? (
+              <ListLoadError textKey={translationKey('error_common_screen.title')} onRetry={readAgain} />
+            ) : (
+              <ActivityIndicator testID={AdditionalDocumentTestIds.documentLoading} style={styles.loading} size="large" color={theme.colorTheme.active1} />
+            )}
           </ScrollView>
         }
       />

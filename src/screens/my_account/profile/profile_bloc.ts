@@ -4,6 +4,7 @@ import { type AnswerOutcome, readAnswer, responseOf, takeResponse } from '@/comm
 import { type TransportFailure, transportFailureOf } from '@/common/services/answers/transport_failure';
 import { ChangeSubmission, type ChangeResult } from '@/common/services/answers/change_submission';
 import { parseAddress } from '@/common/blocs/pay/pay_readers';
+import { readWhole } from '@/common/models/needed_fields';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { isJsonObject } from '@/common/utils/json';
@@ -57,7 +58,7 @@ export class ProfileBloc {
   /** Transport failures of the loads: "12163" and "503". */
   readonly exceptionStream: Observable<HandleException> = this.exceptions.stream;
   readonly avatarFailureStream: Observable<AvatarFailure> = this.avatarFailures.stream;
-  /** Each load answered with a body that cannot be read: the screen says the profile could not be loaded. */
+  /** Each load answered with a body or a profile that cannot be read: the screen says the profile could not be loaded. */
   readonly unreadLoadStream: Observable<void> = this.unreadLoads.stream;
 
   constructor(private readonly service: ProfileService) {
@@ -89,14 +90,29 @@ export class ProfileBloc {
       this.profiles.add(new ProfileDeclined(response.responseCode));
       return undefined;
     }
-    return ProfileResponseItem.fromJson(response.data);
+    return this.readProfile(response.data);
   }
 
-  /** Loads and publishes the profile, or the decline. */
+  /** Loads and publishes the profile, or the decline; a profile that cannot be read is an unread load. */
   async getProfile(): Promise<void> {
     const response = await this.loadProfile();
     if (!response) return;
-    this.profiles.add(response.success === true ? ProfileResponseItem.fromJson(response.data) : new ProfileDeclined(response.responseCode));
+    if (response.success !== true) {
+      this.profiles.add(new ProfileDeclined(response.responseCode));
+      return;
+    }
+    const profile = this.readProfile(response.data);
+    if (profile) this.profiles.add(profile);
+  }
+
+  /** The profile of an accepted answer, read whole; none, published as an unread load, when a member cannot be read. */
+  private readProfile(data: unknown): ProfileResponseItem | undefined {
+    const profile = readWhole(() => ProfileResponseItem.fromJson(data));
+    if (!profile) {
+      logger.warning('the profile could not be read');
+      this.unreadLoads.add();
+    }
+    return profile;
   }
 
   /**

@@ -1,10 +1,16 @@
-import { isJsonObject, textOf, type JsonObject } from '@/common/utils/json';
+import { neededCount, neededObject, neededWhole, optionalText } from '@/common/models/needed_fields';
+import { textOf, type JsonObject } from '@/common/utils/json';
 
-function wholeNumberOf(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : undefined;
-}
+const absent = (value: unknown) => value === undefined || value === null;
 
-/** A postal address of the profile; every missing value is 0 or "". */
+/** A text member: missing or null is the empty text; another type is an `UnreadableField`. */
+const textOrEmpty = (object: JsonObject, key: string, where: string): string => optionalText(object[key], `${where}.${key}`) ?? '';
+
+/** A whole number member: missing or null is none; another type or a fraction is an `UnreadableField`. */
+const optionalWhole = (object: JsonObject, key: string, where: string): number | undefined =>
+  absent(object[key]) ? undefined : neededWhole(object[key], `${where}.${key}`);
+
+/** A postal address of the profile; every missing or null value is 0 or "", a value of another type unreadable. */
 export class AddressResponseItem {
   constructor(
     readonly provinceId: number,
@@ -17,16 +23,18 @@ export class AddressResponseItem {
     readonly version: number,
   ) {}
 
-  static fromJson(json: JsonObject): AddressResponseItem {
+  static fromJson(json: JsonObject, where = 'address'): AddressResponseItem {
+    const whole = (key: string) => optionalWhole(json, key, where) ?? 0;
+    const text = (key: string) => textOrEmpty(json, key, where);
     return new AddressResponseItem(
-      wholeNumberOf(json.province_id) ?? 0,
-      wholeNumberOf(json.district_id) ?? 0,
-      wholeNumberOf(json.ward_id) ?? 0,
-      textOf(json.street),
-      textOf(json.house_number),
-      textOf(json.full_address_vn),
-      textOf(json.full_address_en),
-      wholeNumberOf(json.version) ?? 0,
+      whole('province_id'),
+      whole('district_id'),
+      whole('ward_id'),
+      text('street'),
+      text('house_number'),
+      text('full_address_vn'),
+      text('full_address_en'),
+      whole('version'),
     );
   }
 }
@@ -56,27 +64,34 @@ export class ProfileResponseItem {
     readonly bankMappingVerifiedStatus: string,
   ) {}
 
+  /**
+   * `data` must be an object. Without "individual_profile" (missing or null)
+   * its texts are empty and its address and version none; a text, the
+   * address, the version or the count that is of another type (a number for
+   * a text, a fraction) is an `UnreadableField`, as is a count below 0.
+   */
   static fromJson(data: unknown): ProfileResponseItem {
-    const outer = isJsonObject(data) ? data : {};
-    const inner = isJsonObject(outer.individual_profile) ? outer.individual_profile : {};
-    const documentType = outer.document_type;
+    const outer = neededObject(data, 'data');
+    const inner = absent(outer.individual_profile) ? {} : neededObject(outer.individual_profile, 'data.individual_profile');
+    const where = 'data.individual_profile';
+    const text = (key: string) => textOrEmpty(inner, key, where);
     return new ProfileResponseItem(
-      textOf(inner.text_id),
-      textOf(inner.avatar),
-      textOf(inner.name),
-      textOf(inner.first_name),
-      textOf(inner.last_name),
-      textOf(inner.nickname),
-      textOf(inner.mobile_phone),
-      textOf(inner.email),
-      isJsonObject(inner.address) ? AddressResponseItem.fromJson(inner.address) : undefined,
-      wholeNumberOf(inner.version),
-      textOf(inner.national_id_number),
-      documentType === undefined || documentType === null ? undefined : textOf(documentType),
-      wholeNumberOf(outer.count_remain_document_individual) ?? 0,
-      textOf(inner.doc_verified_status),
-      textOf(inner.face_verified_status),
-      textOf(inner.bank_mapping_verified_status),
+      text('text_id'),
+      text('avatar'),
+      text('name'),
+      text('first_name'),
+      text('last_name'),
+      text('nickname'),
+      text('mobile_phone'),
+      text('email'),
+      absent(inner.address) ? undefined : AddressResponseItem.fromJson(neededObject(inner.address, `${where}.address`), `${where}.address`),
+      optionalWhole(inner, 'version', where),
+      text('national_id_number'),
+      optionalText(outer.document_type, 'data.document_type'),
+      absent(outer.count_remain_document_individual) ? 0 : neededCount(outer.count_remain_document_individual, 'data.count_remain_document_individual'),
+      text('doc_verified_status'),
+      text('face_verified_status'),
+      text('bank_mapping_verified_status'),
     );
   }
 }

@@ -1,4 +1,6 @@
+import { unreadableChanges, withExtraKeys } from '@test/support/answer_changes';
 import { loadTranslations } from '@test/support/navigation_harness';
+import { UnreadableField } from '@/common/models/needed_fields';
 import type { AppTranslations } from '@/common/utils/translations';
 import { ProfileResponseItem } from './profile_model';
 import { rowContents } from './profile_rows';
@@ -82,7 +84,7 @@ describe('the profile answer as the rows show it', () => {
     expect(rowContents(ProfileResponseItem.fromJson({ individual_profile: inner }), en).address.text).toBe('12 Le Loi, District 1');
   });
 
-  it('reads the version, the address and the statuses as they stand, and nothing from a data that is no object', () => {
+  it('reads the version, the address and the statuses as they stand', () => {
     const profile = ProfileResponseItem.fromJson({ individual_profile: inner });
     expect([profile.version, profile.address?.version, profile.address?.provinceId, profile.faceVerifiedStatus, profile.bankMappingVerifiedStatus]).toEqual([
       4,
@@ -91,7 +93,27 @@ describe('the profile answer as the rows show it', () => {
       'VERIFIED',
       'NOT_VERIFIED',
     ]);
-    const empty = ProfileResponseItem.fromJson('not an object');
-    expect([empty.version, empty.address, empty.documentType, empty.countRemainDocumentIndividual]).toEqual([undefined, undefined, undefined, 0]);
+  });
+
+  const full = { individual_profile: inner, document_type: 'CCCD', count_remain_document_individual: 1 };
+
+  it.each<[string, unknown]>([
+    ['"data": null', null],
+    ['"data" a text', 'not an object'],
+    ['"individual_profile" a list', { individual_profile: [] }],
+    ...unreadableChanges(full, {
+      needed: [['individual_profile', 'nickname'], ['individual_profile', 'mobile_phone'], ['individual_profile', 'version'], ['individual_profile', 'address'], ['document_type']],
+    })
+      .filter(({ name }) => name.endsWith('of another type'))
+      .map(({ name, answer }): [string, unknown] => [name, answer]),
+    ['a count below 0', { ...full, count_remain_document_individual: -1 }],
+    ['a fractional count', { ...full, count_remain_document_individual: 1.5 }],
+    ['an address whose province is text', { individual_profile: { ...inner, address: { province_id: '79' } } }],
+  ])('cannot read a profile with %s', (_case, data) => {
+    expect(() => ProfileResponseItem.fromJson(data)).toThrow(UnreadableField);
+  });
+
+  it('reads a profile with extra keys as without them', () => {
+    expect(ProfileResponseItem.fromJson(withExtraKeys(full))).toEqual(ProfileResponseItem.fromJson(full));
   });
 });

@@ -122,6 +122,8 @@ describe('MyAccountProfileScreen loads', () => {
   it.each([
     ['a 504', { status: 504 }],
     ['a 200 whose body is not JSON', { body: '<html>maintenance</html>' }],
+    ['"data": null', ok(null)],
+    ['a phone number sent as a number', ok({ individual_profile: { mobile_phone: 912345678 } })],
   ])('shows a retry in place of the spinner after %s, also once the retry failed again, until a load gives the profile', async (_case, failure) => {
     server.once('GET', profilePath, failure).once('GET', profilePath, failure).on('GET', profilePath, ok(profileData()));
     await open();
@@ -155,8 +157,11 @@ describe('MyAccountProfileScreen loads', () => {
     expect(app.fakes.toast.shown).toEqual(['Cập nhật số điện thoại thành công']);
   });
 
-  it('keeps the profile shown and tells the general error when a reload is answered with a body it cannot read', async () => {
-    server.once('GET', profilePath, ok(profileData())).on('GET', profilePath, { body: '<html>maintenance</html>' });
+  it.each([
+    ['a body', { body: '<html>maintenance</html>' }],
+    ['a profile', ok(profileData({ email: 7 }))],
+  ])('keeps the profile shown and tells the general error when a reload is answered with %s it cannot read', async (_case, unreadable) => {
+    server.once('GET', profilePath, ok(profileData())).on('GET', profilePath, unreadable);
     const app = await opened();
     await publish(() => app.myAccountBloc.refresh.add());
     await eventuallyDrawn(() => app.fakes.toast.shown.length > 0, 'the toast');

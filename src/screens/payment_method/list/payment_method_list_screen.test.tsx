@@ -78,6 +78,8 @@ describe('the list', () => {
     ['a lost connection', { drop: true }],
     ['a 503', { status: 503, body: '' }],
     ['a 200 whose body is not JSON', { body: '<html>maintenance</html>' }],
+    ['"data": null', ok(null)],
+    ['a hint sent as a number', ok({ items: [{ ...card, hint: 97041234 }] })],
   ])('a first load without a list after %s shows the error page, whose retry loads the list', async (_case, failure) => {
     server.once('GET', listPath, failure).on('GET', listPath, ok({ items: [varivavo] }));
     await openList();

@@ -1,20 +1,11 @@
+import { neededId, optionalText } from '@/common/models/needed_fields';
 import type { JsonObject } from '@/common/utils/json';
 
-/** A text, or "" when the key is missing or null; a value of another type fails the read. */
-function parseStr(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return value;
-}
+/** A text, or "" when missing or null; another type is an `UnreadableField`. */
+const textOrEmpty = (json: JsonObject, key: string): string => optionalText(json[key], key) ?? '';
 
-/** An integer, or 0 when the key is missing or null; a value of another type fails the read. */
-function parseInt(json: JsonObject, key: string): number {
-  const value = json[key];
-  if (value === undefined || value === null) return 0;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" is not an integer`);
-  return value;
-}
+/** The id, or 0 when missing or null; anything but a whole number is an `UnreadableField`. */
+const idOrZero = (json: JsonObject): number => (json.id === undefined || json.id === null ? 0 : neededId(json.id, 'id'));
 
 /** One linked method as the payment-method list shows it. */
 export class PaymentMethodResponse {
@@ -29,8 +20,8 @@ export class PaymentMethodResponse {
   ) {}
 
   static fromJson(json: JsonObject): PaymentMethodResponse {
-    parseStr(json, 'description');
-    return new PaymentMethodResponse(parseInt(json, 'id'), parseStr(json, 'method'), parseStr(json, 'bank'), parseStr(json, 'hint'), parseStr(json, 'gateway'));
+    textOrEmpty(json, 'description');
+    return new PaymentMethodResponse(idOrZero(json), textOrEmpty(json, 'method'), textOrEmpty(json, 'bank'), textOrEmpty(json, 'hint'), textOrEmpty(json, 'gateway'));
   }
 }
 

@@ -11,8 +11,8 @@ import { budgetPalette } from './budget_palette';
 
 const errorOrange = budgetPalette.orange;
 
-/** A budget screen's error page: an orange bar with only the back control over the shared error body; `bottom` null shows no button. */
-export function BudgetErrorView({ testID, message, bottom }: { testID: string; message: string; bottom: ReactNode }) {
+/** A budget screen's error page: an orange bar with only the back control over the shared error body; `bottom` null shows no button, undefined the retry (`onRetry`) and done. */
+export function BudgetErrorView({ testID, message, bottom, onRetry }: { testID: string; message: string; bottom: ReactNode; onRetry?: () => void }) {
   const theme = useProvided(OrsaThemeSystem);
   const context = useScreenContext();
   const pt = theme.pointScale;
@@ -23,7 +23,7 @@ export function BudgetErrorView({ testID, message, bottom }: { testID: string; m
           {theme.svgAsset({ asset: budgetArtwork.backWhite, width: pt.pt14, height: pt.pt24 })}
         </Pressable>
       </View>
-      <ErrorCommon message={message} bottom={bottom} />
+      <ErrorCommon message={message} bottom={bottom} onRetry={onRetry} />
     </SafeAreaView>
   );
 }

@@ -1,5 +1,5 @@
 import { budgetDoesNotExist } from '@/common/blocs/user_info_bloc';
-import { BudgetResponse } from '@/common/models/user_info/budget_response';
+import { type BudgetResponse, readBudget } from '@/common/models/user_info/budget_response';
 import { readBackFrom, type ReadBack } from '@/common/services/answers/change_submission';
 import type { HttpResponse } from '@/common/services/http_transport';
 
@@ -12,7 +12,7 @@ export function readBudgetBack(load: () => Promise<HttpResponse>, now: Date, mad
   return readBackFrom(
     load,
     (data) => {
-      const budget = BudgetResponse.fromJson(data, now);
+      const budget = readBudget(data, now);
       return budget ? made(budget) : undefined;
     },
     { none: { responseCode: budgetDoesNotExist, holds: () => made(undefined) } },

@@ -1,13 +1,19 @@
 import type { TopUpBaseProvider } from '@/common/constants/top_up_buy_code_providers';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { ConfirmPasswordOutput } from '@/common/ui/password/confirm_password_output';
+import type { OrderedJsonObject } from '@/common/services/answers/ordered_json';
 import type { TopUpBuyCodeProduct } from '../models/products';
 import { BuyCodeModel } from '../models/purchase';
-import { memberOf, productListOf, PurchaseCatalogueBloc } from './purchase_catalogue_bloc';
+import { productListOf, PurchaseCatalogueBloc } from './purchase_catalogue_bloc';
 
 /** A purchase of prepaid codes: airtime, data or game cards, several at once. */
-export abstract class BuyCodeBloc<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvider> extends PurchaseCatalogueBloc<P, V> {
+export abstract class BuyCodeBloc<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvider> extends PurchaseCatalogueBloc<P, V, readonly P[]> {
   readonly model = new BuyCodeModel<P, V>();
+
+  /** A code provider's entry: its "products", read whole; none without the member. */
+  protected readEntry(entry: OrderedJsonObject, key: string): readonly P[] {
+    return productListOf(entry.get('products'), this.member.readProduct, `${key}.products`);
+  }
 
   /** A new provider clears the product and keeps the quantity. */
   chooseProvider(provider: V): void {
@@ -25,7 +31,7 @@ export abstract class BuyCodeBloc<P extends TopUpBuyCodeProduct, V extends TopUp
 
   /** The chosen provider's products; none for a provider the catalogue lacks. */
   getProductsOfCurrentProvider(): P[] {
-    return productListOf(memberOf(this.entryOf(this.model.provider), 'products'), this.member.readProduct);
+    return [...(this.entryOf(this.model.provider) ?? [])];
   }
 
   /** The fee is asked for the whole: the unit price times the quantity. */

@@ -1,7 +1,8 @@
 import { flushStreams } from '@test/support/flush_streams';
-import { gate } from '@test/support/loopback_server';
+import { gate, type Responder } from '@test/support/loopback_server';
 import { loopbackNetwork } from '@test/support/loopback_network';
-import { BuyCodeGameProvider, resetProviderTables, TopUpMobileProvider } from '@/common/constants/top_up_buy_code_providers';
+import { BuyCodeGameProvider, resetProviderTables, TopUpDataProvider, TopUpMobileProvider } from '@/common/constants/top_up_buy_code_providers';
+import { unreadableChanges, withExtraKeys } from '@test/support/answer_changes';
 import { SecureStorageKeys } from '@/platform/secure_storage/keys';
 import {
   ConfirmPasswordInProgressEvent,
@@ -10,6 +11,7 @@ import {
   ConfirmPasswordReleasedEvent,
 } from '@/common/ui/password/confirm_password_events';
 import { ConfirmPasswordOutput } from '@/common/ui/password/confirm_password_output';
+import { TopUpDataProduct } from '../models/products';
 import { Wallet } from '../models/wallet';
 import { accepted, makePurchaseBloc, product, provider, refused } from '../testing/top_up_bloc_harness';
 import { BuyCodeGameBloc } from './buy_code_game_bloc';
@@ -18,6 +20,7 @@ import { LoadTopUpMobileProviderSuccessEvent, TopUpMobileBloc } from './top_up_m
 import {
   CalculateErrorEvent,
   CalculateSuccessEvent,
+  LoadCatalogueFailedEvent,
   TransactionError,
   TransactionOutcomeUnknown,
   TransactionServiceUnavailable,
@@ -43,8 +46,10 @@ const catalogue = {
   VNMOBILE: { prepaid: { supported: true }, postpaid: { supported: 'yes' } },
 };
 
+const providers = [provider('VIETTEL', 'Viettel 2'), provider('MOBI', 'MobiFone'), provider('VNMOBILE', 'Vietnamobile')];
+
 async function loadedBloc() {
-  server.on('GET', paths.providers, accepted([provider('VIETTEL', 'Viettel'), provider('MOBI', 'MobiFone'), provider('VNMOBILE', 'Vietnamobile')]));
+  server.on('GET', paths.providers, accepted(providers));
   server.on('GET', paths.products, accepted(catalogue));
   const made = makePurchaseBloc(network, TopUpMobileBloc);
   await Promise.all([made.bloc.syncProviderSetting(), made.bloc.getProducts()]);
@@ -61,27 +66,99 @@ describe('the top-up blocs load', () => {
   it('the enabled providers and the catalogue, each once marked loaded', async () => {
     const { bloc, events } = await loadedBloc();
     await flushStreams();
-    expect(bloc.providers?.map((item) => item.name)).toEqual(['Viettel', 'MobiFone', 'Vietnamobile']);
+    expect(bloc.providers?.map((item) => item.name)).toEqual(['Viettel 2', 'MobiFone', 'Vietnamobile']);
     expect(events[0]).toBeInstanceOf(LoadTopUpMobileProviderSuccessEvent);
     expect([bloc.providersLoaded, bloc.productsLoaded]).toEqual([true, true]);
   });
 
-  it.each([
-    ['a refused providers answer marks them loaded without a list', refused('X'), true],
-    ['a 503 leaves them to be asked again', { status: 503, body: {} }, false],
-  ])('%s', async (_case, answer, loaded) => {
-    server.on('GET', paths.providers, answer);
+  it.each<[string, Responder]>([
+    ['a refused answer', refused('X')],
+    ['a 503', { status: 503, body: {} }],
+    ['a 500', { status: 500, body: {} }],
+    ['a dropped connection', { drop: true }],
+    ['a body that is no envelope', { body: '<html>' }],
+    ['"data": null', accepted(null)],
+    ...unreadableChanges(providers, { needed: [[0, 'unique_id'], [0, 'display_name_vi'], [0, 'display_name_en'], [0, 'is_enable']] }).map(({ name, answer }): [string, Responder] => [name, accepted(answer)]),
+  ])('leaves the providers failed for %s, with no record renamed, until a retry reads them', async (_case, answer) => {
+    server.once('GET', paths.providers, answer);
+    server.on('GET', paths.providers, accepted(providers));
     const { bloc, events } = makePurchaseBloc(network, TopUpMobileBloc);
     await bloc.syncProviderSetting();
     await flushStreams();
-    expect([bloc.providersLoaded, bloc.providers, events]).toEqual([loaded, undefined, []]);
+    expect([bloc.providersLoaded, bloc.providersFailed, bloc.providers]).toEqual([false, true, undefined]);
+    expect(events).toEqual([new LoadCatalogueFailedEvent()]);
+    expect(TopUpMobileProvider.MAP.get('VIETTEL')?.name).not.toBe('Viettel 2');
+    await bloc.retryCatalogue();
+    expect([bloc.providersFailed, bloc.providers?.map((item) => item.code)]).toEqual([false, ['VIETTEL', 'MOBI', 'VNMOBILE']]);
   });
 
-  it('marks a catalogue answered 500 loaded with no catalogue, so no type is supported', async () => {
-    server.on('GET', paths.products, { status: 500, body: {} });
+  it('reads a providers answer with extra keys as without them, and leaves out a provider the table lacks', async () => {
+    server.on('GET', paths.providers, accepted(withExtraKeys([...providers, provider('NEWCO', 'New')])));
+    const { bloc } = makePurchaseBloc(network, TopUpMobileBloc);
+    await bloc.syncProviderSetting();
+    expect(bloc.providers?.map((item) => item.name)).toEqual(['Viettel 2', 'MobiFone', 'Vietnamobile']);
+  });
+
+  it.each<[string, Responder]>([
+    ['a 500', { status: 500, body: {} }],
+    ['a 503', { status: 503, body: {} }],
+    ['a dropped connection', { drop: true }],
+    ['"data": null', accepted(null)],
+    ['"data" a list', accepted([])],
+    ['a supported type\'s "products" a list', accepted({ MOBI: { prepaid: { supported: true, products: [] } } })],
+    ...unreadableChanges(catalogue, {
+      needed: [['VIETTEL', 'prepaid', 'products', 'a', 'code']],
+      amounts: [['VIETTEL', 'prepaid', 'products', 'a', 'price'], ['MOBI', 'prepaid', 'products', 'a', 'value']],
+    }).map(({ name, answer }): [string, Responder] => [name, accepted(answer)]),
+  ])('leaves the catalogue failed for %s, with no product listed, until a retry reads it', async (_case, answer) => {
+    server.once('GET', paths.products, answer);
+    server.on('GET', paths.products, accepted(catalogue));
+    const { bloc, events } = makePurchaseBloc(network, TopUpMobileBloc);
+    await bloc.getProducts();
+    await flushStreams();
+    expect([bloc.productsLoaded, bloc.productsFailed, bloc.products]).toEqual([false, true, undefined]);
+    expect(events).toEqual([new LoadCatalogueFailedEvent()]);
+    await bloc.retryCatalogue();
+    bloc.chooseProvider(chosen('MOBI'));
+    expect([bloc.productsFailed, codes(bloc)]).toEqual([false, ['MB10']]);
+  });
+
+  it('reads a catalogue with extra keys as without them', async () => {
+    server.on('GET', paths.products, accepted(withExtraKeys(catalogue)));
     const { bloc } = makePurchaseBloc(network, TopUpMobileBloc);
     await bloc.getProducts();
-    expect([bloc.productsLoaded, bloc.products, bloc.accountTypesOf(TopUpMobileProvider.MAP.get('VIETTEL'))]).toEqual([true, undefined, []]);
+    bloc.chooseProvider(chosen('VIETTEL'));
+    bloc.chooseAccountType('prepaid');
+    expect([bloc.productsFailed, codes(bloc), bloc.accountTypesOf(chosen('VIETTEL'))]).toEqual([false, ['VT10', 'VT50'], ['prepaid', 'postpaid']]);
+  });
+});
+
+describe('a data package catalogue', () => {
+  const packages = {
+    VIETTEL: {
+      prepaid: { supported: true, products: { d1: { price: 30000, value: 30000, code: 301, name: 3, capacity: '1.5', time_usage: 72, display_unit: 'GB' } } },
+      postpaid: { supported: false },
+    },
+  };
+
+  it('reads codes and names sent as numbers as their text, and a capacity sent as text as its number', async () => {
+    server.on('GET', '/top-up-buy-code/top-up-data-products', accepted(packages));
+    const { bloc } = makePurchaseBloc(network, TopUpDataBloc);
+    await bloc.getProducts();
+    bloc.chooseProvider(TopUpDataProvider.MAP.get('VIETTEL') as TopUpDataProvider);
+    expect(bloc.getProductsOfCurrentProvider()).toEqual([new TopUpDataProduct(30000, 30000, '301', '3', 1.5, 72, 'GB')]);
+  });
+
+  it.each(
+    unreadableChanges(packages, {
+      needed: [['VIETTEL', 'prepaid', 'products', 'd1', 'time_usage'], ['VIETTEL', 'prepaid', 'products', 'd1', 'display_unit']],
+      amounts: [['VIETTEL', 'prepaid', 'products', 'd1', 'price']],
+    }),
+  )('is failed for $name', async ({ answer }) => {
+    server.on('GET', '/top-up-buy-code/top-up-data-products', accepted(answer));
+    const { bloc } = makePurchaseBloc(network, TopUpDataBloc);
+    await bloc.getProducts();
+    expect([bloc.productsFailed, bloc.products]).toEqual([true, undefined]);
   });
 });
 

@@ -1,22 +1,31 @@
 import type { TopUpBaseProvider } from '@/common/constants/top_up_buy_code_providers';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { ConfirmPasswordOutput } from '@/common/ui/password/confirm_password_output';
+import type { OrderedJsonObject } from '@/common/services/answers/ordered_json';
 import type { TopUpBuyCodeProduct } from '../models/products';
 import { TopUpModel, type AccountType } from '../models/purchase';
 import { memberOf, productListOf, PurchaseCatalogueBloc } from './purchase_catalogue_bloc';
 
-/** The account types a provider's catalogue entry supports: "supported" must be the boolean true. */
-export function supportedAccountTypes(entry: unknown): AccountType[] {
-  return (['prepaid', 'postpaid'] as const).filter((type) => memberOf(memberOf(entry, type), 'supported') === true);
-}
+/** A top-up provider's entry: the account types it supports, in the order prepaid, postpaid, each with its products. */
+export type TopUpCatalogueEntry<P> = ReadonlyMap<AccountType, readonly P[]>;
 
 /** A top-up of a phone number: airtime or a data package. */
-export abstract class TopUpBloc<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvider> extends PurchaseCatalogueBloc<P, V> {
+export abstract class TopUpBloc<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvider> extends PurchaseCatalogueBloc<P, V, TopUpCatalogueEntry<P>> {
   readonly model = new TopUpModel<P, V>();
+
+  /**
+   * A type counts as supported only when its "supported" is the boolean
+   * true (a missing type or member does not); a supported type's products
+   * are read whole, none without a "products" member.
+   */
+  protected readEntry(entry: OrderedJsonObject, key: string): TopUpCatalogueEntry<P> {
+    const types = (['prepaid', 'postpaid'] as const).filter((type) => memberOf(entry.get(type), 'supported') === true);
+    return new Map(types.map((type) => [type, productListOf(memberOf(entry.get(type), 'products'), this.member.readProduct, `${key}.${type}.products`)]));
+  }
 
   /** The account types the provider supports, from the catalogue; none before it came. */
   accountTypesOf(provider: V | undefined): AccountType[] {
-    return supportedAccountTypes(this.entryOf(provider));
+    return [...(this.entryOf(provider)?.keys() ?? [])];
   }
 
   /** A new provider clears the product and keeps the type, unless the provider supports exactly one. */
@@ -52,10 +61,9 @@ export abstract class TopUpBloc<P extends TopUpBuyCodeProduct, V extends TopUpBa
     const { provider, accountType } = this.model;
     if (!provider) return [];
     const entry = this.entryOf(provider);
-    const types = supportedAccountTypes(entry);
-    const listed = (type: AccountType) => productListOf(memberOf(memberOf(entry, type), 'products'), this.member.readProduct);
-    if (!types.includes('postpaid') && types.includes('prepaid')) return listed('prepaid');
-    if (accountType !== undefined && types.includes(accountType)) return listed(accountType);
+    const listed = (type: AccountType) => [...(entry?.get(type) ?? [])];
+    if (!entry?.has('postpaid') && entry?.has('prepaid')) return listed('prepaid');
+    if (accountType !== undefined) return listed(accountType);
     return [];
   }
 

@@ -60,3 +60,6 @@ export abstract class LoadProviderSuccessEvent<V extends TopUpBaseProvider = Top
 
 /** A kind's catalogue has been read. */
 export abstract class LoadProductSuccessEvent extends BaseEvent {}
+
+/** A kind's providers or catalogue could not be had or read: the tab shows its failure and a retry. */
+export class LoadCatalogueFailedEvent extends BaseEvent {}

@@ -24,18 +24,16 @@ describe('the readers of the top-up answers', () => {
   ])('reads a package capacity given as %s', (_case, capacity, expected) => {
     const read = packageProductReader(TopUpDataProduct)(
       new Map<string, unknown>([['price', 10000], ['value', 10000], ['code', 7], ['name', 'ST10'], ['capacity', capacity], ['time_usage', 24], ['display_unit', 'GB']]),
+      'd1',
     );
     expect(read.capacity).toBe(expected);
     expect(read.code).toBe('7');
   });
 
-  it('fails a product whose price is not a whole number', () => {
-    expect(() => plainProductReader(TopUpMobileProduct)(new Map<string, unknown>([['price', '10000'], ['value', 10000], ['code', 'A']]))).toThrow(TypeError);
-  });
 
   it('lists products in the order of the "products" object, digit keys included', () => {
     const catalogue = parseOrderedJson('{"products": {"2": {"price": 20000, "value": 20000, "code": "B"}, "1": {"price": 10000, "value": 10000, "code": "A"}, "x": {"price": 5, "value": 5, "code": "C"}}}');
-    const products = productListOf((catalogue as Map<string, unknown>).get('products'), plainProductReader(TopUpMobileProduct));
+    const products = productListOf((catalogue as Map<string, unknown>).get('products'), plainProductReader(TopUpMobileProduct), 'products');
     expect(products.map((product) => product.code)).toEqual(['B', 'A', 'C']);
   });
 

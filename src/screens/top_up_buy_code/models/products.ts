@@ -1,6 +1,7 @@
-import { integerOf, realOf, textOf, textOrNumberOf } from './readers';
+import { neededCount, neededText, neededVnd } from '@/common/models/needed_fields';
+import { realOf, textOrNumberOf } from './readers';
 
-/** A member of a product object, from either reader's object form. */
+/** A product object of a catalogue answer, its members in the answer's order. */
 export type ProductJson = { get(name: string): unknown };
 
 /** One product of a catalogue; amounts in whole VND. */
@@ -36,7 +37,7 @@ export abstract class DataPackageProduct extends TopUpBuyCodeProduct {
     value: number,
     code: string,
     readonly name: string,
-    /** The amount of data in `displayUnit`; none when the server's was not a number. */
+    /** The amount of data in `displayUnit`; none when the server's was not a number (the tile then names the package). */
     readonly capacity: number | undefined,
     /** How long the package lasts, as the server states it (hours on the tiles). */
     readonly timeUsage: number,
@@ -52,19 +53,23 @@ export class BuyCodeDataProduct extends DataPackageProduct {}
 type PlainProductClass<P> = new (price: number, value: number, code: string) => P;
 type PackageClass<P> = new (price: number, value: number, code: string, name: string, capacity: number | undefined, timeUsage: number, displayUnit: string) => P;
 
-export function plainProductReader<P extends TopUpBuyCodeProduct>(kind: PlainProductClass<P>): (json: ProductJson) => P {
-  return (json) => new kind(integerOf(json.get('price'), 'price'), integerOf(json.get('value'), 'value'), textOf(json.get('code'), 'code'));
+/** Reads one product object of a catalogue, `key` naming where it lies; an unreadable member is an `UnreadableField`. */
+export type ProductReader<P> = (json: ProductJson, key: string) => P;
+
+export function plainProductReader<P extends TopUpBuyCodeProduct>(kind: PlainProductClass<P>): ProductReader<P> {
+  return (json, key) => new kind(neededVnd(json.get('price'), `${key}.price`), neededVnd(json.get('value'), `${key}.value`), neededText(json.get('code'), `${key}.code`));
 }
 
-export function packageProductReader<P extends DataPackageProduct>(kind: PackageClass<P>): (json: ProductJson) => P {
-  return (json) =>
+/** A package's code and name may come as numbers, which become their decimal text. */
+export function packageProductReader<P extends DataPackageProduct>(kind: PackageClass<P>): ProductReader<P> {
+  return (json, key) =>
     new kind(
-      integerOf(json.get('price'), 'price'),
-      integerOf(json.get('value'), 'value'),
-      textOrNumberOf(json.get('code'), 'code'),
-      textOrNumberOf(json.get('name'), 'name'),
+      neededVnd(json.get('price'), `${key}.price`),
+      neededVnd(json.get('value'), `${key}.value`),
+      textOrNumberOf(json.get('code'), `${key}.code`),
+      textOrNumberOf(json.get('name'), `${key}.name`),
       realOf(json.get('capacity')),
-      integerOf(json.get('time_usage'), 'time_usage'),
-      typeof json.get('display_unit') === 'string' ? (json.get('display_unit') as string) : '',
+      neededCount(json.get('time_usage'), `${key}.time_usage`),
+      neededText(json.get('display_unit'), `${key}.display_unit`),
     );
 }

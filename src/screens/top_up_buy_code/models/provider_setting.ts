@@ -1,6 +1,6 @@
 import type { ProviderSettingRow } from '@/common/constants/top_up_buy_code_providers';
+import { neededFlag, neededText } from '@/common/models/needed_fields';
 import type { JsonObject } from '@/common/utils/json';
-import { textOf } from './readers';
 
 /** One row of a providers answer, the same for the five kinds. */
 export class TopUpBuyCodeProviderSetting implements ProviderSettingRow {
@@ -11,13 +11,12 @@ export class TopUpBuyCodeProviderSetting implements ProviderSettingRow {
     readonly isEnable: boolean,
   ) {}
 
-  static fromJson(json: JsonObject): TopUpBuyCodeProviderSetting {
-    if (typeof json.is_enable !== 'boolean') throw new TypeError('"is_enable" is not a boolean');
+  static fromJson(json: JsonObject, key = 'provider'): TopUpBuyCodeProviderSetting {
     return new TopUpBuyCodeProviderSetting(
-      textOf(json.unique_id, 'unique_id'),
-      textOf(json.display_name_en, 'display_name_en'),
-      textOf(json.display_name_vi, 'display_name_vi'),
-      json.is_enable,
+      neededText(json.unique_id, `${key}.unique_id`),
+      neededText(json.display_name_en, `${key}.display_name_en`),
+      neededText(json.display_name_vi, `${key}.display_name_vi`),
+      neededFlag(json.is_enable, `${key}.is_enable`),
     );
   }
 }

@@ -1,5 +1,6 @@
+import { neededId, neededText } from '@/common/models/needed_fields';
 import type { JsonObject } from '@/common/utils/json';
-import { integerOf, realOf } from './readers';
+import { realOf } from './readers';
 
 /** The wallet every purchase is paid from. */
 export class Wallet {
@@ -9,8 +10,8 @@ export class Wallet {
     readonly currency: string,
   ) {}
 
-  /** "available_balance" may come as a number or a numeric text. */
+  /** "available_balance" may come as a number or a numeric text; the id and the currency are needed. */
   static fromJson(json: JsonObject): Wallet {
-    return new Wallet(integerOf(json.id, 'id'), realOf(json.available_balance), typeof json.currency === 'string' ? json.currency : '');
+    return new Wallet(neededId(json.id, 'id'), realOf(json.available_balance), neededText(json.currency, 'currency'));
   }
 }

@@ -17,7 +17,7 @@ import { ProductGrid } from './product_grid';
 import { ProviderGrid } from './provider_grid';
 import { usePurchaseFlow } from './purchase_flow';
 import { ProviderSpinner, SectionTitle, TabLayout } from './tab_layout';
-import { TabViews, useProviderView } from './tab_views';
+import { TabViews, useCatalogueView } from './tab_views';
 
 const prefix = 'top_up_buy_code';
 
@@ -69,7 +69,7 @@ export function BuyCodeTab<P extends TopUpBuyCodeProduct, V extends TopUpBasePro
     return new TabViews<V, ProductListViewEvent<V>>();
   });
   useDisposeOnLeave(views);
-  const providerView = useProviderView(bloc, views);
+  const catalogue = useCatalogueView(bloc, views);
   const productView = useStreamValue(views.productList.stream, new ProductListViewEvent(bloc.model.provider, 0));
 
   const pickProvider = (provider: V) => {
@@ -86,13 +86,13 @@ export function BuyCodeTab<P extends TopUpBuyCodeProduct, V extends TopUpBasePro
 
   const provider = productView.provider;
   return (
-    <TabLayout walletBloc={walletBloc} onNext={next} snackBar={snackBar}>
-      {providerView.providers === undefined ? (
+    <TabLayout walletBloc={walletBloc} onNext={next} onRetry={catalogue.failed ? catalogue.retry : undefined} snackBar={snackBar}>
+      {catalogue.providers === undefined ? (
         <ProviderSpinner />
       ) : (
         <ProviderGrid
           title={t.translate(member.providerTitleKey)}
-          providers={providerView.providers}
+          providers={catalogue.providers}
           initialValue={bloc.model.provider}
           onSelected={pickProvider}
           logoMargin={member.logoMargin}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, Text, View } from 'react-native';
 
+import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { SnackBar, type SnackBarController } from '@/common/ui/snack_bar/snack_bar';
@@ -31,11 +32,24 @@ export function ProviderSpinner() {
 }
 
 /**
- * The frame of a purchase tab: its rows scrolling, and under them the next
+ * The frame of a purchase tab: its rows scrolling, or the failure of its
+ * catalogue with a retry (`onRetry` given), and under them the next
  * button, busy until the wallet call has been answered and disabled while no
  * wallet is held (the screen then shows its error with a retry).
  */
-export function TabLayout({ walletBloc, onNext, snackBar, children }: { walletBloc: WalletBloc; onNext: () => void; snackBar: SnackBarController; children: ReactNode }) {
+export function TabLayout({
+  walletBloc,
+  onNext,
+  onRetry,
+  snackBar,
+  children,
+}: {
+  walletBloc: WalletBloc;
+  onNext: () => void;
+  onRetry: (() => void) | undefined;
+  snackBar: SnackBarController;
+  children: ReactNode;
+}) {
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   const pt = theme.pointScale;
@@ -45,7 +59,7 @@ export function TabLayout({ walletBloc, onNext, snackBar, children }: { walletBl
       {/* The message stands over the bottom of the rows, never over the button. */}
       <View style={{ flex: 1 }}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: pt.pt16, paddingBottom: pt.pt24 }}>
-          {children}
+          {onRetry ? <ListLoadError onRetry={onRetry} textKey="top_up_buy_code.errors.catalogue_not_loaded" /> : children}
         </ScrollView>
         <SnackBar controller={snackBar} />
       </View>

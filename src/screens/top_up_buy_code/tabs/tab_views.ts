@@ -6,7 +6,8 @@ import { BaseEvent } from '@/common/utils/events/base_event';
 import { OrsaLogger } from '@/foundation/log_util';
 import { PublishStream } from '@/foundation/streams';
 import type { PurchaseCatalogueBloc } from '../blocs/purchase_catalogue_bloc';
-import { LoadProviderSuccessEvent } from '../blocs/top_up_buy_code_events';
+import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
+import { LoadCatalogueFailedEvent, LoadProviderSuccessEvent } from '../blocs/top_up_buy_code_events';
 import type { TopUpBuyCodeProduct } from '../models/products';
 
 const logger = OrsaLogger.of('PurchaseTab');
@@ -39,18 +40,33 @@ export class TabViews<V, P extends BaseEvent> {
   }
 }
 
+/** What a tab draws its rows from: the providers (none while not known), and whether a load failed, with its retry. */
+export interface CatalogueView<V> {
+  readonly providers: readonly V[] | undefined;
+  readonly failed: boolean;
+  readonly retry: () => void;
+}
+
 /**
  * A tab's catalogue: its first drawing asks for what its bloc has not loaded
- * yet, neither awaited, and the provider row follows the providers as they
- * arrive.
+ * yet, neither awaited; the provider row follows the providers as they
+ * arrive, and a failed load is drawn until its retry.
  */
-export function useProviderView<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvider>(bloc: PurchaseCatalogueBloc<P, V>, views: Pick<TabViews<V, BaseEvent>, 'provider'>): ProviderViewEvent<V> {
+export function useCatalogueView<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvider>(bloc: PurchaseCatalogueBloc<P, V>, views: Pick<TabViews<V, BaseEvent>, 'provider'>): CatalogueView<V> {
+  const { changed: redraw } = useScreenChanges();
+  const report = (what: string) => (error: unknown) => logger.error(`${what} not loaded`, error);
   useFirstRun(() => {
-    if (!bloc.providersLoaded) bloc.syncProviderSetting().catch((error: unknown) => logger.error('providers not loaded', error));
-    if (!bloc.productsLoaded) bloc.getProducts().catch((error: unknown) => logger.error('catalogue not loaded', error));
+    if (!bloc.providersLoaded && !bloc.providersFailed) bloc.syncProviderSetting().catch(report('providers'));
+    if (!bloc.productsLoaded && !bloc.productsFailed) bloc.getProducts().catch(report('catalogue'));
   });
   useStreamEvent(bloc.notifier, (event) => {
     if (event instanceof LoadProviderSuccessEvent) views.provider.add(new ProviderViewEvent(event.providers as readonly V[]));
+    if (event instanceof LoadCatalogueFailedEvent) redraw();
   });
-  return useStreamValue(views.provider.stream, new ProviderViewEvent(bloc.providers));
+  const { providers } = useStreamValue(views.provider.stream, new ProviderViewEvent(bloc.providers));
+  const retry = () => {
+    bloc.retryCatalogue().catch(report('catalogue'));
+    redraw();
+  };
+  return { providers, failed: bloc.catalogueFailed, retry };
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { gate } from '@test/support/loopback_server';
 import { resetProviderTables } from '@/common/constants/top_up_buy_code_providers';
+import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
 import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 import { accepted, product, provider } from '../testing/top_up_bloc_harness';
 import { allShown, openTopUpScreen, press } from '../testing/top_up_screen_harness';
@@ -27,7 +28,7 @@ function scriptServer(catalogue: unknown = mobileCatalogue) {
   server.on('GET', '/top-up-buy-code/top-up-mobile-providers', accepted([provider('VIETTEL', 'Viettel'), provider('MOBI', 'MobiFone'), provider('VNMOBILE', 'Vietnamobile')]));
   server.on('GET', '/top-up-buy-code/top-up-mobile-products', accepted(catalogue));
   server.on('GET', '/top-up-buy-code/top-up-data-providers', accepted([provider('VIETTEL', 'Viettel')]));
-  server.on('GET', '/top-up-buy-code/top-up-data-products', accepted({ VIETTEL: { prepaid: { supported: true, products: { a: pkg('D72', 72), b: pkg('D36', 36), c: pkg('D25', 25), d: pkg('D24', 24), e: pkg('D720', 720) } } } }));
+  server.on('GET', '/top-up-buy-code/top-up-data-products', accepted({ VIETTEL: { prepaid: { supported: true, products: { a: pkg('D72', 72), b: pkg('D36', 36), c: pkg('D25', 25), d: pkg('D24', 24), e: pkg('D720', 720), f: { ...pkg('D48', 48), name: 'Gói 2 ngày', capacity: 'n/a' } } } } }));
 }
 
 async function openMobileTab(options: Parameters<typeof openTopUpScreen>[1] = {}) {
@@ -175,31 +176,66 @@ describe('the mobile top-up tab', () => {
     expect(productCodes()).toEqual([Ids.product('MB10')]);
   });
 
-  it('shows the spinner while the providers are not known, and next asks for a provider', async () => {
+  it('shows the spinner while the providers are on their way, and next asks for a provider', async () => {
+    const held = gate();
+    server.on('GET', '/top-up-buy-code/top-up-mobile-providers', { ...accepted([provider('VIETTEL', 'Viettel')]), heldUntil: held.opened });
     scriptServer();
-    server.reset();
-    server.on('GET', getWalletsPath, accepted([{ id: 9001, available_balance: 1, currency: 'VND' }]));
     await openTopUpScreen(network, { settings: allShown });
     await waitFor(() => expect(screen.getByTestId(Ids.next)).toBeEnabled());
     expect(screen.getByTestId(Ids.providerSpinner)).toBeTruthy();
     expect(await snackText()).toBe('Vui lòng chọn nhà cung cấp');
+    held.open();
+    await screen.findByTestId(Ids.provider('VIETTEL'));
+  });
+
+  it.each([
+    ['a price below 0', { VIETTEL: { prepaid: { supported: true, products: { a: product('VT10', -10000) } } } }],
+    ['a price sent as text', { VIETTEL: { prepaid: { supported: true, products: { a: { code: 'VT10', price: '10000', value: 10000 } } } } }],
+    ['a code sent as a number', { VIETTEL: { prepaid: { supported: true, products: { a: { code: 10, price: 10000, value: 10000 } } } } }],
+    ['"data": null', null],
+  ])('shows the failure of a catalogue with %s in place of the rows, and its retry loads the tab', async (_case, unreadable) => {
+    server.once('GET', '/top-up-buy-code/top-up-mobile-products', accepted(unreadable));
+    scriptServer();
+    const { blocs } = await openTopUpScreen(network, { settings: allShown });
+    await screen.findByTestId(ListLoadErrorTestIds.view);
+    expect(screen.getByText('Chưa tải được danh sách nhà cung cấp và mệnh giá. Vui lòng thử lại.')).toBeTruthy();
+    expect(screen.queryByTestId(Ids.providerGrid)).toBeNull();
+    expect(screen.queryByText(/-10\.000/)).toBeNull();
+    await press(ListLoadErrorTestIds.retry);
+    await waitFor(() => expect(blocs().topUpMobileBloc.productsLoaded).toBe(true));
+    await press(Ids.provider('MOBI'));
+    expect(productCodes()).toEqual([Ids.product('MB10')]);
+    expect(server.requestsTo('/top-up-buy-code/top-up-mobile-products')).toHaveLength(2);
+    expect(server.requestsTo('/top-up-buy-code/top-up-mobile-providers')).toHaveLength(1);
+  });
+
+  it('shows the failure of providers answered 500, and its retry asks for them alone', async () => {
+    server.once('GET', '/top-up-buy-code/top-up-mobile-providers', { status: 500, body: {} });
+    scriptServer();
+    await openTopUpScreen(network, { settings: allShown });
+    await screen.findByTestId(ListLoadErrorTestIds.retry);
+    await press(ListLoadErrorTestIds.retry);
+    await screen.findByTestId(Ids.provider('VIETTEL'));
+    expect(server.requestsTo('/top-up-buy-code/top-up-mobile-providers')).toHaveLength(2);
+    expect(server.requestsTo('/top-up-buy-code/top-up-mobile-products')).toHaveLength(1);
   });
 });
 
 describe('the data top-up tab', () => {
-  it('shows the capacity, the days or hours and the price of each package', async () => {
+  it('shows the capacity (the name without one), the days or hours and the price of each package', async () => {
     scriptServer();
     const { blocs } = await openTopUpScreen(network, { settings: allShown, args: { initTab: 2 } });
     await waitFor(() => expect(blocs().topUpDataBloc.productsLoaded).toBe(true));
     await screen.findByTestId(Ids.provider('VIETTEL'));
     await press(Ids.provider('VIETTEL'));
-    const lines = ['D72', 'D36', 'D25', 'D24', 'D720'].map((code) => within(screen.getByTestId(Ids.product(code))).getAllByText(/.+/).map((text) => text.props.children));
+    const lines = ['D72', 'D36', 'D25', 'D24', 'D720', 'D48'].map((code) => within(screen.getByTestId(Ids.product(code))).getAllByText(/.+/).map((text) => text.props.children));
     expect(lines).toEqual([
       ['1,5 GB', '3 ngày', 'Giá 10.000đ'],
       ['1,5 GB', '1 ngày', 'Giá 10.000đ'],
       ['1,5 GB', '1 ngày', 'Giá 10.000đ'],
       ['1,5 GB', '24 giờ', 'Giá 10.000đ'],
       ['1,5 GB', '30 ngày', 'Giá 10.000đ'],
+      ['Gói 2 ngày', '2 ngày', 'Giá 10.000đ'],
     ]);
   });
 });

@@ -26,7 +26,7 @@ import { ProductGrid } from './product_grid';
 import { ProviderGrid } from './provider_grid';
 import { usePurchaseFlow } from './purchase_flow';
 import { ProviderSpinner, SectionTitle, TabLayout } from './tab_layout';
-import { TabViews, useProviderView } from './tab_views';
+import { TabViews, useCatalogueView } from './tab_views';
 
 const prefix = 'top_up_buy_code';
 const phoneNumberInvalidKey = `${prefix}.phone_number_invalid`;
@@ -110,7 +110,7 @@ export function TopUpTab<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvi
     return new TopUpTabViews<V>();
   });
   useDisposeOnLeave(views);
-  const providerView = useProviderView(bloc, views);
+  const catalogue = useCatalogueView(bloc, views);
   const accountTypeView = useStreamValue(views.accountType.stream, new AccountTypeViewEvent(bloc.model.provider));
   const productView = useStreamValue(views.productList.stream, new ProductListViewEvent(bloc.model.provider, bloc.model.accountType, 0));
 
@@ -172,11 +172,11 @@ export function TopUpTab<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvi
   };
 
   return (
-    <TabLayout walletBloc={walletBloc} onNext={next} snackBar={snackBar}>
-      {providerView.providers === undefined ? (
+    <TabLayout walletBloc={walletBloc} onNext={next} onRetry={catalogue.failed ? catalogue.retry : undefined} snackBar={snackBar}>
+      {catalogue.providers === undefined ? (
         <ProviderSpinner />
       ) : (
-        <ProviderGrid title={t.translate(`${prefix}.select_mobile_provider`)} providers={providerView.providers} initialValue={bloc.model.provider} onSelected={pickProvider} />
+        <ProviderGrid title={t.translate(`${prefix}.select_mobile_provider`)} providers={catalogue.providers} initialValue={bloc.model.provider} onSelected={pickProvider} />
       )}
       {chosenProvider && (
         <View>

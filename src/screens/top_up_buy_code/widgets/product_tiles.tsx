@@ -32,14 +32,13 @@ export function ValueTile({ product, format, t }: { product: TopUpBuyCodeProduct
   );
 }
 
-/** A data package: its capacity, how long it lasts, and what it costs. */
+/** A data package: its capacity (its name when the server gave no number), how long it lasts, and what it costs. */
 export function PackageTile({ product, format, t }: { product: DataPackageProduct; format: NumberFormatter; t: Translate }) {
   const theme = useProvided(OrsaThemeSystem);
-  const capacity = product.capacity === undefined ? '' : format.format(product.capacity);
   return (
     <View style={{ flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'space-between', padding: 8 }}>
       <Text allowFontScaling={false} style={[theme.textTheme.medium16, { fontWeight: '700' }]}>
-        {`${capacity} ${product.displayUnit}`.trim()}
+        {product.capacity === undefined ? product.name : `${format.format(product.capacity)} ${product.displayUnit}`}
       </Text>
       <Text allowFontScaling={false} style={[theme.textTheme.regular14, { flex: 1, textAlign: 'center', textAlignVertical: 'center' }]}>
         {usageLine(t, product.timeUsage)}

@@ -9,6 +9,7 @@ import { ProvidedObjects } from '@/common/utils/provided';
 import type { ManualTimers } from '@test/support/manual_timers';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
+import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
 import { PayBillService } from '../../pay_bill_service';
 import { PayBillsBloC } from '../../pay_bills_bloc';
 import { PayBillsTestIds } from '../../pay_bills_test_ids';
@@ -86,11 +87,21 @@ describe('BillTemplateListScreen', () => {
     expect(screen.getByTestId(PayBillsTestIds.templateEmpty)).toHaveTextContent(app.translations.translate(key));
   });
 
-  it('keeps the spinner when the first list fails', async () => {
-    server.on('GET', templatesPath, { status: 500, body: {} });
+  it.each([
+    ['a 500', { status: 500, body: {} }],
+    ['"data": null', templatesAnswer(null)],
+    ['an id sent as text', templatesAnswer([{ ...bills[0], id: '1' }])],
+  ])('shows the failure of a list answered with %s in place of the list and the spinner, and its retry loads it', async (_, answer) => {
+    server.once('GET', templatesPath, answer);
+    server.on('GET', templatesPath, templatesAnswer(bills));
     await open();
-    await waitFor(() => expect(searches()).toEqual(['']));
-    expect(screen.getByTestId(PayBillsTestIds.templateLoading)).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId(ListLoadErrorTestIds.view)).toBeTruthy());
+    expect(screen.queryByTestId(PayBillsTestIds.templateLoading)).toBeNull();
+    expect(screen.queryByTestId(PayBillsTestIds.templateEmpty)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId(ListLoadErrorTestIds.retry)));
+    await waitFor(() => expect(screen.getByTestId(PayBillsTestIds.templateRow(3))).toBeTruthy());
+    expect(screen.queryByTestId(ListLoadErrorTestIds.view)).toBeNull();
+    expect(searches()).toEqual(['', '']);
   });
 
   it('hands its bloc to a new bill, shows a delete made there without a reload, and reloads everything when back', async () => {

@@ -9,6 +9,7 @@ import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaButtonUtil } from '@/common/ui/buttons/orsa_button_util';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { ProviderLogo } from '@/common/ui/pay_bills/provider_logo';
 import { PageRoute } from '@/common/ui/rows/page_route';
@@ -29,7 +30,7 @@ const grey = '#999999';
 /** The pause after the last change of the search text before the search is sent. */
 export const templateSearchDelayMs = 500;
 
-/** "/bill_templates": the saved bills, searchable, with the way to a new bill. */
+/** "/bill_templates": the saved bills, searchable, with the way to a new bill; a failed load shows its failure and a retry in place of the list. */
 export function BillTemplateListScreen() {
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
@@ -37,6 +38,7 @@ export function BillTemplateListScreen() {
   const { timers } = useProvided(AppPlatform);
   const bloc = useBloc(() => new PayBillsTemplateListBloC(service));
   const templates = useStreamValue(bloc.templateStream);
+  const failed = useStreamValue(bloc.loadFailedStream, false);
   const [search, setSearch] = useState('');
   const [refreshing, setRefreshing] = useState(false);
   const pending = useRef<Timer | undefined>(undefined);
@@ -88,7 +90,8 @@ export function BillTemplateListScreen() {
   );
 
   let list;
-  if (templates === undefined) list = <ActivityIndicator testID={PayBillsTestIds.templateLoading} style={styles.fill} size="large" color={brand} />;
+  if (failed) list = <ListLoadError onRetry={() => void bloc.listTemplate(search)} />;
+  else if (templates === undefined) list = <ActivityIndicator testID={PayBillsTestIds.templateLoading} style={styles.fill} size="large" color={brand} />;
   else
     list = (
       <FlatList

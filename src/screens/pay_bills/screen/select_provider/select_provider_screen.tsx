@@ -8,6 +8,7 @@ import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
+import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { ProviderLogo } from '@/common/ui/pay_bills/provider_logo';
 import { PageRoute } from '@/common/ui/rows/page_route';
 import { useProvided } from '@/common/utils/provided';
@@ -23,13 +24,14 @@ import { PayBillInputCustomerScreen } from '../pay_bill_input_customer/pay_bill_
 const brand = '#5032E6';
 const grey = '#999999';
 
-/** The providers of one service, narrowed by name as the user types; a tap opens the bill query. */
+/** The providers of one service, narrowed by name as the user types; a tap opens the bill query; a failed load shows its failure and a retry. */
 export function SelectProviderScreen({ service, args }: { service: string; args: PayBillsRouteArgs | undefined }) {
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
   const payBillService = usePayBillService();
   const bloc = useBloc(() => new SelectProviderBloC(payBillService));
   const providers = useStreamValue(bloc.providerStream);
+  const failed = useStreamValue(bloc.loadFailedStream, false);
   const [search, setSearch] = useState('');
   const [focused, setFocused] = useState(false);
   const locale = t.languageCode.toLowerCase();
@@ -49,7 +51,8 @@ export function SelectProviderScreen({ service, args }: { service: string; args:
   const pt = theme.pointScale;
 
   let list;
-  if (providers === undefined)
+  if (failed) list = <ListLoadError onRetry={() => void bloc.listProviders(service)} />;
+  else if (providers === undefined)
     list = (
       <View testID={PayBillsTestIds.providerLoading}>
         <ActivityShimmerLoading orsaThemeSystem={theme} headerWithTotal />

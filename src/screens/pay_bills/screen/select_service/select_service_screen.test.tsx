@@ -1,6 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { PayBillsTestIds } from '../../pay_bills_test_ids';
 import { openBillScreens, press, pressText, pressWhenShown } from '../../testing/bill_screens_harness';
@@ -71,5 +72,21 @@ describe('SelectServiceScreen', () => {
     await pressWhenShown(PayBillsTestIds.service('ELECTRIC'));
     await waitFor(() => expect(screen.getByTestId(PayBillsTestIds.provider('ELECTRIC_EVNHN'))).toBeTruthy());
     expect(OrsaNavigator.routes().map((route) => route.name)).toEqual(['/bill_templates', '/pay_bills', 'orsa/page']);
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: {} }],
+    ['"data": null', { body: { success: true, data: null } }],
+    ['a code sent as a number', { body: { success: true, data: ['ELECTRIC_EVNHN', 7] } }],
+  ])('shows the failure of providers answered with %s in place of the placeholder, whose retry loads them', async (_, answer) => {
+    server.on('GET', settingsPath, settings({ ELECTRIC: true }));
+    server.once('GET', '/pay-bills/providers/ELECTRIC', answer);
+    server.on('GET', '/pay-bills/providers/ELECTRIC', { body: { success: true, data: ['ELECTRIC_EVNHN'] } });
+    await openServices();
+    await pressWhenShown(PayBillsTestIds.service('ELECTRIC'));
+    await pressWhenShown(ListLoadErrorTestIds.retry);
+    await waitFor(() => expect(screen.getByTestId(PayBillsTestIds.provider('ELECTRIC_EVNHN'))).toBeTruthy());
+    expect(screen.queryByTestId(ListLoadErrorTestIds.view)).toBeNull();
+    expect(server.requestsTo('/pay-bills/providers/ELECTRIC')).toHaveLength(2);
   });
 });

@@ -4,7 +4,7 @@ import { budgetDoesNotExist } from '@/common/blocs/user_info_bloc';
 import { ApiException } from '@/common/exceptions/api_exception';
 import type { HandleException } from '@/common/models/api_response';
 import { readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
-import { BudgetResponse } from '@/common/models/user_info/budget_response';
+import { BudgetResponse, readBudget } from '@/common/models/user_info/budget_response';
 import { ChangeSubmission } from '@/common/services/answers/change_submission';
 import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { OwnedStreams } from '@/foundation/streams';
@@ -93,7 +93,7 @@ export class BudgetCreateBloc {
       this.readDeclines.add(new ApiException(response.responseCode));
       return { kind: 'declined' };
     }
-    const budget = BudgetResponse.fromJson(response.data, this.now());
+    const budget = readBudget(response.data, this.now());
     return budget ? { kind: 'budget', budget } : { kind: 'failed' };
   }
 
@@ -111,6 +111,6 @@ export class BudgetCreateBloc {
     if (result.kind === 'done') this.saves.add(new BudgetSavedRecord(undefined));
     else if (result.kind !== 'answered') this.saves.add(result);
     else if (result.response.success !== true) this.saves.add(new ApiException(result.response.responseCode));
-    else this.saves.add(new BudgetSavedRecord(BudgetResponse.fromJson(result.response.data, this.now())));
+    else this.saves.add(new BudgetSavedRecord(readBudget(result.response.data, this.now())));
   }
 }

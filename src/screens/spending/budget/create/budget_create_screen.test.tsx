@@ -109,7 +109,7 @@ describe('budget creation save', () => {
   });
 
   it('back from the amount screen keeps the old amount; a change of a monthly budget posts its day and pops back', async () => {
-    server.on('GET', budgetPaths.budget, budgetAnswer({ type: 'MONTH', max: 1_234_567.9, inputData: '{"day": 28}' }));
+    server.on('GET', budgetPaths.budget, budgetAnswer({ type: 'MONTH', max: 1_234_567, inputData: '{"day": 28}' }));
     server.on('POST', budgetPaths.budget, budgetAnswer({ type: 'MONTH' }));
     const { app } = await openBudgetScreens(network, 'budget_add');
     await waitForForm();

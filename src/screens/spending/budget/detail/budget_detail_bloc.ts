@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 
 import { ApiException } from '@/common/exceptions/api_exception';
 import type { ApiResponse } from '@/common/models/api_response';
-import { BudgetResponse } from '@/common/models/user_info/budget_response';
+import { BudgetResponse, readBudget } from '@/common/models/user_info/budget_response';
 import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
 import { type ChangeResult, ChangeSubmission } from '@/common/services/answers/change_submission';
 import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
@@ -68,7 +68,7 @@ export class BudgetDetailBloc {
       this.budgets.add(new ApiException(response.responseCode));
       return undefined;
     }
-    return BudgetResponse.fromJson(response.data, this.now());
+    return readBudget(response.data, this.now());
   }
 
   /** As `getBudgetFuture`, the budget published on `getBudgetSubject`. */

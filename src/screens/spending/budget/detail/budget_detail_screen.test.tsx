@@ -5,6 +5,7 @@ import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { gate, type ScriptedAnswer } from '@test/support/loopback_server';
+import { ResultTestIds } from '@/common/ui/result/result_test_ids';
 import { BudgetTestIds } from '@/screens/spending/budget/budget_test_ids';
 import { budgetAnswer, budgetPaths, press, pressText, envelope, noBudget, openBudgetScreens, pinClock } from '@/screens/spending/budget/testing/budget_harness';
 
@@ -55,10 +56,10 @@ describe('budget detail by state', () => {
     );
   });
 
-  it('writes a remaining 150,000.7 from its whole part, the days left and the per-day amount rounded down', async () => {
-    const { app } = await openDetail(week(150_000, 300_000.7));
-    expect(screen.getByTestId(BudgetTestIds.remaining)).toHaveTextContent('150.000₫');
-    expect(screen.getByTestId(BudgetTestIds.canAlsoSpend)).toHaveTextContent('150.000₫');
+  it('writes the remaining amount, the days left and the per-day amount rounded down', async () => {
+    const { app } = await openDetail(week(150_000, 300_001));
+    expect(screen.getByTestId(BudgetTestIds.remaining)).toHaveTextContent('150.001₫');
+    expect(screen.getByTestId(BudgetTestIds.canAlsoSpend)).toHaveTextContent('150.001₫');
     expect(screen.getByTestId(BudgetTestIds.perDay)).toHaveTextContent('30.000₫');
     expect(screen.getByTestId(BudgetTestIds.daysLeft)).toHaveTextContent(app.translations.translate('budget.detail.label_left_for', { day: '5' }));
   });
@@ -77,6 +78,26 @@ describe('budget detail by state', () => {
     const { app } = await openDetail(answer);
     await waitFor(() => expect(screen.getByTestId(BudgetTestIds.detailError)).toBeTruthy());
     expect(screen.getByText(app.translations.translate(key))).toBeTruthy();
+  });
+
+  const budgetOf = (answer: ScriptedAnswer) => (answer.body as { data: Record<string, unknown> }).data;
+
+  it.each<[string, ScriptedAnswer]>([
+    ['a failed first load', { status: 500, body: 'error' }],
+    ['"data": null', envelope(null)],
+    ['no end date', envelope({ ...budgetOf(week(0)), end_date: null })],
+    ['an end date in another form', envelope({ ...budgetOf(week(0)), end_date: '19/01/2025' })],
+    ['an end date thousands of years away', envelope({ ...budgetOf(week(0)), end_date: '9999-12-31' })],
+    ['an unknown period', envelope({ ...budgetOf(week(0)), type_period: 'YEAR' })],
+    ['a spending below 0', envelope({ ...budgetOf(week(0)), amount_spent: -123456 })],
+  ])('%s: the error view offers a retry and no continue, and the retry shows the budget', async (_case, answer) => {
+    server.once('GET', budgetPaths.budget, answer);
+    await openDetail(week(100_000));
+    await waitFor(() => expect(screen.getByTestId(BudgetTestIds.detailError)).toBeTruthy());
+    expect(screen.queryByTestId(BudgetTestIds.endNext)).toBeNull();
+    await press(ResultTestIds.errorRetry);
+    await waitFor(() => expect(screen.getByTestId(BudgetTestIds.ring)).toBeTruthy());
+    expect([reads(), server.requestsTo(budgetPaths.continue).length]).toEqual([2, 0]);
   });
 });
 

@@ -77,7 +77,9 @@ export function BudgetDetailScreen({ bloc }: { bloc: BudgetDetailBloc }) {
     );
   }
   const budget = view.budget;
-  if (view.errorText || !budget) return <BudgetErrorView testID={BudgetTestIds.detailError} message={view.errorText} bottom={null} />;
+  if (view.errorText || !budget) {
+    return <BudgetErrorView testID={BudgetTestIds.detailError} message={view.errorText} bottom={view.loadFailed ? undefined : null} onRetry={view.loadFailed ? view.retry : undefined} />;
+  }
   if (budget.leftForDay === 0) {
     return (
       <View testID={BudgetTestIds.detailScreen} style={styles.fill}>

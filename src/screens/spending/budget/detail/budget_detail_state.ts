@@ -19,8 +19,10 @@ export interface BudgetDetailStateDeps {
 }
 
 /**
- * What the budget detail shows: loading, then the error view (final), or the
- * budget with its per-day amount and state, following every later budget.
+ * What the budget detail shows: loading, then the error view, or the budget
+ * with its per-day amount and state, following every later budget. The error
+ * view of a declined answer is final; that of a load which brought no budget
+ * it could read offers a retry.
  */
 export class BudgetDetailState {
   loaded = false;
@@ -30,16 +32,30 @@ export class BudgetDetailState {
   state = SpendingBudget.NewBudget;
   /** The removal went through: budgets from the user information are ignored from then on. */
   removed = false;
+  /** The last load brought no budget it could read and no decline: the error view offers `retry`. */
+  loadFailed = false;
 
   constructor(private readonly deps: BudgetDetailStateDeps) {}
 
   async firstLoad(): Promise<void> {
     const budget = await this.deps.bloc.getBudgetFuture();
     if (budget) this.show(budget);
-    else if (!this.errorText) this.errorText = this.deps.errorText('unknown_error');
+    else if (!this.errorText) {
+      this.errorText = this.deps.errorText('unknown_error');
+      this.loadFailed = true;
+    }
     this.loaded = true;
     this.deps.redraw();
   }
+
+  /** After a load that brought nothing readable: loading again, as the first time. */
+  readonly retry = (): void => {
+    this.loadFailed = false;
+    this.errorText = '';
+    this.loaded = false;
+    this.deps.redraw();
+    void this.firstLoad();
+  };
 
   onUserBudget(signal: BudgetSignal): void {
     if (this.removed || signal instanceof ApiException) return;
@@ -79,12 +95,17 @@ export class BudgetDetailState {
   }
 
   private show(budget: BudgetResponse): void {
+    if (this.loadFailed) {
+      this.loadFailed = false;
+      this.errorText = '';
+    }
     this.budget = budget;
     this.perDay = perDayAmount(budget);
     this.state = budgetStateOf(budget);
   }
 
   private showDeclined(code: string): void {
+    this.loadFailed = false;
     this.errorText = this.deps.errorText(code.toLowerCase());
     this.deps.redraw();
   }
