@@ -22,6 +22,16 @@ export const screenshotDir = path.join(rootDir, 'e2e-output');
 const builtForFile = path.join(e2eDist, 'sandbox-url.txt');
 const builtFor = () => (existsSync(builtForFile) ? readFileSync(builtForFile, 'utf8') : undefined);
 
+const e2eSandboxUrl = () => `http://127.0.0.1:${sandboxPort}`;
+
+/** Bundles the app for the browser tests, pointed at the stand-in server on `sandboxPort`. */
+export function buildE2eBundle(): void {
+  const sandboxUrl = e2eSandboxUrl();
+  // A short client time-out, so that the time-out paths finish within a test; the route hook opens routes no screen opens.
+  buildWebBundle({ outputDir: e2eDist, sandboxUrl, settings: { WALLET_REQUEST_TIMEOUT_MS: '8000', WALLET_TEST_ROUTE_HOOK: 'true' } });
+  writeFileSync(builtForFile, sandboxUrl);
+}
+
 export interface E2eHost {
   sandboxUrl: string;
   appUrl: string;
@@ -34,12 +44,8 @@ export interface E2eHost {
  * without it the last bundle is kept, unless it was built for another port.
  */
 export async function startE2eHost(options: { build: boolean; log?: (line: string) => void }): Promise<E2eHost> {
-  const sandboxUrl = `http://127.0.0.1:${sandboxPort}`;
-  if (options.build || builtFor() !== sandboxUrl) {
-    // A short client time-out, so that the time-out paths finish within a test; the route hook opens routes no screen opens.
-    buildWebBundle({ outputDir: e2eDist, sandboxUrl, settings: { WALLET_REQUEST_TIMEOUT_MS: '8000', WALLET_TEST_ROUTE_HOOK: 'true' } });
-    writeFileSync(builtForFile, sandboxUrl);
-  }
+  const sandboxUrl = e2eSandboxUrl();
+  if (options.build || builtFor() !== sandboxUrl) buildE2eBundle();
   const served = await serveStatic(e2eDist, 0, { serverAddresses: builtAddresses(sandboxUrl) });
   // The served page is the one origin whose requests the stand-in answers with CORS.
   const sandbox = await startSandboxServer({ port: sandboxPort, log: options.log ?? (() => undefined), pageOrigins: [served.address] });
