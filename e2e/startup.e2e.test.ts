@@ -11,6 +11,9 @@ import { vietnamese } from './support/texts';
 import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
 import { IllustrationTestIds } from '@/screens/introduction/illustration_test_ids';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { firstFileParts } = require('../scripts/first_file_parts') as { firstFileParts: number };
+
 const env = e2eEnvironment();
 
 test('a cold start goes through the introduction to the start screen', async () => {
@@ -46,7 +49,8 @@ test('before the introduction shows, the page fetches the runtime and the first 
       .map((script) => script.pathname.replace(/^.*\//, '').replace(/-[0-9a-f]{32}\.js$/, ''))
       .sort();
   const fetched = scripts.map((script) => script.pathname).join(', ');
-  assert.deepEqual(named(true), ['__expo-metro-runtime', 'index'], `the page's own scripts: ${fetched}`);
+  // The first file comes in parts, compiled side by side as they stream in (scripts/first_file_parts.js).
+  assert.deepEqual(named(true), ['__expo-metro-runtime', ...Array<string>(firstFileParts).fill('index')], `the page's own scripts: ${fetched}`);
   // The shared file, the whole table of texts and of pictures, the loaders of the route table and the start screen.
   assert.deepEqual(named(false), ['__common', 'later_signed_out_pages', 'orsa_asset_table', 'route_pages', 'vi'], `what the splash fetched for the screens after it: ${fetched}`);
 });

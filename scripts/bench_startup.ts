@@ -10,7 +10,7 @@
 // the two calls the splash makes after its timers, the time a screen that
 // loads on demand (password recovery) takes to show once the server has
 // answered, the scripts each app fetched before its first screen, the largest
-// packages and modules of the app's first file (by its source map), the excess
+// packages and modules of the app's first file (its parts, by their source maps), the excess
 // over the bare app, text against text and paint against paint, and the load
 // average at the start and the end. A benchmark, not a test.
 //
@@ -41,7 +41,7 @@ const { buildWebBundle, rootDir } = require('./web_bundle') as {
   buildWebBundle: (options: { outputDir: string; sandboxUrl: string }) => void;
   rootDir: string;
 };
-const { largestModules } = require('./bundle_modules') as { largestModules: (file: string, mapFile: string, counts?: { groups?: number; modules?: number }) => string[] };
+const { largestModules } = require('./bundle_modules') as { largestModules: (files: string[], counts?: { groups?: number; modules?: number }) => string[] };
 const { bareAppText, buildBareWebApp } = require('./bare_web_app') as {
   bareAppText: string;
   buildBareWebApp: () => { folder: string; outputDir: string };
@@ -308,10 +308,10 @@ async function main(): Promise<void> {
     printScripts("scripts of the app's page (the splash)", outputDir, fast.app);
     printScripts('scripts the app fetched after them, before the introduction showed', outputDir, fast.app, (start) => start.laterScripts);
     printScripts("scripts of the bare app's page", bare.outputDir, fast.bare);
-    const firstFile = fast.app[0]?.scripts.find((pathname) => /\/index-[0-9a-f]+\.js$/.test(pathname));
-    if (firstFile) {
-      console.log(`\nthe first file ${firstFile}, raw bytes by its source map:`);
-      for (const line of largestModules(path.join(outputDir, firstFile), path.join(outputDir, `${firstFile}.map`), { groups: 15, modules: 15 })) console.log(line);
+    const firstFile = fast.app[0]?.scripts.filter((pathname) => /\/index-[0-9a-f]+\.js$/.test(pathname)) ?? [];
+    if (firstFile.length > 0) {
+      console.log(`\nthe first file, in ${firstFile.length} parts (${firstFile.join(', ')}), raw bytes by their source maps:`);
+      for (const line of largestModules(firstFile.map((pathname) => path.join(outputDir, pathname)), { groups: 15, modules: 15 })) console.log(line);
     }
     const beyond = median(fast.app.map((start) => start.shownMs - splashTimersMs));
     const beyondSlow = median(byRate.get(4)!.app.map((start) => start.shownMs - splashTimersMs));

@@ -26,6 +26,21 @@ function decodeSegment(segment) {
   return values;
 }
 
+/** One mapping segment's numbers as base64 VLQ. */
+function encodeSegment(values) {
+  let text = '';
+  for (const value of values) {
+    let rest = value < 0 ? (-value << 1) | 1 : value << 1;
+    do {
+      let bits = rest & 31;
+      rest >>>= 5;
+      if (rest > 0) bits |= 32;
+      text += base64[bits];
+    } while (rest > 0);
+  }
+  return text;
+}
+
 /** The output's pieces in order: the byte each starts at and the index of its source (-1: no mapping). */
 function pieces(code, map) {
   const lines = code.split('\n');
@@ -97,9 +112,12 @@ function groupOf(source) {
   return source.replace(/^\/+/, '');
 }
 
-/** The largest groups and the largest single modules of a bundle and its map, as printable lines. */
-function largestModules(file, mapFile, { groups = 12, modules = 12 } = {}) {
-  const sizes = bytesBySource(fs.readFileSync(file, 'utf8'), JSON.parse(fs.readFileSync(mapFile, 'utf8')));
+/** The largest groups and the largest single modules of bundles (each with its map beside it, `<file>.map`), as printable lines. */
+function largestModules(files, { groups = 12, modules = 12 } = {}) {
+  const sizes = new Map();
+  for (const file of files) {
+    for (const [source, bytes] of bytesBySource(fs.readFileSync(file, 'utf8'), JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')))) sizes.set(source, (sizes.get(source) ?? 0) + bytes);
+  }
   const byGroup = new Map();
   for (const [source, bytes] of sizes) byGroup.set(groupOf(source), (byGroup.get(groupOf(source)) ?? 0) + bytes);
   const top = (entries, count) => [...entries].sort((a, b) => b[1] - a[1]).slice(0, count);
@@ -112,4 +130,4 @@ function largestModules(file, mapFile, { groups = 12, modules = 12 } = {}) {
   ];
 }
 
-module.exports = { bytesBySource, groupOf, largestModules };
+module.exports = { bytesBySource, decodeSegment, encodeSegment, groupOf, largestModules };

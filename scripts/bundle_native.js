@@ -78,7 +78,7 @@ async function main() {
       const file = bundleFile(result);
       const bytes = fs.statSync(file).size;
       console.log(`\nthe Android bundle's JavaScript before bytecode: ${(bytes / 1e6).toFixed(1)} MB (${bytes} bytes); by the source map,`);
-      for (const line of largestModules(file, `${file}.map`)) console.log(line);
+      for (const line of largestModules([file])) console.log(line);
       continue;
     }
     try {

@@ -1,16 +1,11 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 interface SourceMap {
   sources: string[];
   mappings: string;
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { compileHint, hintFirstFile, withCompileHint } = require('./compile_hint') as {
+const { compileHint, withCompileHint } = require('./compile_hint') as {
   compileHint: string;
-  hintFirstFile: (outputDir: string) => void;
   withCompileHint: (code: string, map: SourceMap) => { code: string; map: SourceMap };
 };
 const { bytesBySource } = require('./bundle_modules') as { bytesBySource: (code: string, map: SourceMap) => Map<string, number> };
@@ -34,37 +29,5 @@ describe('the compile hint of the first file', () => {
     const hinted = withCompileHint(code, map);
     expect(hinted.code.split('\n')[0]).toBe(compileHint);
     expect(moduleBytes(hinted.code, hinted.map)).toEqual(moduleBytes(code, map));
-  });
-
-  test('is given to the file index.html loads first, once however often the build runs it, and to no other file', () => {
-    const dir = mkdtempSync(path.join(os.tmpdir(), 'compile-hint-'));
-    try {
-      const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
-      mkdirSync(scripts, { recursive: true });
-      const tags = ['__expo-metro-runtime-1f8f', 'index-ab12'].map((name) => `<script src="/_expo/static/js/web/${name}.js" defer></script>`).join('');
-      writeFileSync(path.join(dir, 'index.html'), `<html><body>${tags}</body></html>`);
-      for (const name of ['index-ab12.js', 'index-cd34.js']) {
-        writeFileSync(path.join(scripts, name), code);
-        writeFileSync(path.join(scripts, `${name}.map`), JSON.stringify(map));
-      }
-      hintFirstFile(dir);
-      hintFirstFile(dir);
-      const first = readFileSync(path.join(scripts, 'index-ab12.js'), 'utf8');
-      expect(first).toBe(`${compileHint}\n${code}`);
-      expect(moduleBytes(first, JSON.parse(readFileSync(path.join(scripts, 'index-ab12.js.map'), 'utf8')))).toEqual(moduleBytes(code, map));
-      expect(readFileSync(path.join(scripts, 'index-cd34.js'), 'utf8')).toBe(code);
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
-  });
-
-  test('a page that loads no first file fails the build', () => {
-    const dir = mkdtempSync(path.join(os.tmpdir(), 'compile-hint-'));
-    try {
-      writeFileSync(path.join(dir, 'index.html'), '<html><body></body></html>');
-      expect(() => hintFirstFile(dir)).toThrow(/loads no first file/);
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
   });
 });

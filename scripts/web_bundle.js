@@ -8,11 +8,11 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
-const { hintFirstFile } = require('./compile_hint');
 const { sandboxAddressEnv } = require('./deployment_addresses');
 const { importsIntoSharedChunk } = require('./shared_chunk_check');
 const { deferSharedChunk } = require('./shared_chunk_html');
 const { firstFileMap, heldBackGroupsNamed } = require('./translation_groups_check');
+const { splitFirstFile } = require('./first_file_parts');
 
 const rootDir = path.resolve(__dirname, '..');
 
@@ -46,7 +46,7 @@ function buildWebBundle({ outputDir, sandboxUrl, settings = {}, keepEnv = false 
   }
   const page = path.join(outputDir, 'index.html');
   fs.writeFileSync(page, deferSharedChunk(fs.readFileSync(page, 'utf8')));
-  hintFirstFile(outputDir);
+  splitFirstFile(outputDir);
   // The QR reader of browsers without a barcode detector of their own, served beside the app (src/platform/camera/index.web.tsx).
   fs.copyFileSync(require.resolve('zxing-wasm/reader/zxing_reader.wasm', { paths: [require.resolve('barcode-detector')] }), path.join(outputDir, 'zxing_reader.wasm'));
 }
