@@ -1,7 +1,4 @@
-import type { Page } from 'playwright-core';
-
 import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
-import { ResultTestIds } from '@/common/ui/result/result_test_ids';
 import { ChatTestIds } from '@/screens/chat/chat_test_ids';
 import { AdditionalDocumentTestIds } from '@/screens/my_account/additional_document/additional_document_test_ids';
 import { MyAccountTestIds } from '@/screens/my_account/my_account_test_ids';
@@ -9,30 +6,10 @@ import { PaymentMethodListTestIds } from '@/screens/payment_method/list/payment_
 import { ReferralProgramTestIds } from '@/screens/referral_program/referral_program_test_ids';
 import { SessionTestIds } from '@/screens/session/session_test_ids';
 import { ZezaZizoTestIds } from '@/screens/zezazizo/zezazizo_test_ids';
-import { type AnswerShapeScreen, type Json, change, edited, missing, nulled, standardChanges, valued } from '../answer_shape_sweep';
+import { type AnswerShapeScreen, missing, nulled, standardChanges, valued } from '../answer_shape_sweep';
 import { demoUser } from '../demo_users';
 import { openRoute } from '../open_route';
-
-const listFailure = {
-  failed: (page: Page) => page.getByTestId(ListLoadErrorTestIds.view),
-  retry: (page: Page) => page.getByTestId(ListLoadErrorTestIds.retry),
-};
-const errorPage = {
-  failed: (page: Page) => page.getByTestId(ResultTestIds.errorRetry),
-  retry: (page: Page) => page.getByTestId(ResultTestIds.errorRetry),
-};
-
-/** An extra key in the first row of a `data` list, which the reading ignores (the sweep's own one would turn the list into an object). */
-export const extraKeyInFirstRow = (path: readonly (string | number)[] = ['data', 0]) =>
-  change(
-    'an extra key in a row',
-    (answer: Json) =>
-      edited(answer, path, (parent, key) => {
-        const row = (parent as Record<string | number, Json>)[key];
-        (parent as Record<string | number, Json>)[key] = { ...(row as Record<string, Json>), sweep_extra: { any: [1, 'x'] } };
-      }),
-    'loads',
-  );
+import { errorPage, extraKeyInFirstRow, listFailure } from './failures';
 
 const methods = (key: string) => ['data', 'items', 0, key];
 const profile = (key: string) => ['data', 'individual_profile', key];

@@ -1,10 +1,10 @@
 import { ActivityItemTestIds } from '@/common/ui/activity/activity_item_test_ids';
 import { DaySectionTestIds } from '@/common/ui/activity/day_sections/day_section_test_ids';
-import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
 import { ActivityDetailTestIds } from '@/screens/activity/detail/activity_detail_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { type AnswerShapeScreen, type Json, change, edited, standardChanges } from '../answer_shape_sweep';
 import { openRoute } from '../open_route';
+import { listFailure } from './failures';
 
 const items = (index: number, key: string) => ['data', 'items', index, key];
 const listRows = (page: Parameters<AnswerShapeScreen['loaded']>[0]) => page.getByTestId(DaySectionTestIds.list).getByTestId(ActivityItemTestIds.row);
@@ -27,8 +27,7 @@ export const activityScreens: readonly AnswerShapeScreen[] = [
     path: '/activity-v3/finalised-list',
     open: (page) => page.getByTestId(HomeTabTestIds.viewAll).click(),
     loaded: listRows,
-    failed: (page) => page.getByTestId(ListLoadErrorTestIds.view),
-    retry: (page) => page.getByTestId(ListLoadErrorTestIds.retry),
+    ...listFailure,
     changes: standardChanges({ needed: items(0, 'id'), amount: items(0, 'amount'), kind: items(0, 'ref_type'), date: items(0, 'completed_at') }),
   },
   {
@@ -36,8 +35,7 @@ export const activityScreens: readonly AnswerShapeScreen[] = [
     path: '/activity-v3/pending-list',
     open: (page) => page.getByTestId(HomeTabTestIds.pendingRow).click(),
     loaded: listRows,
-    failed: (page) => page.getByTestId(ListLoadErrorTestIds.view),
-    retry: (page) => page.getByTestId(ListLoadErrorTestIds.retry),
+    ...listFailure,
     changes: [
       ...standardChanges({ needed: items(0, 'ref_id'), amount: items(0, 'amount'), kind: items(0, 'ref_type'), date: items(0, 'created_at') }),
       splitCountOf(1.5),

@@ -1,7 +1,7 @@
-import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
 import { FeedTestIds } from '@/screens/home/feed/feed_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { type AnswerShapeScreen, missing, standardChanges, valued } from '../answer_shape_sweep';
+import { listFailure } from './failures';
 
 const post = (...path: (string | number)[]) => ['data', 'items', 0, ...path];
 
@@ -12,8 +12,7 @@ export const feedScreens: readonly AnswerShapeScreen[] = [
     path: '/feed/',
     open: (page) => page.getByTestId(HomeTabTestIds.bell).click(),
     loaded: (page) => page.getByTestId(FeedTestIds.row),
-    failed: (page) => page.getByTestId(ListLoadErrorTestIds.view),
-    retry: (page) => page.getByTestId(ListLoadErrorTestIds.retry),
+    ...listFailure,
     // The first post is a payment. A post of a type the feed does not know draws nothing and is left out; the posts' amounts are decimal texts, a fraction included.
     changes: [
       ...standardChanges({ needed: post('metadata', 'to', 'name'), kind: post('post_type'), date: post('created_at') }),

@@ -5,12 +5,8 @@ import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { PayBillsTestIds } from '@/screens/pay_bills/pay_bills_test_ids';
 import { TopUpBuyCodeTestIds } from '@/screens/top_up_buy_code/top_up_buy_code_test_ids';
 import { type AnswerShapeScreen, missing, nulled, standardChanges, valued } from '../answer_shape_sweep';
-import { extraKeyInFirstRow } from './account';
+import { extraKeyInFirstRow, listFailure } from './failures';
 
-const listFailure = {
-  failed: (page: Page) => page.getByTestId(ListLoadErrorTestIds.view),
-  retry: (page: Page) => page.getByTestId(ListLoadErrorTestIds.retry),
-};
 
 const openSavedBills = (page: Page) => page.getByTestId(HomeTabTestIds.payBill).click();
 const template = (key: string) => ['data', 0, key];

@@ -1,17 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
-import { ResultTestIds } from '@/common/ui/result/result_test_ids';
 import { HomeTestIds } from '@/screens/home/home_test_ids';
 import { BudgetTestIds } from '@/screens/spending/budget/budget_test_ids';
 import { SpendingTabTestIds } from '@/screens/spending/spending_tab_test_ids';
 import { type AnswerShapeScreen, missing, nulled, standardChanges, valued } from '../answer_shape_sweep';
 import { openRoute } from '../open_route';
+import { errorPage, listFailure } from './failures';
 
-const listFailure = {
-  failed: (page: Page) => page.getByTestId(ListLoadErrorTestIds.view),
-  retry: (page: Page) => page.getByTestId(ListLoadErrorTestIds.retry),
-};
 const openSpendingTab = (page: Page) => page.getByTestId(HomeTestIds.tab('spending_tab_click')).click();
 
 /** The spending tab's summary and categories, and the budget detail. */
@@ -52,8 +47,7 @@ export const spendingScreens: readonly AnswerShapeScreen[] = [
     path: '/spending/budget/',
     open: (page) => openRoute(page, 'budget_detail'),
     loaded: (page) => page.getByTestId(BudgetTestIds.ring),
-    failed: (page) => page.getByTestId(ResultTestIds.errorRetry),
-    retry: (page) => page.getByTestId(ResultTestIds.errorRetry),
+    ...errorPage,
     // Continuing a cycle changes the server: never offered from a budget that was not read.
     sends: [BudgetTestIds.endNext],
     // The budget's one reader takes an amount left out as 0, and a period it does not know as a budget it cannot read.

@@ -1,6 +1,3 @@
-import type { Page } from 'playwright-core';
-
-import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { ReceiverSplitBillTestIds } from '@/screens/split/detail/receiver/receiver_split_bill_test_ids';
 import { SenderSplitBillTestIds } from '@/screens/split/detail/sender/sender_split_bill_test_ids';
@@ -8,11 +5,8 @@ import { SplitDetailTestIds, SplitListTestIds } from '@/screens/split/screen/spl
 import { SplitTestIds } from '@/screens/split/split_test_ids';
 import { type AnswerShapeScreen, missing, standardChanges, valued } from '../answer_shape_sweep';
 import { openRoute } from '../open_route';
+import { listFailure } from './failures';
 
-const listFailure = {
-  failed: (page: Page) => page.getByTestId(ListLoadErrorTestIds.view),
-  retry: (page: Page) => page.getByTestId(ListLoadErrorTestIds.retry),
-};
 const items = (index: number, key: string) => ['data', 'items', index, key];
 const shares = (index: number, key: string) => ['data', 'list_split_item', index, key];
 
