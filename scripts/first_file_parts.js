@@ -62,8 +62,17 @@ function relativeMappings(lines, sourceOf, nameOf) {
 function partMap(map, segments, from, to) {
   const lines = segments.slice(from, to);
   // The sources between the first and the last one mapped, in their order: modules written unmapped (JSON tables) keep their place among them.
-  const mapped = lines.flatMap((line) => line.filter((segment) => segment.length > 1).map((segment) => segment[1]));
-  const sources = mapped.length === 0 ? [] : Array.from({ length: Math.max(...mapped) - Math.min(...mapped) + 1 }, (_, index) => Math.min(...mapped) + index);
+  let first = Infinity;
+  let last = -Infinity;
+  for (const line of lines) {
+    for (const segment of line) {
+      if (segment.length > 1) {
+        first = Math.min(first, segment[1]);
+        last = Math.max(last, segment[1]);
+      }
+    }
+  }
+  const sources = first > last ? [] : Array.from({ length: last - first + 1 }, (_, index) => first + index);
   const names = [...new Set(lines.flatMap((line) => line.filter((segment) => segment.length > 4).map((segment) => segment[4])))].sort((a, b) => a - b);
   const sourceIndex = new Map(sources.map((source, index) => [source, index]));
   const nameIndex = new Map(names.map((name, index) => [name, index]));

@@ -101,6 +101,12 @@ export function amountSign(amount: number, direction: AmountDirection, zeroSign:
   return gain ? '+' : '-';
 }
 
+/** The sign and the gap after it that `AmountFormatter.signed` writes before the number. */
+function signPrefix(amount: number, direction: AmountDirection, options: SignedAmountOptions): string {
+  const sign = amountSign(amount, direction, options.zeroSign);
+  return sign ? sign + (options.gap ?? '') : '';
+}
+
 /** The app's money texts. */
 export class AmountFormatter {
   /**
@@ -109,8 +115,7 @@ export class AmountFormatter {
    * for a negative amount nor "-0" for 0.
    */
   static signed(numberFormat: NumberFormatter, amount: number, direction: AmountDirection, options: SignedAmountOptions = {}): string {
-    const sign = amountSign(amount, direction, options.zeroSign);
-    return `${sign}${sign ? (options.gap ?? '') : ''}${numberFormat.format(Math.abs(amount))}`;
+    return signPrefix(amount, direction, options) + numberFormat.format(Math.abs(amount));
   }
 
   /** `convert` with one sign at most, as `signed` writes it; none for no amount. */
@@ -122,8 +127,7 @@ export class AmountFormatter {
     options: SignedAmountOptions = {},
   ): string {
     if (amount === null || amount === undefined) return '';
-    const sign = amountSign(amount, direction, options.zeroSign);
-    return `${sign}${sign ? (options.gap ?? '') : ''}${AmountFormatter.convert(Math.abs(amount), currencyCode, numberFormat)}`;
+    return signPrefix(amount, direction, options) + AmountFormatter.convert(Math.abs(amount), currencyCode, numberFormat);
   }
 
   /** The app's number style "#,###.###" in the number locale of the language. */
