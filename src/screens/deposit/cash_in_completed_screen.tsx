@@ -5,6 +5,7 @@ import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { useProvided } from '@/common/utils/provided';
 import { useAppTranslations } from '@/common/utils/translations';
 import { rowHint } from './format_hint';
+import type { RouteName } from '@/common/constants/route_names';
 
 const prefix = 'deposit.completed_screen';
 
@@ -32,4 +33,4 @@ export function CashInCompletedScreen() {
   );
 }
 
-CashInCompletedScreen.routeName = '/cash-in-completed' as const;
+CashInCompletedScreen.routeName = '/cash-in-completed' as const satisfies RouteName;
