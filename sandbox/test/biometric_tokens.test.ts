@@ -85,11 +85,15 @@ describe('a biometric token is the one activation gave the user, until deactivat
     const othersToken = await activate((await signIn(other.phone, other.password)).auth_token, other.password);
     const id = String((await control('GET', `users/${user.key}`)).json().data.id);
 
-    // Biometrics never turned on: the guessable form of a token, and another user's.
-    for (const token of [`biometric-${id}`, othersToken]) expect(await tokenCall.send(session, token)).toMatchObject({ success: false, response_code: tokenCall.refusal });
+    const refused = async (token: string) => expect(await tokenCall.send(session, token)).toMatchObject({ success: false, response_code: tokenCall.refusal });
+    // Biometrics never turned on: the guessable form of a token.
+    await refused(`biometric-${id}`);
+    // Turned on: another user's token, or a guessed one, is no more this user's.
     const ended = await activate(session, user.password);
+    for (const token of [othersToken, `biometric-${id}`]) await refused(token);
+    // Turned off: the token it had is refused.
     expect((await call('POST', '/auth/v3/biometric/deactivate', { password: user.password }, { token: session })).json().success).toBe(true);
-    expect(await tokenCall.send(session, ended)).toMatchObject({ success: false, response_code: tokenCall.refusal });
+    await refused(ended);
     expect(await balanceOf(user.key)).toBe(before);
 
     const own = await activate(session, user.password);
