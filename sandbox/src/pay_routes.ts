@@ -109,7 +109,6 @@ function payment(handle: (request: SandboxRequest, context: SandboxContext, user
     if (!recipient || recipient.id === user.id) return declined('account_not_exist');
     const amount = readAmount(context, request.fields);
     if (typeof amount !== 'number') return amount;
-    if (amount === 0) return declined('invalid_amount');
     return handle(request, context, user, recipient, amount);
   });
 }

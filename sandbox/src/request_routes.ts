@@ -21,7 +21,6 @@ const profile = (user: SandboxUser) => ({ name: user.name, avatar: '' });
 function readCreation(context: SandboxContext, fields: Record<string, unknown>): { amount: number; notes: string; photos: string[] } | string | Answer {
   const amount = readAmount(context, fields);
   if (typeof amount !== 'number') return amount;
-  if (amount === 0) return 'invalid_amount';
   const notes = text(fields.notes);
   if (notes.trim().length === 0 || notes.length > 500) return 'invalid_params';
   const photos = fields.bill_image_urls;

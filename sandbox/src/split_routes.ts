@@ -261,7 +261,8 @@ export const routes: RouteTable = {
 
   'POST /split/': signedIn((request, context, user) => {
     const split = readSplit(request.fields, context.state, user);
-    return typeof split === 'string' ? declined(split) : ok(storeSplit(context.state, user, split));
+    if (typeof split === 'string') return declined(split);
+    return 'status' in split ? split : ok(storeSplit(context.state, user, split));
   }),
 
   'POST /split/create_activity_spending': signedIn((request, context, user) => {
