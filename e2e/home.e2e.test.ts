@@ -63,10 +63,10 @@ test('home: a 401 on the profile reload ends the session on the start screen, an
   const page = await env.newPage();
   await signIn(page, env.appUrl, verifiedUser);
   await waitForHome(page);
-  // The push needs the socket registered, which needs the session: expire it only after.
+  // The push needs the socket registered; an ended session's socket is closed, so the 401 is the profile's own answer.
   await waitForCalls(env.sandbox, '/orsa-messaging/register', 'POST', 1);
 
-  await env.sandbox.expireSessions(verifiedUser.key);
+  await env.sandbox.fault({ path: '/auth/individual-profile', kind: 'answer', status: 401, body: { success: false, response_code: 'UNAUTHORIZED' }, times: 1 });
   await env.sandbox.push('CHANGED_MOBILE_PHONE__COMPLETE', {}, { user: verifiedUser.key });
   await page.getByTestId(StartupTestIds.signIn).waitFor({ timeout: 20000 });
   await env.screenshot(page, 'home-session-ended');

@@ -76,8 +76,10 @@ describe('top-up and codes', () => {
     expect(answer.data.order).toMatchObject({ product_code: 'VT100', top_up_amount: 100000 });
     expect(answer.data.activity).toMatchObject({ amount: 98000, topupmobileactivity: { top_up_amount: 100000, phone_number: '0912345678' } });
     expect(await balance()).toBe(before - 98000);
-    for (const [change, code] of [[{ price: '100000' }, 'INVALID_PRODUCT'], [{ account_type: 'postpaid' }, 'INVALID_PRODUCT'], [{ product_code: 'VT999' }, 'INVALID_PRODUCT']] as const) {
-      expect((await post('/top-up-buy-code/top-up-mobile', { ...topUp, product_code: 'VT100', price: '98000', password: '111111', ...change })).response_code).toBe(code);
+    const vt100 = { ...topUp, product_code: 'VT100', price: '98000', password: '111111' };
+    // The value as the price, a type the product is not sold for, a product the catalogue does not hold.
+    for (const change of [{ price: '100000' }, { account_type: 'postpaid' }, { product_code: 'VT999' }]) {
+      expect((await post('/top-up-buy-code/top-up-mobile', { ...vt100, ...change })).response_code).toBe('INVALID_PRODUCT');
     }
     expect(await balance()).toBe(before - 98000);
   });
