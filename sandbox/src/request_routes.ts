@@ -151,7 +151,7 @@ export const routes: RouteTable = {
     const id = firstRequestId + state.requestCounter;
     const activityId = firstActivityId + 2 * state.requestCounter;
     const now = state.now();
-    const record = { id, amount: read.amount, status: 'SUBMITTED', notes: read.notes, billImageUrls: read.photos };
+    const record = { id, amount: read.amount, status: 'SUBMITTED', notes: read.notes, billImageUrls: read.photos, created_at: vietnamTime(now) };
     user.requests.unshift({ ...record, direction: 'SENT', to_text_id: receiver.textId });
     receiver.requests.unshift({ ...record, direction: 'RECEIVED', from_text_id: user.textId });
     const row = (activity: number, unseen: boolean): SandboxRecord => ({

@@ -116,7 +116,7 @@ export const isOwedOpen = ({ split, share }: OwedShare): boolean => split.status
 
 /** Settles a share its payer paid, and tells the creator's sockets which split it was. */
 export function payShare(context: SandboxContext, { creator, split, share }: OwedShare): void {
-  settlePaid(creator, split, share);
+  settleShare(creator, split, share, 'COMPLETED');
   leavePayersPending(context.state, share);
   context.messaging.push('PAY_FOR_SPLIT_BILL__COMPLETE', String(split.id), creator.id);
 }
@@ -132,11 +132,15 @@ function leaveCreatorsPending(creator: SandboxUser, split: Split): void {
   creator.pendingActivity = creator.pendingActivity.filter((row) => !(row.ref_type === 'SEND_SPLIT_BILL' && String(row.ref_id) === String(split.id)));
 }
 
-/** A share paid; the split closes as complete once every share is. */
-function settlePaid(creator: SandboxUser, split: Split, share: Share): void {
-  Object.assign(share, { status: 'CLOSED', result: 'COMPLETED', is_remind: false });
-  if (!split.shares.every(isPaid)) return;
-  Object.assign(split, { status: 'CLOSED', result: 'COMPLETED' });
+/**
+ * A share paid or denied; the split closes once no share is left to pay (a
+ * denied share is not): complete when a share was paid, denied when none was,
+ * and off its creator's pending list.
+ */
+function settleShare(creator: SandboxUser, split: Split, share: Share, result: 'COMPLETED' | 'DENIED'): void {
+  Object.assign(share, { status: 'CLOSED', result, is_remind: false });
+  if (!split.shares.every((each) => each.status === 'CLOSED')) return;
+  Object.assign(split, { status: 'CLOSED', result: split.shares.some(isPaid) ? 'COMPLETED' : 'DENIED' });
   leaveCreatorsPending(creator, split);
 }
 
@@ -149,7 +153,7 @@ function tellPayer(context: SandboxContext, share: Share, event: string): void {
 /** A decline for a share or split that can no longer change. */
 function settledCode(split: Split, share?: Share): string | undefined {
   if (share?.status === 'PROCESSING') return 'request_processing';
-  if (split.status === 'CLOSED') return split.shares.some(isPaid) ? 'request_completed' : 'request_cancelled';
+  if (split.status === 'CLOSED') return split.shares.some(isPaid) ? 'request_completed' : split.result === 'DENIED' ? 'request_denied' : 'request_cancelled';
   if (share && isPaid(share)) return 'request_completed';
   if (share?.status === 'CLOSED') return share.result === 'CANCELLED' ? 'request_cancelled' : undefined;
   return undefined;
@@ -157,7 +161,7 @@ function settledCode(split: Split, share?: Share): string | undefined {
 
 /** The creator marks a share paid: the payer hears of it. */
 function markPaid(context: SandboxContext, creator: SandboxUser, split: Split, share: Share): void {
-  settlePaid(creator, split, share);
+  settleShare(creator, split, share, 'COMPLETED');
   leavePayersPending(context.state, share);
   tellPayer(context, share, 'SPLIT_BILL__MARK_PAID');
 }
@@ -241,7 +245,7 @@ function denyShare(context: SandboxContext, user: SandboxUser, id: unknown) {
   if (!owed) return declined('request_not_exist');
   const code = owed.share.result === 'DENIED' ? 'request_denied' : settledCode(owed.split, owed.share);
   if (code) return declined(code);
-  Object.assign(owed.share, { status: 'CLOSED', result: 'DENIED', is_remind: false });
+  settleShare(owed.creator, owed.split, owed.share, 'DENIED');
   leavePayersPending(context.state, owed.share);
   context.messaging.push('SPLIT_BILL__DENY', String(owed.share.id), owed.creator.id);
   return ok(receiverDetail(owed.split, owed.creator, context.state));
