@@ -68,9 +68,10 @@ function close(context: SandboxContext, user: SandboxUser, request: SandboxRecor
   if (other) context.messaging.push(event, String(request.id), other.id);
 }
 
-/** A payment settled the received request `request` of `payer`: it closes, and the asker hears of it. */
+/** A payment settled the received request `request` of `payer`: it closes, and both sides hear of it (the payer's balance moved). */
 export function settleRequest(context: SandboxContext, payer: SandboxUser, request: SandboxRecord): void {
   close(context, payer, request, 'PAID', 'PAY_FOR_REQUEST__COMPLETE');
+  context.messaging.push('PAY_FOR_REQUEST__COMPLETE', String(request.id), payer.id);
 }
 
 /** A stored date-time as the older pages receive it: the instant in UTC, written with "Z". */

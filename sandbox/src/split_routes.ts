@@ -114,11 +114,12 @@ export function owedShare(state: SandboxState, payer: SandboxUser, id: unknown):
 /** Whether an owed share can still be paid or denied. */
 export const isOwedOpen = ({ split, share }: OwedShare): boolean => split.status !== 'CLOSED' && share.status !== 'CLOSED';
 
-/** Settles a share its payer paid, and tells the creator's sockets which split it was. */
+/** Settles a share its payer paid, and tells the creator's sockets and the payer's (whose balance moved) which split it was. */
 export function payShare(context: SandboxContext, { creator, split, share }: OwedShare): void {
   settleShare(creator, split, share, 'COMPLETED');
   leavePayersPending(context.state, share);
   context.messaging.push('PAY_FOR_SPLIT_BILL__COMPLETE', String(split.id), creator.id);
+  tellPayer(context, share, 'PAY_FOR_SPLIT_BILL__COMPLETE', String(split.id));
 }
 
 /** A share that is paid or denied waits for its payer no more: its row leaves the payer's pending list. */
@@ -144,10 +145,10 @@ function settleShare(creator: SandboxUser, split: Split, share: Share, result: '
   leaveCreatorsPending(creator, split);
 }
 
-/** Tells the payer's sockets what happened to their share. */
-function tellPayer(context: SandboxContext, share: Share, event: string): void {
+/** Tells the payer's sockets what happened to their share: the share's id, unless told another message. */
+function tellPayer(context: SandboxContext, share: Share, event: string, message = String(share.id)): void {
   const payer = context.state.users.find((user) => user.textId === share.to_text_id);
-  if (payer) context.messaging.push(event, String(share.id), payer.id);
+  if (payer) context.messaging.push(event, message, payer.id);
 }
 
 /** A decline for a share or split that can no longer change. */

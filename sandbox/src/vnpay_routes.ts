@@ -117,6 +117,7 @@ function payQr(fromWallet: boolean): Handler {
       ...(fromWallet ? {} : { paymentMethodId: text(request.fields.from_wallet_id) }),
       payrequestactivity: { merchant_name: kept.merchantName, image_url: '', gateway_name: 'VNPAY' },
     });
+    context.messaging.push('PAY_QR__COMPLETE', { amount: kept.realAmount }, user.id);
     return ok({
       pay_request: { amount: `${kept.realAmount}.0` },
       vnpay_qr_response_data: { qr_parsed: { value: { merchant_name: kept.merchantName } } },
