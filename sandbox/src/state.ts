@@ -241,14 +241,10 @@ export class SandboxState {
     return id === undefined ? undefined : this.user(id);
   }
 
-  /** Ends the user's live sessions, or every session when no user is given; answers how many ended. */
-  expireSessions(userId?: number): number {
-    let ended = 0;
-    for (const [token, id] of this.sessions) {
-      if (userId !== undefined && id !== userId) continue;
-      this.sessions.delete(token);
-      ended += 1;
-    }
+  /** Ends the user's live sessions, or every session when no user is given; answers the tokens of those it ended. */
+  expireSessions(userId?: number): string[] {
+    const ended = [...this.sessions].filter(([, id]) => userId === undefined || id === userId).map(([token]) => token);
+    for (const token of ended) this.sessions.delete(token);
     return ended;
   }
 

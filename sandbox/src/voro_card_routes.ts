@@ -1,3 +1,4 @@
+import { isPlainWhole } from './amount_field';
 import { signedIn } from './auth_guard';
 import { holdsBiometricToken } from './biometric_tokens';
 import type { RouteTable, SandboxContext } from './context';
@@ -72,14 +73,14 @@ const flagFields: Readonly<Record<string, 'interfaces' | 'transactions_supported
 };
 const limitFields = ['per_transaction', 'per_withdraw', 'per_contactless_transaction', 'per_swipe_transaction', 'daily', 'monthly'];
 
-/** The flags ("enabled" or "disabled") and limits (whole VND) of an update, or the field that is neither. */
+/** The flags ("enabled" or "disabled") and limits (whole VND above 0, plain digits) of an update, or the field that is neither. */
 function programChange(fields: Record<string, unknown>): { flags: [string, string][]; limits: [string, number][] } | string {
   const flags: [string, string][] = [];
   const limits: [string, number][] = [];
   for (const [name, value] of Object.entries(fields)) {
     if (name === 'card_id') continue;
     if (name in flagFields && (value === 'enabled' || value === 'disabled')) flags.push([name, value]);
-    else if (limitFields.includes(name) && typeof value === 'string' && /^\d+$/.test(value)) limits.push([name, Number(value)]);
+    else if (limitFields.includes(name) && isPlainWhole(value)) limits.push([name, Number(value)]);
     else return name;
   }
   return { flags, limits };
