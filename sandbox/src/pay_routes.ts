@@ -61,16 +61,22 @@ function account(user: SandboxUser): SandboxRecord {
 function recordPayment(context: SandboxContext, payer: SandboxUser, recipient: SandboxUser, amount: number, notes: string, methodId?: string): void {
   const now = context.state.now();
   const fromBank = methodId !== undefined;
-  recordItem(payer, now, {
-    ref_type: fromBank ? 'B2W_TRANSFER' : 'TRANSFER',
-    amount,
-    notes,
-    activityType: 'TRANSFER',
-    ...(fromBank ? { paymentMethodId: methodId, banktowallettransferactivity: { to_account: account(recipient) } } : { transferactivity: { to_account: account(recipient) } }),
-  });
   recordItem(
-    recipient,
+    context.state,
+    payer,
+    {
+      ref_type: fromBank ? 'B2W_TRANSFER' : 'TRANSFER',
+      amount,
+      notes,
+      activityType: 'TRANSFER',
+      ...(fromBank ? { paymentMethodId: methodId, banktowallettransferactivity: { to_account: account(recipient) } } : { transferactivity: { to_account: account(recipient) } }),
+    },
+    true,
     now,
+  );
+  recordItem(
+    context.state,
+    recipient,
     {
       ref_type: fromBank ? 'B2W_RECEIVE' : 'RECEIVE',
       amount,
@@ -79,6 +85,7 @@ function recordPayment(context: SandboxContext, payer: SandboxUser, recipient: S
       [fromBank ? 'banktowalletreceiveractivity' : 'receiveractivity']: { from_account: account(payer) },
     },
     false,
+    now,
   );
 }
 
@@ -172,16 +179,13 @@ const walletSubmit = payment((request, context, user, recipient, amount) => {
   return paidAnswer(recipient, amount);
 });
 
-let nextOrder = 7_000;
-
 /**
  * A bank payment waiting for its code (a number, as the bank's answer gives
  * it) or its card page; a card order's id opens the page without a session,
  * so it cannot be guessed.
  */
 function newOrder(context: SandboxContext, user: SandboxUser, recipient: SandboxUser, amount: number, request: SandboxRequest, gateway: 'varivavo' | 'napas'): SandboxPayOrder {
-  nextOrder += 1;
-  const id = gateway === 'varivavo' ? String(nextOrder) : newToken('napas');
+  const id = gateway === 'varivavo' ? String(context.state.nextId('bank payment', 7_000)) : newToken('napas');
   const order = { id, payerId: user.id, recipientTextId: recipient.textId, amount, notes: text(request.fields.notes), methodId: text(request.fields.payment_id) };
   context.state.payOrders.set(order.id, order);
   return order;

@@ -23,10 +23,9 @@ function amountOfPayload(qr: string): number | undefined {
   return amount === undefined ? undefined : Number(amount);
 }
 
-let nextCheckId = 50_000;
-
 /** A check answer as the scheme writes it, every field in the scheme's own spelling. */
 function checkAnswer(
+  context: SandboxContext,
   id: number,
   qr: string,
   resCode: string,
@@ -42,7 +41,7 @@ function checkAnswer(
     promotionCode: amounts.voucher,
     promotionHash: amounts.voucher === '' ? '' : `hash-${id}`,
     promotionValue: String(amounts.promotion),
-    timeValue: String(Date.now()),
+    timeValue: String(context.state.now().getTime()),
     checkQRRequestId: id,
     totalAmount: amounts.total,
     customerName: customer.name ?? '',
@@ -56,8 +55,7 @@ const checkFirst = signedIn((request, context) => {
   if (!code) return declined('04');
   if (code.firstDecline) return declined(code.firstDecline);
   const amount = amountOfPayload(code.qr) ?? 0;
-  nextCheckId += 1;
-  return checkAnswer(nextCheckId, code.qr, '00', { debit: amount, real: amount, promotion: 0, voucher: '', total: null }, { name: code.customerName, address: code.customerAddress });
+  return checkAnswer(context, context.state.nextId('national-scheme check', 50_000), code.qr, '00', { debit: amount, real: amount, promotion: 0, voucher: '', total: null }, { name: code.customerName, address: code.customerAddress });
 });
 
 /**
@@ -75,15 +73,14 @@ const check = signedIn((request, context, user) => {
   const fixed = amountOfPayload(code.qr);
   const customer = { name: code.customerName, address: code.customerAddress };
   const voucher = text(request.fields.voucher_code);
-  nextCheckId += 1;
-  const id = nextCheckId;
+  const id = context.state.nextId('national-scheme check', 50_000);
   const zero = { debit, real: 0, promotion: 0, voucher, total: null };
-  if (debit < 1000 || (fixed !== undefined && debit !== fixed)) return checkAnswer(id, code.qr, '16', zero, customer);
+  if (debit < 1000 || (fixed !== undefined && debit !== fixed)) return checkAnswer(context, id, code.qr, '16', zero, customer);
   const discount = voucher === '' ? 0 : context.state.fixture.vnpay.vouchers[voucher];
-  if (discount === undefined) return checkAnswer(id, code.qr, '60', zero, customer);
+  if (discount === undefined) return checkAnswer(context, id, code.qr, '60', zero, customer);
   const real = code.realAmount ?? Math.max(debit - discount, 0);
   context.state.vnpayChecks.set(id, { userId: user.id, qr: code.qr, merchantName: code.merchantName, realAmount: real, paid: false });
-  return checkAnswer(id, code.qr, '00', { debit, real, promotion: discount, voucher, total: null }, customer);
+  return checkAnswer(context, id, code.qr, '00', { debit, real, promotion: discount, voucher, total: null }, customer);
 });
 
 const calculate = (fee: number) =>
@@ -110,7 +107,7 @@ function payQr(fromWallet: boolean): Handler {
     if (fromWallet && kept.realAmount > user.balance) return declined('-120');
     kept.paid = true;
     if (fromWallet) user.balance -= kept.realAmount;
-    recordItem(user, context.state.now(), {
+    recordItem(context.state, user, {
       ref_type: 'PAY_REQUEST',
       amount: kept.realAmount,
       activityType: 'QR_PAY',
