@@ -3,6 +3,7 @@ import { counterpartyOf, finishedItems, recordItem } from './activity_items';
 import type { Handler, RouteTable, SandboxContext } from './context';
 import { readAmount } from './amount_field';
 import { holdsBiometricToken } from './biometric_tokens';
+import { cashInRefusal, limitConfigOf } from './cash_in_limits';
 import { depositCardResult } from './deposit_card_routes';
 import { type Answer, declined, envelope, notFound, ok, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
@@ -126,11 +127,12 @@ function payerMethodOf(user: SandboxUser, request: SandboxRequest, gateway?: str
   );
 }
 
-/** A payment from a linked method: the method must be the payer's own. */
+/** A payment from a linked method: the method must be the payer's own, and the amount within what one payment may bring in. */
 function fromPayerMethod(gateway: string | undefined, handle: Parameters<typeof payment>[0]): Handler {
-  return payment((request, context, user, recipient, amount) =>
-    payerMethodOf(user, request, gateway) ? handle(request, context, user, recipient, amount) : declined('unsupported_payment_gateway'),
-  );
+  return payment((request, context, user, recipient, amount) => {
+    if (!payerMethodOf(user, request, gateway)) return declined('unsupported_payment_gateway');
+    return cashInRefusal(context, amount) ?? handle(request, context, user, recipient, amount);
+  });
 }
 
 /** The received request or split share a "-for-request" or "-for-split" payment settles. */
@@ -281,7 +283,7 @@ export const families: Record<string, RouteFamily> = {
 export const routes: RouteTable = {
   'GET /pay/is-password': signedIn((_request, _context, user) => ({ status: 200, body: envelope(user.walletPin !== null, 'SUCCESS') })),
   'GET /pay/payment-method': signedIn((_request, _context, user) => ok(paymentMethods(user))),
-  'GET /pay/limit-config': signedIn((_request, context) => ok(context.state.fixture.pay.limitConfig)),
+  'GET /pay/limit-config': signedIn((_request, context, user) => ok(limitConfigOf(context, user))),
   'GET /pay/{textId}/is-first-pay': signedIn((request, _context, user) => {
     const sent = (item: SandboxRecord) => item.ref_type === 'TRANSFER' || item.ref_type === 'B2W_TRANSFER';
     const paidBefore = [...finishedItems(user), ...user.history].some((item) => sent(item) && (counterpartyOf(item) ?? item.partner_text_id) === request.params.textId);

@@ -5,6 +5,7 @@ import { elementOf } from './emv_payload';
 import type { Handler, RouteTable, SandboxContext } from './context';
 import { type Answer, declined, ok, type RouteFamily } from './envelope';
 import type { SandboxUser } from './fixture';
+import { cashInRefusal } from './cash_in_limits';
 import { bankPaymentFee, confirmationRefusal } from './pay_routes';
 import type { SandboxRequest } from './request';
 
@@ -83,12 +84,13 @@ const check = signedIn((request, context, user) => {
   return checkAnswer(context, id, code.qr, '00', { debit, real, promotion: discount, voucher, total: null }, customer);
 });
 
-const calculate = (fee: number) =>
+/** The fee: from the wallet free, within the balance; from a linked method its fee, within what one payment may bring in. */
+const calculate = (fromWallet: boolean) =>
   signedIn((request, context, user) => {
     const amount = readAmount(context, request.fields);
     if (typeof amount !== 'number') return amount;
-    if (fee === 0 && amount > user.balance) return declined('-120');
-    return ok({ amount, from_total_fee: fee });
+    if (!fromWallet) return cashInRefusal(context, amount) ?? ok({ amount, from_total_fee: bankPaymentFee });
+    return amount > user.balance ? declined('-120') : ok({ amount, from_total_fee: 0 });
   });
 
 /**
@@ -105,6 +107,8 @@ function payQr(fromWallet: boolean): Handler {
       return declined('qr_request_not_found');
     }
     if (fromWallet && kept.realAmount > user.balance) return declined('-120');
+    const bound = fromWallet ? undefined : cashInRefusal(context, kept.realAmount);
+    if (bound) return bound;
     kept.paid = true;
     if (fromWallet) user.balance -= kept.realAmount;
     recordItem(context.state, user, {
@@ -128,8 +132,8 @@ export const family: RouteFamily = 'ApiResponse';
 export const routes: RouteTable = {
   'POST /pay/vnpay/check-qr-first': checkFirst,
   'POST /pay/vnpay/check-qr': check,
-  'POST /pay/vnpay/calculate-fw': calculate(0),
-  'POST /pay/vnpay/calculate-fb': calculate(bankPaymentFee),
+  'POST /pay/vnpay/calculate-fw': calculate(true),
+  'POST /pay/vnpay/calculate-fb': calculate(false),
   'POST /pay/vnpay/pay-qr-fw': payQr(true),
   'POST /pay/vnpay/pay-qr-fb': payQr(false),
 };
