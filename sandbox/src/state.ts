@@ -159,7 +159,7 @@ export class SandboxState {
   /** Where a test holds this space's clock (ms since 1970); it runs with the server's clock while none. */
   private heldAt?: number;
 
-  /** A space as the fixture makes it. A reset makes the space a new state, so nothing of the old one, nor any store kept per state (`perSpace`), survives it. */
+  /** A space as the fixture makes it. */
   constructor(
     readonly fixture: SandboxFixture,
     private readonly clock: SandboxClock = realClock,
