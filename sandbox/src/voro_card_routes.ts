@@ -1,4 +1,6 @@
+import { isPlainWhole } from './amount_field';
 import { signedIn } from './auth_guard';
+import { holdsBiometricToken } from './biometric_tokens';
 import type { RouteTable } from './context';
 import { declined, invalidParams, ok, type Answer, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
@@ -6,7 +8,6 @@ import type { SandboxRequest } from './request';
 import { newToken } from './state';
 import type { SandboxCard } from './voro_card_state';
 import * as registration from './voro_card_registration';
-import { biometricTokenOf } from './withdraw_routes';
 
 const dayMs = 24 * 60 * 60 * 1000;
 /** Digits the activation declines as a card not delivered yet, a decline without a text of its own in the app. */
@@ -53,14 +54,14 @@ const flagFields: Readonly<Record<string, 'interfaces' | 'transactions_supported
 };
 const limitFields = ['per_transaction', 'per_withdraw', 'per_contactless_transaction', 'per_swipe_transaction', 'daily', 'monthly'];
 
-/** The flags ("enabled" or "disabled") and limits (whole VND) of an update, or the field that is neither. */
+/** The flags ("enabled" or "disabled") and limits (whole VND above 0, plain digits) of an update, or the field that is neither. */
 function programChange(fields: Record<string, unknown>): { flags: [string, string][]; limits: [string, number][] } | string {
   const flags: [string, string][] = [];
   const limits: [string, number][] = [];
   for (const [name, value] of Object.entries(fields)) {
     if (name === 'card_id') continue;
     if (name in flagFields && (value === 'enabled' || value === 'disabled')) flags.push([name, value]);
-    else if (limitFields.includes(name) && typeof value === 'string' && /^\d+$/.test(value)) limits.push([name, Number(value)]);
+    else if (limitFields.includes(name) && isPlainWhole(value)) limits.push([name, Number(value)]);
     else return name;
   }
   return { flags, limits };
@@ -158,7 +159,7 @@ export const routes: RouteTable = {
     const card = namedCard(request, user);
     if (isAnswer(card)) return card;
     const { password, biometric_token: biometricToken } = request.fields;
-    if (biometricToken !== undefined && biometricToken !== biometricTokenOf(user)) return declined('biometric_token_invalid');
+    if (biometricToken !== undefined && !holdsBiometricToken(context, user, biometricToken)) return declined('biometric_token_invalid');
     if (biometricToken === undefined && password !== user.password) return declined('password_wrong', { retry_after: 30 });
     card.pinTokenKey = newToken('pin');
     const destination = user.phoneNumber ?? user.emailAddress;
