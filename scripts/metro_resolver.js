@@ -15,7 +15,7 @@
 //
 // The native stack's web view draws each screen's header from
 // @react-navigation/elements: the header, its search bar and back button and
-// the colour library they use (about 12 KB gzip). The app hides every header,
+// the colour library they use (about 15 KB gzip). The app hides every header,
 // so in the web build the view gets them loaded at their first use.
 //
 // rxjs is bundled for the web from its ES2015 build, with classes of the
