@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 import type { Locator, Page } from 'playwright-core';
 
 import { ActivityItemTestIds } from '@/common/ui/activity/activity_item_test_ids';
@@ -16,7 +18,6 @@ import { RudoRovTestIds } from '@/screens/rudorov/rudorov_test_ids';
 import { ReceiverSplitBillTestIds } from '@/screens/split/detail/receiver/receiver_split_bill_test_ids';
 import { SplitTestIds } from '@/screens/split/split_test_ids';
 import { TopUpBuyCodeConfirmTestIds } from '@/screens/top_up_buy_code/confirm/confirm_test_ids';
-import { TopUpBuyCodeResultTestIds } from '@/screens/top_up_buy_code/result/result_test_ids';
 import { TopUpBuyCodeTestIds } from '@/screens/top_up_buy_code/top_up_buy_code_test_ids';
 import { WithdrawTestIds } from '@/screens/withdraw/withdraw_test_ids';
 import { ZezaZizoTestIds } from '@/screens/zezazizo/zezazizo_test_ids';
@@ -102,15 +103,18 @@ function moneyWalk(step: MoneyStep): SweptStep {
       let first = true;
       const faults: TryFault[] = ['504', 'drop', 'unreadable', 'dropAfter', ...(step.late ? (['late'] as const) : [])];
       for (const fault of faults) {
+        let made: boolean;
         if (first && step.retryAfterUnavailable) {
-          await walk.attempt(step.call, fault, () => step.retryAfterUnavailable!(walk), unknown, moved);
+          made = await walk.attempt(step.call, fault, () => step.retryAfterUnavailable!(walk), unknown, moved);
         } else {
           await step.leave(walk);
           await step.open(page);
           const before = await balanceOf(sandbox, step.user);
-          await walk.attempt(step.call, fault, () => step.submit(page), unknown, moved);
+          made = await walk.attempt(step.call, fault, () => step.submit(page), unknown, moved);
           if (fault === 'late') await waitUntil(async () => (await balanceOf(sandbox, step.user)) !== before, { message: `${step.name}: the late call was never carried out` });
         }
+        // A 504, a drop before the server and an unreadable answer stand in for a call the server never handled.
+        if (fault !== 'dropAfter' && fault !== 'late') assert.equal(made, false, `${step.name}, ${fault}: the server holds a change it never handled`);
         first = false;
       }
       await step.leave(walk);
@@ -157,9 +161,10 @@ function purchase(name: string, path: string, choose: (page: Page) => Promise<vo
     submit: withPassword(verifiedUser),
     unavailable: (page) => text(page, 'service_unavailable_exception.body'),
     retryAfterUnavailable: (walk) => walk.dialogRetry(),
-    unknown: (page) => byId(page, TopUpBuyCodeResultTestIds.error).filter({ hasText: vietnamese('top_up_buy_code.processing_title') }),
+    // The server's own "TIMEOUT_ERROR" is the processing page's; a lost or unreadable answer is the page of every unknown outcome.
+    unknown: (page) => outcomeUnknownPage(page, 'top_up_buy_code.errors.outcome_unknown'),
     moved: balanceMoved(verifiedUser, 2500000),
-    leave: (walk) => walk.backHome(),
+    leave: leaveBy((page) => oneOfButtons(page, 'warning_screen.button_done')),
   };
 }
 
