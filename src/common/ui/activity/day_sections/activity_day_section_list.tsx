@@ -16,6 +16,7 @@ import { type ActivityDaySection, DayListMemo, dayHeaderText, dayTotalOf, summar
 import { activityPageSize } from './activity_pages';
 import { activityListWindow } from './day_list_window';
 import { DaySectionTestIds } from './day_section_test_ids';
+import { listCellFor } from './list_cell';
 import { listPinsHeaders } from './pinned_headers';
 
 const grey = argb(0xff999999);
@@ -51,21 +52,21 @@ export interface ActivityDaySectionListProps {
 
 /**
  * One row. Its props are the item and the item's seen state (which changes in
- * place), so a page appended to the list draws only the new rows.
+ * place), so a page appended to the list draws only the new rows. A row
+ * followed by another of its day keeps the gap between them below it, in
+ * place of a separator of its own.
  */
-const ActivityRow = memo(function ActivityRow({ item }: { item: ActivityResponseItem; seen: string | undefined }) {
+const ActivityRow = memo(function ActivityRow({ item, gapBelow }: { item: ActivityResponseItem; seen: string | undefined; gapBelow: boolean }) {
   const size = useProvided(OrsaThemeSystem).activitySize;
   return (
-    <View style={[styles.rowBox, { paddingVertical: size.value4, paddingHorizontal: size.value4 }]}>
+    <View style={[styles.rowBox, { paddingVertical: size.value4, paddingHorizontal: size.value4 }, gapBelow && { marginBottom: size.value5 * 2 }]}>
       <ActivityItem item={item} />
     </View>
   );
 });
 
-const RowSeparator = memo(function RowSeparator() {
-  const size = useProvided(OrsaThemeSystem).activitySize;
-  return <View style={{ height: size.value5 * 2 }} />;
-});
+/** The list's cells, each drawn again only when its item, its day or its seen state changed. */
+const ActivityListCell = listCellFor((item) => (item as Partial<ActivityResponseItem>).interactiveStatus);
 
 const DayHeader = memo(function DayHeader({ section, total, keyPrefix, plusFromZero }: { section: ActivityDaySection; total: number | undefined; keyPrefix: string; plusFromZero?: boolean }) {
   const theme = useProvided(OrsaThemeSystem);
@@ -84,7 +85,9 @@ const DayHeader = memo(function DayHeader({ section, total, keyPrefix, plusFromZ
 });
 
 const keyOf = (item: ActivityResponseItem, index: number) => `${item.id ?? 'x'}-${index}`;
-const renderRow = ({ item }: { item: ActivityResponseItem }) => <ActivityRow item={item} seen={item.interactiveStatus} />;
+const renderRow = ({ item, index, section }: { item: ActivityResponseItem; index: number; section: ActivityDaySection }) => (
+  <ActivityRow item={item} seen={item.interactiveStatus} gapBelow={index < section.data.length - 1} />
+);
 
 function reachedEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): boolean {
   const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
@@ -161,7 +164,7 @@ export function ActivityDaySectionList(props: ActivityDaySectionListProps) {
       stickySectionHeadersEnabled={listPinsHeaders}
       renderSectionHeader={renderHeader}
       renderItem={renderRow}
-      ItemSeparatorComponent={RowSeparator}
+      CellRendererComponent={ActivityListCell}
       ListHeaderComponent={props.header}
       ListEmptyComponent={served ? null : props.empty}
       ListFooterComponent={served ? footer : null}
