@@ -9,6 +9,7 @@ import { finishedDate } from '@/common/ui/activity/day_sections/activity_day_sec
 import { useActivityListLife } from '@/common/ui/activity/day_sections/use_activity_list_life';
 import { useActivityPages } from '@/common/ui/activity/day_sections/use_activity_pages';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
+import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { OrsaLogger } from '@/foundation/log_util';
 import { ErrorBoundary } from '@/foundation/error_boundary';
 import { useProvided } from '@/common/utils/provided';
@@ -51,12 +52,13 @@ export function HistoryListScreen(props: HistoryListScreenProps) {
   const t = useAppTranslations();
   const { pages, listOf } = useActivityPages(keyPrefix, props.fetchPage, { pageSize: props.pageSize, marksSeen: props.marksSeen });
   const refresh = () => void (props.refresh === 'held' ? pages.refreshHeld() : pages.refresh()).catch(logFailure);
+  const retry = () => void pages.request().catch(logFailure);
   const firstLoadDone = useActivityListLife({
     bloc,
     firstLoad: () => pages.request().catch(logFailure),
     refresh,
     failures: props.failures,
-    retry: () => void pages.request().catch(logFailure),
+    retry,
     onEvent: (event) => {
       if (event.isOneOfWithMessage(props.reloadEvents)) refresh();
     },
@@ -83,9 +85,13 @@ export function HistoryListScreen(props: HistoryListScreenProps) {
       onRefresh={refresh}
       header={props.header}
       empty={
-        <Text testID={HistoryTestIds.empty} style={[theme.textTheme.scaledRegular14, styles.empty]}>
-          {t.translate(`${keyPrefix}.text_empty`)}
-        </Text>
+        pages.failed ? (
+          <ListLoadError onRetry={retry} />
+        ) : (
+          <Text testID={HistoryTestIds.empty} style={[theme.textTheme.scaledRegular14, styles.empty]}>
+            {t.translate(`${keyPrefix}.text_empty`)}
+          </Text>
+        )
       }
     />
   );

@@ -108,6 +108,10 @@ export function PaymentMethodDetailScreen({ bloc, method: methodKind }: { bloc: 
         version={changeCount()}
         dailySummary={bloc.pages.dailySummary}
         onEndReached={() => void bloc.pages.loadMore()}
+        failed={bloc.pages.failed}
+        onRetry={() => void bloc.pages.request()}
+        waitsForTouch={bloc.pages.waitsForTouch}
+        onNextPage={() => void bloc.pages.request()}
         onRefresh={() => void bloc.refresh()}
         plusFromZero
         header={header}
