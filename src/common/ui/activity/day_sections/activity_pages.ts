@@ -1,7 +1,7 @@
-import { type ActivityResponseItem, type LeftOutRow, readActivityRows } from '@/common/models/activity/activity_item_v3_model';
+import type { ActivityResponseItem, LeftOutRow } from '@/common/models/activity/activity_item_v3_model';
 import type { ApiResponse } from '@/common/models/api_response';
-import { DailySummaryResponseItem } from '@/common/models/activity/daily_summary_response_item';
-import { knownRows, neededList, neededObject, optionalList } from '@/common/models/needed_fields';
+import type { DailySummaryResponseItem } from '@/common/models/activity/daily_summary_response_item';
+import { type ActivityPage, readActivityPage } from '@/common/models/activity/activity_page';
 import { ListPaging, type PageAsk } from '@/common/blocs/list_paging';
 import type { TimerFactory } from '@/platform/timers';
 
@@ -28,14 +28,6 @@ export interface ActivityPagesDependencies {
   readonly pageSize?: number;
   /** False: the items keep the seen state the server sent (no timer after a page). */
   readonly marksSeen?: boolean;
-}
-
-/** A page read whole: its rows (those of known kinds), how many were served, and its day totals. */
-function readPage(response: ApiResponse) {
-  const data = neededObject(response.data, 'data');
-  const page = readActivityRows(neededList(data.items, 'items'), 'items');
-  const days = knownRows(optionalList(data.daily_summary, 'daily_summary'), DailySummaryResponseItem.fromJson, 'daily_summary');
-  return { ...page, days };
 }
 
 /**
@@ -174,9 +166,9 @@ export class ActivityPages {
       this.deps.onDeclined(response.responseCode);
       return false;
     }
-    let page: ReturnType<typeof readPage>;
+    let page: ActivityPage;
     try {
-      page = readPage(response);
+      page = readActivityPage(response.data);
     } catch (error) {
       // A page that cannot be read whole is a failed page, which the list shows with its retry.
       this.fail();
