@@ -88,6 +88,7 @@ export class PayBillsActivityBloC {
 
   /** One page read in; true when the next is asked at once. */
   private async loadPage(call: (offset: number) => Promise<HttpResponse>): Promise<boolean> {
+    this.failures.add(false);
     const answer = responseOf(await readAnswer(() => call(this.nextOffset)));
     if (this.models.isClosed) return false;
     const page = answer && pageOf(answer);
