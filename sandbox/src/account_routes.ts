@@ -2,6 +2,7 @@ import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
 import { declined, ok, type RouteFamily } from './envelope';
 import { docVerifiedStatusOf, faceVerifiedStatusOf } from './kyc_state';
+import { credentialRefusal } from './profile_change';
 import { profileVersionOf } from './profile_version';
 import { newToken } from './state';
 import { rememberTwoFactorToken } from './two_factor_tokens';
@@ -14,9 +15,8 @@ export const families: Record<string, RouteFamily> = {
 
 export const routes: RouteTable = {
   'POST /my-account/validate-password': signedIn((request, context, user) => {
-    const { password } = request.fields;
-    if (typeof password !== 'string' || !password) return declined('invalid_params');
-    if (password !== user.password) return declined('wrong_password');
+    const refusal = credentialRefusal(request, context, user);
+    if (refusal) return refusal;
     const token = newToken('two-factor');
     rememberTwoFactorToken(context, token, user.id, context.state.fixture.twoFactorTokenSeconds);
     return ok({ token, exp: context.state.fixture.twoFactorTokenSeconds });

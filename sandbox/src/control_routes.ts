@@ -72,6 +72,12 @@ export const routes: RouteTable = {
     return ok(null);
   },
 
+  'POST /__sandbox/clock': (request, context) => {
+    const { forwardSeconds = 0 } = request.fields;
+    if (typeof forwardSeconds !== 'number' || !(forwardSeconds >= 0)) return invalidParams({ forwardSeconds: ['a number of seconds, 0 or more'] });
+    return ok({ now: context.state.holdClock(forwardSeconds * 1000).toISOString() });
+  },
+
   'POST /__sandbox/push': (request, context) => {
     const { event, message } = request.fields;
     if (typeof event !== 'string' || !event) return invalidParams({ event: ['This field is required.'] });

@@ -1,12 +1,13 @@
 import { finishedItems, newestFirst, pageDayTotals, recordItem, sentItem } from './activity_items';
 import { readAmount } from './amount_field';
 import { signedIn } from './auth_guard';
+import { holdsBiometricToken } from './biometric_tokens';
 import type { RouteTable, SandboxContext } from './context';
 import { envelope, ok, type Answer, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
+import { lockOut } from './lockout';
 import { partKeyOf } from './made_purchases';
 import type { SandboxRequest } from './request';
-import { biometricTokenOf } from './withdraw_routes';
 
 const kinds = ['top-up-mobile', 'top-up-data', 'buy-code-mobile', 'buy-code-data', 'buy-code-game'] as const;
 
@@ -28,21 +29,21 @@ function feeOf(context: SandboxContext, amount: number): number | Answer {
   return fees[String(amount)] ?? 0;
 }
 
+/** The wrong password after the fixture's count of them in a row locks the purchases for its wait. */
+const passwordTries = lockOut('top-up password', (fixture) => ({ tries: fixture.topUpBuyCode.wrongPasswordsBeforeWait + 1, seconds: fixture.topUpBuyCode.waitSeconds }));
+
 /**
  * The purchase's credential: the sign-in password or the activated biometric
- * token; wrong passwords answer "-202", and after the fixture's count
- * "wrong_password_many_times" with the wait.
+ * token (the unused one comes as ""); wrong passwords answer "-202", and after
+ * the fixture's count "wrong_password_many_times" with the wait, which refuses
+ * the right password too until it is over.
  */
 function credentialRefusal(context: SandboxContext, user: SandboxUser, request: SandboxRequest): Answer | undefined {
   const { password, biometric_token: token } = request.fields;
-  if (typeof token === 'string' && token !== '') return token === biometricTokenOf(user) ? undefined : refusal('BIOMETRIC_TOKEN_HAS_EXPIRED_OR_INVALID_TOKEN');
-  if (password === user.password) {
-    user.topUpWrongPasswords = 0;
-    return undefined;
-  }
-  const { wrongPasswordsBeforeWait, waitSeconds } = context.state.fixture.topUpBuyCode;
-  user.topUpWrongPasswords = (user.topUpWrongPasswords ?? 0) + 1;
-  return user.topUpWrongPasswords > wrongPasswordsBeforeWait ? refusal('wrong_password_many_times', { non_field_errors: [waitSeconds] }) : refusal('-202');
+  if (typeof token === 'string' && token !== '') return holdsBiometricToken(context, user, token) ? undefined : refusal('BIOMETRIC_TOKEN_HAS_EXPIRED_OR_INVALID_TOKEN');
+  const outcome = passwordTries(context, user.id, password === user.password);
+  if (outcome.result === 'passed') return undefined;
+  return outcome.result === 'wrong' ? refusal('-202') : refusal('wrong_password_many_times', { non_field_errors: [String(outcome.waitSeconds)] });
 }
 
 /** A number an operator can top up: blanks aside and "+84" read as "0", "0" and nine digits, the first of them not "0", or those nine alone. */

@@ -1,4 +1,5 @@
 import { signedIn } from './auth_guard';
+import { holdsBiometricToken } from './biometric_tokens';
 import type { RouteTable } from './context';
 import { declined, invalidParams, ok, type Answer, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
@@ -6,7 +7,6 @@ import type { SandboxRequest } from './request';
 import { newToken } from './state';
 import type { SandboxCard } from './voro_card_state';
 import * as registration from './voro_card_registration';
-import { biometricTokenOf } from './withdraw_routes';
 
 const dayMs = 24 * 60 * 60 * 1000;
 /** Digits the activation declines as a card not delivered yet, a decline without a text of its own in the app. */
@@ -158,7 +158,7 @@ export const routes: RouteTable = {
     const card = namedCard(request, user);
     if (isAnswer(card)) return card;
     const { password, biometric_token: biometricToken } = request.fields;
-    if (biometricToken !== undefined && biometricToken !== biometricTokenOf(user)) return declined('biometric_token_invalid');
+    if (biometricToken !== undefined && !holdsBiometricToken(context, user, biometricToken)) return declined('biometric_token_invalid');
     if (biometricToken === undefined && password !== user.password) return declined('password_wrong', { retry_after: 30 });
     card.pinTokenKey = newToken('pin');
     const destination = user.phoneNumber ?? user.emailAddress;

@@ -55,6 +55,23 @@ describe('deposit calls', () => {
     expect([(await get('/deposit/payment-method')).items, await get('/payment-method/PAYMENT_METHOD_DEPOSIT/default')]).toEqual([[], null]);
   });
 
+  it("a user who links two accounts deposits by default from the first; the default unlinked, the other becomes the default", async () => {
+    const { auth_token: token } = await signIn('+84915550003', '111111');
+    const post = async (path: string, fields: Record<string, string> = {}) => (await call('POST', path, fields, { token })).json();
+    const get = async (path: string) => (await call('GET', path, undefined, { token })).json().data;
+    const opened = await post('/mapping/bank-account/varivavo/', { account_number: '1234567890', full_name: 'PHAM THI GIANG', identifier_id: '801' });
+    await post('/mapping/bank-account/varivavo/confirm', { wallet_mapping_request_id: String(opened.data.wallet_mapping_request_id), otp: '246810' });
+    const bidv = await post('/mapping/bank-account/bidv/request', { document_id: '801', phone_number: '+84915550003' });
+    await call('POST', `${new URL(bidv.data.redirect_url).pathname}/approve`);
+    const linked = (await get('/deposit/payment-method')).items as { id: number; gateway: string }[];
+    expect(linked.map((method) => method.gateway)).toEqual(['VARIVAVO_BANK_ACCOUNT', 'BIDV_BANK_ACCOUNT']);
+    expect((await get('/payment-method/PAYMENT_METHOD_DEPOSIT/default')).id).toBe(linked[0].id);
+
+    expect((await post(`/unmapping/${linked[0].id}`)).success).toBe(true);
+    expect((await get('/deposit/payment-method')).items.map((method: { id: number }) => method.id)).toEqual([linked[1].id]);
+    expect(await get('/payment-method/PAYMENT_METHOD_DEPOSIT/default')).toMatchObject({ id: linked[1].id, gateway: 'BIDV_BANK_ACCOUNT' });
+  });
+
   it.each([
     ['100000.0', true, 'SUCCESS', null],
     ['50000001.0', false, 'DAILY_LIMIT_EXCEEDED', { limit_amount: 50000000, available_amount: 50000000 }],

@@ -86,6 +86,7 @@ describe('spending paging', () => {
     ['a spending without its date', { items: [{ ...spendingJson(1, 0), spend_date: undefined }] }],
     ['a spending date null', { items: [{ ...spendingJson(1, 0), spend_date: null }] }],
     ['a spending date in another form', { items: [{ ...spendingJson(1, 0), spend_date: '20/12/2026 10:00' }] }],
+    ['the id of an entry typed in as a text', { items: [spendingJson(1, 0, { additional_data: { id: '1', name: 'Ăn tối' } })] }],
   ])('fails a page with %s, keeps paging open and asks the same offset again', async (_name, data) => {
     pages({ body: { success: true, data } }, { body: spendingPage(ids(1, 2)) });
     await bloc.getSpendingActivityList();

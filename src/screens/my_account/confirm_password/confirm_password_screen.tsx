@@ -110,7 +110,7 @@ function PasswordStep({ bloc, authService, myAccountBloc, args }: PasswordStepPr
   const body = (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
       <Text style={[theme.textTheme.regular16, styles.centred]}>{t.translate(`${i18nPrefix}.content`)}</Text>
-      <PasswordBoxes owner={state} onCompleted={(password) => state.onDone(password)} errorMessage={errorText} />
+      <PasswordBoxes owner={state} secret="password" onCompleted={(password) => state.onDone(password)} errorMessage={errorText} />
       <View style={styles.links}>
         <OrsaFlatButton buttonType={OrsaButtonType.Active1} onPressed={() => void OrsaNavigator.push('/v3/forgot-password/submit-email-otp')}>
           {t.translate(`${i18nPrefix}.forgot_password`)}

@@ -11,7 +11,7 @@ import { barSays, dialogCount, flowBloc, flowBlocOf, inFlow, legacyText, openLeg
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
 import { VerifySteps } from '../validate_otp/verify_steps';
 import { CheckPasswordRoute } from './check_password_screen';
-import { passcodeAutofill, passwordAutofill } from '@test/support/passcode_autofill';
+import { noAutofill, passcodeAutofill, passwordAutofill } from '@test/support/passcode_autofill';
 
 const backend = signInServer({ clearAuthToken: true });
 const paths = {
@@ -39,12 +39,13 @@ async function atPassword(version: ScriptedAnswer = accepted({ version: '7' }), 
 }
 
 describe('the password screen: what it asks', () => {
-  it.each<[string, ScriptedAnswer, number, string]>([
-    ['a version', accepted({ version: 'anything' }), 6, 'check_password.title_password'],
-    ['"PASSWORD_NOT_FOUND"', declined('PASSWORD_NOT_FOUND'), 4, 'check_password.title_pin'],
-  ])('%s gives %i masked boxes', async (_name, answer, boxes, title) => {
+  it.each<[string, ScriptedAnswer, number, string, string]>([
+    ['a version', accepted({ version: 'anything' }), 6, 'check_password.title_password', passwordAutofill],
+    ['"PASSWORD_NOT_FOUND"', declined('PASSWORD_NOT_FOUND'), 4, 'check_password.title_pin', noAutofill],
+  ])('%s gives %i masked boxes, told to autofill as %j', async (_name, answer, boxes, title, autofill) => {
     await atPassword(answer);
     expect(boxCount()).toBe(boxes);
+    expect(passcodeAutofill()).toEqual([autofill]);
     expect(screen.getByText(legacyText(title))).toBeTruthy();
     typeEntry('12');
     expect(screen.getByTestId(PasscodeFieldTestIds.box(0))).toHaveTextContent('*');

@@ -148,6 +148,7 @@ export function CheckPasswordScreen({ bloc }: { readonly bloc: AuthenticationBLo
                 <PasswordBoxes
                   key={entry.kind}
                   owner={{ controller, focusNode }}
+                  secret={isPin ? 'pin' : 'password'}
                   length={entry.length}
                   autofocus
                   onCompleted={busy ? undefined : check}

@@ -9,7 +9,7 @@ import { AppPlatform } from '@/platform/app_platform';
 import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
 import { usePasscodeEntry } from '@/screens/auth/v3/login/helpers/passcode_entry';
 import { useResendCountdown } from '@/common/ui/resend_otp/use_resend_countdown';
-import { StringHelper } from '@/screens/auth/v3/string_helper';
+import { resendLabel } from '@/screens/auth/v3/resend_label';
 import { followFlow } from '../flow/follow_flow';
 import { nextInFlow } from '../flow/legacy_flow';
 import { legacyStep, type LegacyStepProps } from '../flow/legacy_step';
@@ -31,12 +31,6 @@ function factorKey(factor: AuthFactor | undefined): string | undefined {
   if (factor === AuthFactor.phoneNumber) return 'authentication.validate_otp.factor_phone';
   if (factor === AuthFactor.emailAddress) return 'authentication.validate_otp.factor_email';
   return undefined;
-}
-
-/** The resend link's text: empty in the first second, then the seconds left, then the link alone. */
-export function resendLabel(text: string, secondsAtLastTick: number | undefined): string {
-  if (secondsAtLastTick === undefined) return '';
-  return secondsAtLastTick > 0 ? `${text} (${StringHelper.timeToString(secondsAtLastTick)})` : text;
 }
 
 /**
