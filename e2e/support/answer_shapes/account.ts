@@ -9,6 +9,7 @@ import { ZezaZizoTestIds } from '@/screens/zezazizo/zezazizo_test_ids';
 import { type AnswerShapeScreen, missing, nulled, standardChanges, valued } from '../answer_shape_sweep';
 import { demoUser } from '../demo_users';
 import { openRoute } from '../open_route';
+import { vietnamese } from '../texts';
 import { errorPage, extraKeyInFirstRow, listFailure } from './failures';
 
 const methods = (key: string) => ['data', 'items', 0, key];
@@ -34,7 +35,8 @@ export const accountScreens: readonly AnswerShapeScreen[] = [
     user: demoUser('cardHolder'),
     open: (page) => openRoute(page, '/zezazizo/home_screen'),
     loaded: (page) => page.getByTestId(ZezaZizoTestIds.home.card),
-    failed: (page) => page.getByTestId(ZezaZizoTestIds.home.loadFailed),
+    // An answer it cannot read says the card could not be loaded, never that the system is busy.
+    failed: (page) => page.getByTestId(ZezaZizoTestIds.home.loadFailed).filter({ hasText: vietnamese('voro_card.errors.decline') }),
     retry: (page) => page.getByTestId(ZezaZizoTestIds.home.retry),
     // A status the card does not know offers nothing; an expiry that does not read is none, as the card's reading has it.
     changes: [
@@ -66,9 +68,11 @@ export const accountScreens: readonly AnswerShapeScreen[] = [
     },
     loaded: (page) => page.getByTestId(AdditionalDocumentTestIds.list),
     ...listFailure,
-    // A document's texts left out are empty; a document of a kind the list does not know is left out.
+    // A document without its id, kind or number fails the list; a document of a kind the list does not know is left out.
     changes: [
-      ...standardChanges({ needed: documents('code'), kind: documents('ref_type') }, { missing: 'loads', null: 'loads' }),
+      ...standardChanges({ needed: documents('code'), kind: documents('ref_type') }),
+      missing(documents('id')),
+      missing(documents('ref_type')),
       valued(documents('id'), -1),
       valued(['data', 'is_limited_number_of_documents'], 'yes'),
       valued(['data', 'list_additional_document_individual_request'], {}),

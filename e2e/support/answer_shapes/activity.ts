@@ -4,7 +4,9 @@ import { ActivityDetailTestIds } from '@/screens/activity/detail/activity_detail
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { type AnswerShapeScreen, type Json, change, edited, standardChanges } from '../answer_shape_sweep';
 import { openRoute } from '../open_route';
+import type { PagedRows } from '../paged_list_sweep';
 import { listFailure } from './failures';
+import { rowOf } from './paged_rows';
 
 const items = (index: number, key: string) => ['data', 'items', index, key];
 const listRows = (page: Parameters<AnswerShapeScreen['loaded']>[0]) => page.getByTestId(DaySectionTestIds.list).getByTestId(ActivityItemTestIds.row);
@@ -20,6 +22,14 @@ const splitCountOf = (value: Json) =>
     });
   });
 
+/** Full pages of the activity lists: rows of a kind no row draws, or rows without their id. */
+const activityPages: PagedRows = {
+  rows: ['data', 'items'],
+  pageSize: 20,
+  unknownKind: (row, index) => rowOf(row, index, { ref_type: 'LOTTERY_WIN' }),
+  unreadable: (row, index) => rowOf(row, index, { id: undefined }),
+};
+
 /** The activity tab, the pending list and one activity's detail. */
 export const activityScreens: readonly AnswerShapeScreen[] = [
   {
@@ -29,6 +39,7 @@ export const activityScreens: readonly AnswerShapeScreen[] = [
     loaded: listRows,
     ...listFailure,
     changes: standardChanges({ needed: items(0, 'id'), amount: items(0, 'amount'), kind: items(0, 'ref_type'), date: items(0, 'completed_at') }),
+    paged: activityPages,
   },
   {
     name: 'pending list',
@@ -41,6 +52,7 @@ export const activityScreens: readonly AnswerShapeScreen[] = [
       splitCountOf(1.5),
       splitCountOf(-123456),
     ],
+    paged: activityPages,
   },
   {
     name: 'activity detail',
