@@ -1,3 +1,5 @@
+import { ActivityItemTestIds } from '@/common/ui/activity/activity_item_test_ids';
+import { DaySectionTestIds } from '@/common/ui/activity/day_sections/day_section_test_ids';
 import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
 import { ChatTestIds } from '@/screens/chat/chat_test_ids';
 import { AdditionalDocumentTestIds } from '@/screens/my_account/additional_document/additional_document_test_ids';
@@ -11,13 +13,14 @@ import { demoUser } from '../demo_users';
 import { openRoute } from '../open_route';
 import { vietnamese } from '../texts';
 import { errorPage, extraKeyInFirstRow, listFailure } from './failures';
+import { rowOf } from './paged_rows';
 
 const methods = (key: string) => ['data', 'items', 0, key];
 const profile = (key: string) => ['data', 'individual_profile', key];
 const documents = (key: string) => ['data', 'list_document_individual', 0, key];
 const session = (...path: (string | number)[]) => ['data', 0, ...path];
 
-/** The payment methods, the card home, the profile and the document list, the devices, the referral information and the support chat. */
+/** The payment methods and a method's activities, the card home, the profile and the document list, the devices, the referral information and the support chat. */
 export const accountScreens: readonly AnswerShapeScreen[] = [
   {
     name: 'payment methods',
@@ -27,6 +30,23 @@ export const accountScreens: readonly AnswerShapeScreen[] = [
     ...errorPage,
     // A method's texts left out are empty, its id 0, as the list's reading has it.
     changes: [...standardChanges({ needed: methods('hint'), amount: methods('id') }, { missing: 'loads', null: 'loads' }), missing(['data', 'items'])],
+  },
+  {
+    name: 'method activities',
+    path: '/payment-method/{id}/activity-completed',
+    open: async (page) => {
+      await openRoute(page, '/payment_method_list');
+      await page.getByTestId(PaymentMethodListTestIds.row).filter({ visible: true }).first().click({ timeout: 15000 });
+    },
+    loaded: (page) => page.getByTestId(DaySectionTestIds.list).getByTestId(ActivityItemTestIds.row),
+    ...listFailure,
+    changes: [valued(['data'], null), missing(['data', 'items', 0, 'id'])],
+    paged: {
+      rows: ['data', 'items'],
+      pageSize: 20,
+      unknownKind: (row, index) => rowOf(row, index, { ref_type: 'LOTTERY_WIN' }),
+      unreadable: (row, index) => rowOf(row, index, { id: undefined }),
+    },
   },
   {
     name: 'card home',

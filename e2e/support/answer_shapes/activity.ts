@@ -2,7 +2,7 @@ import { ActivityItemTestIds } from '@/common/ui/activity/activity_item_test_ids
 import { DaySectionTestIds } from '@/common/ui/activity/day_sections/day_section_test_ids';
 import { ActivityDetailTestIds } from '@/screens/activity/detail/activity_detail_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
-import { type AnswerShapeScreen, type Json, change, edited, standardChanges } from '../answer_shape_sweep';
+import { type AnswerShapeScreen, type Json, change, edited, missing, standardChanges, valued } from '../answer_shape_sweep';
 import { openRoute } from '../open_route';
 import type { PagedRows } from '../paged_list_sweep';
 import { listFailure } from './failures';
@@ -30,7 +30,7 @@ const activityPages: PagedRows = {
   unreadable: (row, index) => rowOf(row, index, { id: undefined }),
 };
 
-/** The activity tab, the pending list and one activity's detail. */
+/** The activity tab, the pending list, one activity's detail and a transfer history from it. */
 export const activityScreens: readonly AnswerShapeScreen[] = [
   {
     name: 'activity tab',
@@ -66,5 +66,19 @@ export const activityScreens: readonly AnswerShapeScreen[] = [
       // The detail has no page for a kind it does not know.
       { unknownKind: 'fails' },
     ),
+  },
+  {
+    name: 'transfer history',
+    path: '/activity-v3/transfer-history-with-account',
+    open: async (page) => {
+      await page.getByTestId(HomeTabTestIds.viewAll).click();
+      // 602: the bread bought for Lê Văn Cường this morning.
+      await listRows(page).filter({ visible: true }).filter({ hasText: 'Bánh mì' }).click({ timeout: 15000 });
+      await page.getByTestId(ActivityDetailTestIds.history).filter({ visible: true }).click({ timeout: 15000 });
+    },
+    loaded: listRows,
+    ...listFailure,
+    changes: [valued(['data'], null), missing(items(0, 'id'))],
+    paged: activityPages,
   },
 ];

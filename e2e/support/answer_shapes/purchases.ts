@@ -6,6 +6,7 @@ import { PayBillsTestIds } from '@/screens/pay_bills/pay_bills_test_ids';
 import { TopUpBuyCodeTestIds } from '@/screens/top_up_buy_code/top_up_buy_code_test_ids';
 import { type AnswerShapeScreen, type Json, change, edited, missing, nulled, standardChanges, valued } from '../answer_shape_sweep';
 import { extraKeyInFirstRow, listFailure } from './failures';
+import { rowOf } from './paged_rows';
 
 
 const openSavedBills = (page: Page) => page.getByTestId(HomeTabTestIds.payBill).click();
@@ -36,6 +37,21 @@ export const purchaseScreens: readonly AnswerShapeScreen[] = [
       valued(['data'], {}),
       extraKeyInFirstRow(),
     ],
+  },
+  {
+    name: 'bill history',
+    path: '/pay-bills/templates/{id}/activity',
+    // 302: the water bill with 25 payments.
+    open: async (page) => {
+      await openSavedBills(page);
+      await page.getByTestId(PayBillsTestIds.templateRow(302)).filter({ visible: true }).click({ timeout: 15000 });
+    },
+    loaded: (page) => page.getByTestId(PayBillsTestIds.historyRow(7001)),
+    // The history is a page pushed without a name, which the sweep's back key closes: the saved bill is opened again.
+    failed: (page) => page.getByTestId(ListLoadErrorTestIds.view),
+    changes: [valued(['data'], null), missing(['data', 'items', 0, 'id'])],
+    // Every payment is drawn whatever its state: full pages of payments whose amount is no text.
+    paged: { rows: ['data', 'items'], pageSize: 20, unreadable: (row, index) => rowOf(row, index, { amount: 150000 }) },
   },
   {
     name: 'bill providers',
