@@ -50,7 +50,7 @@ export function HistoryListScreen(props: HistoryListScreenProps) {
   const { bloc, keyPrefix } = props;
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
-  const { pages, listOf } = useActivityPages(keyPrefix, props.fetchPage, { pageSize: props.pageSize, marksSeen: props.marksSeen });
+  const { pages, listOf } = useActivityPages(keyPrefix, props.fetchPage, { dateOf: finishedDate, pageSize: props.pageSize, marksSeen: props.marksSeen });
   const refresh = () => void (props.refresh === 'held' ? pages.refreshHeld() : pages.refresh()).catch(logFailure);
   const retry = () => void pages.request().catch(logFailure);
   const firstLoadDone = useActivityListLife({
@@ -78,7 +78,6 @@ export function HistoryListScreen(props: HistoryListScreenProps) {
   ) : (
     <ActivityDaySectionList
       {...listOf(logFailure)}
-      dateOf={finishedDate}
       dailySummary={pages.dailySummary}
       endText={props.marksSeen || props.endTextAbove !== undefined}
       endTextAbove={props.endTextAbove}

@@ -2,6 +2,7 @@ import { ApiResponse } from '@/common/models/api_response';
 import { activityJson } from '@/common/ui/activity/testing/activity_fixtures';
 import type { JsonObject } from '@/common/utils/json';
 import { ManualTimers } from '@test/support/manual_timers';
+import { finishedDate } from './activity_day_sections';
 import { ActivityPages } from './activity_pages';
 
 /** Pages served as the server would: every one full, its rows made by `row`. */
@@ -16,6 +17,7 @@ function servedPages(row: (id: number) => JsonObject) {
     timers: new ManualTimers(),
     onChange: () => undefined,
     onDeclined: () => undefined,
+    dateOf: finishedDate,
   });
   return { pages, offsets };
 }
@@ -36,6 +38,7 @@ describe('ActivityPages, whose every page is full', () => {
   it.each<[string, JsonObject]>([
     ['without their kind', { ref_type: undefined }],
     ['without their id', { id: undefined }],
+    ['without a date to stand under', { created_at: undefined, completed_at: undefined }],
   ])('of rows %s: fails on the first, and only the retry asks again', async (_case, fields) => {
     const { pages, offsets } = servedPages((id) => activityJson({ id, ...fields }));
     await pages.refresh();

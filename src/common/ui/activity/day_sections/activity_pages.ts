@@ -2,6 +2,7 @@ import type { ActivityResponseItem, LeftOutRow } from '@/common/models/activity/
 import type { ApiResponse } from '@/common/models/api_response';
 import type { DailySummaryResponseItem } from '@/common/models/activity/daily_summary_response_item';
 import { type ActivityPage, readActivityPage } from '@/common/models/activity/activity_page';
+import { UnreadableField } from '@/common/models/needed_fields';
 import { ListPaging, type PageAsk } from '@/common/blocs/list_paging';
 import type { TimerFactory } from '@/platform/timers';
 
@@ -28,6 +29,8 @@ export interface ActivityPagesDependencies {
   readonly pageSize?: number;
   /** False: the items keep the seen state the server sent (no timer after a page). */
   readonly marksSeen?: boolean;
+  /** The day a row stands under: a row the list draws without one makes its page unreadable. */
+  readonly dateOf: (item: LeftOutRow) => Date | undefined;
 }
 
 /**
@@ -169,6 +172,8 @@ export class ActivityPages {
     let page: ActivityPage;
     try {
       page = readActivityPage(response.data);
+      const undated = page.rows.findIndex((row) => this.deps.dateOf(row) === undefined);
+      if (undated >= 0) throw new UnreadableField(`items[${undated}]`, 'has no date to stand under');
     } catch (error) {
       // A page that cannot be read whole is a failed page, which the list shows with its retry.
       this.fail();
