@@ -117,7 +117,7 @@ export const routeArgRules = {
   '/my_account/edit/mobile_phone': requiredArgs(shapeOf<ProfileMobilePhoneArguments>('flowId', 'mobilePhone')),
   '/my_account/edit/email': requiredArgs(shapeOf<EmailArguments>('flowId', 'email')),
   '/my_account/edit/address': requiredArgs(shapeOf<AddressArguments>('flowId')),
-  '/my_account/confirm_password': requiredArgs(shapeOf<ProfileConfirmPasswordArguments>('flowId')),
+  '/my_account/confirm_password': requiredArgs(shapeOf<ProfileConfirmPasswordArguments>()),
   '/my_account/confirmation_unlink_varivavo': requiredArgs(shapeOf<ConfirmationUnlinkVarivavoArguments>('flowId', 'hint', 'mobilePhone')),
   '/my_account/validate_otp': requiredArgs(shapeOf<ProfileValidateOtpArguments>('flowId', 'key', 'resendTime')),
   '/my_account/additional_document': requiredArgs(isFlowArgs),

@@ -1,4 +1,4 @@
-import { signedIn } from './auth_guard';
+import { authTokenHeader, signedIn } from './auth_guard';
 import type { RouteTable } from './context';
 import { declined, ok, type RouteFamily } from './envelope';
 import { docVerifiedStatusOf, faceVerifiedStatusOf } from './kyc_state';
@@ -50,7 +50,7 @@ export const routes: RouteTable = {
     const token = request.fields.token_key;
     if (typeof token !== 'string' || !token) return declined('invalid_params');
     context.state.messagingTokens.set(user.id, token);
-    context.messaging.bind(token, user.id);
+    context.messaging.bind(token, user.id, String(request.headers[authTokenHeader]));
     return ok(null);
   }),
 
@@ -58,7 +58,9 @@ export const routes: RouteTable = {
     ok({ connectionString: `${context.baseUrl.replace(/^http/, 'ws')}/messaging` }),
 
   'POST /auth/logout': signedIn((request, context) => {
-    context.state.sessions.delete(String(request.headers.voro));
+    const session = String(request.headers[authTokenHeader]);
+    context.state.sessions.delete(session);
+    context.messaging.closeSessions([session]);
     return ok(null);
   }),
 };

@@ -89,7 +89,9 @@ export const routes: RouteTable = {
   'POST /__sandbox/expire-sessions': (request, context) => {
     const user = namedUser(request, context.state);
     if (user === null) return unknownUser();
-    return ok({ ended: context.state.expireSessions(user?.id) });
+    const ended = context.state.expireSessions(user?.id);
+    context.messaging.closeSessions(ended);
+    return ok({ ended: ended.length });
   },
 
   'GET /__sandbox/users/{user}': (request, context) => {

@@ -94,6 +94,13 @@ function pay(context: SandboxContext, payer: SandboxUser, recipient: SandboxUser
   recordPayment(context, payer, recipient, amount, notes, methodId);
 }
 
+/** A payment from a linked bank account or card went through: the payer hears its bank payment was accepted, the recipient that money came in. */
+function payFromBank(context: SandboxContext, payer: SandboxUser, recipient: SandboxUser, order: SandboxPayOrder): void {
+  pay(context, payer, recipient, order.amount, order.notes, order.methodId);
+  context.messaging.push('B2W__ACCEPT', { amount: order.amount }, payer.id);
+  context.messaging.push('TRANSFER__COMPLETE', { amount: order.amount }, recipient.id);
+}
+
 /** A calculate or submit call with its recipient and amount checked. */
 function payment(handle: (request: SandboxRequest, context: SandboxContext, user: SandboxUser, recipient: SandboxUser, amount: number) => Answer): Handler {
   return signedIn((request, context, user) => {
@@ -101,7 +108,6 @@ function payment(handle: (request: SandboxRequest, context: SandboxContext, user
     if (!recipient || recipient.id === user.id) return declined('account_not_exist');
     const amount = readAmount(context, request.fields);
     if (typeof amount !== 'number') return amount;
-    if (amount === 0) return declined('invalid_amount');
     return handle(request, context, user, recipient, amount);
   });
 }
@@ -199,7 +205,7 @@ const varivavoConfirm = signedIn((request, context, user) => {
   const recipient = context.state.users.find((candidate) => candidate.textId === order.recipientTextId);
   if (!recipient) return declined('account_not_exist');
   order.outcome = 'paid';
-  pay(context, user, recipient, order.amount, order.notes, order.methodId);
+  payFromBank(context, user, recipient, order);
   return paidAnswer(recipient, order.amount);
 });
 
@@ -242,7 +248,8 @@ function endCardOrder(outcome: 'paid' | 'refused'): Handler {
     order.outcome = outcome;
     const payer = context.state.user(order.payerId);
     const recipient = context.state.users.find((user) => user.textId === order.recipientTextId);
-    if (outcome === 'paid' && recipient) pay(context, payer, recipient, order.amount, order.notes, order.methodId);
+    if (outcome === 'paid' && recipient) payFromBank(context, payer, recipient, order);
+    if (outcome === 'refused') context.messaging.push('B2W__DENY', { amount: order.amount }, payer.id);
     const result = cardResult(context, order);
     context.messaging.push('napas_result__pay', JSON.stringify({ ...result, success: String(result.success) }), payer.id);
     return ok(null);

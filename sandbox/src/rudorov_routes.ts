@@ -24,7 +24,8 @@ export const family: RouteFamily = 'ApiResponse';
 
 /**
  * In-app merchant payments: the fee of the fixture, then a submission of a
- * fixture code that takes its amount and the fee from the payer's balance.
+ * fixture code that takes its amount and the fee from the payer's balance and
+ * tells the payer's sockets "PAY_QR__COMPLETE".
  */
 export const routes: RouteTable = {
   'POST /pay/rudorov/calculate-fee': signedIn((_request, context) => ok({ fee: context.state.fixture.qr.rudorov.fee })),
@@ -41,6 +42,7 @@ export const routes: RouteTable = {
       activityType: 'QR_PAY',
       payrequestactivity: { merchant_name: elementOf(request.fields.qr as string, '59') ?? '', image_url: '', gateway_name: 'RUDOROV' },
     });
+    context.messaging.push('PAY_QR__COMPLETE', { amount: total }, user.id);
     return ok({ amount: code.amount, fee: context.state.fixture.qr.rudorov.fee });
   }),
 };

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { dated, realClock, type SandboxClock } from './clock';
+import type { BiometricActivation } from './biometric_tokens';
 import type { CardOrder, PendingDeposit } from './deposit_state';
 import type { SandboxFixture, SandboxUser } from './fixture';
 import { withKycDefaults } from './kyc_state';
@@ -133,7 +134,7 @@ export class SandboxState {
   /** Wrong tries in a row at each secret (by its name: the sign-in's, a payment's PIN, ...), by user id, and the end of a lock-out. */
   readonly secretTries = new Map<string, Map<number, { wrong: number; lockedUntil?: number }>>();
   /** The biometric token that activation gave each user, by user id, until deactivation. */
-  readonly biometricTokens = new Map<number, string>();
+  readonly biometricTokens = new Map<number, BiometricActivation>();
   faults: Fault[] = [];
   calls: ReceivedCall[] = [];
   private readonly heldAnswers = new Set<() => void>();
@@ -240,14 +241,10 @@ export class SandboxState {
     return id === undefined ? undefined : this.user(id);
   }
 
-  /** Ends the user's live sessions, or every session when no user is given; answers how many ended. */
-  expireSessions(userId?: number): number {
-    let ended = 0;
-    for (const [token, id] of this.sessions) {
-      if (userId !== undefined && id !== userId) continue;
-      this.sessions.delete(token);
-      ended += 1;
-    }
+  /** Ends the user's live sessions, or every session when no user is given; answers the tokens of those it ended. */
+  expireSessions(userId?: number): string[] {
+    const ended = [...this.sessions].filter(([, id]) => userId === undefined || id === userId).map(([token]) => token);
+    for (const token of ended) this.sessions.delete(token);
     return ended;
   }
 

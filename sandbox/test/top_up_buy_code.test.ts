@@ -73,6 +73,22 @@ describe('top-up and codes', () => {
     expect(await balance()).toBe(before - 51500);
   });
 
+  it('records the value topped up, not the price paid for it, and refuses a price other than the product\'s', async () => {
+    const post = await poster();
+    const before = await balance();
+    // VT100 puts 100,000 on the number for 98,000.
+    const answer = await post('/top-up-buy-code/top-up-mobile', { ...topUp, product_code: 'VT100', price: '98000', password: '111111' });
+    expect(answer.data.order).toMatchObject({ product_code: 'VT100', top_up_amount: 100000 });
+    expect(answer.data.activity).toMatchObject({ amount: 98000, topupmobileactivity: { top_up_amount: 100000, phone_number: '0912345678' } });
+    expect(await balance()).toBe(before - 98000);
+    const vt100 = { ...topUp, product_code: 'VT100', price: '98000', password: '111111' };
+    // The value as the price, a type the product is not sold for, a product the catalogue does not hold.
+    for (const change of [{ price: '100000' }, { account_type: 'postpaid' }, { product_code: 'VT999' }]) {
+      expect((await post('/top-up-buy-code/top-up-mobile', { ...vt100, ...change })).response_code).toBe('INVALID_PRODUCT');
+    }
+    expect(await balance()).toBe(before - 98000);
+  });
+
   it('answers wrong passwords "-202", then with the wait; the fixture number "TIMEOUT_ERROR"', async () => {
     const post = await poster();
     const answers = [];
