@@ -7,6 +7,7 @@ import { ActivityShimmerLoading } from '@/common/ui/activity/list/activity_shimm
 import { AmountFormatter, GroupedNumberFormat } from '@/common/utils/amount_formatter';
 import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { useAskWhileShort } from '@/common/ui/list_load_error/ask_while_short';
+import { ListNextPageRow } from '@/common/ui/list_next_page/list_next_page_row';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -41,6 +42,9 @@ export interface ActivityDaySectionListProps {
   /** The last page asked failed: the list ends in the failure text with its retry, in place of the placeholder. */
   readonly failed?: boolean;
   readonly onRetry?: () => void;
+  /** Pages of rows all left out were followed as far as they are: the list ends in the row that loads the next page (`onNextPage`). */
+  readonly waitsForTouch?: boolean;
+  readonly onNextPage?: () => void;
   /** False: the list never shows its end text, only the gap. */
   readonly endText?: boolean;
   /** The end text shows once more items than this are held (the list's page size unless given). */
@@ -144,6 +148,8 @@ export function ActivityDaySectionList(props: ActivityDaySectionListProps) {
   );
   const footer = props.failed ? (
     <ListLoadError onRetry={props.onRetry ?? props.onEndReached} />
+  ) : props.waitsForTouch && props.onNextPage ? (
+    <ListNextPageRow onPress={props.onNextPage} />
   ) : hasMore ? (
     <ActivityShimmerLoading orsaThemeSystem={theme} noHeader />
   ) : items.length === 0 ? (
