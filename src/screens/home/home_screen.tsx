@@ -13,7 +13,7 @@ import { MessagingController } from '@/common/services/messaging_controller';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { closeScreen, useBackPress, useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { ItemTab } from '@/common/ui/rows/item_tab';
@@ -36,7 +36,7 @@ const homeDialogs: HomeDialogs = {
   },
   closeUpgrade: () => DialogCustomize.closeDialogNeededUpgradeVersion(),
   showServerError: (status) => DialogCustomize.showDialogNeededShowServerErrorMessage(status),
-  onHandleException: (retry, exception) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
+  onHandleException: (retry, exception) => showFailure(exception, { retry }),
 };
 
 /**

@@ -11,7 +11,7 @@ import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumOutlineButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { showActivationCheckFailure } from '@/common/ui/select_account/activation_check_failure';
 import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -64,7 +64,7 @@ export function AccountInfoScreen({ bloc }: { bloc: PayBloc }) {
     void loadPage().finally(() => setFirstLoadDone(true));
   });
   // The retry of the shared dialog loads the page again and draws what it brought.
-  useStreamEvent(bloc.accountHistoryTransferCallbackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(() => void loadPage(), exception));
+  useStreamEvent(bloc.accountHistoryTransferCallbackSubject, (exception) => showFailure(exception, { retry: () => void loadPage() }));
 
   const openAmount = async (route: AmountRoute) => {
     if (!args || lookingUp.current) return;

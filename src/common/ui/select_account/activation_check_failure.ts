@@ -1,5 +1,5 @@
 import { ActivationCheckFailed } from '@/common/blocs/pay/recipient_lookup';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { ConvertResponseCode2MsgError } from '@/common/utils/convert_response_code_2_msg_error';
 import type { AppTranslations } from '@/common/utils/translations';
 
@@ -14,7 +14,7 @@ export function showActivationCheckFailure(t: AppTranslations, error: unknown, r
   const failure = error instanceof ActivationCheckFailed ? error.failure : ({ kind: 'unreadable' } as const);
   switch (failure.kind) {
     case 'exception':
-      DialogCustomize.onHandleExceptionCallBack(retry, failure.exception);
+      showFailure(failure.exception, { retry });
       return;
     case 'timeout':
       DialogCustomize.showDialogServerTimeout();

@@ -8,8 +8,7 @@ import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bl
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaFlatButton } from '@/common/ui/buttons/orsa_buttons';
-import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { PasswordBoxes } from '@/common/ui/passcode_field/password_boxes';
 import { BiometricNextTimeBox } from '@/common/ui/password/biometric_next_time_box';
@@ -21,7 +20,6 @@ import type { MyAccountBloc } from '../my_account_bloc';
 import { MyAccountTestIds } from '../my_account_test_ids';
 import { ProfileStep } from '../profile_flow';
 import type { ConfirmPasswordArguments } from '../records/screen_args';
-import { showTransportFailure } from '@/common/ui/dialogs/transport_failure_dialog';
 import type { ProfileConfirmPasswordBloc } from './confirm_password_bloc';
 import { ProfileConfirmPasswordState } from './confirm_password_state';
 
@@ -93,8 +91,8 @@ function PasswordStep({ bloc, authService, myAccountBloc, args }: PasswordStepPr
         openDocument: (documentId) => void OrsaNavigator.replace('/my_account/document', { id: documentId }),
         openErrorScreen: (text) => void OrsaNavigator.replace('/my_account/error', text),
         showBiometricError: (info) => DialogCustomize.showModalBottomSheetError(t.translate(choiceForKinds(info.biometricTypes, promptErrorKeys))),
-        showTransportFailure,
-        showUpdateFailure: (failure, retry) => showChangeFailure(failure, retry, { unknownRetryKey: `${i18nPrefix}.request_unknown` }),
+        showTransportFailure: (failure) => void showFailure(failure, { retry: failure.retry }),
+        showUpdateFailure: (failure, retry) => showFailure(failure, { retry: retry, unknownKey: `${i18nPrefix}.request_unknown`, unknownRetry: true }),
         closeFlow: () => OrsaNavigator.popUntil('/my_account/profile'),
       }),
   );

@@ -1,7 +1,6 @@
 import type { AbstractAuthService } from '@/common/services/auth_service';
 import { type PasswordCredential, PasswordStepState } from '@/common/ui/confirm_password/password_step_state';
 import type { TranslationParams } from '@/common/utils/translations';
-import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { changeSaved } from '../change_outcome';
 import type { MyAccountBloc } from '../my_account_bloc';
 import type { ConfirmPasswordArguments } from '../records/screen_args';
@@ -9,6 +8,7 @@ import type { TransportFailure } from '@/common/services/answers/transport_failu
 import type { ProfileConfirmPasswordBloc } from './confirm_password_bloc';
 import type { UpdateResponse } from '@/common/models/user_info/update_response';
 import { BiometricInfo, ConfirmPasswordDeclined, ValidatePasswordParam } from './confirm_password_models';
+import type { ChangeFailure } from '@/common/services/answers/change_submission';
 
 const checkInlineCodes = ['invalid_params', 'otp_quota_exhausted', 'biometric_token_has_expired_or_invalid_token', 'wrong_password', 'password_not_enabled'];
 const updateInlineCodes = [...checkInlineCodes, 'account_not_exist', 'profile_not_found'];

@@ -11,7 +11,7 @@ import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumFlatButton } from '@/common/ui/buttons/orsa_buttons';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { useAskWhileShort } from '@/common/ui/list_load_error/ask_while_short';
 import { flowArgsOf, useNewFlow } from '@/common/ui/navigation/flow_scope';
@@ -77,7 +77,7 @@ export function SplitSelectedSpendingScreen({ bloc }: { bloc: SplitBloc }) {
       .catch(() => undefined)
       .then(() => setFirstPageDone(true));
   });
-  useStreamEvent(bloc.getSpendingActivityListCallbackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(() => void loadPage(), exception));
+  useStreamEvent(bloc.getSpendingActivityListCallbackSubject, (exception) => showFailure(exception, { retry: () => void loadPage() }));
 
   const whileShort = useAskWhileShort(
     () => firstPageDone && !bloc.isLastSpendingPage && !bloc.spendingPageFailed && !bloc.isLoadingSpendingList,

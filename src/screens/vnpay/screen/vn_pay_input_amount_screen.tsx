@@ -10,7 +10,7 @@ import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaFlatButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { AlertDialogCard } from '@/common/ui/dialogs/alert_dialog';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { MoneyInputFormatter } from '@/common/ui/form/money_input_formatter';
 import { OrsaTextFormField } from '@/common/ui/form/orsa_text_form_field';
 import { useInputFormatter } from '@/common/ui/form/use_input_formatter';
@@ -72,7 +72,7 @@ function VnPayInputAmount({ qr, payBloc }: { qr: QrObject; payBloc: PayBloc }) {
         blur: () => Keyboard.dismiss(),
         closeScreen: () => closeScreen(context),
         showErrorDialog: (text) => showErrorDialog(t, text),
-        retryDialog: (retry, exception) => DialogCustomize.retryAfterHandleException(retry, exception),
+        retryDialog: (retry, exception) => showFailure(exception, { retry }),
         openPin: (bloc) => OrsaNavigator.push('/pay/pin', flowArgsOf(bloc)),
         openSheet: (bloc) => openHandleTransfer(bloc),
       }),

@@ -7,7 +7,7 @@ import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unkno
 import { PayType } from '@/common/models/pay/pay_type';
 import { PayRouteNames } from '@/common/constants/route_names';
 import type { ScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
@@ -91,10 +91,10 @@ export class HandleTransferState {
     changes.listen(this.bloc.transferB2WSubject, (result) => this.onBankResult(result));
     changes.listen(this.bloc.calculateSubject, (answer) => this.onCalculation(answer));
     this.card.listen();
-    changes.listen(this.bloc.initHandleTransferCallbackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(retryInit, exception));
-    changes.listen(this.bloc.calculateCallbackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(retryCalculation, exception));
+    changes.listen(this.bloc.initHandleTransferCallbackSubject, (exception) => showFailure(exception, { retry: retryInit }));
+    changes.listen(this.bloc.calculateCallbackSubject, (exception) => showFailure(exception, { retry: retryCalculation }));
     // A submission that failed on transport sent nothing further; the dialog's retry only closes it.
-    changes.listen(this.bloc.transferCallbackStream, (exception: HandleException) => DialogCustomize.onHandleExceptionCallBack(() => undefined, exception));
+    changes.listen(this.bloc.transferCallbackStream, (exception: HandleException) => showFailure(exception, { retry: () => undefined }));
   }
 
   stopListening(): void {

@@ -9,7 +9,7 @@ import { simpleDialog } from '@/common/ui/sheets/dialog_helper';
 import { PasswordLockOut } from '@/common/ui/confirm_password/password_lock_out';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaFlatButton } from '@/common/ui/buttons/orsa_buttons';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import type { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
 import { autoPromptDelayMs } from '@/common/ui/password/confirm_password_screen_state';
@@ -112,7 +112,7 @@ export class PinScreenState {
     changes.listen(this.bloc.submitCallbackSubject, (exception) => {
       // No result follows a transport failure: the PIN may be typed again.
       this.submitting = false;
-      DialogCustomize.onHandleExceptionCallBack(() => undefined, exception);
+      showFailure(exception, { retry: () => undefined });
     });
     changes.listen(this.bloc.biometricErrorSubject, () => DialogCustomize.showModalBottomSheetError(this.t.translate(this.texts.failure)));
     changes.listen(this.bloc.useBioNextTransactionSubject, (ticked) => {

@@ -5,11 +5,11 @@ import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { useAppTranslations } from '@/common/utils/translations';
 import { RequestDetailView } from '@/screens/request/detail/request_detail_view';
-import { actionAnswerOf } from '@/common/ui/dialogs/change_failure_dialog';
 import { useRequestAction, useRequestDetail } from '@/screens/request/detail/use_request_detail';
 import type { ReceiverRequestDetailBloc } from './receiver_request_detail_bloc';
 import { RequestDetailResponse } from './receiver_request_detail_model';
 import { denyDeclines, denyDeclinesChangingActivities, receiverLoadDeclines, receiverUnknownError } from './receiver_request_declines';
+import { actionAnswerOf } from '@/common/ui/dialogs/action_answer';
 
 /** What paying the request hands to the payment flow: fixed amount and note, back home when paid. */
 export function payArgumentOf(requestId: number, detail: RequestDetailResponse): PayForRequestArgument {

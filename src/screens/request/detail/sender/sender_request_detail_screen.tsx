@@ -6,11 +6,11 @@ import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { useAppTranslations } from '@/common/utils/translations';
 import { RequestDetailView } from '@/screens/request/detail/request_detail_view';
-import { actionAnswerOf } from '@/common/ui/dialogs/change_failure_dialog';
 import { useRequestAction, useRequestDetail } from '@/screens/request/detail/use_request_detail';
 import type { SenderRequestDetailBloc } from './sender_request_detail_bloc';
 import { RequestDetailResponse } from './sender_request_detail_model';
 import { cancelDeclines, cancelDeclinesChangingActivities, remindDeclines, senderLoadDeclines, senderUnknownError } from './sender_request_declines';
+import { actionAnswerOf } from '@/common/ui/dialogs/action_answer';
 
 /** A money request the user sent: who was asked, the amount, the note and photos; remind the other person or cancel. */
 export function SenderRequestDetailScreen({ bloc }: { bloc: SenderRequestDetailBloc }) {

@@ -1,13 +1,14 @@
 import type { ApiResponse } from '@/common/models/api_response';
 import type { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
-import { actionAnswerOf, actionDone } from '@/common/ui/dialogs/change_failure_dialog';
 import { translationKey } from '@/common/utils/translations';
 import { locksActions, messageId } from '@/screens/split/detail/split_detail_readers';
 import { readDetail, SplitPageState } from '@/screens/split/detail/split_page_loads';
 import type { SplitPageShell } from '@/screens/split/split_page_shell';
 import type { ReceiverSplitBillDetailBloc } from './receiver_split_bill_detail_bloc';
 import { SplitBillDetailResponse, type SplitItem } from './receiver_split_bill_detail_model';
+import { actionAnswerOf } from '@/common/ui/dialogs/action_answer';
+import { actionDone } from '@/common/services/answers/change_failure';
 
 /** Codes the page's load shares with the deny. */
 const loadKeys: Readonly<Record<string, string>> = {
