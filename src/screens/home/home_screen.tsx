@@ -14,6 +14,7 @@ import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
+import { failureOfStatus } from '@/common/services/answers/call_failure';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { closeScreen, useBackPress, useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { ItemTab } from '@/common/ui/rows/item_tab';
@@ -35,7 +36,7 @@ const homeDialogs: HomeDialogs = {
     return DialogCustomize.openingDialogNeededUpgradeVersion;
   },
   closeUpgrade: () => DialogCustomize.closeDialogNeededUpgradeVersion(),
-  showServerError: (status) => DialogCustomize.showDialogNeededShowServerErrorMessage(status),
+  showServerError: (status) => void showFailure(failureOfStatus(status), { byShell: true }),
   onHandleException: (retry, exception) => showFailure(exception, { retry }),
 };
 

@@ -7,6 +7,7 @@ import { AbstractAuthService } from '@/common/services/auth_service';
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
+import { failureOfStatus } from '@/common/services/answers/call_failure';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { processQRLink } from '@/common/qrcode/pay_qr';
 import { useProvided } from '@/common/utils/provided';
@@ -14,7 +15,7 @@ import { KycStepScreenState, type KycStepDialogs } from './kyc_step_screen_state
 
 const stepDialogs: KycStepDialogs = {
   showUpgrade: (lastBackPressMs) => DialogCustomize.showDialogNeededUpgradeVersion(lastBackPressMs),
-  showServerError: (status) => DialogCustomize.showDialogNeededShowServerErrorMessage(status),
+  showServerError: (status) => void showFailure(failureOfStatus(status), { byShell: true }),
   onHandleException: (retry, exception) => showFailure(exception, { retry }),
 };
 

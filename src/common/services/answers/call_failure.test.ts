@@ -17,7 +17,7 @@ describe('the failure of a call, whichever envelope its family sends', () => {
     ['a 200 that says nothing of success', answer(200, '{}'), undefined, { kind: 'unknown' }],
     ['an unreadable 200', answer(200, '<html>'), { kind: 'unreadable' }, { kind: 'unknown' }],
     ['a 503', answer(503, ''), { kind: 'unavailable' }, { kind: 'unavailable' }],
-    ['a 504', answer(504, ''), { kind: 'timeout' }, { kind: 'unknown' }],
+    ['a 504', answer(504, ''), { kind: 'timeout', status: 504 }, { kind: 'unknown' }],
     ['a 500 with an envelope', answer(500, refused), { kind: 'declined', status: 500 }, { kind: 'unknown' }],
     ['a lost connection', thrown(new SocketException()), { kind: 'noConnection' }, { kind: 'unknown' }],
     ['a time-out', thrown(new TimeoutException()), { kind: 'timeout' }, { kind: 'unknown' }],

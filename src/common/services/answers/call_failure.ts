@@ -6,8 +6,9 @@ import type { AnswerOutcome } from './answer_outcome';
 /**
  * Why a call gave the user nothing to go on, as every engine publishes it
  * and the one mapping (`showFailure`, common/ui/dialogs) tells it:
- * - not answered: no connection, no answer in time (the client's time-out or
- *   a 504), or a 503, which the server answers before it handles anything;
+ * - not answered: no connection, no answer in time (the client's time-out, or
+ *   a 504 with its `status`), or a 503, which the server answers before it
+ *   handles anything;
  * - declined: the server answered another status (`status`), or a 200 whose
  *   envelope refuses (`status` 200, with the server's `responseCode` and text);
  * - unknown: a change whose answer was lost and that reading back could not
@@ -17,7 +18,7 @@ import type { AnswerOutcome } from './answer_outcome';
  */
 export type CallFailure =
   | { readonly kind: 'noConnection' }
-  | { readonly kind: 'timeout' }
+  | { readonly kind: 'timeout'; readonly status?: 504 }
   | { readonly kind: 'unavailable' }
   | { readonly kind: 'declined'; readonly status: number; readonly responseCode?: string; readonly message?: string }
   | { readonly kind: 'unknown' }
@@ -30,10 +31,10 @@ export function isNotAnswered(failure: CallFailure): failure is NotAnswered {
   return failure.kind === 'noConnection' || failure.kind === 'timeout' || failure.kind === 'unavailable';
 }
 
-/** A status other than 200: a 503 not answered, a 504 a time-out, any other declined. */
-function failureOfStatus(status: number): CallFailure {
+/** The failure of an answer of a status other than 200: a 503 not answered, a 504 a time-out, any other declined. */
+export function failureOfStatus(status: number): CallFailure {
   if (status === 503) return { kind: 'unavailable' };
-  if (status === 504) return { kind: 'timeout' };
+  if (status === 504) return { kind: 'timeout', status };
   return { kind: 'declined', status };
 }
 

@@ -1,3 +1,4 @@
+import type { ApiResponse } from '@/common/models/api_response';
 import type { ChangeAnswer, ChangeFailure, ChangeResult } from './change_submission';
 
 /**
@@ -17,3 +18,15 @@ export function isChangeFailure(result: ChangeResult): result is ChangeFailure {
 
 /** An action found made after its answer was lost: a success without an envelope. */
 export const actionDone = 'done';
+
+/**
+ * What an action's change brought, for a step that goes on from it: its
+ * envelope, or done when found made after a lost answer; a failure goes to
+ * `tell` (the step's `showFailure`, with its retry) and gives nothing.
+ */
+export function actionAnswerOf(result: ChangeResult | undefined, tell: (failure: ChangeFailure) => void): ApiResponse | typeof actionDone | undefined {
+  if (result?.kind === 'answered') return result.response;
+  if (result?.kind === 'done') return actionDone;
+  if (result) tell(result);
+  return undefined;
+}

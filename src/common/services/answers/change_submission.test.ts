@@ -32,7 +32,7 @@ describe('a change whose answer may be lost', () => {
     ['a drop, the change found made', thrown(new SocketException()), ['changed'], 'done', 1],
     ['a drop, the change not found', thrown(new SocketException()), ['unchanged'], 'noConnection', 1],
     ['a time-out, the change not found', thrown(new TimeoutException()), ['unchanged'], 'timeout', 1],
-    ['a 504, the change not found', answer(504, '<html/>'), ['unchanged'], 'timeout', 1],
+    ['a 504, the change not found', answer(504, '<html/>'), ['unchanged'], 'timeout 504', 1],
     ['a 500, the change not found', answer(500, ''), ['unchanged'], 'declined 500', 1],
     ['an unreadable 200, the change not found', answer(200, '<html>maintenance</html>'), ['unchanged'], 'unreadable not made', 1],
     ['a 200 that says nothing of success', answer(200, '{}'), ['unchanged'], 'unreadable not made', 1],

@@ -73,7 +73,7 @@ export async function readChange(call: () => Promise<HttpResponse>): Promise<Cha
       return saysWhetherMade(outcome) ? { kind: 'answered', response: outcome.response } : { kind: 'lost', lost: { kind: 'unreadable', notMade: true } };
     case 'declined':
       if (outcome.status === 503) return { kind: 'unavailable' };
-      return { kind: 'lost', lost: outcome.status === 504 ? { kind: 'timeout' } : { kind: 'declined', status: outcome.status } };
+      return { kind: 'lost', lost: outcome.status === 504 ? { kind: 'timeout', status: 504 } : { kind: 'declined', status: outcome.status } };
     case 'unknown':
       return { kind: 'lost', lost: { kind: 'unreadable', notMade: true } };
     case 'noConnection':

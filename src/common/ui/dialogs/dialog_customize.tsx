@@ -413,6 +413,9 @@ export function showFailure(failure: CallFailure | HandleException, showing: Fai
     case 'sheet':
       DialogCustomize.showModalBottomSheetError(telling.text);
       return Promise.resolve(false);
+    case 'serverError':
+      DialogCustomize.showDialogNeededShowServerErrorMessage(telling.status);
+      return Promise.resolve(false);
     case 'nothing':
       return Promise.resolve(false);
   }

@@ -14,6 +14,7 @@ const told = (telling: Telling): string => {
   if (telling.kind === 'retry') return `retry ${telling.dialog}`;
   if (telling.kind === 'closing' || telling.kind === 'retryUnknown') return `${telling.kind} ${typeof telling.text === 'string' ? telling.text : telling.text(t)}`;
   if (telling.kind === 'sheet') return `sheet ${telling.text}`;
+  if (telling.kind === 'serverError') return `serverError ${telling.status}`;
   return telling.kind;
 };
 
@@ -28,6 +29,12 @@ describe('the one mapping from a failure to what the user sees', () => {
     ['a 503 with a retry', { kind: 'unavailable' }, { retry }, () => 'retry unavailable'],
     ['a 503 without one', { kind: 'unavailable' }, {}, () => `closing ${vi('service_unavailable_exception.body')}`],
     ['a time-out, whatever the retry', { kind: 'timeout' }, { retry }, () => 'timeout'],
+    ['a 504 no shell saw', { kind: 'timeout', status: 504 }, {}, () => 'timeout'],
+    ['a 504 the shell tells', { kind: 'timeout', status: 504 }, { statusToldByShell: true }, () => 'nothing'],
+    ['a client time-out, which no shell sees', { kind: 'timeout' }, { statusToldByShell: true }, () => 'timeout'],
+    ['the shell’s own telling of a 503', { kind: 'unavailable' }, { retry, byShell: true }, () => 'serverError 503'],
+    ['the shell’s own telling of a 504', { kind: 'timeout', status: 504 }, { byShell: true }, () => 'serverError 504'],
+    ['the shell’s own telling of a 404', { kind: 'declined', status: 404 }, { byShell: true }, () => 'serverError 404'],
     ['another status', { kind: 'declined', status: 404 }, { retry }, () => `closing ${vi('http_exception.content_error_server_404')}`],
     ['another status the shell tells', { kind: 'declined', status: 500 }, { statusToldByShell: true }, () => 'nothing'],
     ['a refusal with the step’s text', { kind: 'declined', status: 200, responseCode: 'E42', message: 'server says' }, { refusalText: 'Số dư không đủ' }, () => 'sheet Số dư không đủ'],

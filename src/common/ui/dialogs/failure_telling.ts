@@ -21,10 +21,18 @@ export interface FailureShowing {
   readonly unreadableText?: string;
   /**
    * The call's answers other than 200 reach the home shell's stream, whose
-   * server-error dialog tells a status: nothing more is shown for one. True
-   * by default for a `HandleException`, the older request style's carrier.
+   * server-error dialog tells a status (a 504 too; a 503 gets its retry
+   * dialog all the same): nothing more is shown for one. True by default for
+   * a `HandleException`, the older request style's carrier.
    */
   readonly statusToldByShell?: boolean;
+  /**
+   * Told as the home shell tells an answer on the client's stream of
+   * non-200 answers (by the shell, a screen that stands in for it while home
+   * is not shown, or for an answer the stream never carries, as an upload to
+   * a server-given address): the server-error dialog of its status.
+   */
+  readonly byShell?: boolean;
 }
 
 /** What the user is shown for a failure: a dialog whose button tries again, one that only closes, the time-out dialog, the error sheet, or nothing. */
@@ -34,7 +42,15 @@ export type Telling =
   | { readonly kind: 'closing'; readonly text: DialogText }
   | { readonly kind: 'timeout' }
   | { readonly kind: 'sheet'; readonly text: string }
+  | { readonly kind: 'serverError'; readonly status: number }
   | { readonly kind: 'nothing' };
+
+/** The status other than 200 that a failure came with on the wire: a 503, a 504, another. */
+function wireStatusOf(failure: CallFailure): number | undefined {
+  if (failure.kind === 'unavailable') return 503;
+  if (failure.kind === 'timeout') return failure.status;
+  return failure.kind === 'declined' && failure.status !== 200 ? failure.status : undefined;
+}
 
 const key =
   (name: string): DialogText =>
@@ -47,25 +63,27 @@ const key =
  *
  * | failure | with `retry` | without |
  * | no connection, 503 | its retry dialog | its text, closing |
- * | time-out | the time-out dialog | the same |
+ * | time-out | the time-out dialog (a 504's: nothing when the shell tells it) | the same |
  * | another status | its text, closing; nothing when the shell tells it | the same |
  * | a refusal in a 200 | the error sheet | the same |
  * | unknown | its retry dialog with `unknownRetry` | its text, closing |
  * | unreadable | its retry dialog (a load's) | its text, closing |
  *
  * A change's unreadable answer found not made says the change was not saved,
- * and only closes.
+ * and only closes. The shell tells a status with its server-error dialog.
  */
 export function tellingOf(given: CallFailure | HandleException, showing: FailureShowing = {}): Telling {
   const failure = given instanceof HandleException ? failureOfException(given) : given;
   const { retry } = showing;
+  const status = wireStatusOf(failure);
+  if (showing.byShell && status !== undefined) return { kind: 'serverError', status };
   switch (failure.kind) {
     case 'noConnection':
       return retry ? { kind: 'retry', dialog: 'noConnection' } : { kind: 'closing', text: key(translationKey('socket_exception.body')) };
     case 'unavailable':
       return retry ? { kind: 'retry', dialog: 'unavailable' } : { kind: 'closing', text: key(translationKey('service_unavailable_exception.body')) };
     case 'timeout':
-      return { kind: 'timeout' };
+      return failure.status !== undefined && showing.statusToldByShell ? { kind: 'nothing' } : { kind: 'timeout' };
     case 'declined': {
       const refusal = failure.status === 200 ? (showing.refusalText ?? failure.message) : undefined;
       if (refusal !== undefined) return { kind: 'sheet', text: refusal };

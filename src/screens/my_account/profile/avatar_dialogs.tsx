@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TransportFailure } from '@/common/services/answers/transport_failure';
-import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
+import { failureOfStatus } from '@/common/services/answers/call_failure';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -56,7 +57,7 @@ export function showAvatarFailure(failure: AvatarFailure, retryUpdate: () => voi
   }
   switch (failure.kind) {
     case 'uploadStatus':
-      DialogCustomize.showDialogNeededShowServerErrorMessage(failure.status);
+      void showFailure(failureOfStatus(failure.status), { byShell: true });
       return;
     case 'update':
       showFailure(failure.failure, { retry: retryUpdate });

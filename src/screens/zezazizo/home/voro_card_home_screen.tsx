@@ -14,6 +14,8 @@ import { useAppTranslations } from '@/common/utils/translations';
 import { useMyZezaZizo } from '../my_zeza_zizo';
 import { ZezaZizoBloc } from './voro_card_bloc';
 import * as bodies from './voro_card_bodies';
+import { CardProgressDialog } from '../card_progress_dialog';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { ZezaZizoHomeState } from './voro_card_home_state';
 import { showConfirmCloseCard, showPendingRegisterDialog, zezaZizoPages } from './voro_card_navigation';
 import * as views from './voro_card_view_event';
@@ -35,6 +37,8 @@ export function ZezaZizoHomeScreen() {
       new ZezaZizoHomeState(bloc, {
         toRegisterCardScreen: (customerName) => zezaZizoPages.registrationTerms(userInfoBloc.wallet.id ?? 0, customerName, () => bloc.loadCardInfo()),
         showPendingRegisterDialog,
+        progress: new CardProgressDialog(),
+        showFailure,
       }),
   );
   const holder = useMyZezaZizo(bloc.holder);

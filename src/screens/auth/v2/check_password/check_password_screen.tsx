@@ -3,7 +3,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { PasswordBoxes } from '@/common/ui/passcode_field/password_boxes';
 import { useProvided } from '@/common/utils/provided';
@@ -81,7 +81,7 @@ export function CheckPasswordScreen({ bloc }: { readonly bloc: AuthenticationBLo
   const onSignInLost = (): void => {
     bloc.reset();
     followFlow(nextInFlow({ screen: '/check_password', outcome: 'lost' }), { bloc, t });
-    DialogCustomize.showDialogFailure((texts) => texts.translate('authentication.check_password.sign_in_incomplete'));
+    void showFailure({ kind: 'unknown' }, { unknownKey: 'authentication.check_password.sign_in_incomplete' });
   };
 
   const check = (text: string): void => {

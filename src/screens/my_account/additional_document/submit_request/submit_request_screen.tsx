@@ -10,6 +10,7 @@ import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
+import { failureOfStatus } from '@/common/services/answers/call_failure';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { closeScreen, useBackPress, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { useProvided } from '@/common/utils/provided';
@@ -62,7 +63,7 @@ export function MyAccountAdditionalDocumentSubmitRequestScreen({ bloc, listBloc,
         dialogs: {
           onHandleException: (retry, exception) => showFailure(exception, { retry }),
           upgrade: () => DialogCustomize.showDialogNeededUpgradeVersion(),
-          serverError: (status) => DialogCustomize.showDialogNeededShowServerErrorMessage(status),
+          serverError: (status) => void showFailure(failureOfStatus(status), { byShell: true }),
           disableFailure: (failure, retry) => void showFailure(failure, { retry }),
         },
         photoFile:

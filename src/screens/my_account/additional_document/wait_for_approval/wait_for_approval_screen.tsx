@@ -9,6 +9,7 @@ import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumFlatButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
+import { failureOfStatus } from '@/common/services/answers/call_failure';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -58,7 +59,7 @@ export function MyAccountAdditionalDocumentWaitForApprovalScreen({ bloc, listBlo
         dialogs: {
           onHandleException: (retry, exception) => showFailure(exception, { retry }),
           upgrade: () => DialogCustomize.showDialogNeededUpgradeVersion(),
-          serverError: (status) => DialogCustomize.showDialogNeededShowServerErrorMessage(status),
+          serverError: (status) => void showFailure(failureOfStatus(status), { byShell: true }),
           errorSheet: (key) => DialogCustomize.showModalBottomSheetError(t.translate(key)),
         },
         move: (move) => carryOut(move, args),

@@ -7,8 +7,7 @@ import { readDetail, SplitPageState } from '@/screens/split/detail/split_page_lo
 import type { SplitPageShell } from '@/screens/split/split_page_shell';
 import type { ReceiverSplitBillDetailBloc } from './receiver_split_bill_detail_bloc';
 import { SplitBillDetailResponse, type SplitItem } from './receiver_split_bill_detail_model';
-import { actionAnswerOf } from '@/common/ui/dialogs/action_answer';
-import { actionDone } from '@/common/services/answers/change_failure';
+import { actionAnswerOf, actionDone } from '@/common/services/answers/change_failure';
 
 /** Codes the page's load shares with the deny. */
 const loadKeys: Readonly<Record<string, string>> = {
@@ -110,7 +109,7 @@ export class ReceiverSplitBillDetailPageState extends SplitPageState<SplitBillDe
     this.changed();
     let denied = false;
     try {
-      denied = this.settleDeny(actionAnswerOf(await this.deps.bloc.deny(this.deps.splitItemId), () => void this.deny()));
+      denied = this.settleDeny(actionAnswerOf(await this.deps.bloc.deny(this.deps.splitItemId), (failure) => void this.deps.showFailure(failure, { retry: () => void this.deny() })));
     } finally {
       this.denyInProgress = false;
       // A denied share takes no more actions.

@@ -124,7 +124,7 @@ describe('OCB confirm', () => {
     ['504, the account linked', { status: 504, body: '' }, linked('OCB', '****4567'), 'ACCOUNT', 'OcbWalletMappingConfirmSuccessEvent'],
     ['a lost connection, the card linked', { drop: true }, linked('OCB', '****4567'), 'CARD', 'OcbWalletMappingConfirmSuccessEvent'],
     ['a 200 that cannot be read, the account linked', { body: '{"success":' }, linked('OCB', '****4567'), 'ACCOUNT', 'OcbWalletMappingConfirmSuccessEvent'],
-    ['504, another bank ending so', { status: 504, body: '' }, linked('VARIVAVO', '****4567'), 'ACCOUNT', { kind: 'timeout' }],
+    ['504, another bank ending so', { status: 504, body: '' }, linked('VARIVAVO', '****4567'), 'ACCOUNT', { kind: 'timeout', status: 504 }],
     ['a time-out, nothing linked', { timesOut: true }, envelope(true, 'SUCCESS', { items: [] }), 'ACCOUNT', { kind: 'timeout' }],
     ['a lost connection, nothing linked', { drop: true }, envelope(true, 'SUCCESS', { items: [] }), 'ACCOUNT', { kind: 'noConnection' }],
     ['500, another OCB number', { status: 500, body: '' }, linked('OCB', '****9999'), 'ACCOUNT', { kind: 'declined', status: 500 }],
