@@ -46,6 +46,17 @@ export function readBackOf(response: ReadBackEnvelope | undefined, holds: (data:
   return held ? 'changed' : 'unchanged';
 }
 
+/**
+ * What `read` makes of the `data` of a thing read back through `load`, for a
+ * read-back in steps (the candidates of a first load, each read again):
+ * nothing unless the server answered with success, or when `read` cannot
+ * read it.
+ */
+export async function readBackData<T>(load: () => Promise<HttpResponse>, read: (data: unknown) => T | undefined): Promise<T | undefined> {
+  const response = responseOf(await readAnswer(load));
+  return response?.success === true ? read(response.data) : undefined;
+}
+
 /** Reads the changed thing back through `load`, as `readBackOf` tells. */
 export async function readBackFrom(load: () => Promise<HttpResponse>, holds: (data: unknown) => boolean | undefined, options?: ReadBackOptions): Promise<ReadBack> {
   return readBackOf(responseOf(await readAnswer(load)), holds, options);
