@@ -81,27 +81,27 @@ export type Told = (made: boolean) => Shown;
  * counts two.
  */
 export async function watchDialogOpenings(page: Page): Promise<() => Promise<number>> {
-  const selector = `[role="alert"], [data-testid="${DialogTestIds.errorSheet}"]`;
-  await page.evaluate((shown) => {
-    const open = () => Array.from(document.querySelectorAll(shown)).filter((element) => (element as HTMLElement).offsetParent !== null);
+  const selector = JSON.stringify(`[role="alert"], [data-testid="${DialogTestIds.errorSheet}"]`);
+  // Texts, not functions: the test runner's compiler would add helpers the page does not have.
+  await page.evaluate(`(() => {
+    const open = () => Array.from(document.querySelectorAll(${selector})).filter((element) => element.offsetParent !== null);
     const before = new Set(open());
-    const opened = new Set<Element>();
-    const watch = { opened, frame: 0, stopped: false };
+    const watch = { opened: new Set(), frame: 0, stopped: false };
     const look = () => {
       if (watch.stopped) return;
-      for (const element of open()) if (!before.has(element)) opened.add(element);
+      for (const element of open()) if (!before.has(element)) watch.opened.add(element);
       watch.frame = requestAnimationFrame(look);
     };
-    (window as unknown as { __dialogWatch?: typeof watch }).__dialogWatch = watch;
+    window.__dialogWatch = watch;
     look();
-  }, selector);
+  })()`);
   return () =>
-    page.evaluate(() => {
-      const watch = (window as unknown as { __dialogWatch: { opened: Set<Element>; frame: number; stopped: boolean } }).__dialogWatch;
+    page.evaluate(`(() => {
+      const watch = window.__dialogWatch;
       watch.stopped = true;
       cancelAnimationFrame(watch.frame);
       return watch.opened.size;
-    });
+    })()`) as Promise<number>;
 }
 
 async function dialogsShown(page: Page): Promise<number> {
