@@ -74,14 +74,15 @@ export const routeLeft = (page: Page, name: string): Shown => ({ isVisible: asyn
 export type Told = (made: boolean) => Shown;
 
 /**
- * Starts looking, on every frame the page draws, at the dialogs on screen
- * (alerts and error sheets); the returned function stops and gives how many
- * opened since, each element counted once, those already open left out. A
- * general dialog that opens for a frame before a step's own replaces it
- * counts two.
+ * Starts looking, on every frame the page draws, at the failure dialogs on
+ * screen (the warning dialogs, the server-error dialog, the error sheets; a
+ * step's own confirmation is none); the returned function stops and gives
+ * how many opened since, each element counted once, those already open left
+ * out. A general dialog that opens for a frame before a step's own replaces
+ * it counts two.
  */
 export async function watchDialogOpenings(page: Page): Promise<() => Promise<number>> {
-  const selector = JSON.stringify(`[role="alert"], [data-testid="${DialogTestIds.errorSheet}"]`);
+  const selector = JSON.stringify([DialogTestIds.warning, DialogTestIds.serverError, DialogTestIds.errorSheet].map((id) => `[data-testid="${id}"]`).join(', '));
   // Texts, not functions: the test runner's compiler would add helpers the page does not have.
   await page.evaluate(`(() => {
     const open = () => Array.from(document.querySelectorAll(${selector})).filter((element) => element.offsetParent !== null);

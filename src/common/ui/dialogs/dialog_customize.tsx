@@ -96,9 +96,9 @@ export function DialogButton({ label, onPressed }: { label: DialogText; onPresse
 }
 
 /** The alert look of the other dialogs: white, a title in `medium16`, the content in `regular16`. */
-function ThemedAlert({ title, content, actions }: { title: DialogText; content: DialogText; actions: ReactNode }) {
+function ThemedAlert({ title, content, actions, testID }: { title: DialogText; content: DialogText; actions: ReactNode; testID?: string }) {
   const { textTheme } = useProvided(OrsaThemeSystem);
-  return <AlertDialogCard title={useText(title)} content={useText(content)} titleStyle={textTheme.medium16} contentStyle={textTheme.regular16} actions={actions} />;
+  return <AlertDialogCard testID={testID} title={useText(title)} content={useText(content)} titleStyle={textTheme.medium16} contentStyle={textTheme.regular16} actions={actions} />;
 }
 
 function FlatLabel({ text, buttonType, onPressed }: { text: DialogText; buttonType?: OrsaButtonType; onPressed: () => void }) {
@@ -264,6 +264,7 @@ export class DialogCustomize {
     const shown = showDialog<boolean>({
       builder: (dialog) => (
         <ThemedAlert
+          testID={DialogTestIds.serverError}
           title={(t) => serverErrorTitle(t, String(status))}
           content={(t) => serverErrorContent(t, String(status))}
           actions={
