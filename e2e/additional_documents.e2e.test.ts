@@ -119,28 +119,53 @@ test('additional documents: the list shows the document and the requests; the do
   await addButtonUsable(page);
 });
 
-test("additional documents: a reload on a document's view asks nothing without the password step's token, and the way back to the document is the password step", async () => {
+test('additional documents: a reload on the list brings it back, read with the session alone, and its document still opens through the password step', async () => {
+  const page = await openList();
+  await page.reload();
+  await page.getByTestId(AdditionalDocumentTestIds.document(0)).filter({ visible: true }).getByText('079090001234', { exact: false }).waitFor({ timeout: 30000 });
+  await settle(page);
+  assert.equal(await page.getByTestId(MissingRouteArgsTestIds.page).filter({ visible: true }).count(), 0, 'no page that leads back');
+  assert.deepEqual((await routeNames(page)).slice(-2), ['/my_account/profile', '/my_account/additional_document']);
+  assert.equal((await env.sandbox.calls(listPath, 'GET')).length, 2, 'the list was read again');
+  await env.screenshot(page, 'additional-documents-list-after-reload');
+
+  await openDocumentThroughPassword(page);
+  await page.getByTestId(AdditionalDocumentTestIds.documentCard).filter({ visible: true }).waitFor({ timeout: 15000 });
+});
+
+test("additional documents: a reload on a document's view leads back to the password step that guards it, which reads nothing without its token; back from there is the list", async () => {
   const page = await openList();
   await openDocumentThroughPassword(page);
   await page.getByTestId(AdditionalDocumentTestIds.documentCard).waitFor({ timeout: 15000 });
 
   await page.reload();
-  const leadsBack = page.getByTestId(MissingRouteArgsTestIds.page).filter({ visible: true });
-  await leadsBack.getByText(vietnamese('missing_route_args.message')).waitFor({ timeout: 30000 });
+  const passwordStep = page.getByText(vietnamese('my_account.confirm_password.content')).filter({ visible: true });
+  await passwordStep.waitFor({ timeout: 30000 });
   await settle(page);
-  assert.deepEqual((await routeNames(page)).slice(-2), ['/my_account/profile', '/my_account/additional_document'], 'the view is not brought back');
+  assert.equal(await page.getByTestId(MissingRouteArgsTestIds.page).filter({ visible: true }).count(), 0, 'no page that leads back');
+  assert.deepEqual((await routeNames(page)).slice(-3), ['/my_account/profile', '/my_account/additional_document', '/my_account/confirm_password']);
   assert.equal((await env.sandbox.calls(documentPath, 'GET')).length, 1, 'no read went out without the token');
   await env.screenshot(page, 'additional-documents-view-after-reload');
 
-  await leadsBack.getByTestId(MissingRouteArgsTestIds.leave).click();
-  await page.getByTestId(MyAccountTestIds.row('document')).filter({ visible: true }).click({ timeout: 15000 });
-  const token = await openDocumentThroughPassword(page);
-  await page.getByTestId(AdditionalDocumentTestIds.documentCard).filter({ visible: true }).waitFor({ timeout: 15000 });
+  const validated = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/my-account/validate-password'));
+  await typeIntoBoxes(page, verifiedUser.password);
+  const token = ((await (await validated).json()) as { data: { token: string } }).data.token;
+  await page.getByTestId(AdditionalDocumentTestIds.documentRow('kind')).filter({ visible: true }).getByText('079090001234', { exact: true }).waitFor({ timeout: 15000 });
   const reads = await env.sandbox.calls(documentPath, 'GET', { secrets: 'shown' });
   assert.deepEqual(
-    reads.map((read) => read.headers['voro-two-factor-token']),
-    [reads[0].headers['voro-two-factor-token'], token],
+    reads.map((read) => [read.query.document_id, read.headers['voro-two-factor-token']]),
+    [
+      ['501', reads[0].headers['voro-two-factor-token']],
+      ['501', token],
+    ],
   );
+
+  // Reloaded once more, the password step's back leads to the list.
+  await page.reload();
+  await passwordStep.waitFor({ timeout: 30000 });
+  await page.keyboard.press('Escape');
+  await page.getByTestId(AdditionalDocumentTestIds.document(0)).filter({ visible: true }).waitFor({ timeout: 15000 });
+  assert.equal(await page.getByTestId(MissingRouteArgsTestIds.page).filter({ visible: true }).count(), 0, 'no page that leads back');
 });
 
 const faults: [string, FaultScript['kind'], string, string][] = [

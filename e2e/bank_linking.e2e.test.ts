@@ -16,6 +16,7 @@ import { demoUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { boxOf } from './support/geometry';
 import { signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
+import { emptyField, enterText } from './support/text_field_steps';
 import { vietnamese } from './support/texts';
 import { settle, waitForCalls, waitUntil } from './support/waiting';
 
@@ -121,6 +122,31 @@ test('bank linking: a user without a phone sets one from the chooser (number, pa
   assert.equal(await number.textContent(), '0912000111');
   await env.screenshot(page, 'bank-linking-phone-check-after-change');
   assert.equal((await env.sandbox.user('emailOnly')).phoneNumber, '+84912000111');
+});
+
+test('bank linking: a number pasted into the new phone keeps every digit, with its "0" or its "+84", and the stand-in receives it whole', async () => {
+  const page = await openLinkChooser('emailOnly');
+  await page.getByTestId(WalletMappingTestIds.bankTile('VARIVAVO')).click({ timeout: 15000 });
+  await page.getByTestId(WalletMappingTestIds.updatePhoneButton).click();
+  const field = page.getByTestId(WalletMappingTestIds.newPhone);
+  await field.click({ timeout: 15000 });
+  const save = page.getByTestId(WalletMappingTestIds.newPhoneSave);
+  const shown = async () => ({ value: await field.inputValue(), error: await page.getByTestId(WalletMappingTestIds.newPhoneError).textContent(), saves: await save.isEnabled() });
+
+  await enterText(page, 'pasted', '0903334448');
+  await waitUntil(async () => (await field.inputValue()) !== '', { message: 'the paste never reached the field' });
+  assert.deepEqual(await shown(), { value: '0903334448', error: '', saves: true });
+  await emptyField(page);
+  await enterText(page, 'pasted', '+84 903 334 448');
+  await waitUntil(async () => (await field.inputValue()) !== '', { message: 'the second paste never reached the field' });
+  assert.deepEqual(await shown(), { value: '903334448', error: '', saves: true });
+  await env.screenshot(page, 'bank-linking-new-phone-pasted');
+  await save.click();
+
+  await typeIntoBoxes(page, '555555');
+  const [update] = await waitForCalls(env.sandbox, '/my-account/update-mobile-phone', 'POST', 1);
+  assert.equal(update.fields.mobile_phone, '+84903334448');
+  await page.getByText(vietnamese('my_account.validate_otp.content').replace('{_emailOrPhone}', '+84903334448')).waitFor({ timeout: 15000 });
 });
 
 test("bank linking: a user without a phone who types another user's number is refused at the password step, and no code is sent", async () => {

@@ -3,7 +3,6 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ConfirmPasswordTestIds } from '@/common/ui/password/confirm_password_test_ids';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { ActivityDetailTestIds } from '@/screens/activity/detail/activity_detail_test_ids';
 import { TopUpBuyCodeConfirmTestIds as SheetIds } from '@/screens/top_up_buy_code/confirm/confirm_test_ids';
@@ -14,10 +13,9 @@ import { QuantityInputTestIds as Quantity } from '@/screens/top_up_buy_code/widg
 import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { unknownOutcomeFaults } from './support/money_faults';
-import type { FaultScript } from './support/sandbox_control';
 import { typeIntoBoxes } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
-import { chooseViettel50000, confirmSheet, openTopUpFromHome } from './support/top_up_steps';
+import { chooseViettel50000, confirmSheet, openTopUpFromHome, outcomeNotKnownAboveHome } from './support/top_up_steps';
 import { wheelUntil } from './support/waiting';
 
 const env = e2eEnvironment();
@@ -58,18 +56,13 @@ test('game codes: three Garena cards with the password, to the game success page
   assert.equal(await page.getByTestId(ActivityDetailTestIds.softPin).count(), 3);
 });
 
-test('game codes: without a readable answer the purchase ends on the processing outcome, sent once', async () => {
-  const faults = unknownOutcomeFaults(buyPath).map(([name, fault]): [string, FaultScript] => [name, fault]);
-  for (const [name, fault] of faults) {
+test('game codes: without a readable answer the outcome is told as not known above home, sent once', async () => {
+  for (const [name, fault] of unknownOutcomeFaults(buyPath)) {
     env.freshSpace();
     const page = await toGamePassword();
     await env.sandbox.fault(fault);
     await typeIntoBoxes(page, verifiedUser.password);
-    await page.getByTestId(ResultIds.error).waitFor({ timeout: 20000 });
-    assert.equal(await page.getByTestId(ResultIds.title).textContent(), vietnamese('top_up_buy_code.processing_title'), name);
-    await page.goBack();
-    await page.getByTestId(ConfirmPasswordTestIds.progress).waitFor();
-    await page.keyboard.type(verifiedUser.password);
+    await outcomeNotKnownAboveHome(page, name);
     assert.equal((await env.sandbox.calls(buyPath, 'POST')).length, 1, `${name}: one purchase`);
     await page.close();
   }

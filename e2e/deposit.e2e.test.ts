@@ -133,7 +133,7 @@ test('deposit: a user without methods types a card into the card form; a decline
 
   const cardPage = page.frameLocator('iframe');
   await cardPage.locator('h1').filter({ hasText: 'Nạp 100000 VND' }).waitFor({ timeout: 20000 });
-  const [sent] = await env.sandbox.calls('/deposit/napas/cash-in-no-save-token', 'POST');
+  const [sent] = await env.sandbox.calls('/deposit/napas/cash-in-no-save-token', 'POST', { secrets: 'shown' });
   assert.deepEqual(
     [sent.fields.amount, sent.fields.currency, sent.fields.card_number, sent.fields.card_name, sent.fields.card_issue_date],
     ['100000.0', 'VND', '9704481234567890', 'NGUYEN VAN A', '0124'],

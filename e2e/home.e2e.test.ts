@@ -63,10 +63,12 @@ test('home: a 401 on the profile reload ends the session on the start screen, an
   const page = await env.newPage();
   await signIn(page, env.appUrl, verifiedUser);
   await waitForHome(page);
-  // The push needs the socket registered, which needs the session: expire it only after.
+  // The push needs the socket registered, and the server closes an ended session's sockets: the session ends as the push
+  // arrives, so the profile reload and the sign-in check after it are the first to hear 401.
   await waitForCalls(env.sandbox, '/orsa-messaging/register', 'POST', 1);
-
-  await env.sandbox.expireSessions(verifiedUser.key);
+  const ended = { kind: 'answer', status: 401, body: { success: false, response_code: 'UNAUTHORIZED' }, times: 1 } as const;
+  await env.sandbox.fault({ path: '/auth/individual-profile', ...ended });
+  await env.sandbox.fault({ path: '/auth/login-status', ...ended });
   await env.sandbox.push('CHANGED_MOBILE_PHONE__COMPLETE', {}, { user: verifiedUser.key });
   await page.getByTestId(StartupTestIds.signIn).waitFor({ timeout: 20000 });
   await env.screenshot(page, 'home-session-ended');

@@ -13,7 +13,7 @@ import { demoUser, verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { enterIdentifierAndPassword, signIn, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
-import { settle } from './support/waiting';
+import { settle, waitForCalls } from './support/waiting';
 
 const env = e2eEnvironment();
 
@@ -64,8 +64,9 @@ test('home tab: after the session ends, the next user sees their own greeting an
   await waitForHome(page);
   await waitForAmount(page, '2.500.000₫');
 
+  // The server closes the ended session's socket; the app, connecting again, learns that the session is over.
+  await waitForCalls(env.sandbox, '/orsa-messaging/register', 'POST', 1);
   await env.sandbox.expireSessions(verifiedUser.key);
-  await env.sandbox.push('CHANGED_MOBILE_PHONE__COMPLETE', {}, { user: verifiedUser.key });
   await page.getByTestId(StartupTestIds.signIn).waitFor({ timeout: 20000 });
 
   const payee = demoUser('payee');

@@ -9,7 +9,8 @@ import { LegacyAuthTestIds } from '@/screens/auth/v2/ui/legacy_auth_test_ids';
 import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
 import { e2eEnvironment } from './support/environment';
 import { assertApart, assertNoBrowserOutline, boxOf } from './support/geometry';
-import { openRoute } from './support/open_route';
+import { openRoute, routeNames } from './support/open_route';
+import type { FaultScript } from './support/sandbox_control';
 import { passIntroduction, typeIntoBoxes, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 import { settle } from './support/waiting';
@@ -211,45 +212,66 @@ test('legacy sign-in: a reset through forgot password, its code and a new passwo
   await assertNoPasswordKept(page, '246135');
 });
 
-test('legacy sign-in: 503, 504 and a drop on the code and on the password, one message and one call each, a retry only when tapped, and a lost password check started again', async () => {
+/** The dialog that says the sign-in did not complete, alone: no bar, no dialog of the fault, no decline of a request the server moved past. */
+async function toldSignInIncomplete(page: Page, label: string): Promise<void> {
+  await page.getByText(vietnamese('authentication.check_password.sign_in_incomplete'), { exact: true }).waitFor({ timeout: 20000 });
+  await settle(page);
+  for (const key of ['http_exception.title_error_server_504', 'socket_exception.body', 'authentication.errors.invalid_login_request']) {
+    assert.equal(await page.getByText(vietnamese(key)).count(), 0, `${label}: "${vietnamese(key)}" beside the dialog`);
+  }
+  assert.equal(await page.getByTestId(SnackBarTestIds.bar).filter({ visible: true }).count(), 0, `${label}: a bar beside the dialog`);
+}
+
+test('legacy sign-in: a lost answer on the code says the sign-in did not complete and starts again at the number, the code never sent again', async () => {
+  const page = await env.newPage();
+  await openFirstFactor(page);
+  const faults: [string, Omit<FaultScript, 'path'>][] = [
+    ['a connection dropped after the server took the code', { kind: 'dropAfter' }],
+    ['a 504', { kind: '504' }],
+    ['a dropped connection', { kind: 'drop' }],
+    ['a 200 that is not JSON', { kind: 'answer', status: 200, body: '<html>maintenance</html>' }],
+  ];
+  for (const [label, fault] of faults) {
+    await typeNumber(page, '0912345678');
+    await codeStepShown(page);
+    const before = await callCount(paths.code);
+    await env.sandbox.fault({ path: paths.code, ...fault, times: 1 });
+    await typeIntoBoxes(page, demoCode);
+    await toldSignInIncomplete(page, label);
+    if (fault.kind === 'dropAfter') await env.screenshot(page, 'legacy-code-answer-lost');
+    await page.getByText(vietnamese('http_exception.button_close'), { exact: true }).click();
+    await page.getByTestId(LegacyAuthTestIds.phoneField).filter({ visible: true }).waitFor({ timeout: 15000 });
+    await settle(page);
+    assert.deepEqual(await routeNames(page), ['/verify_factor_1'], `${label}: back at the number alone`);
+    assert.equal(await callCount(paths.code), before + 1, `${label}: one code sent`);
+  }
+  await typeNumber(page, '0912345678');
+  await codeStepShown(page);
+  await typeIntoBoxes(page, demoCode);
+  await page.getByTestId(LegacyAuthTestIds.forgotPassword).waitFor({ timeout: 15000 });
+  await typeIntoBoxes(page, '111111');
+  await waitForHome(page);
+});
+
+test('legacy sign-in: a 503 on the code and on the password, one message and one call each, a retry only when tapped, and a lost password check started again', async () => {
   const page = await env.newPage();
   await openFirstFactor(page);
   await typeNumber(page, '0912345678');
   await codeStepShown(page);
-  const boxes = page.getByTestId(PasscodeFieldTestIds.boxes);
   const serverError = (status: string) => page.getByText(vietnamese(`http_exception.title_error_server_${status}`));
 
-  await env.sandbox.fault({ path: paths.code, kind: '504', times: 1 });
-  await typeIntoBoxes(page, demoCode);
-  await page.getByTestId(SnackBarTestIds.bar).getByText(vietnamese('authentication.errors.http_error')).waitFor();
-  await settle(page);
-  assert.equal(await serverError('504').count(), 0, 'the bar alone tells the 504');
-  assert.equal(await callCount(paths.code), 1);
-
-  await env.sandbox.fault({ path: paths.code, kind: 'drop', times: 1 });
-  await retypeIntoBoxes(page, demoCode);
-  await page.getByText(vietnamese('socket_exception.body')).waitFor();
-  assert.equal(await callCount(paths.code), 2);
-  await page.keyboard.press('Escape');
-  assert.equal(await callCount(paths.code), 2);
-  await boxes.waitFor();
-
   await env.sandbox.fault({ path: paths.code, kind: '503', times: 1 });
-  await retypeIntoBoxes(page, demoCode);
+  await typeIntoBoxes(page, demoCode);
   await page.getByText(vietnamese('service_unavailable_exception.button_retry'), { exact: true }).waitFor();
-  assert.equal(await callCount(paths.code), 3);
+  assert.equal(await callCount(paths.code), 1);
   assert.equal(await serverError('503').count(), 0, 'one dialog for the 503');
   await page.getByText(vietnamese('service_unavailable_exception.button_retry'), { exact: true }).click();
   await page.getByTestId(LegacyAuthTestIds.forgotPassword).waitFor();
-  assert.equal(await callCount(paths.code), 4);
+  assert.equal(await callCount(paths.code), 2);
 
   // A lost answer of the password check may hide a session made on the server: the sign-in is told not completed and starts again at the number.
-  const incomplete = page.getByText(vietnamese('authentication.check_password.sign_in_incomplete'), { exact: true });
   const startedAgain = async () => {
-    await incomplete.waitFor({ timeout: 20000 });
-    await settle(page);
-    assert.equal(await serverError('504').count(), 0, 'one message for the lost answer');
-    assert.equal(await page.getByTestId(SnackBarTestIds.bar).filter({ visible: true }).count(), 0, 'no bar beside the dialog');
+    await toldSignInIncomplete(page, 'the password');
     await page.getByText(vietnamese('http_exception.button_close'), { exact: true }).click();
     await typeNumber(page, '0912345678');
     await codeStepShown(page);

@@ -48,8 +48,9 @@ const walks: SideBySideWalk[] = [
   {
     name: 'the sign-in password step is ready to type again once its minute of lock-out is over, though tried within it',
     walk: async (page, sandbox) => {
-      // The page's clock is the test's: the minute passes without waiting for it.
+      // The page's clock and the space's are the test's: the minute passes on both without waiting for it.
       await page.clock.install();
+      await sandbox.holdClock();
       await passIntroduction(page, env.appUrl);
       await page.getByTestId(StartupTestIds.signIn).click();
       await page.getByTestId(LoginTestIds.identifierField).fill(verifiedUser.typedPhone ?? '');
@@ -64,8 +65,7 @@ const walks: SideBySideWalk[] = [
         await waitForCalls(sandbox, checkPassword, 'POST', attempt);
         await waitForBoxes(page, { value: '', error: incorrect });
       }
-      // The third wrong password locks the step; a locked server refuses every attempt within the minute.
-      await sandbox.fault({ path: checkPassword, kind: 'answer', responseCode: 'PASSWORD_ATTEMPT_QUOTA_EXHAUSTED', times: 2 });
+      // The third wrong password locks the step; the stand-in refuses every attempt within the minute.
       await typeIntoBoxes(page, '000000');
       await waitForBoxes(page, { value: '000000', error: locked });
       await page.clock.fastForward(30_000);
@@ -77,6 +77,7 @@ const walks: SideBySideWalk[] = [
       await env.screenshot(page, 'password-locked');
 
       await page.clock.fastForward(30_000);
+      await sandbox.holdClock(fixture.passwordLockoutSeconds);
       await waitForBoxes(page, { value: '', error: '' });
       await env.screenshot(page, 'password-lock-over');
       await typeIntoBoxes(page, verifiedUser.password);

@@ -72,9 +72,10 @@ async function backToHome(page: Page): Promise<void> {
 const unknownFaults = unknownOutcomeFaults(submitPath);
 
 for (const [name, fault, moved] of unknownFaults) {
-  test(`paying without a PIN answered by ${name}: the sheet warns that the outcome is unknown, Confirm stays off also when the sheet is opened again, and home shows the reloaded balance`, async () => {
+  test(`paying without a PIN answered by ${name}: the sheet warns that the outcome is unknown and shows the balance read again, Confirm stays off also when the sheet is opened again, and home shows the reloaded balance`, async () => {
     const page = await confirmAnswered(fault);
     await waitForText(page, PayTestIds.transfer.error, unknownOutcome);
+    await waitForText(page, PayTestIds.transfer.sourceSubtitle, moved ? '2.450.000 VND' : '2.500.000 VND');
     await env.screenshot(page, `pay-unknown-${fault.kind}`);
     assert.equal(await page.getByTestId(PayTestIds.transfer.confirm).isDisabled(), true);
     assert.equal(await page.getByText(vietnamese('http_exception.content_error_server_504')).count(), 0);

@@ -10,7 +10,8 @@ import { e2eEnvironment } from './support/environment';
 import { oneRequestSaveFaults, openProfile as openProfileOf, sentTo, updateStepFaults, updateToast } from './support/profile_steps';
 import { typeIntoBoxes } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
-import { waitForCalls } from './support/waiting';
+import { emptyField, enterText } from './support/text_field_steps';
+import { waitForCalls, waitUntil } from './support/waiting';
 
 const env = e2eEnvironment();
 
@@ -181,4 +182,27 @@ test('profile changes: a phone change of a user with a linked Varivavo method co
     (await callsTo('/my-account/update-mobile-phone', 1)).map((call) => call.fields),
     [{ mobile_phone: '+84912000222', version: '1', password: verifiedUser.password }],
   );
+});
+
+test('profile changes: a number pasted over the phone keeps every digit, with its "0" or its "+84", and the update carries it whole', async () => {
+  const page = await openProfile();
+  await page.getByTestId(MyAccountTestIds.row('mobile_phone')).click();
+  const field = page.getByTestId(MyAccountTestIds.editField('mobile_phone'));
+  await field.click({ timeout: 15000 });
+  const save = page.getByTestId(MyAccountTestIds.editSave('mobile_phone'));
+  const shown = async () => ({ value: await field.inputValue(), error: (await page.getByTestId(MyAccountTestIds.editError('mobile_phone')).allTextContents()).join(''), saves: await save.isEnabled() });
+  for (const [pasted, held] of [
+    ['0912000333', '0912000333'],
+    ['+84 912 000 333', '912000333'],
+  ]) {
+    await emptyField(page);
+    await enterText(page, 'pasted', pasted);
+    await waitUntil(async () => (await field.inputValue()) !== '', { message: `the paste of ${pasted} never reached the field` });
+    assert.deepEqual(await shown(), { value: held, error: '', saves: true }, `"${pasted}" pasted`);
+  }
+  await save.click();
+  await page.getByTestId(MyAccountTestIds.unlinkConfirm).click({ timeout: 15000 });
+  await typeIntoBoxes(page, verifiedUser.password);
+  const [update] = await callsTo('/my-account/update-mobile-phone', 1);
+  assert.equal(update.fields.mobile_phone, '+84912000333');
 });

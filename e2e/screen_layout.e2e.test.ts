@@ -102,6 +102,48 @@ async function checkRefusedCapture(page: Page, width: number, shown: { purpose: 
   await env.screenshot(page, shown.screenshot);
 }
 
+/**
+ * The product tiles of the shown price grid: each line that tells a price, how many lines
+ * the browser broke it into, whether any of it is cut off, and whether it stands within its tile.
+ */
+async function priceLines(page: Page): Promise<{ tile: string; text: string; lines: number; cut: boolean; within: boolean }[]> {
+  const grid = page.getByTestId(TopUpBuyCodeTestIds.productGrid);
+  const pricePrefix = vietnamese('top_up_buy_code.price').split('{price}')[0];
+  await grid.getByText(pricePrefix).first().waitFor({ timeout: 15000 });
+  return grid.evaluate((element, prefix) => {
+    const tiles = Array.from(element.querySelectorAll('[data-testid^="top-up-buy-code.product."]'));
+    return tiles.flatMap((tile) => {
+      const box = tile.getBoundingClientRect();
+      const texts = Array.from(tile.querySelectorAll('*')).filter((node) => node.childElementCount === 0 && (node.textContent ?? '').startsWith(prefix));
+      return texts.map((text) => {
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const lines = new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top))).size;
+        const shown = text.getBoundingClientRect();
+        return {
+          tile: tile.getAttribute('data-testid') ?? '',
+          text: text.textContent ?? '',
+          lines,
+          cut: text.scrollWidth > text.clientWidth + 1,
+          within: shown.left >= box.left - 0.5 && shown.right <= box.right + 0.5,
+        };
+      });
+    });
+  }, pricePrefix);
+}
+
+/** The tiles of `codes` stand three a row, and each tells its price on one line, whole and within the tile. */
+async function checkPriceTiles(page: Page, codes: readonly string[], label: string): Promise<void> {
+  await waitUntil(async () => (await page.getByTestId(TopUpBuyCodeTestIds.product(codes[0])).count()) > 0, { message: `${label}: no tiles` });
+  const lines = await priceLines(page);
+  assert.deepEqual(lines.map((line) => line.tile), codes.map((code) => TopUpBuyCodeTestIds.product(code)), `${label}: one price on each tile`);
+  for (const line of lines) assert.deepEqual({ lines: line.lines, cut: line.cut, within: line.within }, { lines: 1, cut: false, within: true }, `${label}: "${line.text}" on ${line.tile}`);
+  const tops = await page
+    .getByTestId(TopUpBuyCodeTestIds.productGrid)
+    .evaluate((grid) => Array.from(grid.querySelectorAll('[data-testid^="top-up-buy-code.product."]')).map((tile) => Math.round(tile.getBoundingClientRect().top)));
+  assert.equal(tops.filter((top) => top === tops[0]).length, Math.min(3, codes.length), `${label}: three tiles a row`);
+}
+
 describe('screen layout', { concurrency: 4 }, () => {
   for (const width of widths) {
     it(`at ${width} px the scanner without a camera says where to allow it clear of its bars and buttons, and the photo button scans`, async () => {
@@ -212,6 +254,22 @@ describe('screen layout', { concurrency: 4 }, () => {
       await env.screenshot(page, `layout-top-up-tabs-${width}`);
       await game.click();
       await page.getByTestId(TopUpBuyCodeTestIds.provider('GARENA')).waitFor({ timeout: 15000 });
+    });
+    it(`at ${width} px the top-up and data-code tiles stand three a row, each price on one line within its tile`, async () => {
+      const { page } = await pageAt(width);
+      await signIn(page, env.appUrl, demoUser('payee'));
+      await waitForHome(page);
+      await page.getByTestId(HomeTabTestIds.topUpMobileGame).click({ timeout: 20000 });
+      await page.getByTestId(TopUpBuyCodeTestIds.provider('VIETTEL')).click({ timeout: 20000 });
+      await page.getByTestId(TopUpBuyCodeTestIds.accountType('postpaid')).click();
+      await checkPriceTiles(page, ['VTS50', 'VTS200'], `${width} px, postpaid top-up`);
+      await page.getByTestId(TopUpBuyCodeTestIds.accountType('prepaid')).click();
+      await checkPriceTiles(page, ['VT10', 'VT20', 'VT50', 'VT100'], `${width} px, prepaid top-up`);
+      await env.screenshot(page, `layout-top-up-prices-${width}`);
+      await page.getByTestId(TopUpBuyCodeTestIds.tab(3)).click();
+      await page.getByTestId(TopUpBuyCodeTestIds.provider('VIETTEL')).click({ timeout: 20000 });
+      await checkPriceTiles(page, ['VTCD1', 'VTCD30'], `${width} px, data codes`);
+      await env.screenshot(page, `layout-data-code-prices-${width}`);
     });
   }
 

@@ -79,7 +79,7 @@ test('OCB card link: the card number and the bank\'s code end on a success page 
   await page.getByText(vietnamese('mapping.content')).waitFor({ timeout: 15000 });
   assert.ok(vietnamese('mapping.content').includes('thẻ'), 'the success text names cards');
   await env.screenshot(page, 'ocb-card-linked');
-  const [request] = await env.sandbox.calls('/mapping/bank-account/ocb/', 'POST');
+  const [request] = await env.sandbox.calls('/mapping/bank-account/ocb/', 'POST', { secrets: 'shown' });
   assert.deepEqual([request.fields.account_type, request.fields.card_number], ['CARD', '9704480000000001']);
   const methods = (await env.sandbox.user('needMapping')).paymentMethods as { method: string; gateway: string; bank: string }[];
   assert.deepEqual(methods.map((method) => [method.method, method.gateway, method.bank]), [['DOMESTIC_CARD', 'NAPAS_DOMESTIC_CARD', 'OCB']]);

@@ -121,6 +121,8 @@ test('security settings: the third wrong current password in a row locks the cha
   await waitForHome(page);
   await openSecuritySettings(page);
   const current = await openChangePassword(page);
+  // The space's clock stands still, so the lockout lasts however long the walk takes.
+  await env.sandbox.holdClock();
 
   for (const [index, digits] of ['000000', '000001'].entries()) {
     await typeInto(current, page, digits);

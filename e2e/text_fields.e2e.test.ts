@@ -61,7 +61,7 @@ test('text fields by click: the card form of a user without methods takes each f
   await env.screenshot(page, 'text-fields-card-form');
   await page.getByTestId(NapasMappingTestIds.next).click();
   await page.frameLocator('iframe').locator('h1').waitFor({ timeout: 20000 });
-  const [sent] = await env.sandbox.calls('/deposit/napas/cash-in-no-save-token', 'POST');
+  const [sent] = await env.sandbox.calls('/deposit/napas/cash-in-no-save-token', 'POST', { secrets: 'shown' });
   assert.equal(String(sent.fields.card_number).replace(/\s/g, ''), '9704481234567890');
   assert.equal(sent.fields.card_name, 'NGUYEN VAN A');
 });

@@ -13,10 +13,9 @@ import { verifiedUser } from './support/demo_users';
 import { e2eEnvironment } from './support/environment';
 import { unknownOutcomeFaults } from './support/money_faults';
 import { waitForText } from './support/pay_steps';
-import type { FaultScript } from './support/sandbox_control';
 import { typeIntoBoxes } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
-import { chooseViettel50000, confirmSheet, openTopUpFromHome } from './support/top_up_steps';
+import { chooseViettel50000, confirmSheet, openTopUpFromHome, outcomeNotKnownAboveHome } from './support/top_up_steps';
 
 const env = e2eEnvironment();
 const calculatePath = '/top-up-buy-code/calculate-top-up-mobile';
@@ -81,22 +80,14 @@ test('top-up purchase: a wrong password clears the boxes with the retry message'
   assert.deepEqual((await posts(topUpPath)).map((call) => call.fields.password), ['000000', verifiedUser.password]);
 });
 
-test('top-up purchase: without a readable answer it ends on the processing outcome and sends nothing more', async () => {
-  const faults = unknownOutcomeFaults(topUpPath).map(([name, fault]): [string, FaultScript] => [name, fault]);
-  for (const [name, fault] of faults) {
+test('top-up purchase: without a readable answer the outcome is told as not known above home, and nothing more is sent', async () => {
+  for (const [name, fault] of unknownOutcomeFaults(topUpPath)) {
     env.freshSpace();
     const page = await toPassword();
     await env.sandbox.fault(fault);
     await typeIntoBoxes(page, verifiedUser.password);
-    await page.getByTestId(ResultIds.error).waitFor({ timeout: 20000 });
-    assert.equal(await page.getByTestId(ResultIds.title).textContent(), vietnamese('top_up_buy_code.processing_title'), name);
+    await outcomeNotKnownAboveHome(page, name);
     await env.screenshot(page, `top-up-unknown-${fault.kind}`);
-    await page.goBack();
-    // The password step beneath still shows the purchase running and takes nothing.
-    await page.getByTestId(ConfirmPasswordTestIds.progress).waitFor();
-    await page.keyboard.type(verifiedUser.password);
-    await page.keyboard.press('Escape');
-    await page.getByTestId(PasscodeFieldTestIds.boxes).last().waitFor({ state: 'detached' });
     assert.equal((await posts(topUpPath)).length, 1, `${name}: one purchase`);
     await page.close();
   }

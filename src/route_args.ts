@@ -53,7 +53,7 @@ import type { ArgumentsDetailNeededPaySplit } from '@/screens/activity/detail_ne
 import type { DetailReceiverNeededConfirmScreenArgument } from '@/screens/activity/detailreceiverconfirm/detail_receiver_needed_confirm_screen_argument';
 import type { ChatScreenArgs } from '@/screens/chat/chat_bot';
 import type { StartupScreenArgs } from '@/screens/auth/v3/startup_screen/startup_screen_args';
-import type { HomeScreenArgs } from '@/screens/home/home_tab_specs';
+import type { HomeScreenArgs } from '@/screens/home/home_tab_builders';
 import type { EndOfBudgetParam } from '@/screens/spending/budget/detail/end_of_budget/end_of_budget_param';
 import { fadingRouteArgs } from '@/screens/introduction/fading_route';
 import type { BIDVCashInOTPScreenArgs } from '@/screens/deposit/models/bidv_cash_in_otp_screen_args';
@@ -117,7 +117,7 @@ export const routeArgRules = {
   '/my_account/edit/mobile_phone': requiredArgs(shapeOf<ProfileMobilePhoneArguments>('flowId', 'mobilePhone')),
   '/my_account/edit/email': requiredArgs(shapeOf<EmailArguments>('flowId', 'email')),
   '/my_account/edit/address': requiredArgs(shapeOf<AddressArguments>('flowId')),
-  '/my_account/confirm_password': requiredArgs(shapeOf<ProfileConfirmPasswordArguments>('flowId')),
+  '/my_account/confirm_password': requiredArgs(shapeOf<ProfileConfirmPasswordArguments>()),
   '/my_account/confirmation_unlink_varivavo': requiredArgs(shapeOf<ConfirmationUnlinkVarivavoArguments>('flowId', 'hint', 'mobilePhone')),
   '/my_account/validate_otp': requiredArgs(shapeOf<ProfileValidateOtpArguments>('flowId', 'key', 'resendTime')),
   '/my_account/additional_document': requiredArgs(isFlowArgs),

@@ -168,8 +168,8 @@ const sampleArgs: Readonly<Record<string, unknown>> = {
   '/activate_biometric_screen': { biometricKind: 'face_id_auth' },
   '/deactivate_biometric_screen': { biometricKind: 'fingerprint_auth' },
   '/my_account/edit/nickname': { ...flowOf(new MyAccountBloc()), nickname: 'an.nguyen', version: 4 },
-  '/my_account/additional_document': flowOf(new MyAccountBloc()),
-  '/my_account/document': { id: 501 },
+  // The list reads with the session alone: it draws also on a profile that is gone (a reload).
+  '/my_account/additional_document': { flowId: 'flow-gone' },
   '/my_account/additional_document_submit_request': { requestId: 9101, ...flowOf(idleDocumentListBloc()) },
   '/my_account/additional_document/wait_for_approval': { ...flowOf(idleDocumentListBloc()), additionalDocumentIndividualRequestId: 9102 },
   '/my_account/additional_document/failure': { ...flowOf(idleDocumentListBloc()), requestId: 9103 },
@@ -452,6 +452,17 @@ describe('Opening every route in the app as it mounts', () => {
     expect(screen.toJSON()).not.toBeNull();
   });
 
+  it("gives the identity document's view, opened without the password step's token, way to that step for the same document", async () => {
+    await mountApp();
+    await act(async () => {
+      anyRouteNavigator.reset([{ name: '/about' }, { name: '/my_account/document', args: { id: 501 } }]);
+    });
+    await waitFor(() => expect(OrsaNavigator.routes().map((route) => route.name)).toEqual(['/about', '/my_account/confirm_password']));
+    expect(OrsaNavigator.currentRoute()?.args).toEqual({ documentId: 501 });
+    expect(screen.getByText('Vui lòng nhập mật khẩu gồm 6 chữ số để tiếp tục')).toBeTruthy();
+    expect(screen.queryByTestId(MissingRouteArgsTestIds.page)).toBeNull();
+  });
+
   it.each<[string, unknown]>([
     ['/transaction_result', { success: true, title: 'Thành công' }],
     ['/v3/login/submit_otp', 'lt-1'],
@@ -486,7 +497,6 @@ describe('Opening every route in the app as it mounts', () => {
     ['/my_account/edit/address', { flowId: 'flow-gone' }],
     ['/my_account/confirmation_unlink_varivavo', { flowId: 'flow-gone', hint: '****7890', mobilePhone: '+84912000111', version: 4 }],
     ['/my_account/confirm_password', { flowId: 'flow-gone', email: 'an@example.vn', version: 4 }],
-    ['/my_account/additional_document', { flowId: 'flow-gone' }],
     ['/my_account/additional_document/wait_for_approval', { flowId: 'flow-gone', additionalDocumentIndividualRequestId: 9102 }],
     ['/my_account/additional_document/failure', { flowId: 'flow-gone', requestId: 9103 }],
     // Steps of a legacy sign-in or registration whose flow, and with it the tokens of the steps before, is gone.

@@ -12,7 +12,7 @@ import { errorOrange, successGreen, warningYellow } from './common/ui/result/res
 import { routeArgCheck } from './route_args';
 import type { RoutePageObjects } from './route_pages';
 import { IllustrationScreen } from './screens/introduction/illustration_screen';
-import { fadingRouteEntry } from './screens/introduction/fading_route';
+import { fadingRouteEntry } from './screens/introduction/fading_route_entry';
 import { depositConfirmOtpEntry } from './screens/deposit/bankaccount/ocb/ocb_deposit_otp_route';
 import { SplashBloc, SplashScreen, SplashService } from './screens/splash';
 

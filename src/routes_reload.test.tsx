@@ -39,6 +39,7 @@ const storedArgs: Readonly<Record<string, unknown>> = {
   '/transfer_history': { textId: '1000000003', avatar: '', fullName: 'Lê Văn Cường', mobilePhone: '+84903334444' },
   '/merchant_history': { activityId: 1041, avatar: '', storeName: 'Phúc Long Coffee' },
   '/zezazizo_history': { activityId: 1, icon: '', transactionType: 'PAYMENT', hint: '**** 1234', locationName: 'Phúc Long' },
+  '/my_account/document': { id: 501 },
   // Steps of a flow that did not survive the reload: each leads back.
   '/my_account/edit/nickname': { flowId: 'gone', nickname: 'an.nguyen', version: 4 },
   '/my_account/edit/mobile_phone': { flowId: 'gone', mobilePhone: '+84912345678', version: 4 },
@@ -121,9 +122,9 @@ describe('the stack the tab keeps for a reload, by the rules of the route table'
     ['up to the BIDV cash-in code step', [route('/home'), route('/cash_in_screen'), route('/bidv_cash_in_otp', { requestId: 'bidv-1', amount: 30000, currency: 'VND' })], ['/home', '/cash_in_screen']],
     ['up to a receipt', [route('/home'), route('/cash-in-completed', { amount: 100000, currency: 'VND' })], ['/home']],
     [
-      "up to the identity document's view, whose read needs the password step's token",
+      "up to and with the identity document's view, which leads back to the password step whose token its read needs",
       [route('/home'), route('/my_account/profile'), route('/my_account/additional_document', { flowId: 'f' }), route('/my_account/document', { id: 501 })],
-      ['/home', '/my_account/profile', '/my_account/additional_document'],
+      ['/home', '/my_account/profile', '/my_account/additional_document', '/my_account/document'],
     ],
     ["up to a merchant payment's success", [route('/home'), route('/rudorov/successful', { storeLabel: 'Phúc Long', amount: 5_000_000, currency: 'VND' })], ['/home']],
     ['up to a route with a class instance', [route('/home'), route('/about', new HeldResult())], ['/home']],
@@ -158,7 +159,7 @@ describe('what a reload brings back', () => {
     const withoutStoredArg: string[] = [];
     const storedArgRefused: string[] = [];
     // The routes a reload restores, and one it must not, to show that the probe sees a send.
-    const opened = entries.filter((entry) => entry.onReload === 'restored' || entry.name === '/request/completed');
+    const opened = entries.filter((entry) => entry.onReload === 'restored' || entry.onReload === 'unlockedByCodeStep' || entry.name === '/request/completed');
     for (const entry of opened) {
       const stored = storedArgFor(entry);
       if (!stored) {
@@ -185,7 +186,7 @@ describe('what a reload brings back', () => {
     const onReload = new Map<string, OnReload | undefined>(entries.map((entry) => [entry.name, entry.onReload]));
     // The probe sees a send as it opens: the request of money is created by its result page.
     expect(changes.get('/request/completed')).toEqual(['POST /request/create']);
-    const restoredAndSending = [...changes].filter(([name]) => onReload.get(name) === 'restored');
+    const restoredAndSending = [...changes].filter(([name]) => onReload.get(name) !== 'sendsOnMount');
     expect(restoredAndSending).toEqual([]);
   });
 });

@@ -47,10 +47,10 @@ describe('the test set-up', () => {
     );
   });
 
-  it('fails a file when an error reaches the error boundary after its last test', () => {
+  it('fails a file when an error reaches the error boundary after its last test, at once or a turn later', () => {
     const late = reports.get('late_error.planted.ts')!;
     expect(late.assertionResults.map(({ status }) => status)).toEqual(['passed']);
     expect(late.status).toBe('failed');
-    expect(late.message).toMatch(/after the last test[\s\S]*PlantedScreen a dispose failed: TypeError: closed twice/);
+    expect(late.message).toMatch(/after the last test[\s\S]*PlantedScreen a dispose failed: TypeError: closed twice\s+PlantedScreen a late save failed: TypeError: no storage/);
   });
 });

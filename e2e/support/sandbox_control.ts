@@ -42,6 +42,15 @@ export class SandboxControl {
     );
   }
 
+  /**
+   * Stops the space's clock where it stands and moves it `forwardSeconds`
+   * ahead, so that a lock-out's wait passes without waiting for it; a reset
+   * lets it run again.
+   */
+  holdClock(forwardSeconds = 0): Promise<void> {
+    return this.send('POST', 'clock', { forwardSeconds }).then(() => undefined);
+  }
+
   /** Ends the user's sessions (everyone's without a user): their later calls answer 401. */
   expireSessions(user?: UserRef): Promise<void> {
     return this.send('POST', 'expire-sessions', { user }).then(() => undefined);

@@ -1,5 +1,9 @@
+import assert from 'node:assert/strict';
+
 import type { Locator, Page } from 'playwright-core';
 
+import { ActivityItemTestIds } from '@/common/ui/activity/activity_item_test_ids';
+import { DaySectionTestIds } from '@/common/ui/activity/day_sections/day_section_test_ids';
 import { SecondaryBaseScreenTestIds } from '@/common/ui/base_screen/base_screen_test_ids';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { SelectAccountTestIds } from '@/common/ui/select_account/select_account_test_ids';
@@ -8,11 +12,12 @@ import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { PayBillsTestIds } from '@/screens/pay_bills/pay_bills_test_ids';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
+import { RequestDetailTestIds } from '@/screens/request/detail/request_detail_test_ids';
 import { RequestTestIds } from '@/screens/request/request_test_ids';
 import { RudoRovTestIds } from '@/screens/rudorov/rudorov_test_ids';
+import { ReceiverSplitBillTestIds } from '@/screens/split/detail/receiver/receiver_split_bill_test_ids';
 import { SplitTestIds } from '@/screens/split/split_test_ids';
 import { TopUpBuyCodeConfirmTestIds } from '@/screens/top_up_buy_code/confirm/confirm_test_ids';
-import { TopUpBuyCodeResultTestIds } from '@/screens/top_up_buy_code/result/result_test_ids';
 import { TopUpBuyCodeTestIds } from '@/screens/top_up_buy_code/top_up_buy_code_test_ids';
 import { WithdrawTestIds } from '@/screens/withdraw/withdraw_test_ids';
 import { ZezaZizoTestIds } from '@/screens/zezazizo/zezazizo_test_ids';
@@ -98,15 +103,18 @@ function moneyWalk(step: MoneyStep): SweptStep {
       let first = true;
       const faults: TryFault[] = ['504', 'drop', 'unreadable', 'dropAfter', ...(step.late ? (['late'] as const) : [])];
       for (const fault of faults) {
+        let made: boolean;
         if (first && step.retryAfterUnavailable) {
-          await walk.attempt(step.call, fault, () => step.retryAfterUnavailable!(walk), unknown, moved);
+          made = await walk.attempt(step.call, fault, () => step.retryAfterUnavailable!(walk), unknown, moved);
         } else {
           await step.leave(walk);
           await step.open(page);
           const before = await balanceOf(sandbox, step.user);
-          await walk.attempt(step.call, fault, () => step.submit(page), unknown, moved);
+          made = await walk.attempt(step.call, fault, () => step.submit(page), unknown, moved);
           if (fault === 'late') await waitUntil(async () => (await balanceOf(sandbox, step.user)) !== before, { message: `${step.name}: the late call was never carried out` });
         }
+        // A 504, a drop before the server and an unreadable answer stand in for a call the server never handled.
+        if (fault !== 'dropAfter' && fault !== 'late') assert.equal(made, false, `${step.name}, ${fault}: the server holds a change it never handled`);
         first = false;
       }
       await step.leave(walk);
@@ -153,14 +161,79 @@ function purchase(name: string, path: string, choose: (page: Page) => Promise<vo
     submit: withPassword(verifiedUser),
     unavailable: (page) => text(page, 'service_unavailable_exception.body'),
     retryAfterUnavailable: (walk) => walk.dialogRetry(),
-    unknown: (page) => byId(page, TopUpBuyCodeResultTestIds.error).filter({ hasText: vietnamese('top_up_buy_code.processing_title') }),
+    // The server's own "TIMEOUT_ERROR" is the processing page's; a lost or unreadable answer is the page of every unknown outcome.
+    unknown: (page) => outcomeUnknownPage(page, 'top_up_buy_code.errors.outcome_unknown'),
     moved: balanceMoved(verifiedUser, 2500000),
-    leave: (walk) => walk.backHome(),
+    leave: leaveBy((page) => oneOfButtons(page, 'warning_screen.button_done')),
   };
 }
 
 const cardRegistrant = demoUser('cardRegistrant');
 const pinUser: Record<string, unknown> = { walletPin: '123456' };
+const payee = demoUser('payee');
+
+/**
+ * From home's pending row, the first row of the pending list whose text
+ * `rows` matches: a step that pays what it opens finds the next one once the
+ * first is paid (the paid one leaves the list).
+ */
+async function openPending(page: Page, rows: RegExp): Promise<void> {
+  await page.getByTestId(HomeTabTestIds.pendingRow).click();
+  await page.getByTestId(DaySectionTestIds.list).getByTestId(ActivityItemTestIds.row).filter({ hasText: rows }).first().click({ timeout: 20000 });
+}
+
+/** The pay steps of a request or a share up to the PIN: the note's next, the confirmation. */
+async function toThePin(page: Page): Promise<void> {
+  await page.getByTestId(PayTestIds.note.next).click({ timeout: 20000 });
+  await page.getByTestId(PayTestIds.transfer.confirm).click({ timeout: 20000 });
+  await page.getByTestId(PayTestIds.pin.forgot).waitFor({ timeout: 20000 });
+}
+
+/**
+ * Lê Văn Cường pays what Nguyễn Văn An asked of him from the pending list,
+ * with his PIN; the server's late payment reaches home only as its event.
+ */
+function payFromPending(name: string, path: string, rows: RegExp, pay: (page: Page) => Promise<void>, userState?: Record<string, unknown>): MoneyStep {
+  return {
+    name,
+    user: payee,
+    userState,
+    call: { path, method: 'POST' },
+    open: async (page) => {
+      await openPending(page, rows);
+      await pay(page);
+      await toThePin(page);
+    },
+    submit: (page) => typeIntoBoxes(page, '654321'),
+    unavailable: (page) => text(page, 'service_unavailable_exception.body'),
+    retryAfterUnavailable: async (walk) => {
+      await walk.dialogRetry();
+      await walk.page.getByTestId(PasscodeFieldTestIds.boxes).last().click();
+      for (let digit = 0; digit < 6; digit++) await walk.page.keyboard.press('Backspace');
+      await walk.page.keyboard.type('654321');
+    },
+    unknown: (page) => outcomeUnknownPage(page, 'transfers.errors.outcome_unknown'),
+    moved: balanceMoved(payee, 800000),
+    leave: leaveBy((page) => oneOfButtons(page, 'warning_screen.button_done')),
+    late: true,
+  };
+}
+
+/** A share of Nguyễn Văn An's split as Lê Văn Cường's pending list shows it. */
+const shareRow = (id: number, notes: string, amount: number, daysAgo: number) => ({
+  id: 960 + id,
+  ref_type: 'RECEIVE_SPLIT_BILL',
+  ref_id: id,
+  status: 'PROCESSING',
+  result: '',
+  amount,
+  notes,
+  code: `VR${960 + id}`,
+  interactive_status: 'SEEN',
+  daysAgo,
+  time: '09:00',
+  receivesplitbillactivity: { from_account: { profile: { name: 'Nguyễn Văn An', avatar: '' } } },
+});
 
 const steps: MoneyStep[] = [
   {
@@ -325,6 +398,16 @@ const steps: MoneyStep[] = [
       await walk.page.getByTestId(ZezaZizoTestIds.home.registerButton).or(walk.page.getByTestId(ZezaZizoTestIds.home.notActivated)).first().waitFor({ timeout: 20000 });
     },
   },
+  // 7025 (lunch, 50.000) until it is paid, then 7021 (electricity, 90.000).
+  payFromPending('paying a received request', '/pay/w2w/submit-for-request', /Tiền ăn trưa|Tiền điện tháng này/, (page) => page.getByTestId(RequestDetailTestIds.primary).click({ timeout: 20000 })),
+  // Share 71 of split 7023 until it is paid, then share 101 of split 7030: the pending list holds both.
+  payFromPending(
+    'paying a split share',
+    '/pay/w2w/submit-for-split',
+    /Lẩu cuối tuần|Cà phê sáng/,
+    (page) => page.getByTestId(ReceiverSplitBillTestIds.pay).click({ timeout: 20000 }),
+    { pendingActivity: [shareRow(71, 'Lẩu cuối tuần', 150000, 0), shareRow(101, 'Cà phê sáng', 50000, 2)] },
+  ),
   {
     name: 'merchant QR payment',
     user: verifiedUser,

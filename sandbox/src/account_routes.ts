@@ -1,7 +1,8 @@
-import { signedIn } from './auth_guard';
+import { authTokenHeader, signedIn } from './auth_guard';
 import type { RouteTable } from './context';
 import { declined, ok, type RouteFamily } from './envelope';
 import { docVerifiedStatusOf, faceVerifiedStatusOf } from './kyc_state';
+import { credentialRefusal } from './profile_change';
 import { profileVersionOf } from './profile_version';
 import { newToken } from './state';
 import { rememberTwoFactorToken } from './two_factor_tokens';
@@ -14,9 +15,8 @@ export const families: Record<string, RouteFamily> = {
 
 export const routes: RouteTable = {
   'POST /my-account/validate-password': signedIn((request, context, user) => {
-    const { password } = request.fields;
-    if (typeof password !== 'string' || !password) return declined('invalid_params');
-    if (password !== user.password) return declined('wrong_password');
+    const refusal = credentialRefusal(request, context, user);
+    if (refusal) return refusal;
     const token = newToken('two-factor');
     rememberTwoFactorToken(context, token, user.id, context.state.fixture.twoFactorTokenSeconds);
     return ok({ token, exp: context.state.fixture.twoFactorTokenSeconds });
@@ -50,7 +50,7 @@ export const routes: RouteTable = {
     const token = request.fields.token_key;
     if (typeof token !== 'string' || !token) return declined('invalid_params');
     context.state.messagingTokens.set(user.id, token);
-    context.messaging.bind(token, user.id);
+    context.messaging.bind(token, user.id, String(request.headers[authTokenHeader]));
     return ok(null);
   }),
 
@@ -58,7 +58,9 @@ export const routes: RouteTable = {
     ok({ connectionString: `${context.baseUrl.replace(/^http/, 'ws')}/messaging` }),
 
   'POST /auth/logout': signedIn((request, context) => {
-    context.state.sessions.delete(String(request.headers.voro));
+    const session = String(request.headers[authTokenHeader]);
+    context.state.sessions.delete(session);
+    context.messaging.closeSessions([session]);
     return ok(null);
   }),
 };

@@ -2,14 +2,17 @@ import { counterpartyOf, dailyTotals, dayOf, finishedItems, newestFirst, sentIte
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
 import { declined, invalidParams, ok, type RouteFamily } from './envelope';
+import { isTimeZone, zoneOfQuery } from './day_zone';
 import type { SandboxRecord, SandboxUser } from './fixture';
 import { queryPage } from './query_page';
 
-/** A page of `matching` (newest first) with the totals of the days on it, over every matching item of those days. */
+/** A page of `matching` (newest first) with the totals of the days on it in the query's time zone, over every matching item of those days. */
 function historyPage(query: URLSearchParams, matching: SandboxRecord[]) {
+  const zone = zoneOfQuery(query);
+  if (typeof zone !== 'string') return zone;
   const all = [...matching].sort(newestFirst);
   const page = queryPage(query, all);
-  return ok({ items: page.map(sentItem), daily_summary: dailyTotals(page, all) });
+  return ok({ items: page.map(sentItem), daily_summary: dailyTotals(page, all, zone) });
 }
 
 /** The user's finished items with one other wallet user. */
@@ -23,25 +26,16 @@ const isCardItem = (item: SandboxRecord) => String(item.ref_type).startsWith('ZE
 /** The card items of the user's lists, by id. */
 const cardItemsOf = (user: SandboxUser) => new Map([...user.history, ...finishedItems(user)].filter(isCardItem).map((item) => [String(item.id), item]));
 
-function isTimeZone(name: string): boolean {
-  try {
-    new Intl.DateTimeFormat('en', { timeZone: name });
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** A page of the card history: the user's card items and `cardTransactions`, newest first; a day with an item marked "withoutSummary" has no total. */
-function cardHistoryPage(query: URLSearchParams, user: SandboxUser) {
+/** A page of the card history: the user's card items and `cardTransactions`, newest first, summed by day in `zone`; a day with an item marked "withoutSummary" has no total. */
+function cardHistoryPage(query: URLSearchParams, user: SandboxUser, zone: string) {
   const all = [...cardItemsOf(user).values(), ...(user.cardTransactions ?? [])].sort(newestFirst);
   const page = queryPage(query, all);
-  const withoutSummary = new Set(all.filter((item) => item.withoutSummary === true).map(dayOf));
+  const withoutSummary = new Set(all.filter((item) => item.withoutSummary === true).map((item) => dayOf(item, zone)));
   const items = page.map((item) => {
     const { withoutSummary: _marker, ...sent } = sentItem(item);
     return sent;
   });
-  return ok({ items, daily_summary: dailyTotals(page, all).filter((summary) => !withoutSummary.has(summary.completed_date)) });
+  return ok({ items, daily_summary: dailyTotals(page, all, zone).filter((summary) => !withoutSummary.has(summary.completed_date)) });
 }
 
 export const family: RouteFamily = 'ApiResponse';
@@ -63,13 +57,15 @@ export const routes: RouteTable = {
     const zone = request.query.get('current_timezone') ?? '';
     if (!isTimeZone(zone)) return invalidParams({ current_timezone: ['not a time zone name'] });
     if (!cardItemsOf(user).has(request.query.get('activity_id') ?? '')) return declined('account_not_exist');
-    return cardHistoryPage(request.query, user);
+    return cardHistoryPage(request.query, user, zone);
   }),
   'GET /wallet-user-activity/activity/': signedIn((request, _context, user) => {
+    const zone = zoneOfQuery(request.query);
+    if (typeof zone !== 'string') return zone;
     const page = queryPage(request.query, user.olderActivity);
     const items = page.map((item) => ({ ...item, completed_at: item.completed_at ?? item.created_at }));
     // The older list writes its totals as text.
-    const dailySummary = dailyTotals(page, user.olderActivity).map((summary) => ({ ...summary, total: String(summary.total) }));
+    const dailySummary = dailyTotals(page, user.olderActivity, zone).map((summary) => ({ ...summary, total: String(summary.total) }));
     return ok({ items, daily_summary: dailySummary });
   }),
 };

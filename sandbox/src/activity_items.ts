@@ -1,4 +1,5 @@
 import { vietnamTime } from './clock';
+import { dayIn, vietnamZone } from './day_zone';
 import type { SandboxRecord, SandboxUser } from './fixture';
 
 const counterpartyKeys = [
@@ -26,8 +27,8 @@ export function sentItem(item: SandboxRecord): SandboxRecord {
   return { ...rest, completed_at: rest.completed_at ?? rest.created_at };
 }
 
-/** The day of a dated record ("2026-12-20T09:15:00+07:00" gives "2026-12-20"). */
-export const dayOf = (record: SandboxRecord) => String(record.completed_at ?? record.created_at ?? '').slice(0, 10);
+/** The day of a dated record in `zone`, Vietnam's by default ("2026-12-20T09:15:00+07:00" gives "2026-12-20" there, "2026-12-20" in UTC too, "2026-12-19" in New York). */
+export const dayOf = (record: SandboxRecord, zone = vietnamZone) => dayIn(String(record.completed_at ?? record.created_at ?? ''), zone);
 
 const incomingKinds = new Set(['RECEIVE', 'B2W_RECEIVE', 'DEPOSIT', 'INCREASE_BALANCE_BY_OP', 'REFUND_RECEIVE', 'ZEZAZIZO_PAYMENT_REVERSE']);
 
@@ -71,11 +72,11 @@ export function pageDayTotals(page: readonly SandboxRecord[]): Record<string, nu
 /** Orders records newest first by their creation time. */
 export const newestFirst = (a: SandboxRecord, b: SandboxRecord) => String(b.created_at).localeCompare(String(a.created_at));
 
-/** The totals of the days of `page`, each summed over every item of `all` on that day. */
-export function dailyTotals(page: readonly SandboxRecord[], all: readonly SandboxRecord[]): { completed_date: string; total: number }[] {
-  return [...new Set(page.map(dayOf))].map((day) => ({
+/** The totals of the days of `page` in `zone` (the days the app groups the rows by), each summed over every item of `all` on that day. */
+export function dailyTotals(page: readonly SandboxRecord[], all: readonly SandboxRecord[], zone: string): { completed_date: string; total: number }[] {
+  return [...new Set(page.map((item) => dayOf(item, zone)))].map((day) => ({
     completed_date: day,
-    total: all.filter((item) => dayOf(item) === day).reduce((sum, item) => sum + signedAmount(item), 0),
+    total: all.filter((item) => dayOf(item, zone) === day).reduce((sum, item) => sum + signedAmount(item), 0),
   }));
 }
 

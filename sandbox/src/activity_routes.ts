@@ -1,7 +1,8 @@
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
-import { ok, type RouteFamily } from './envelope';
+import { type Answer, ok, type RouteFamily } from './envelope';
 import { dailyTotals, sentItem } from './activity_items';
+import { zoneOfQuery } from './day_zone';
 import type { SandboxRecord } from './fixture';
 import { queryPage } from './query_page';
 
@@ -24,10 +25,16 @@ function inFilter(item: SandboxRecord, types: string[] | undefined, storeIds: st
   return types.includes(String(item.activityType));
 }
 
-/** One page of `finished` with the totals of the page's days, each over every item of `finished` on that day. */
-export function finishedPage(query: URLSearchParams, finished: readonly SandboxRecord[]): SandboxRecord {
+/**
+ * One page of `finished` with the totals of the page's days in the query's
+ * time zone, each over every item of `finished` on that day; an unknown zone
+ * is refused.
+ */
+export function finishedPage(query: URLSearchParams, finished: readonly SandboxRecord[]): Answer {
+  const zone = zoneOfQuery(query);
+  if (typeof zone !== 'string') return zone;
   const page = queryPage(query, finished);
-  return { items: page.map(sentItem), daily_summary: dailyTotals(page, finished) };
+  return ok({ items: page.map(sentItem), daily_summary: dailyTotals(page, finished, zone) });
 }
 
 export const family: RouteFamily = 'ApiResponse';
@@ -37,7 +44,7 @@ export const routes: RouteTable = {
   'GET /activity-v3/finalised-list': signedIn((request, _context, user) => {
     const types = textArray(request.query, 'activity_types');
     const storeIds = textArray(request.query, 'list_store_text_id');
-    return ok(finishedPage(request.query, user.activity.filter((item) => inFilter(item, types, storeIds))));
+    return finishedPage(request.query, user.activity.filter((item) => inFilter(item, types, storeIds)));
   }),
   'GET /activity-v3/activity-type-list': signedIn((_request, context) => ok({ items: context.state.fixture.activityTypes })),
   'GET /activity-v3/pending-total': signedIn((_request, _context, user) => ok({ item: user.pendingActivity.length })),

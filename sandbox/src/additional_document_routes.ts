@@ -129,7 +129,7 @@ export const routes: RouteTable = {
     waiting.status = 'CLOSED';
     waiting.result = 'APPROVED';
     const kind = ocrKindOf(waiting);
-    waiting.document_id = keepDocument(user, kind, ocrDataOf(user, kind) ?? {}).id;
+    waiting.document_id = keepDocument(user, kind, ocrDataOf(user, kind) ?? {}, waiting.id).id;
     context.messaging.push('ADDITIONAL_DOCUMENT_OP_RESULT', { id: waiting.id, result: 'APPROVED' }, user.id);
     return ok(null);
   }),

@@ -5,24 +5,32 @@ import { type Answer, invalidParams } from './envelope';
 export type AmountForm = 'whole' | 'point zero';
 
 const forms: Readonly<Record<AmountForm, RegExp>> = {
-  whole: /^\d+$/,
-  'point zero': /^\d+\.0$/,
+  whole: /^[1-9]\d*$/,
+  'point zero': /^[1-9]\d*\.0$/,
 };
 
 const described: Readonly<Record<AmountForm, string>> = {
-  whole: 'whole VND in decimal digits',
-  'point zero': 'whole VND in decimal digits followed by ".0"',
+  whole: 'decimal digits without a leading zero',
+  'point zero': 'decimal digits without a leading zero, followed by ".0"',
 };
 
+/** Whether `value` is a whole number above 0 written as `readWholeField` takes it: decimal digits, no leading zero. */
+export const isPlainWhole = (value: unknown): value is string => typeof value === 'string' && forms.whole.test(value);
+
 /**
- * The amount of field `name`, read strictly: a text of exactly the call's
- * form (no sign, exponent, hexadecimal or other fraction) from 0 up to the
- * fixture's `amountLimit`; anything else is the 422 that names the field.
+ * The whole number of field `name`, read strictly: a text of exactly the
+ * form (no sign, exponent, hexadecimal, other fraction or leading zero) from 1
+ * up to `limit`; anything else is the 422 that names the field (as `named`
+ * when the field lies inside a list of the body).
  */
-export function readAmount(context: SandboxContext, fields: Record<string, unknown>, form: AmountForm = 'whole', name = 'amount'): number | Answer {
+export function readWholeField(fields: Record<string, unknown>, name: string, limit: number, form: AmountForm = 'whole', named = name): number | Answer {
   const value = fields[name];
-  const limit = context.state.fixture.amountLimit;
-  const amount = typeof value === 'string' && forms[form].test(value) ? Number(value) : undefined;
-  if (amount !== undefined && amount <= limit) return amount;
-  return invalidParams({ [name]: [`must be ${described[form]}, at most ${limit}`] });
+  const number = typeof value === 'string' && forms[form].test(value) ? Number(value) : undefined;
+  if (number !== undefined && number <= limit) return number;
+  return invalidParams({ [named]: [`must be ${described[form]}, from 1 to ${limit}`] });
+}
+
+/** The amount of field `name` (VND), read as `readWholeField` reads it, up to the fixture's `amountLimit`. */
+export function readAmount(context: SandboxContext, fields: Record<string, unknown>, form: AmountForm = 'whole', name = 'amount'): number | Answer {
+  return readWholeField(fields, name, context.state.fixture.amountLimit, form);
 }

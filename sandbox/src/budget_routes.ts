@@ -1,3 +1,4 @@
+import { readWholeField } from './amount_field';
 import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
 import { declined, ok, type RouteFamily } from './envelope';
@@ -23,8 +24,8 @@ export const routes: RouteTable = {
     if (typePeriod !== 'WEEK' && typePeriod !== 'MONTH') return declined('INVALID_TYPE_PERIOD');
     const startDay = wholeNumber(request.fields.input_data);
     if (startDay === undefined || startDay < 1 || startDay > (typePeriod === 'WEEK' ? 7 : 31)) return declined('INVALID_INPUT_DATA');
-    const maxAmount = wholeNumber(request.fields.max_amount);
-    if (maxAmount === undefined || maxAmount < 1 || maxAmount > maxBudget) return declined('INVALID_MAX_AMOUNT');
+    const maxAmount = readWholeField(request.fields, 'max_amount', maxBudget);
+    if (typeof maxAmount !== 'number') return maxAmount;
     user.budget = { type_period: typePeriod, max_amount: maxAmount, input_data: startDay };
     return ok(budgetAnswer(user, user.budget, context.state.now()));
   }),

@@ -22,7 +22,21 @@ export function isSecretName(name: string): boolean {
   return words.some((word) => secretWords.has(word)) || secretEnds.has(words[words.length - 1]) || words[0] === 'token';
 }
 
-/** The value with every member under a secret name masked, in objects and lists at any depth. */
+/** Whether a field holds a card number ("card_number", "pan"): it is masked but for its last four digits. */
+export function isCardNumberName(name: string): boolean {
+  const words = name.toLowerCase().split(/[^a-z0-9]+/).filter((word) => word !== '');
+  if (words.length === 0 || words[0] === 'is' || words[0] === 'has') return false;
+  return (words.includes('card') && (words.includes('number') || words.includes('no'))) || (words.length === 1 && words[0] === 'pan');
+}
+
+/** A card number as a recorded call shows it: the mask, then its last four digits when it has more than four; an empty one stays empty. */
+export function maskedCardNumber(value: unknown): string {
+  const digits = String(value).replace(/\D/g, '');
+  if (String(value) === '') return '';
+  return digits.length > 4 ? `${maskedSecret}${digits.slice(-4)}` : maskedSecret;
+}
+
+/** The value with every member under a secret name masked (a card number but its last four digits), in objects and lists at any depth. */
 function masked(value: unknown): { value: unknown; changed: boolean } {
   if (Array.isArray(value)) {
     const items = value.map(masked);
@@ -32,8 +46,8 @@ function masked(value: unknown): { value: unknown; changed: boolean } {
   let changed = false;
   const copy: Record<string, unknown> = {};
   for (const [name, member] of Object.entries(value)) {
-    if (isSecretName(name) && member !== undefined && member !== null) {
-      copy[name] = maskedSecret;
+    if ((isSecretName(name) || isCardNumberName(name)) && member !== undefined && member !== null) {
+      copy[name] = isCardNumberName(name) ? maskedCardNumber(member) : maskedSecret;
       changed = true;
       continue;
     }
@@ -65,7 +79,8 @@ function maskedBody(call: ReceivedCall, fields: { value: unknown; changed: boole
 /**
  * A recorded call as a test sees it unless it asks for the secrets: every
  * password, PIN, one-time code and token of the fields, the query and the
- * body, and the session and two-factor headers, read "***".
+ * body, and the session and two-factor headers, read "***", and a card
+ * number "***" and its last four digits.
  */
 export function withoutSecrets(call: ReceivedCall): ReceivedCall {
   const fields = masked(call.fields);

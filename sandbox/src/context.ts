@@ -4,8 +4,10 @@ import type { SandboxState } from './state';
 
 /** The real-time sockets of one space. */
 export interface SpaceMessaging {
-  /** Ties the socket that was given `token` to the user. */
-  bind(token: string, userId: number): void;
+  /** Ties the socket that was given `token` to the user of the session `session`, which registered it. */
+  bind(token: string, userId: number, session: string): void;
+  /** Closes the sockets that the ended sessions registered; answers how many it closed. */
+  closeSessions(sessions: readonly string[]): number;
   /** Sends one frame to the user's sockets, or to every socket of the space; answers how many it reached. */
   push(event: string, message: unknown, userId?: number): number;
 }

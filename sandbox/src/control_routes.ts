@@ -72,6 +72,12 @@ export const routes: RouteTable = {
     return ok(null);
   },
 
+  'POST /__sandbox/clock': (request, context) => {
+    const { forwardSeconds = 0 } = request.fields;
+    if (typeof forwardSeconds !== 'number' || !(forwardSeconds >= 0)) return invalidParams({ forwardSeconds: ['a number of seconds, 0 or more'] });
+    return ok({ now: context.state.holdClock(forwardSeconds * 1000).toISOString() });
+  },
+
   'POST /__sandbox/push': (request, context) => {
     const { event, message } = request.fields;
     if (typeof event !== 'string' || !event) return invalidParams({ event: ['This field is required.'] });
@@ -83,7 +89,9 @@ export const routes: RouteTable = {
   'POST /__sandbox/expire-sessions': (request, context) => {
     const user = namedUser(request, context.state);
     if (user === null) return unknownUser();
-    return ok({ ended: context.state.expireSessions(user?.id) });
+    const ended = context.state.expireSessions(user?.id);
+    context.messaging.closeSessions(ended);
+    return ok({ ended: ended.length });
   },
 
   'GET /__sandbox/users/{user}': (request, context) => {

@@ -28,8 +28,6 @@ export interface SandboxWithdraw {
   submitDeclines: Partial<Record<string, { responseCode: string; data?: SandboxRecord }>>;
   /** VND withdrawn today, counted against the daily limit. */
   withdrawnToday: number;
-  /** Wrong PINs or passwords in a row; the third locks the confirmation. */
-  wrongEntries: number;
 }
 
 /** The profile's picture and postal address. */
@@ -51,10 +49,6 @@ export interface SandboxDocument {
 /** One user and everything the server keeps for them. */
 export interface SandboxUser {
   id: number;
-  /** How many times biometric login was turned off; each time ends the token given before. */
-  biometricEnds?: number;
-  /** Wrong passwords in a row of top-up and code purchases. */
-  topUpWrongPasswords?: number;
   /** The short name tests and control calls use for the user, e.g. "verified". */
   key: string;
   /** Absent for a user who signs in by e-mail only. */
@@ -311,8 +305,9 @@ export interface SandboxFixture {
   /**
    * The older sign-in, registration and reset ("/auth/v2/"): numbers the server
    * reports deactivated, unknown numbers whose registration needs an invitation
-   * code, the codes it accepts and their length, and the wrong codes (one-time
-   * or invitation) and wrong passwords or PINs that end a request.
+   * code, the codes it accepts and their length, and the wrong one-time codes
+   * that end a registration or a reset (a sign-in's tries count on the user, as
+   * the current sign-in's do).
    */
   legacyAuth: {
     deactivatedPhoneNumbers: string[];
@@ -320,7 +315,6 @@ export interface SandboxFixture {
     invitationCodes: string[];
     invitationCodeLength: number;
     codeAttempts: number;
-    secretAttempts: number;
   };
   /**
    * Top-up and codes: the settings of users other than the default
@@ -344,7 +338,7 @@ export interface SandboxFixture {
     providerActivity: Record<string, { user: string; count: number; perDay: number; firstDaysAgo: number; amount: number; failedEvery: number }>;
     /** The number whose top-ups answer "TIMEOUT_ERROR". */
     timeoutPhoneNumber: string;
-    /** Wrong passwords in a row answered "-202"; the next ones "wrong_password_many_times" with `waitSeconds`. */
+    /** Wrong passwords in a row answered "-202"; the next one "wrong_password_many_times", which locks the password for `waitSeconds`. */
     wrongPasswordsBeforeWait: number;
     waitSeconds: number;
   };

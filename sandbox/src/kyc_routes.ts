@@ -4,7 +4,7 @@ import { declined, ok, type RouteFamily } from './envelope';
 import type { SandboxUser } from './fixture';
 import { kycPhotoPath } from './kyc_photo_routes';
 import { docVerifiedStatusOf, kycApproved, kycStatusOf } from './kyc_state';
-import { documentsOf, keepDocument, ocrDataOf } from './user_documents';
+import { documentsOf, keepDocument, ocrDataOf, takeDocumentName } from './user_documents';
 
 /** The document request waiting for the user's approval, when the given id (none: any) is that request's. */
 function waitingRequest(user: SandboxUser, idText: unknown) {
@@ -63,7 +63,9 @@ export const routes: RouteTable = {
     const waiting = waitingRequest(user, request.fields.kyc_individual_request_id);
     if (waiting.error) return declined(waiting.error);
     const kind = user.kycOcrKind ?? 'CCCD';
-    keepDocument(user, kind, ocrDataOf(user, kind) ?? {});
+    const read = ocrDataOf(user, kind) ?? {};
+    keepDocument(user, kind, read, Number(waiting.document.id));
+    takeDocumentName(user, read);
     user.kycIndividualRequest = { ...waiting.document, status: 'CLOSED', result: 'APPROVED' };
     context.messaging.push('KYC_OP_RESULT', { result: 'APPROVED' }, user.id);
     return ok(null);

@@ -2,6 +2,7 @@ import type { Handler, RouteTable, SandboxContext } from './context';
 import { type Answer, declined, invalidParams, ok, type RouteFamily } from './envelope';
 import type { SandboxUser } from './fixture';
 import { kycStatusOf } from './kyc_state';
+import { signInCodeTries, signInSecretTries, type TryOutcome } from './lockout';
 import { perSpace } from './per_space';
 import { newUser } from './registration_routes';
 import { missingFields, type SandboxRequest } from './request';
@@ -9,14 +10,16 @@ import { maskEmail, maskPhone, newToken } from './state';
 
 type Factor = 'phone' | 'email';
 
-/** A sign-in under way: its identifier's code, then the password or PIN, then (after a PIN) the new password. */
+/**
+ * A sign-in under way: its identifier's code, then the password or PIN, then
+ * (after a PIN) the new password. Its wrong codes and secrets count on the
+ * user, with the current sign-in's (`lockout.ts`).
+ */
 interface LegacyLogin {
   kind: 'login';
   userId: number;
   factor: Factor;
   stage: 'otp' | 'secret' | 'setPassword';
-  wrongCodes: number;
-  wrongSecrets: number;
 }
 
 /** A registration under way: what it has verified, the identifier whose code it waits for, the invitation it needs. */
@@ -83,7 +86,7 @@ const loginCodes = { notFound: 'LOGIN_REQUEST_NOT_FOUND', invalid: 'INVALID_LOGI
 const registrationCodes = { notFound: 'REGISTER_REQUEST_NOT_FOUND', invalid: 'INVALID_REGISTER_REQUEST' };
 const resetCodes = { notFound: 'RESET_PASSWORD_REQUEST_NOT_FOUND', invalid: 'INVALID_RESET_PASSWORD_REQUEST' };
 
-/** A wrong one-time code counts; the last allowed one ends the request. */
+/** A wrong one-time code of a registration or a reset counts on the request; the last allowed one ends it. */
 function wrongCode(context: SandboxContext, legacy: { wrongCodes: number }, token: string): Answer {
   legacy.wrongCodes += 1;
   if (legacy.wrongCodes < rules(context).codeAttempts) return declined('WRONG_OTP');
@@ -112,7 +115,7 @@ function loginVerify(factor: Factor): Handler {
     const user = context.state.findUser(factor === 'phone' ? { phoneNumber: identifier } : { emailAddress: identifier.trim() });
     if (!user) return declined('USER_NOT_FOUND');
     const token = newToken('legacy-login');
-    requests(context).set(token, { kind: 'login', userId: user.id, factor, stage: 'otp', wrongCodes: 0, wrongSecrets: 0 });
+    requests(context).set(token, { kind: 'login', userId: user.id, factor, stage: 'otp' });
     sendCode(context, identifier);
     return ok({ token });
   };
@@ -121,16 +124,16 @@ function loginVerify(factor: Factor): Handler {
 function validateLoginCode(factor: Factor): Handler {
   return withRequest('login', ['otp'], loginCodes, (login) => login.stage === 'otp', (request, context, login, token) => {
     if (login.factor !== factor) return declined('WRONG_AUTH_FACTOR');
-    if (request.fields.otp !== context.state.fixture.otp) return wrongCode(context, login, token);
+    const outcome = signInCodeTries(context, login.userId, request.fields.otp === context.state.fixture.otp);
+    if (outcome.result !== 'passed') return refusedTry(context, outcome, token, 'WRONG_OTP', 'MAX_RETRY_REACHED');
     login.stage = 'secret';
     return ok(null);
   });
 }
 
-/** A wrong password or PIN counts; the last allowed one ends the request with the lock code. */
-function wrongSecret(context: SandboxContext, login: LegacyLogin, token: string, wrong: string, locked: string): Answer {
-  login.wrongSecrets += 1;
-  if (login.wrongSecrets < rules(context).secretAttempts) return declined(wrong);
+/** A wrong code, password or PIN of a sign-in: its code while tries are left, else the lock code, which ends the request. */
+function refusedTry(context: SandboxContext, outcome: TryOutcome, token: string, wrong: string, locked: string): Answer {
+  if (outcome.result === 'wrong') return declined(wrong);
   requests(context).delete(token);
   return declined(locked);
 }
@@ -235,7 +238,8 @@ export const routes: RouteTable = {
 
   'POST /auth/v2/login/check-password': withRequest('login', ['password'], loginCodes, (login) => login.stage === 'secret', (request, context, login, token) => {
     const user = context.state.user(login.userId);
-    if (!user.password || request.fields.password !== user.password) return wrongSecret(context, login, token, 'WRONG_PASSWORD', 'PASSWORD_HAS_BEEN_LOCKED');
+    const outcome = signInSecretTries(context, user.id, Boolean(user.password) && request.fields.password === user.password);
+    if (outcome.result !== 'passed') return refusedTry(context, outcome, token, 'WRONG_PASSWORD', 'PASSWORD_HAS_BEEN_LOCKED');
     requests(context).delete(token);
     return sessionAnswer(context, user, false);
   }),
@@ -243,7 +247,8 @@ export const routes: RouteTable = {
   'POST /auth/v2/login/check-pin': withRequest('login', ['pin'], loginCodes, (login) => login.stage === 'secret', (request, context, login, token) => {
     const user = context.state.user(login.userId);
     if (!user.legacyPin) return declined('PIN_NOT_FOUND');
-    if (request.fields.pin !== user.legacyPin) return wrongSecret(context, login, token, 'WRONG_PIN', 'MAX_RETRY_REACHED');
+    const outcome = signInSecretTries(context, user.id, request.fields.pin === user.legacyPin);
+    if (outcome.result !== 'passed') return refusedTry(context, outcome, token, 'WRONG_PIN', 'MAX_RETRY_REACHED');
     login.stage = 'setPassword';
     return ok(null);
   }),

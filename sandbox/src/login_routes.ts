@@ -4,11 +4,7 @@ import type { SandboxUser } from './fixture';
 import { missingFields, type SandboxRequest } from './request';
 import { type LoginRequest, maskEmail, maskPhone, newToken, type OtpFactor } from './state';
 import { kycStatusOf } from './kyc_state';
-import { lockOut } from './lockout';
-
-/** Wrong passwords and wrong codes count on the user, not on the login request, so a new request starts no new count. */
-const passwordTries = lockOut('sign-in password');
-const codeTries = lockOut('sign-in code');
+import { signInCodeTries, signInSecretTries } from './lockout';
 
 /** Checks required fields first (422), then the login token, then the stage. */
 function withLoginRequest(
@@ -66,8 +62,9 @@ export const routes: RouteTable = {
 
   'POST /auth/v3/login/check-password': withLoginRequest(['password'], ['password'], (request, context, login) => {
     const user = context.state.user(login.userId);
-    const outcome = passwordTries(context, user.id, request.fields.password === user.password);
-    if (outcome !== 'passed') return declined(outcome === 'wrong' ? 'INCORRECT_PASSWORD' : 'PASSWORD_ATTEMPT_QUOTA_EXHAUSTED');
+    // Wrong passwords and codes count on the user, not on the login request, so a new request starts no new count.
+    const { result } = signInSecretTries(context, user.id, request.fields.password === user.password);
+    if (result !== 'passed') return declined(result === 'wrong' ? 'INCORRECT_PASSWORD' : 'PASSWORD_ATTEMPT_QUOTA_EXHAUSTED');
     login.stage = 'otp';
     sendOtp(context, user, login.otpFactor);
     return ok({
@@ -81,9 +78,9 @@ export const routes: RouteTable = {
   }),
 
   'POST /auth/v3/login/submit-otp': withLoginRequest(['otp'], ['otp'], (request, context, login, token) => {
-    const outcome = codeTries(context, login.userId, request.fields.otp === context.state.fixture.otp);
-    if (outcome === 'wrong') return declined('INCORRECT_OTP');
-    if (outcome === 'locked') {
+    const { result } = signInCodeTries(context, login.userId, request.fields.otp === context.state.fixture.otp);
+    if (result === 'wrong') return declined('INCORRECT_OTP');
+    if (result === 'locked') {
       // Its tries are spent: the sign-in starts again from the password, once the lock-out is over.
       context.state.loginRequests.delete(token);
       return declined('RETRY_OTP_LIMIT_REACHED');

@@ -15,7 +15,12 @@ interface Client {
   token?: string;
   /** Set once the token is registered over REST by a signed-in user. */
   userId?: number;
+  /** The session that registered the token. */
+  session?: string;
 }
+
+/** The close code of a socket whose session ended: a policy close, after which a client tries again and learns that its session is over. */
+const sessionEndedCode = 1008;
 
 export interface MessagingSocket {
   /** The sockets of one space. */
@@ -60,8 +65,18 @@ export function attachMessagingSocket(server: Server, refuse: (space: string, he
 
   return {
     of: (space) => ({
-      bind(token, userId) {
-        for (const client of clients) if (client.space === space && client.token === token) client.userId = userId;
+      bind(token, userId, session) {
+        for (const client of clients) if (client.space === space && client.token === token) Object.assign(client, { userId, session });
+      },
+      closeSessions(sessions) {
+        let closed = 0;
+        for (const client of clients) {
+          if (client.space !== space || client.session === undefined || !sessions.includes(client.session)) continue;
+          clients.delete(client);
+          client.ws.close(sessionEndedCode, 'session ended');
+          closed += 1;
+        }
+        return closed;
       },
       push(event, message, userId) {
         // The inner message is itself a JSON text, as the messaging service sends it.

@@ -2,9 +2,8 @@ import { authTokenHeader, signedIn } from './auth_guard';
 import type { Handler, RouteTable, SandboxContext } from './context';
 import { type Answer, declined, invalidParams, ok, type RouteFamily } from './envelope';
 import { destinationOf, sendOtp, sessionAnswer } from './login_routes';
-import type { SandboxUser } from './fixture';
-import { lockOut } from './lockout';
 import { missingFields, type SandboxRequest } from './request';
+import { securityPasswordRefusal } from './security_password';
 import { newToken, type RecoveryRequest } from './state';
 
 function startRecovery(context: SandboxContext, userId: number, signedInFlag: boolean): Answer {
@@ -35,19 +34,6 @@ const isSixDigits = (value: unknown) => typeof value === 'string' && /^\d{6}$/.t
 
 /** How long the token of a signed-in change of password holds. */
 const changeTokenMs = 5 * 60 * 1000;
-
-const changeTries = lockOut('change-password');
-
-/**
- * The current password of a change of password: the fixture's count of wrong
- * ones in a row locks the step for its seconds, as the sign-in's password
- * does; the decline, or nothing when it passes.
- */
-function currentPasswordRefusal(context: SandboxContext, user: SandboxUser, password: unknown): Answer | undefined {
-  const outcome = changeTries(context, user.id, password === user.password);
-  if (outcome === 'passed') return undefined;
-  return declined(outcome === 'wrong' ? 'INCORRECT_PASSWORD' : 'PASSWORD_ATTEMPT_QUOTA_EXHAUSTED');
-}
 
 export const family: RouteFamily = 'APIResponse';
 
@@ -106,7 +92,7 @@ export const routes: RouteTable = {
   // The signed-in change of password: the current password for a token, then the new one with it.
   'POST /auth/v3/password/request-change-password': signedIn((request, context, user) => {
     if (request.fields.password === undefined) return invalidParams({ password: ['The password is required.'] });
-    const refusal = currentPasswordRefusal(context, user, request.fields.password);
+    const refusal = securityPasswordRefusal(context, user, request.fields.password);
     if (refusal) return refusal;
     const token = newToken('password-change');
     context.state.passwordChanges.set(token, { userId: user.id, expiresAt: context.state.now().getTime() + changeTokenMs });

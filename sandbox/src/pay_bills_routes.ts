@@ -118,7 +118,6 @@ export const routes: RouteTable = {
   'POST /pay-bills/calculate-fw': signedIn((request, context, user) => {
     const amount = readAmount(context, request.fields);
     if (typeof amount !== 'number') return amount;
-    if (amount === 0) return declined('invalid_amount');
     if (amount > user.balance) return declined('-120');
     payBillsOf(user).pendingAmount = amount;
     return ok({ amount, from_total_fee: 0 });

@@ -2,14 +2,15 @@ import { authTokenHeader, signedIn } from './auth_guard';
 import { counterpartyOf, finishedItems, recordItem } from './activity_items';
 import type { Handler, RouteTable, SandboxContext } from './context';
 import { readAmount } from './amount_field';
+import { holdsBiometricToken } from './biometric_tokens';
 import { depositCardResult } from './deposit_card_routes';
 import { type Answer, declined, envelope, notFound, ok, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
+import { lockOut } from './lockout';
 import type { SandboxRequest } from './request';
 import { settleRequest } from './request_routes';
 import { isOwedOpen, owedShare, payShare } from './split_routes';
 import { newToken, type SandboxPayOrder } from './state';
-import { biometricTokenOf } from './withdraw_routes';
 
 /** The fee of a payment from a linked bank account or card; payments from the wallet are free. */
 export const bankPaymentFee = 1100;
@@ -22,31 +23,22 @@ function recipientOf(context: SandboxContext, request: SandboxRequest): SandboxU
 }
 
 
+const pinTries = lockOut('payment PIN', (fixture) => ({ tries: fixture.pay.pinAttemptsBeforeLockout, seconds: fixture.pay.pinLockoutSeconds }));
+
 /**
- * The submission's confirmation: a biometric token that activation gave this
- * user, or the payment PIN ("*" from a user without one). Wrong PINs in a row
- * lock the PIN for a while.
+ * The submission's confirmation: the biometric token that activation gave
+ * this user (any other "-910"), or the payment PIN ("*" from a user without
+ * one). Wrong PINs in a row lock the PIN for a while, the right one too.
  */
 export function confirmationRefusal(context: SandboxContext, user: SandboxUser, request: SandboxRequest): Answer | undefined {
   if (request.fields.biometric_token !== undefined) {
-    return text(request.fields.biometric_token) === biometricTokenOf(user) ? undefined : declined('-910');
+    return holdsBiometricToken(context, user, request.fields.biometric_token) ? undefined : declined('-910');
   }
   const pin = text(request.fields.pin);
   if (user.walletPin === null) return pin === '*' ? undefined : declined('password_not_found');
-  const { pinAttemptsBeforeLockout, pinLockoutSeconds } = context.state.fixture.pay;
-  const attempts = context.state.pinAttempts.get(user.id) ?? { wrong: 0 };
-  context.state.pinAttempts.set(user.id, attempts);
-  const now = Date.now();
-  if (attempts.lockedUntil !== undefined && now < attempts.lockedUntil) return lockedOut(Math.ceil((attempts.lockedUntil - now) / 1000));
-  if (pin === user.walletPin) {
-    context.state.pinAttempts.delete(user.id);
-    return undefined;
-  }
-  attempts.wrong += 1;
-  if (attempts.wrong < pinAttemptsBeforeLockout) return declined('-901');
-  attempts.wrong = 0;
-  attempts.lockedUntil = now + pinLockoutSeconds * 1000;
-  return lockedOut(pinLockoutSeconds);
+  const outcome = pinTries(context, user.id, pin === user.walletPin);
+  if (outcome.result === 'passed') return undefined;
+  return outcome.result === 'wrong' ? declined('-901') : lockedOut(outcome.waitSeconds);
 }
 
 function lockedOut(seconds: number): Answer {
@@ -102,6 +94,13 @@ function pay(context: SandboxContext, payer: SandboxUser, recipient: SandboxUser
   recordPayment(context, payer, recipient, amount, notes, methodId);
 }
 
+/** A payment from a linked bank account or card went through: the payer hears its bank payment was accepted, the recipient that money came in. */
+function payFromBank(context: SandboxContext, payer: SandboxUser, recipient: SandboxUser, order: SandboxPayOrder): void {
+  pay(context, payer, recipient, order.amount, order.notes, order.methodId);
+  context.messaging.push('B2W__ACCEPT', { amount: order.amount }, payer.id);
+  context.messaging.push('TRANSFER__COMPLETE', { amount: order.amount }, recipient.id);
+}
+
 /** A calculate or submit call with its recipient and amount checked. */
 function payment(handle: (request: SandboxRequest, context: SandboxContext, user: SandboxUser, recipient: SandboxUser, amount: number) => Answer): Handler {
   return signedIn((request, context, user) => {
@@ -109,7 +108,6 @@ function payment(handle: (request: SandboxRequest, context: SandboxContext, user
     if (!recipient || recipient.id === user.id) return declined('account_not_exist');
     const amount = readAmount(context, request.fields);
     if (typeof amount !== 'number') return amount;
-    if (amount === 0) return declined('invalid_amount');
     return handle(request, context, user, recipient, amount);
   });
 }
@@ -207,7 +205,7 @@ const varivavoConfirm = signedIn((request, context, user) => {
   const recipient = context.state.users.find((candidate) => candidate.textId === order.recipientTextId);
   if (!recipient) return declined('account_not_exist');
   order.outcome = 'paid';
-  pay(context, user, recipient, order.amount, order.notes, order.methodId);
+  payFromBank(context, user, recipient, order);
   return paidAnswer(recipient, order.amount);
 });
 
@@ -250,7 +248,8 @@ function endCardOrder(outcome: 'paid' | 'refused'): Handler {
     order.outcome = outcome;
     const payer = context.state.user(order.payerId);
     const recipient = context.state.users.find((user) => user.textId === order.recipientTextId);
-    if (outcome === 'paid' && recipient) pay(context, payer, recipient, order.amount, order.notes, order.methodId);
+    if (outcome === 'paid' && recipient) payFromBank(context, payer, recipient, order);
+    if (outcome === 'refused') context.messaging.push('B2W__DENY', { amount: order.amount }, payer.id);
     const result = cardResult(context, order);
     context.messaging.push('napas_result__pay', JSON.stringify({ ...result, success: String(result.success) }), payer.id);
     return ok(null);

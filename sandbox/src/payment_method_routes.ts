@@ -38,7 +38,7 @@ export const routes: RouteTable = {
     byId(user, request.params.id) ? ok({ items: throughMethod(user.pendingActivity, request.params.id) }) : declined('INVALID_PAYMENT_METHOD'),
   ),
   'GET /payment-method/{id}/activity-completed': signedIn((request, _context, user) =>
-    byId(user, request.params.id) ? ok(finishedPage(request.query, throughMethod(finishedItems(user), request.params.id))) : declined('INVALID_PAYMENT_METHOD'),
+    byId(user, request.params.id) ? finishedPage(request.query, throughMethod(finishedItems(user), request.params.id)) : declined('INVALID_PAYMENT_METHOD'),
   ),
   'POST /unmapping/{id}': signedIn((request, _context, user) => {
     const method = byId(user, request.params.id);

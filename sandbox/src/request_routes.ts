@@ -21,7 +21,6 @@ const profile = (user: SandboxUser) => ({ name: user.name, avatar: '' });
 function readCreation(context: SandboxContext, fields: Record<string, unknown>): { amount: number; notes: string; photos: string[] } | string | Answer {
   const amount = readAmount(context, fields);
   if (typeof amount !== 'number') return amount;
-  if (amount === 0) return 'invalid_amount';
   const notes = text(fields.notes);
   if (notes.trim().length === 0 || notes.length > 500) return 'invalid_params';
   const photos = fields.bill_image_urls;
@@ -69,9 +68,10 @@ function close(context: SandboxContext, user: SandboxUser, request: SandboxRecor
   if (other) context.messaging.push(event, String(request.id), other.id);
 }
 
-/** A payment settled the received request `request` of `payer`: it closes, and the asker hears of it. */
+/** A payment settled the received request `request` of `payer`: it closes, and both sides hear of it (the payer's balance moved). */
 export function settleRequest(context: SandboxContext, payer: SandboxUser, request: SandboxRecord): void {
   close(context, payer, request, 'PAID', 'PAY_FOR_REQUEST__COMPLETE');
+  context.messaging.push('PAY_FOR_REQUEST__COMPLETE', String(request.id), payer.id);
 }
 
 /** A stored date-time as the older pages receive it: the instant in UTC, written with "Z". */
@@ -152,7 +152,7 @@ export const routes: RouteTable = {
     const id = firstRequestId + state.requestCounter;
     const activityId = firstActivityId + 2 * state.requestCounter;
     const now = state.now();
-    const record = { id, amount: read.amount, status: 'SUBMITTED', notes: read.notes, billImageUrls: read.photos };
+    const record = { id, amount: read.amount, status: 'SUBMITTED', notes: read.notes, billImageUrls: read.photos, created_at: vietnamTime(now) };
     user.requests.unshift({ ...record, direction: 'SENT', to_text_id: receiver.textId });
     receiver.requests.unshift({ ...record, direction: 'RECEIVED', from_text_id: user.textId });
     const row = (activity: number, unseen: boolean): SandboxRecord => ({

@@ -48,7 +48,8 @@ export const family: RouteFamily = 'APIResponse';
 /**
  * The signed-in devices: every live session of the user (the caller's marked
  * current) and two other devices. Ending a live session makes its later calls
- * answer 401; ending all others leaves only the caller's.
+ * answer 401 and closes the sockets it registered; ending all others leaves
+ * only the caller's.
  */
 export const routes: RouteTable = {
   'GET /auth/v2/session/': signedIn((request, context, user) => {
@@ -77,13 +78,16 @@ export const routes: RouteTable = {
     const token = [...context.state.sessions].find(([candidate, id]) => id === user.id && candidate !== caller && keyOfToken(candidate) === key)?.[0];
     if (!token) return declined('SESSION_NOT_FOUND');
     context.state.sessions.delete(token);
+    context.messaging.closeSessions([token]);
     return ok(null);
   }),
 
   'POST /auth/v2/session/terminate-all': signedIn((request, context, user) => {
     const caller = callerToken(request);
     otherDevices(context, user).length = 0;
-    for (const [token, id] of [...context.state.sessions]) if (id === user.id && token !== caller) context.state.sessions.delete(token);
+    const others = [...context.state.sessions].filter(([token, id]) => id === user.id && token !== caller).map(([token]) => token);
+    for (const token of others) context.state.sessions.delete(token);
+    context.messaging.closeSessions(others);
     return ok(null);
   }),
 };

@@ -1,4 +1,6 @@
+import { readWholeField } from './amount_field';
 import { vietnamTime } from './clock';
+import type { Answer } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
 import type { SandboxState } from './state';
 
@@ -14,23 +16,28 @@ interface CheckedSplit {
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-const wholeText = (value: unknown) => (typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : 0);
 
-/** A split body's refusal code, or its checked values: other wallet users, positive string amounts within the total, a note. */
-export function readSplit(body: Record<string, unknown>, state: SandboxState, creator: SandboxUser): CheckedSplit | string {
+/**
+ * A split body's refusal (a decline code, or the 422 of an amount that is not
+ * plain digits above 0 within the limit), or its checked values: other wallet
+ * users, shares within the total, a note.
+ */
+export function readSplit(body: Record<string, unknown>, state: SandboxState, creator: SandboxUser): CheckedSplit | string | Answer {
+  const limit = state.fixture.amountLimit;
   const rows = body.list_split;
-  const total = wholeText(body.total_amount);
   const notes = typeof body.notes === 'string' ? body.notes : '';
   const spendingIds = body.list_activity_spending_id;
-  if (!Array.isArray(rows) || rows.length === 0 || total <= 0) return 'invalid_params';
+  if (!Array.isArray(rows) || rows.length === 0) return 'invalid_params';
+  const total = readWholeField(body, 'total_amount', limit);
+  if (typeof total !== 'number') return total;
   if (notes.trim() === '' || notes.length > 500) return 'invalid_params';
   if (!Array.isArray(spendingIds) || !spendingIds.every((id) => typeof id === 'number')) return 'invalid_params';
   const shares: CheckedSplit['shares'] = [];
-  for (const row of rows) {
+  for (const [index, row] of rows.entries()) {
     const payer = isRecord(row) ? state.users.find((user) => user.textId === row.to_account_text_id) : undefined;
-    if (!payer || payer.id === creator.id) return 'account_not_exist';
-    const amount = isRecord(row) ? wholeText(row.amount) : 0;
-    if (amount <= 0) return 'invalid_amount';
+    if (!isRecord(row) || !payer || payer.id === creator.id) return 'account_not_exist';
+    const amount = readWholeField(row, 'amount', limit, 'whole', `list_split.${index}.amount`);
+    if (typeof amount !== 'number') return amount;
     shares.push({ payer, amount });
   }
   if (shares.reduce((sum, share) => sum + share.amount, 0) > total) return 'invalid_amount';
@@ -47,7 +54,7 @@ export function storeSplit(state: SandboxState, creator: SandboxUser, split: Che
   const id = firstSplitId + 10 * state.splitCounter;
   const now = state.now();
   const shares = split.shares.map(({ payer, amount }, index) => ({ id: id + index + 1, to_text_id: payer.textId, amount, status: 'OPEN', result: '', is_remind: true }));
-  const record = { id, total_amount: split.total, notes: split.notes, status: 'OPEN', shares };
+  const record = { id, total_amount: split.total, notes: split.notes, status: 'OPEN', created_at: vietnamTime(now), shares };
   creator.splits.unshift(record);
   for (const spending of creator.spendings ?? []) if (split.spendingIds.includes(Number(spending.id))) spending.split_id = id;
   const activityId = firstActivityId + 10 * state.splitCounter;

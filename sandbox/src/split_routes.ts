@@ -114,11 +114,12 @@ export function owedShare(state: SandboxState, payer: SandboxUser, id: unknown):
 /** Whether an owed share can still be paid or denied. */
 export const isOwedOpen = ({ split, share }: OwedShare): boolean => split.status !== 'CLOSED' && share.status !== 'CLOSED';
 
-/** Settles a share its payer paid, and tells the creator's sockets which split it was. */
+/** Settles a share its payer paid, and tells the creator's sockets and the payer's (whose balance moved) which split it was. */
 export function payShare(context: SandboxContext, { creator, split, share }: OwedShare): void {
-  settlePaid(creator, split, share);
+  settleShare(creator, split, share, 'COMPLETED');
   leavePayersPending(context.state, share);
   context.messaging.push('PAY_FOR_SPLIT_BILL__COMPLETE', String(split.id), creator.id);
+  tellPayer(context, share, 'PAY_FOR_SPLIT_BILL__COMPLETE', String(split.id));
 }
 
 /** A share that is paid or denied waits for its payer no more: its row leaves the payer's pending list. */
@@ -132,24 +133,28 @@ function leaveCreatorsPending(creator: SandboxUser, split: Split): void {
   creator.pendingActivity = creator.pendingActivity.filter((row) => !(row.ref_type === 'SEND_SPLIT_BILL' && String(row.ref_id) === String(split.id)));
 }
 
-/** A share paid; the split closes as complete once every share is. */
-function settlePaid(creator: SandboxUser, split: Split, share: Share): void {
-  Object.assign(share, { status: 'CLOSED', result: 'COMPLETED', is_remind: false });
-  if (!split.shares.every(isPaid)) return;
-  Object.assign(split, { status: 'CLOSED', result: 'COMPLETED' });
+/**
+ * A share paid or denied; the split closes once no share is left to pay (a
+ * denied share is not): complete when a share was paid, denied when none was,
+ * and off its creator's pending list.
+ */
+function settleShare(creator: SandboxUser, split: Split, share: Share, result: 'COMPLETED' | 'DENIED'): void {
+  Object.assign(share, { status: 'CLOSED', result, is_remind: false });
+  if (!split.shares.every((each) => each.status === 'CLOSED')) return;
+  Object.assign(split, { status: 'CLOSED', result: split.shares.some(isPaid) ? 'COMPLETED' : 'DENIED' });
   leaveCreatorsPending(creator, split);
 }
 
-/** Tells the payer's sockets what happened to their share. */
-function tellPayer(context: SandboxContext, share: Share, event: string): void {
+/** Tells the payer's sockets what happened to their share: the share's id, unless told another message. */
+function tellPayer(context: SandboxContext, share: Share, event: string, message = String(share.id)): void {
   const payer = context.state.users.find((user) => user.textId === share.to_text_id);
-  if (payer) context.messaging.push(event, String(share.id), payer.id);
+  if (payer) context.messaging.push(event, message, payer.id);
 }
 
 /** A decline for a share or split that can no longer change. */
 function settledCode(split: Split, share?: Share): string | undefined {
   if (share?.status === 'PROCESSING') return 'request_processing';
-  if (split.status === 'CLOSED') return split.shares.some(isPaid) ? 'request_completed' : 'request_cancelled';
+  if (split.status === 'CLOSED') return split.shares.some(isPaid) ? 'request_completed' : split.result === 'DENIED' ? 'request_denied' : 'request_cancelled';
   if (share && isPaid(share)) return 'request_completed';
   if (share?.status === 'CLOSED') return share.result === 'CANCELLED' ? 'request_cancelled' : undefined;
   return undefined;
@@ -157,7 +162,7 @@ function settledCode(split: Split, share?: Share): string | undefined {
 
 /** The creator marks a share paid: the payer hears of it. */
 function markPaid(context: SandboxContext, creator: SandboxUser, split: Split, share: Share): void {
-  settlePaid(creator, split, share);
+  settleShare(creator, split, share, 'COMPLETED');
   leavePayersPending(context.state, share);
   tellPayer(context, share, 'SPLIT_BILL__MARK_PAID');
 }
@@ -241,7 +246,7 @@ function denyShare(context: SandboxContext, user: SandboxUser, id: unknown) {
   if (!owed) return declined('request_not_exist');
   const code = owed.share.result === 'DENIED' ? 'request_denied' : settledCode(owed.split, owed.share);
   if (code) return declined(code);
-  Object.assign(owed.share, { status: 'CLOSED', result: 'DENIED', is_remind: false });
+  settleShare(owed.creator, owed.split, owed.share, 'DENIED');
   leavePayersPending(context.state, owed.share);
   context.messaging.push('SPLIT_BILL__DENY', String(owed.share.id), owed.creator.id);
   return ok(receiverDetail(owed.split, owed.creator, context.state));
@@ -261,7 +266,8 @@ export const routes: RouteTable = {
 
   'POST /split/': signedIn((request, context, user) => {
     const split = readSplit(request.fields, context.state, user);
-    return typeof split === 'string' ? declined(split) : ok(storeSplit(context.state, user, split));
+    if (typeof split === 'string') return declined(split);
+    return 'status' in split ? split : ok(storeSplit(context.state, user, split));
   }),
 
   'POST /split/create_activity_spending': signedIn((request, context, user) => {

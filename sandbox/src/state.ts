@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { dated, realClock, type SandboxClock } from './clock';
+import type { BiometricActivation } from './biometric_tokens';
 import type { CardOrder, PendingDeposit } from './deposit_state';
 import type { SandboxFixture, SandboxUser } from './fixture';
 import { withKycDefaults } from './kyc_state';
@@ -130,10 +131,10 @@ export class SandboxState {
   readonly payOrders = new Map<string, SandboxPayOrder>();
   /** National-scheme checks before paying, by their request id; each pays once. */
   readonly vnpayChecks = new Map<number, SandboxVnPayCheck>();
-  /** Wrong tries in a row at each secret of the sign-in and the change of password (by its name), by user id, and the end of a lock-out. */
+  /** Wrong tries in a row at each secret (by its name: the sign-in's, a payment's PIN, ...), by user id, and the end of a lock-out. */
   readonly secretTries = new Map<string, Map<number, { wrong: number; lockedUntil?: number }>>();
-  /** Wrong payment PINs in a row by user id, and the end of a lock-out. */
-  readonly pinAttempts = new Map<number, { wrong: number; lockedUntil?: number }>();
+  /** The biometric token that activation gave each user, by user id, until deactivation. */
+  readonly biometricTokens = new Map<number, BiometricActivation>();
   faults: Fault[] = [];
   calls: ReceivedCall[] = [];
   private readonly heldAnswers = new Set<() => void>();
@@ -148,14 +149,27 @@ export class SandboxState {
   /** How many splits were made since the reset. */
   splitCounter = 0;
 
+  /** Where a test holds this space's clock (ms since 1970); it runs with the server's clock while none. */
+  private heldAt?: number;
+
   constructor(
     readonly fixture: SandboxFixture,
-    readonly now: SandboxClock = realClock,
+    private readonly clock: SandboxClock = realClock,
   ) {
     this.reset();
   }
 
+  /** The time of this space: the server's clock, unless a test holds it. */
+  readonly now: SandboxClock = () => (this.heldAt === undefined ? this.clock() : new Date(this.heldAt));
+
+  /** Stops this space's clock where it stands and moves it `forwardMs` ahead; it runs again after a reset. */
+  holdClock(forwardMs: number): Date {
+    this.heldAt = this.now().getTime() + forwardMs;
+    return this.now();
+  }
+
   reset(): void {
+    this.heldAt = undefined;
     const now = this.now();
     this.users = structuredClone(this.fixture.users).map((user) => {
       user.history.push(...madePurchasesOf(this.fixture, user));
@@ -180,8 +194,8 @@ export class SandboxState {
     this.photos.clear();
     this.payOrders.clear();
     this.vnpayChecks.clear();
-    this.pinAttempts.clear();
     this.secretTries.clear();
+    this.biometricTokens.clear();
     this.faults = [];
     this.calls = [];
     this.pendingDeposits.clear();
@@ -227,14 +241,10 @@ export class SandboxState {
     return id === undefined ? undefined : this.user(id);
   }
 
-  /** Ends the user's live sessions, or every session when no user is given; answers how many ended. */
-  expireSessions(userId?: number): number {
-    let ended = 0;
-    for (const [token, id] of this.sessions) {
-      if (userId !== undefined && id !== userId) continue;
-      this.sessions.delete(token);
-      ended += 1;
-    }
+  /** Ends the user's live sessions, or every session when no user is given; answers the tokens of those it ended. */
+  expireSessions(userId?: number): string[] {
+    const ended = [...this.sessions].filter(([, id]) => userId === undefined || id === userId).map(([token]) => token);
+    for (const token of ended) this.sessions.delete(token);
     return ended;
   }
 

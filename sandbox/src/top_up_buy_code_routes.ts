@@ -1,12 +1,13 @@
 import { finishedItems, newestFirst, pageDayTotals, recordItem, sentItem } from './activity_items';
-import { readAmount } from './amount_field';
+import { readAmount, readWholeField } from './amount_field';
 import { signedIn } from './auth_guard';
+import { holdsBiometricToken } from './biometric_tokens';
 import type { RouteTable, SandboxContext } from './context';
 import { envelope, ok, type Answer, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
+import { lockOut } from './lockout';
 import { partKeyOf } from './made_purchases';
 import type { SandboxRequest } from './request';
-import { biometricTokenOf } from './withdraw_routes';
 
 const kinds = ['top-up-mobile', 'top-up-data', 'buy-code-mobile', 'buy-code-data', 'buy-code-game'] as const;
 
@@ -28,21 +29,21 @@ function feeOf(context: SandboxContext, amount: number): number | Answer {
   return fees[String(amount)] ?? 0;
 }
 
+/** The wrong password after the fixture's count of them in a row locks the purchases for its wait. */
+const passwordTries = lockOut('top-up password', (fixture) => ({ tries: fixture.topUpBuyCode.wrongPasswordsBeforeWait + 1, seconds: fixture.topUpBuyCode.waitSeconds }));
+
 /**
  * The purchase's credential: the sign-in password or the activated biometric
- * token; wrong passwords answer "-202", and after the fixture's count
- * "wrong_password_many_times" with the wait.
+ * token (the unused one comes as ""); wrong passwords answer "-202", and after
+ * the fixture's count "wrong_password_many_times" with the wait, which refuses
+ * the right password too until it is over.
  */
 function credentialRefusal(context: SandboxContext, user: SandboxUser, request: SandboxRequest): Answer | undefined {
   const { password, biometric_token: token } = request.fields;
-  if (typeof token === 'string' && token !== '') return token === biometricTokenOf(user) ? undefined : refusal('BIOMETRIC_TOKEN_HAS_EXPIRED_OR_INVALID_TOKEN');
-  if (password === user.password) {
-    user.topUpWrongPasswords = 0;
-    return undefined;
-  }
-  const { wrongPasswordsBeforeWait, waitSeconds } = context.state.fixture.topUpBuyCode;
-  user.topUpWrongPasswords = (user.topUpWrongPasswords ?? 0) + 1;
-  return user.topUpWrongPasswords > wrongPasswordsBeforeWait ? refusal('wrong_password_many_times', { non_field_errors: [waitSeconds] }) : refusal('-202');
+  if (typeof token === 'string' && token !== '') return holdsBiometricToken(context, user, token) ? undefined : refusal('BIOMETRIC_TOKEN_HAS_EXPIRED_OR_INVALID_TOKEN');
+  const outcome = passwordTries(context, user.id, password === user.password);
+  if (outcome.result === 'passed') return undefined;
+  return outcome.result === 'wrong' ? refusal('-202') : refusal('wrong_password_many_times', { non_field_errors: [String(outcome.waitSeconds)] });
 }
 
 /** A number an operator can top up: blanks aside and "+84" read as "0", "0" and nine digits, the first of them not "0", or those nine alone. */
@@ -50,12 +51,22 @@ function isPhoneNumber(text: string): boolean {
   return /^0?[1-9]\d{8}$/.test(text.replace(/\s/g, '').replace(/^\+84/, '0'));
 }
 
+/** The catalogue's top-up of that code from that provider, for the account type. */
+function topUpProduct(context: SandboxContext, kind: string, fields: SandboxRequest['fields']): SandboxRecord | undefined {
+  const entry = context.state.fixture.topUpBuyCode.products[kind]?.[String(fields.provider_code)] as Record<string, { products?: Record<string, SandboxRecord> }> | undefined;
+  const group = fields.account_type === 'prepaid' || fields.account_type === 'postpaid' ? entry?.[fields.account_type] : undefined;
+  return Object.values(group?.products ?? {}).find((product) => product.code === fields.product_code);
+}
+
+/** A top-up: its product's price and the fee off the balance; the order and the new item tell the value topped up. */
 function topUp(kind: keyof typeof refTypes) {
   return signedIn((request, context, user) => {
     const refused = credentialRefusal(context, user, request);
     if (refused) return refused;
     const price = readAmount(context, request.fields, 'whole', 'price');
     if (typeof price !== 'number') return price;
+    const product = topUpProduct(context, kind, request.fields);
+    if (!product || price !== product.price) return refusal('INVALID_PRODUCT');
     const phone = String(request.fields.phone_number ?? '');
     if (!isPhoneNumber(phone)) return refusal('INVALID_PHONE_NUMBER');
     if (phone.replace(/\s/g, '') === context.state.fixture.topUpBuyCode.timeoutPhoneNumber) return refusal('TIMEOUT_ERROR');
@@ -64,12 +75,12 @@ function topUp(kind: keyof typeof refTypes) {
     if (price + fee > user.balance) return refusal('INSUFFICIENT_BALANCE');
     user.balance -= price + fee;
     context.messaging.push('TOP_UP_BUY_CODE__COMPLETE', { amount: price + fee }, user.id);
-    const order = { provider_code: request.fields.provider_code, product_code: request.fields.product_code, top_up_amount: price, phone_number: phone };
+    const order = { provider_code: request.fields.provider_code, product_code: product.code, top_up_amount: product.value, phone_number: phone };
     const activity = recordItem(user, context.state.now(), {
       ref_type: refTypes[kind],
       amount: price + fee,
       activityType: 'BILL_AND_MEDIA',
-      [partKeyOf(refTypes[kind])]: { phone_number: phone, provider_code: request.fields.provider_code },
+      [partKeyOf(refTypes[kind])]: { phone_number: phone, provider_code: request.fields.provider_code, top_up_amount: product.value },
     });
     return ok({ order, activity });
   });
@@ -83,14 +94,20 @@ function catalogueProduct(context: SandboxContext, kind: string, providerCode: u
   return Object.values(entry?.products ?? {}).find((product) => product.code === productCode);
 }
 
+/** How many codes one purchase may buy. */
+const mostCodes = 5;
+
 /** A code purchase: the unit price times the quantity and the fee off the balance; the codes in the new item's part. */
 function buyCode(kind: keyof typeof codeRefTypes) {
   return signedIn((request, context, user) => {
     const refused = credentialRefusal(context, user, request);
     if (refused) return refused;
+    const quantity = readWholeField(request.fields, 'quantity', mostCodes);
+    if (typeof quantity !== 'number') return quantity;
+    const price = readAmount(context, request.fields, 'whole', 'price');
+    if (typeof price !== 'number') return price;
     const product = catalogueProduct(context, kind, request.fields.provider_code, request.fields.product_code);
-    const quantity = Number(request.fields.quantity);
-    if (!product || !(quantity >= 1 && quantity <= 5) || Number(request.fields.price) !== product.price) return refusal('INVALID_PRODUCT');
+    if (!product || price !== product.price) return refusal('INVALID_PRODUCT');
     const amount = Number(product.price) * quantity;
     const fee = feeOf(context, amount);
     if (typeof fee !== 'number') return fee;

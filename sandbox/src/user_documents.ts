@@ -34,21 +34,34 @@ export function documentSummary(user: SandboxUser): { type: string; number: stri
 
 /**
  * What the stand-in reads from the photos of a document of `kind` the user
- * sends: the kind's own fields, in the user's name, with the birth date of the
- * primary document and, on a passport, the citizen number it names.
+ * sends: the kind's own fields, in the user's name (the fixture's name for a
+ * user who signed up and has none yet), with the birth date of the primary
+ * document and, on a passport, the citizen number it names.
  */
 export function ocrDataOf(user: SandboxUser, kind: string): SandboxRecord | null {
   const template = kycOcrFixtures[kind];
   if (!template) return null;
   const primary = documentsOf(user)[0]?.data ?? {};
   const known = (key: string) => (typeof primary[key] === 'string' ? { [key]: primary[key] } : {});
-  return { ...template, first_name: printed(user.firstName), last_name: printed(user.lastName), ...known('birth_date'), ...(kind === 'PASSPORT' ? known('id_card') : {}) };
+  const named = user.firstName.trim() !== '' || user.lastName.trim() !== '';
+  const name = named ? { first_name: printed(user.firstName), last_name: printed(user.lastName) } : {};
+  return { ...template, ...name, ...known('birth_date'), ...(kind === 'PASSPORT' ? known('id_card') : {}) };
 }
 
-/** Keeps an approved document of `kind` with what was read from it, unless the user already holds one of that number, which it gives. */
-export function keepDocument(user: SandboxUser, kind: string, data: SandboxRecord): SandboxDocument {
+/** A user who signed up without a name takes the one of the document that verified them. */
+export function takeDocumentName(user: SandboxUser, data: SandboxRecord): void {
+  if (user.name.trim() !== '' || typeof data.first_name !== 'string' || typeof data.last_name !== 'string') return;
+  Object.assign(user, { firstName: data.first_name, lastName: data.last_name, name: `${data.last_name} ${data.first_name}` });
+}
+
+/**
+ * Keeps an approved document of `kind` with what was read from it, tied to
+ * the request `refId` that verified it, unless the user already holds one of
+ * that number, which it gives.
+ */
+export function keepDocument(user: SandboxUser, kind: string, data: SandboxRecord, refId: number): SandboxDocument {
   const documents = documentsOf(user);
-  const document: SandboxDocument = { id: Math.max(user.id * 100, ...documents.map((held) => held.id)) + 1, ref_type: kind, data: { ...data, ...photosOf(kind) } };
+  const document: SandboxDocument = { id: Math.max(user.id * 100, ...documents.map((held) => held.id)) + 1, ref_type: kind, ref_id: refId, data: { ...data, ...photosOf(kind) } };
   const held = documents.find((kept) => kept.ref_type === kind && documentCode(kept) === documentCode(document));
   if (held) return held;
   documents.push(document);

@@ -61,23 +61,24 @@ const checkFirst = signedIn((request, context) => {
 });
 
 /**
- * The check before paying: "16" for an amount that is no whole number of at
- * least 1,000 or differs from the code's own, "60" for an unknown voucher;
- * else "00" with what is left to pay, kept for the payment.
+ * The check before paying: the 422 of an amount that is not plain digits
+ * above 0 within the limit, "16" for one under 1,000 or other than the code's
+ * own, "60" for an unknown voucher; else "00" with what is left to pay, kept
+ * for the payment.
  */
 const check = signedIn((request, context, user) => {
   const code = codeOf(context, text(request.fields.qr));
   if (!code) return declined('04');
   if (code.firstDecline) return declined(code.firstDecline);
-  const debitText = text(request.fields.debit_amount);
-  const debit = /^\d+$/.test(debitText) ? Number(debitText) : Number.NaN;
+  const debit = readAmount(context, request.fields, 'whole', 'debit_amount');
+  if (typeof debit !== 'number') return debit;
   const fixed = amountOfPayload(code.qr);
   const customer = { name: code.customerName, address: code.customerAddress };
   const voucher = text(request.fields.voucher_code);
   nextCheckId += 1;
   const id = nextCheckId;
-  const zero = { debit: Number.isFinite(debit) ? debit : 0, real: 0, promotion: 0, voucher, total: null };
-  if (!Number.isInteger(debit) || debit < 1000 || (fixed !== undefined && debit !== fixed)) return checkAnswer(id, code.qr, '16', zero, customer);
+  const zero = { debit, real: 0, promotion: 0, voucher, total: null };
+  if (debit < 1000 || (fixed !== undefined && debit !== fixed)) return checkAnswer(id, code.qr, '16', zero, customer);
   const discount = voucher === '' ? 0 : context.state.fixture.vnpay.vouchers[voucher];
   if (discount === undefined) return checkAnswer(id, code.qr, '60', zero, customer);
   const real = code.realAmount ?? Math.max(debit - discount, 0);
@@ -116,6 +117,7 @@ function payQr(fromWallet: boolean): Handler {
       ...(fromWallet ? {} : { paymentMethodId: text(request.fields.from_wallet_id) }),
       payrequestactivity: { merchant_name: kept.merchantName, image_url: '', gateway_name: 'VNPAY' },
     });
+    context.messaging.push('PAY_QR__COMPLETE', { amount: kept.realAmount }, user.id);
     return ok({
       pay_request: { amount: `${kept.realAmount}.0` },
       vnpay_qr_response_data: { qr_parsed: { value: { merchant_name: kept.merchantName } } },

@@ -1,15 +1,16 @@
 import { recordItem } from './activity_items';
 import { type AmountForm, readAmount } from './amount_field';
 import { signedIn } from './auth_guard';
+import { activatedBiometricToken, holdsBiometricToken } from './biometric_tokens';
 import type { RouteTable, SandboxContext } from './context';
 import { type Answer, declined, ok, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser, SandboxWithdraw } from './fixture';
+import { lockOut } from './lockout';
 import type { SandboxRequest } from './request';
 
-const noWithdraw: SandboxWithdraw = { defaultMethodId: null, confirmation: 'none', fees: {}, submitDeclines: {}, withdrawnToday: 0, wrongEntries: 0 };
-/** The wrong entries in a row that lock the confirmation, and for how long. */
-const entriesBeforeLockOut = 3;
-const lockOutSeconds = 30;
+const noWithdraw: SandboxWithdraw = { defaultMethodId: null, confirmation: 'none', fees: {}, submitDeclines: {}, withdrawnToday: 0 };
+/** The third wrong PIN or password in a row locks the confirmation for 30 s. */
+const confirmationTries = lockOut('withdrawal confirmation', () => ({ tries: 3, seconds: 30 }));
 
 function withdrawOf(user: SandboxUser): SandboxWithdraw {
   return user.withdraw ?? noWithdraw;
@@ -62,39 +63,32 @@ function orderOf(context: SandboxContext, request: SandboxRequest, user: Sandbox
   return { amount, method };
 }
 
-/** The token that biometric activation gives the user; the biometric withdrawals and payments take it. */
-export function biometricTokenOf(user: SandboxUser): string {
-  return user.biometricEnds ? `biometric-${user.id}-${user.biometricEnds}` : `biometric-${user.id}`;
-}
-
 /**
- * The refusal of the submission's credential, when the user's confirmation
- * asks for one: a stale biometric token "-805"; a wrong PIN "-801" or a wrong
- * password "-803", the one the step asked for, and the third in a row "-814"
- * with the lock-out's length.
+ * The refusal of the submission's credential: a biometric token other than
+ * the one activation gave "-805"; when the user's confirmation asks for one,
+ * a wrong PIN "-801" or a wrong password "-803", the one the step asked for,
+ * and the third in a row "-814" with the lock-out's length, which refuses the
+ * right one too until it is over.
  */
-function credentialRefusal(request: SandboxRequest, user: SandboxUser): Answer | undefined {
-  const withdraw = withdrawOf(user);
-  if (withdraw.confirmation === 'none') return undefined;
+function credentialRefusal(context: SandboxContext, request: SandboxRequest, user: SandboxUser): Answer | undefined {
   const token = request.fields.biometric_token;
-  if (token !== undefined) return token === biometricTokenOf(user) ? undefined : declined('-805');
-  const given = withdraw.confirmation === 'pin' ? request.fields.pin : request.fields.password;
-  const expected = withdraw.confirmation === 'pin' ? user.walletPin : user.password;
-  if (given === expected) {
-    withdraw.wrongEntries = 0;
-    return undefined;
-  }
-  withdraw.wrongEntries += 1;
-  if (withdraw.wrongEntries < entriesBeforeLockOut) return declined(withdraw.confirmation === 'pin' ? '-801' : '-803');
-  withdraw.wrongEntries = 0;
-  return declined('-814', { extra_time: String(lockOutSeconds) });
+  if (token !== undefined) return holdsBiometricToken(context, user, token) ? undefined : declined('-805');
+  const { confirmation } = withdrawOf(user);
+  if (confirmation === 'none') return undefined;
+  const given = confirmation === 'pin' ? request.fields.pin : request.fields.password;
+  const expected = confirmation === 'pin' ? user.walletPin : user.password;
+  const outcome = confirmationTries(context, user.id, given === expected);
+  if (outcome.result === 'passed') return undefined;
+  if (outcome.result === 'wrong') return declined(confirmation === 'pin' ? '-801' : '-803');
+  return declined('-814', { extra_time: String(outcome.waitSeconds) });
 }
 
 /** Confirmed by the sign-in password (withdrawal) or the payment PIN (payments); the token stands for either. */
-const activateBiometric = signedIn((request, _context, user) => {
+const activateBiometric = signedIn((request, context, user) => {
   const password = request.fields.password;
   if (password !== user.password && (user.walletPin === null || password !== user.walletPin)) return declined('-800');
-  return ok({ token: biometricTokenOf(user), exp: Math.floor(Date.now() / 1000) + 30 * 24 * 60 * 60 });
+  const { token, expiresAt } = activatedBiometricToken(context, user);
+  return ok({ token, exp: Math.floor(expiresAt / 1000) });
 });
 
 export const family: RouteFamily = 'ApiResponse';
@@ -120,7 +114,7 @@ export const routes: RouteTable = {
   'POST /withdraw/submit-withdraw': signedIn((request, context, user) => {
     const order = orderOf(context, request, user, 'point zero');
     if ('status' in order) return order;
-    const refused = credentialRefusal(request, user) ?? limitDecline(order.amount, user, context);
+    const refused = credentialRefusal(context, request, user) ?? limitDecline(order.amount, user, context);
     if (refused) return refused;
     const decline = withdrawOf(user).submitDeclines[String(order.method.id)];
     if (decline) return declined(decline.responseCode, decline.data ?? null);

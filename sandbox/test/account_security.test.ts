@@ -1,4 +1,3 @@
-import { biometricTokenOf } from '../src/withdraw_routes';
 import { sandboxHarness } from './sandbox_harness';
 
 let now = Date.parse('2026-12-27T03:00:00Z');
@@ -60,16 +59,17 @@ describe('the signed-in change of password', () => {
 });
 
 describe('biometric login', () => {
-  it('gives the token the biometric payments take for the password, and deactivation ends it', async () => {
+  it('gives a random token for the password, the same one until deactivation ends it, and a new one after', async () => {
     const token = await verifiedToken();
+    const activate = async (path = '/auth/v3/biometric/activate', session = token) => (await call('POST', path, { password }, { token: session })).json().data;
     expect((await call('POST', '/auth/v3/biometric/activate', { password: '000000' }, { token })).json().response_code).toBe('INCORRECT_PASSWORD');
-    const activated = (await call('POST', '/auth/v3/biometric/activate', { password }, { token })).json().data;
+    const activated = await activate();
     expect(activated.exp * 1000).toBeGreaterThan(server().state.now().getTime());
-    const user = server().state.users.find((candidate) => candidate.key === 'verified')!;
-    expect(activated.token).toBe(biometricTokenOf(user));
+    expect(activated.token).toMatch(/^biometric-[\w-]{32}$/);
+    expect((await activate('/auth/activate-biometric')).token).toBe(activated.token);
+    const payee = (await signIn('+84903334444', '333333')).auth_token;
+    expect((await call('POST', '/auth/v3/biometric/activate', { password: '333333' }, { token: payee })).json().data.token).not.toBe(activated.token);
     expect((await call('POST', '/auth/v3/biometric/deactivate', { password }, { token })).json().success).toBe(true);
-    expect(biometricTokenOf(user)).not.toBe(activated.token);
-    const again = (await call('POST', '/auth/v3/biometric/activate', { password }, { token })).json().data;
-    expect(again.token).toBe(biometricTokenOf(user));
+    expect((await activate()).token).not.toBe(activated.token);
   });
 });

@@ -77,9 +77,9 @@ describe('budget routes', () => {
     [{ type_period: 'YEAR', input_data: '1', max_amount: '1000' }, 'INVALID_TYPE_PERIOD'],
     [{ type_period: 'WEEK', input_data: '8', max_amount: '1000' }, 'INVALID_INPUT_DATA'],
     [{ type_period: 'MONTH', input_data: 'null', max_amount: '1000' }, 'INVALID_INPUT_DATA'],
-    [{ type_period: 'MONTH', input_data: '31', max_amount: '0' }, 'INVALID_MAX_AMOUNT'],
-    [{ type_period: 'MONTH', input_data: '31', max_amount: '1000000000' }, 'INVALID_MAX_AMOUNT'],
-    [{ type_period: 'WEEK', input_data: '1', max_amount: '2500000.5' }, 'INVALID_MAX_AMOUNT'],
+    [{ type_period: 'MONTH', input_data: '31', max_amount: '0' }, 'INVALID_PARAMS'],
+    [{ type_period: 'MONTH', input_data: '31', max_amount: '1000000000' }, 'INVALID_PARAMS'],
+    [{ type_period: 'WEEK', input_data: '1', max_amount: '2500000.5' }, 'INVALID_PARAMS'],
   ])('declines %j with %s and keeps no budget', async (fields, code) => {
     const payee = await budgetCalls();
     expect(await payee.save(fields)).toMatchObject({ success: false, response_code: code });

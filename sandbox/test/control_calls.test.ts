@@ -124,6 +124,31 @@ describe('user state', () => {
   });
 });
 
+describe("the space's clock", () => {
+  const clock = async (forwardSeconds?: number, space?: string) => (await control('POST', 'clock', forwardSeconds === undefined ? {} : { forwardSeconds }, space)).json();
+
+  it('holds still when told, moves ahead by the seconds given, so that a lock-out passes, and runs again after a reset', async () => {
+    const token = (await signIn()).auth_token;
+    const held = Date.parse((await clock()).data.now);
+    for (let attempt = 0; attempt < 3; attempt++) await call('POST', '/my-account/validate-password', { password: '000000' }, { token });
+    expect(Date.parse((await clock(59)).data.now)).toBe(held + 59_000);
+    expect((await call('POST', '/my-account/validate-password', { password: '111111' }, { token })).json().data).toEqual({ extra_time: '1' });
+    expect(Date.parse((await clock(1)).data.now)).toBe(held + 60_000);
+    expect((await call('POST', '/my-account/validate-password', { password: '111111' }, { token })).json().success).toBe(true);
+
+    await clock(24 * 60 * 60);
+    await control('POST', 'reset');
+    expect(Date.parse((await clock()).data.now)).toBeLessThan(held + 24 * 60 * 60 * 1000);
+  });
+
+  it("moves only the caller's space, and takes no negative or unnumbered seconds", async () => {
+    const other = Date.parse((await clock(0, 'elsewhere')).data.now);
+    await clock(3600);
+    expect(Date.parse((await clock(0, 'elsewhere')).data.now)).toBe(other);
+    for (const forwardSeconds of [-1, '60']) expect((await control('POST', 'clock', { forwardSeconds })).status).toBe(422);
+  });
+});
+
 describe('received calls', () => {
   it('lists method, headers and fields of a path, filtered by method, until cleared', async () => {
     const token = (await signIn()).auth_token;

@@ -20,7 +20,7 @@ function totalsOf(data: { summary?: Record<string, number>; daily_summary?: { co
   return new Map((data.daily_summary ?? []).map(({ completed_date: day, total }) => [day, Number(total)]));
 }
 
-const credits = new Set(['DEPOSIT', 'RECEIVE', 'ZEZAZIZO_PAYMENT_REVERSE']);
+const credits = new Set(['DEPOSIT', 'RECEIVE', 'B2W_RECEIVE', 'ZEZAZIZO_PAYMENT_REVERSE', 'REFUND_RECEIVE', 'INCREASE_BALANCE_BY_OP']);
 
 /** What a row moved as the user reads it: a finished payment out is minus its amount, money in plus; a denied, failed or open one nothing. */
 function moved(row: Row): number {
@@ -29,11 +29,13 @@ function moved(row: Row): number {
   return credits.has(row.ref_type) ? amount : -amount;
 }
 
-/** Every row's day total summed from the rows themselves. */
-function summedByDay(rows: readonly Row[]): Map<string, number> {
+const hourMs = 60 * 60 * 1000;
+
+/** Every row's day total summed from the rows themselves, by their day at `offsetHours` from UTC (Vietnam's by default, as they are written). */
+function summedByDay(rows: readonly Row[], offsetHours = 7): Map<string, number> {
   const totals = new Map<string, number>();
   for (const row of rows) {
-    const day = (row.completed_at ?? row.created_at).slice(0, 10);
+    const day = new Date(new Date(row.completed_at ?? row.created_at).getTime() + offsetHours * hourMs).toISOString().slice(0, 10);
     totals.set(day, (totals.get(day) ?? 0) + moved(row));
   }
   return totals;
@@ -86,5 +88,52 @@ describe('day totals', () => {
     expect((second.items as Row[])[0].created_at.slice(0, 10)).toBe(day);
     const whole = summedByDay([...first.items, ...second.items].filter((row: Row) => row.created_at.startsWith(day)));
     expect([totalsOf(first).get(day), totalsOf(second).get(day)]).toEqual([whole.get(day), whole.get(day)]);
+  });
+});
+
+/** The lists whose rows the app groups by the device's day, each asked with its time zone. */
+const zonedLists: [string, string][] = [
+  ['the activity tab', '/activity-v3/finalised-list?offset=0&limit=100'],
+  ["the Varivavo account's page", '/payment-method/302/activity-completed?offset=0&limit=100'],
+  ['the history with Lê Văn Cường', '/activity-v3/transfer-history-with-account?to_account_text_id=1000000003&offset=0&limit=100'],
+  ['the history at Phúc Long', '/activity-v3/pay-request-history-with-store?activity_id=1031&offset=0&limit=100'],
+  ['the card history', '/activity-v3/voro-card-txn-history?activity_id=581&offset=0&limit=100'],
+  ['the older list of all activities', '/wallet-user-activity/activity/?offset=0&limit=100'],
+];
+
+/** Zones of a fixed offset in December: none keeps Vietnam's days. */
+const zones: [string, number][] = [
+  ['UTC', 0],
+  ['Etc/GMT+5', -5],
+  ['Asia/Tokyo', 9],
+];
+
+describe('day totals in the time zone the request names', () => {
+  it.each(zonedLists.flatMap(([name, path]) => zones.map(([zone, offset]) => [name, zone, path, offset] as const)))(
+    '%s in %s: each day header totals the rows of that day there',
+    async (_name, zone, path, offset) => {
+      const { auth_token: token } = await signIn();
+      const { data } = (await call('GET', `${path}&current_timezone=${encodeURIComponent(zone)}`, undefined, { token })).json();
+      const rows = data.items as Row[];
+      expect(rows.length).toBeGreaterThan(0);
+      const totals = totalsOf(data);
+      const expected = summedByDay(rows, offset);
+      expect(totals.size).toBeGreaterThan(0);
+      for (const day of totals.keys()) expect([day, totals.get(day)]).toEqual([day, expected.get(day)]);
+    },
+  );
+
+  it('in UTC the activity tab heads other days than in Vietnam: the early payments move to the day before', async () => {
+    const { auth_token: token } = await signIn();
+    const totals = async (zone: string) => totalsOf((await call('GET', `/activity-v3/finalised-list?offset=0&limit=100&current_timezone=${zone}`, undefined, { token })).json().data);
+    const [vietnam, utc, none] = [await totals('Asia%2FHo_Chi_Minh'), await totals('UTC'), await totals('')];
+    expect(utc).not.toEqual(vietnam);
+    expect(none).toEqual(vietnam);
+  });
+
+  it.each(zonedLists)('%s refuses a zone it does not know with the 422 naming it', async (_name, path) => {
+    const { auth_token: token } = await signIn();
+    const reply = await call('GET', `${path}&current_timezone=Mars%2FOlympus`, undefined, { token });
+    expect([reply.status, Object.keys(reply.json().errors)]).toEqual([422, ['current_timezone']]);
   });
 });

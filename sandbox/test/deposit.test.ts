@@ -55,6 +55,23 @@ describe('deposit calls', () => {
     expect([(await get('/deposit/payment-method')).items, await get('/payment-method/PAYMENT_METHOD_DEPOSIT/default')]).toEqual([[], null]);
   });
 
+  it("a user who links two accounts deposits by default from the first; the default unlinked, the other becomes the default", async () => {
+    const { auth_token: token } = await signIn('+84915550003', '111111');
+    const post = async (path: string, fields: Record<string, string> = {}) => (await call('POST', path, fields, { token })).json();
+    const get = async (path: string) => (await call('GET', path, undefined, { token })).json().data;
+    const opened = await post('/mapping/bank-account/varivavo/', { account_number: '1234567890', full_name: 'PHAM THI GIANG', identifier_id: '801' });
+    await post('/mapping/bank-account/varivavo/confirm', { wallet_mapping_request_id: String(opened.data.wallet_mapping_request_id), otp: '246810' });
+    const bidv = await post('/mapping/bank-account/bidv/request', { document_id: '801', phone_number: '+84915550003' });
+    await call('POST', `${new URL(bidv.data.redirect_url).pathname}/approve`);
+    const linked = (await get('/deposit/payment-method')).items as { id: number; gateway: string }[];
+    expect(linked.map((method) => method.gateway)).toEqual(['VARIVAVO_BANK_ACCOUNT', 'BIDV_BANK_ACCOUNT']);
+    expect((await get('/payment-method/PAYMENT_METHOD_DEPOSIT/default')).id).toBe(linked[0].id);
+
+    expect((await post(`/unmapping/${linked[0].id}`)).success).toBe(true);
+    expect((await get('/deposit/payment-method')).items.map((method: { id: number }) => method.id)).toEqual([linked[1].id]);
+    expect(await get('/payment-method/PAYMENT_METHOD_DEPOSIT/default')).toMatchObject({ id: linked[1].id, gateway: 'BIDV_BANK_ACCOUNT' });
+  });
+
   it.each([
     ['100000.0', true, 'SUCCESS', null],
     ['50000001.0', false, 'DAILY_LIMIT_EXCEEDED', { limit_amount: 50000000, available_amount: 50000000 }],
@@ -62,6 +79,23 @@ describe('deposit calls', () => {
   ])('check %s as %p %p', async (amount, success, code, data) => {
     const reply = (await call('POST', '/deposit/validate-amount', { amount }, { token: await session() })).json();
     expect(reply).toMatchObject({ success, response_code: code, errors: null, data });
+  });
+
+  it("takes the day's credited deposits off what the day still takes, until the day ends in Vietnam", async () => {
+    const token = await session();
+    const post = async (path: string, fields: Record<string, string>) => (await call('POST', path, fields, { token })).json();
+    const check = (amount: string) => post('/deposit/validate-amount', { amount });
+    await control('POST', 'clock', { forwardSeconds: 0 });
+    const held = await post('/deposit/bank-account/varivavo/submit-deposit-request', { amount: '30000000.0', payment_id: '311', requester_trans_id: 'T-1', currency: 'VND' });
+    expect((await check('30000000.0')).success).toBe(true);
+    expect((await post('/deposit/bank-account/varivavo/confirm', { deposit_id: String(held.data.deposit_id), otp: '246810' })).success).toBe(true);
+
+    expect(await check('20000001.0')).toMatchObject({ response_code: 'DAILY_LIMIT_EXCEEDED', data: { limit_amount: 50000000, available_amount: 20000000 } });
+    expect((await check('20000000.0')).success).toBe(true);
+    const { now } = (await control('POST', 'clock')).json().data;
+    const untilMidnight = 86400 - Math.floor(((Date.parse(now) / 1000 + 7 * 3600) % 86400));
+    await control('POST', 'clock', { forwardSeconds: untilMidnight });
+    expect((await check('30000000.0')).success).toBe(true);
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { FormData } from 'undici';
 
 import { sandboxHarness } from './sandbox_harness';
 
-const { call, control, signIn } = sandboxHarness();
+const { call, control, server, signIn } = sandboxHarness();
 
 const inKyc = ['+84987654321', '222222'] as const;
 
@@ -185,5 +185,37 @@ describe('a document verified before', () => {
       kyc_faces_request: { id: documentId + 200, status: 'SUBMITTED', result: '' },
     });
     expect((await signIn(phone, '111111')).user_status.kyc_status).toBe('FACE_STATUS_SUBMITTED');
+  });
+});
+
+describe('the recognised document of a user who just signed up', () => {
+  /** Signs a new user up through the five steps and answers its session. */
+  async function signUp(): Promise<string> {
+    const reg = (await call('POST', '/auth/v3/registration/verify-email-address', { email_address: 'moi@example.vn' })).json().data.registration_token;
+    await call('POST', '/auth/v3/registration/submit-email-otp', { reg_token: reg, otp: '246810' });
+    const next = (await call('POST', '/auth/v3/registration/verify-phone-number', { reg_token: reg, phone_number: '+84911112222' })).json().data.registration_token;
+    await call('POST', '/auth/v3/registration/submit-sms-otp', { reg_token: next, otp: '246810' });
+    return (await call('POST', '/auth/v3/registration/submit-password', { reg_token: next, password: '246802' })).json().data.auth_token;
+  }
+
+  it.each(['CCCD', 'CCCD_CHIP', 'PASSPORT'])('reads a %s with a name; confirmed, the document is kept under its request and names the user', async (kind) => {
+    const token = await signUp();
+    Object.assign(server().state.userByRef('+84911112222')!, { kycOcrKind: kind, kycIndividualRequest: { id: 9, status: 'WAIT_FOR_APPROVAL', result: '' } });
+    const ocr = (await call('GET', '/kyc-v2/kyc-ocr-data', undefined, { token })).json().data.kyc_ocr_individual.ocr_data;
+    expect([ocr.first_name, ocr.last_name]).toEqual([expect.stringMatching(/\S/), expect.stringMatching(/\S/)]);
+    expect((await call('POST', '/kyc-v2/user-confirm-kyc', { kyc_individual_request_id: '9' }, { token })).json().success).toBe(true);
+    const [kept] = (await call('GET', '/document/list-code', undefined, { token })).json().data.list_document_individual;
+    expect(kept).toMatchObject({ ref_type: kind, ref_id: 9, data: { first_name: ocr.first_name, last_name: ocr.last_name } });
+    const user = (await control('GET', 'users/+84911112222')).json().data;
+    expect([user.firstName, user.lastName, user.name]).toEqual([ocr.first_name, ocr.last_name, `${ocr.last_name} ${ocr.first_name}`]);
+  });
+
+  it('reads a named user\'s document in that user\'s own name, which stays', async () => {
+    const token = (await signIn(...inKyc)).auth_token;
+    Object.assign(server().state.userByRef('inKyc')!, { kycOcrKind: 'CCCD_CHIP', kycIndividualRequest: { id: 9, status: 'WAIT_FOR_APPROVAL', result: '' } });
+    const ocr = (await call('GET', '/kyc-v2/kyc-ocr-data', undefined, { token })).json().data.kyc_ocr_individual.ocr_data;
+    await call('POST', '/kyc-v2/user-confirm-kyc', { kyc_individual_request_id: '9' }, { token });
+    const user = (await control('GET', 'users/inKyc')).json().data;
+    expect([ocr.first_name, ocr.last_name, user.name]).toEqual(['BÌNH', 'TRẦN THỊ', 'Trần Thị Bình']);
   });
 });

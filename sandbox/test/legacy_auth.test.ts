@@ -41,7 +41,8 @@ describe('legacy sign-in', () => {
     const wrongCodes = [];
     for (let i = 0; i < 3; i++) wrongCodes.push(await call('POST', '/auth/v2/login/validate-phone-otp', { token_key: token, otp: '000000' }));
     expect(codes(wrongCodes)).toEqual(['WRONG_OTP', 'WRONG_OTP', 'MAX_RETRY_REACHED']);
-    const second = await pastCode('+84912345678');
+    // The wrong codes locked this user's code step for a while: the passwords are tried by another one.
+    const second = await pastCode('+84905556666');
     const wrongPasswords = [];
     for (let i = 0; i < 4; i++) wrongPasswords.push(await call('POST', '/auth/v2/login/check-password', { token_key: second, password: '999999' }));
     expect(codes(wrongPasswords)).toEqual(['WRONG_PASSWORD', 'WRONG_PASSWORD', 'PASSWORD_HAS_BEEN_LOCKED', 'LOGIN_REQUEST_NOT_FOUND']);

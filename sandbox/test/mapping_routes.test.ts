@@ -1,6 +1,11 @@
 import { sandboxHarness } from './sandbox_harness';
 
-const { call, signIn } = sandboxHarness();
+let now = Date.parse('2026-12-27T03:00:00Z');
+const { call, signIn } = sandboxHarness({ now: () => new Date(now) });
+
+beforeEach(() => {
+  now = Date.parse('2026-12-27T03:00:00Z');
+});
 const phone = '+84915550003';
 const form = { account_number: '1234567890', full_name: 'PHAM THI GIANG', identifier_id: '801' };
 
@@ -66,7 +71,7 @@ describe('bank linking', () => {
 });
 
 describe('phone change for a link', () => {
-  it('locks after three wrong passwords, and a right one gives a key whose code changes the phone', async () => {
+  it('locks after three wrong passwords, and a right one after the wait gives a key whose code changes the phone', async () => {
     const { auth_token: token } = await signIn(phone, '111111');
     const options = { token };
     const fields = { mobile_phone: '+84912000111', version: '1' };
@@ -74,6 +79,7 @@ describe('phone change for a link', () => {
     for (let attempt = 0; attempt < 3; attempt += 1) codes.push((await call('POST', '/my-account/update-mobile-phone', { ...fields, password: '000000' }, options)).json().response_code);
     expect(codes).toEqual(['wrong_password', 'wrong_password', 'wrong_password_many_times']);
     expect((await call('POST', '/my-account/update-mobile-phone', { ...fields, version: '2', password: '111111' }, options)).json().response_code).toBe('version_mismatch');
+    now += 60_000;
     const update = (await call('POST', '/my-account/update-mobile-phone', { ...fields, password: '111111' }, options)).json();
     expect(update.data.resend_time).toBe(60);
     const wrong = (await call('POST', '/my-account/validate-otp-to-change-mobile-phone', { key: update.data.token, value: '111111' }, options)).json();

@@ -9,8 +9,35 @@ async function userSocket(phone: string, password: string, space?: string, by?: 
   const socket = await openSocket(space, by);
   const registered = await call('POST', '/orsa-messaging/register', { token_key: socket.token, expired_at: '' }, { token: session.auth_token, space });
   expect(registered.json().success).toBe(true);
-  return socket;
+  return { ...socket, session: session.auth_token };
 }
+
+/** The session list's key of the user's other live session (the browser's, not the two other devices). */
+async function otherSessionKey(token: string): Promise<string> {
+  const devices = (await call('GET', '/auth/v2/session/', undefined, { token })).json().data as { key: string; current_session: boolean; session_info: { device_name: string } }[];
+  return devices.find((device) => !device.current_session && device.session_info.device_name === 'Chrome')!.key;
+}
+
+describe('the sockets of an ended session', () => {
+  type Sockets = { mine: { session: string }; other: { session: string } };
+  it.each<[string, boolean, (sockets: Sockets) => Promise<unknown>]>([
+    ['the sessions expired by the control call', true, () => control('POST', 'expire-sessions', { user: 'verified' })],
+    ['the other session ended from the devices list', false, async ({ mine }) => call('POST', '/auth/v2/session/terminate', { token_key: await otherSessionKey(mine.session) }, { token: mine.session })],
+    ['all other sessions ended', false, ({ mine }) => call('POST', '/auth/v2/session/terminate-all', {}, { token: mine.session })],
+    ['the sign-out of the other session', false, ({ other }) => call('POST', '/auth/logout', {}, { token: other.session })],
+  ])('%s: closed with the policy code; a push reaches the live ones alone', async (_name, bothEnded, end) => {
+    const mine = await userSocket('+84912345678', '111111');
+    const other = await userSocket('+84912345678', '111111');
+    const payee = await userSocket('+84903334444', '333333');
+    await end({ mine, other });
+    expect(await other.closed).toBe(1008);
+    if (bothEnded) expect(await mine.closed).toBe(1008);
+    expect((await control('POST', 'push', { event: 'TRANSFER__COMPLETE', user: 'verified' })).json().data).toEqual({ reached: bothEnded ? 0 : 1 });
+    expect((await control('POST', 'push', { event: 'TRANSFER__COMPLETE', user: 'payee' })).json().data).toEqual({ reached: 1 });
+    await eventually(() => payee.frames.length === 1 && (bothEnded || mine.frames.length === 1));
+    expect(other.frames).toEqual([]);
+  });
+});
 
 it('answers register with a token result', async () => {
   const socket = await openSocket();

@@ -1,7 +1,7 @@
 import { fetch } from 'undici';
 import WebSocket from 'ws';
 
-import { isSecretName } from '../src/call_secrets';
+import { isCardNumberName, isSecretName } from '../src/call_secrets';
 import { pageOriginsOf } from '../src/origins';
 import { sandboxHarness } from './sandbox_harness';
 
@@ -88,6 +88,17 @@ describe('secrets in the recorded calls', () => {
     expect(isSecretName(name)).toBe(secret);
   });
 
+  it.each<[string, boolean]>([
+    ['card_number', true],
+    ['card_no', true],
+    ['pan', true],
+    ['is_card_number_saved', false],
+    ['card_name', false],
+    ['card_issue_date', false],
+  ])('the name %s holds a card number: %p', (name, card) => {
+    expect(isCardNumberName(name)).toBe(card);
+  });
+
   async function signedInCalls() {
     const { auth_token: token } = await signIn();
     await call('POST', '/my-account/validate-password', { password: '111111' }, { token, headers: { 'voro-two-factor-token': 'two-factor-1' } });
@@ -110,5 +121,20 @@ describe('secrets in the recorded calls', () => {
 
     const shown = (await control('GET', 'calls?path=/my-account/validate-password&secrets=shown')).json().data;
     expect([shown[0].fields.password, shown[0].headers.voro, shown[0].headers['voro-two-factor-token']]).toEqual(['111111', token, 'two-factor-1']);
+  });
+
+  it('reads a card number as "***" and its last four digits, in the fields and the body, unless the test asks for it', async () => {
+    const { auth_token: token } = await signIn();
+    const card = { amount: '100000.0', currency: 'VND', card_number: '9704361234567890', card_name: 'NGUYEN VAN AN', card_issue_date: '0120' };
+    await call('POST', '/deposit/napas/cash-in-no-save-token', card, { token });
+    await call('POST', '/activity-v3/get-recent-notes', undefined, { token, json: { limit: '5', card: { card_number: '9704361234567890' } } });
+    const masked = (await control('GET', 'calls')).json().data;
+    expect(JSON.stringify(masked)).not.toContain('970436123456');
+    const [cashIn] = masked.filter((recorded: { path: string }) => recorded.path === '/deposit/napas/cash-in-no-save-token');
+    expect([cashIn.fields.card_number, new URLSearchParams(cashIn.body).get('card_number'), cashIn.fields.card_name]).toEqual(['***7890', '***7890', 'NGUYEN VAN AN']);
+    const [notes] = masked.filter((recorded: { path: string }) => recorded.path === '/activity-v3/get-recent-notes');
+    expect(JSON.parse(notes.body).card).toEqual({ card_number: '***7890' });
+    const shown = (await control('GET', 'calls?path=/deposit/napas/cash-in-no-save-token&secrets=shown')).json().data;
+    expect(shown[0].fields.card_number).toBe('9704361234567890');
   });
 });

@@ -58,15 +58,14 @@ describe('request details', () => {
     expect((await call('POST', '/request/7025/cancel', undefined, { token })).json().response_code).toBe('-422');
   });
 
-  it('a wallet payment of a received request closes it on both sides and tells the asker alone', async () => {
+  it('a wallet payment of a received request closes it on both sides and tells both, the payer\'s balance having moved', async () => {
     const asker = await userSocket('+84912345678', '111111');
     const payer = await userSocket('+84903334444', '333333');
     const { auth_token: token } = await cuong();
     const paid = { request_id: '7025', to_account_text_id: '1000000001', from_wallet_id: '9003', amount: '50000', pin: '654321', notes: 'Tiền ăn trưa' };
     expect((await call('POST', '/pay/w2w/submit-for-request', paid, { token })).json().success).toBe(true);
-    await eventually(() => asker.frames.length > 0);
-    expect(JSON.parse(asker.frames[0].data)).toMatchObject({ event: 'PAY_FOR_REQUEST__COMPLETE', message: '7025' });
-    expect(payer.frames).toEqual([]);
+    await eventually(() => asker.frames.length > 0 && payer.frames.length > 0);
+    for (const side of [asker, payer]) expect(side.frames.map((frame) => JSON.parse(frame.data))).toEqual([expect.objectContaining({ event: 'PAY_FOR_REQUEST__COMPLETE', message: '7025' })]);
     const sent = (await call('GET', '/request/7025/get-sender-request-detail', undefined, { token: (await an()).auth_token })).json();
     expect(sent.data).toMatchObject({ status: 'CLOSED', is_remind: false });
     expect(server().state.userByRef('verified')!.pendingActivity.some((row) => row.ref_id === 7025)).toBe(false);

@@ -33,7 +33,7 @@ describe('creating a money request', () => {
   it.each([
     ['an unknown recipient', { to_account_text_id: '999' }, 'account_not_exist'],
     ['the asker', { to_account_text_id: '1000000001' }, 'account_not_exist'],
-    ['a zero amount', { amount: '0' }, 'invalid_amount'],
+    ['a zero amount', { amount: '0' }, 'INVALID_PARAMS'],
     ['a blank note', { notes: '   ' }, 'invalid_params'],
     ['a note of 501 characters', { notes: 'x'.repeat(501) }, 'invalid_params'],
     ['four photos', { bill_image_urls: ['a', 'b', 'c', 'd'] }, 'invalid_params'],

@@ -86,16 +86,18 @@ export function sandboxHarness(options: { now?: SandboxClock; wait?: SandboxWait
   }
 
   /**
-   * A messaging socket that has its token; `frames` collects what is pushed to it afterwards.
+   * A messaging socket that has its token; `frames` collects what is pushed to it afterwards, and
+   * `closed` gives the close code once the server closes it.
    * `by` says how the handshake names the space: the header, or a cookie as a browser sends it.
    */
-  async function openSocket(space?: string, by: 'header' | 'cookie' = 'header'): Promise<{ token: string; frames: any[] }> {
+  async function openSocket(space?: string, by: 'header' | 'cookie' = 'header'): Promise<{ token: string; frames: any[]; closed: Promise<number> }> {
     const headers: Record<string, string> = {};
     if (space && by === 'header') headers[spaceHeader] = space;
     if (space && by === 'cookie') headers.cookie = `theme=dark; ${spaceCookie}=${space}; lang=vi`;
     const socket = new WebSocket(`${server.url.replace('http', 'ws')}/messaging`, { headers });
     sockets.push(socket);
     const frames: any[] = [];
+    const closed = new Promise<number>((resolve) => socket.on('close', (code) => resolve(code)));
     const token = await new Promise<string>((resolve, reject) => {
       socket.on('open', () => socket.send(JSON.stringify({ operation: 'register', data: { appId: 'x' } })));
       socket.on('message', (raw) => {
@@ -105,7 +107,7 @@ export function sandboxHarness(options: { now?: SandboxClock; wait?: SandboxWait
       });
       socket.on('error', reject);
     });
-    return { token, frames };
+    return { token, frames, closed };
   }
 
   return { server: () => server, lines, call, control, signIn, openSocket };

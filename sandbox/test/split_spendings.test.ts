@@ -65,7 +65,7 @@ describe('sending a split', () => {
 
   it.each<[string, Record<string, unknown>, string]>([
     ['the creator as a payer', { list_split: [{ to_account_text_id: '1000000001', amount: '1000' }] }, 'account_not_exist'],
-    ['a number amount', { list_split: [{ to_account_text_id: '1000000003', amount: 1000 }] }, 'invalid_amount'],
+    ['a number amount', { list_split: [{ to_account_text_id: '1000000003', amount: 1000 }] }, 'INVALID_PARAMS'],
     ['shares over the total', { list_split: [{ to_account_text_id: '1000000003', amount: '200000' }] }, 'invalid_amount'],
     ['a note of blanks', { notes: '  ' }, 'invalid_params'],
   ])('declines %s', async (_name, fields, code) => {

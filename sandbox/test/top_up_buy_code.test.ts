@@ -2,7 +2,12 @@ import fixture from '../fixture.json';
 import { eventually } from '@test/support/eventually';
 import { sandboxHarness } from './sandbox_harness';
 
-const { call, control, signIn, openSocket } = sandboxHarness();
+let now = Date.parse('2026-12-27T03:00:00Z');
+const { call, control, signIn, openSocket } = sandboxHarness({ now: () => new Date(now) });
+
+beforeEach(() => {
+  now = Date.parse('2026-12-27T03:00:00Z');
+});
 
 async function poster(phone = '+84912345678', password = '111111') {
   const { auth_token: token } = await signIn(phone, password);
@@ -68,11 +73,29 @@ describe('top-up and codes', () => {
     expect(await balance()).toBe(before - 51500);
   });
 
+  it('records the value topped up, not the price paid for it, and refuses a price other than the product\'s', async () => {
+    const post = await poster();
+    const before = await balance();
+    // VT100 puts 100,000 on the number for 98,000.
+    const answer = await post('/top-up-buy-code/top-up-mobile', { ...topUp, product_code: 'VT100', price: '98000', password: '111111' });
+    expect(answer.data.order).toMatchObject({ product_code: 'VT100', top_up_amount: 100000 });
+    expect(answer.data.activity).toMatchObject({ amount: 98000, topupmobileactivity: { top_up_amount: 100000, phone_number: '0912345678' } });
+    expect(await balance()).toBe(before - 98000);
+    const vt100 = { ...topUp, product_code: 'VT100', price: '98000', password: '111111' };
+    // The value as the price, a type the product is not sold for, a product the catalogue does not hold.
+    for (const change of [{ price: '100000' }, { account_type: 'postpaid' }, { product_code: 'VT999' }]) {
+      expect((await post('/top-up-buy-code/top-up-mobile', { ...vt100, ...change })).response_code).toBe('INVALID_PRODUCT');
+    }
+    expect(await balance()).toBe(before - 98000);
+  });
+
   it('answers wrong passwords "-202", then with the wait; the fixture number "TIMEOUT_ERROR"', async () => {
     const post = await poster();
-    const codes: string[] = [];
-    for (let attempt = 0; attempt < 3; attempt++) codes.push((await post('/top-up-buy-code/top-up-mobile', { ...topUp, password: '000000' })).response_code);
-    expect(codes).toEqual(['-202', '-202', 'wrong_password_many_times']);
+    const answers = [];
+    for (let attempt = 0; attempt < 3; attempt++) answers.push(await post('/top-up-buy-code/top-up-mobile', { ...topUp, password: '000000' }));
+    expect(answers.map((answer) => answer.response_code)).toEqual(['-202', '-202', 'wrong_password_many_times']);
+    expect(answers[2].errors).toEqual({ non_field_errors: [String(fixture.topUpBuyCode.waitSeconds)] });
+    now += fixture.topUpBuyCode.waitSeconds * 1000;
     expect((await post('/top-up-buy-code/top-up-mobile', { ...topUp, password: '111111', phone_number: '0999999999' })).response_code).toBe('TIMEOUT_ERROR');
   });
 

@@ -1,6 +1,11 @@
 import { sandboxHarness } from './sandbox_harness';
 
-const { call, control, signIn } = sandboxHarness();
+let now = Date.parse('2026-12-27T03:00:00Z');
+const { call, control, signIn } = sandboxHarness({ now: () => new Date(now) });
+
+beforeEach(() => {
+  now = Date.parse('2026-12-27T03:00:00Z');
+});
 
 const paths = [
   ['GET', '/withdraw/payment-method'],
@@ -97,13 +102,14 @@ describe('withdraw confirmation', () => {
   const submit = (send: Awaited<ReturnType<typeof as>>, fields: Record<string, string>) =>
     send('POST', '/withdraw/submit-withdraw', { amount: '500000.0', payment_id: '322', ...fields }).then((reply) => reply.json());
 
-  it('asks the PIN user for the PIN: two wrong ones "-801", the third "-814" for 30 s, then the right one passes', async () => {
+  it('asks the PIN user for the PIN: two wrong ones "-801", the third "-814" for 30 s, the right one too, then the count starts afresh', async () => {
     const send = await as('+84915550007');
     const fee = (await send('POST', '/withdraw/calculate-fee-withdraw', { amount: '500000', payment_id: '322' })).json();
     expect(fee.data).toMatchObject({ fee: 2200, pin_is_active: true, use_password: false });
     const codes = [];
     for (let attempt = 0; attempt < 3; attempt++) codes.push((await submit(send, { pin: '9999' })).response_code);
     expect(codes).toEqual(['-801', '-801', '-814']);
+    now += 30_000;
     expect((await submit(send, { pin: '9999' })).response_code).toBe('-801');
     const done = await submit(send, { pin: '1234' });
     expect(done).toMatchObject({ success: true, data: { total: 502200, available_balance: 2497800 } });

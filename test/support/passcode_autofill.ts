@@ -14,3 +14,5 @@ export function passcodeAutofill(): string[] {
 export const oneTimeCodeAutofill = 'one-time-code oneTimeCode';
 export const passwordAutofill = 'current-password password';
 export const newPasswordAutofill = 'new-password newPassword';
+/** A PIN's boxes: nothing to fill in, nothing to save. */
+export const noAutofill = 'off none';

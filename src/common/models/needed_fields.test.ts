@@ -20,6 +20,7 @@ import {
   optionalTextForm,
   optionalText,
   optionalVnd,
+  optionalWhole,
 } from './needed_fields';
 
 describe('needed fields', () => {
@@ -94,6 +95,8 @@ describe('needed fields', () => {
     expect(() => optionalCount(-1, 'count')).toThrow(UnreadableField);
     expect(() => optionalObject('x', 'profile', () => 1)).toThrow('"profile" is not an object');
     expect(() => optionalList({}, 'items')).toThrow('"items" is not a list');
+    expect([optionalWhole(null, 'ref_id'), optionalWhole(-7, 'ref_id')]).toEqual([undefined, -7]);
+    for (const value of [7.5, '7']) expect(() => optionalWhole(value, 'ref_id')).toThrow(UnreadableField);
   });
 
   it('a known kind reads and an unknown one is unreadable', () => {

@@ -95,6 +95,10 @@ export function neededWhole(value: unknown, key: string): number {
   return wholeNumber(value, key);
 }
 
+export function optionalWhole(value: unknown, key: string): number | undefined {
+  return absent(value) ? undefined : wholeNumber(value, key);
+}
+
 /** An id the server gave: a whole number, 0 or more. */
 export function neededId(value: unknown, key: string): number {
   const id = wholeNumber(value, key);

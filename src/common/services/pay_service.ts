@@ -7,6 +7,7 @@ import { UnsupportedPaymentGatewayError } from '@/common/models/pay/unsupported_
 import type { VnPayPayQRRequest } from '@/common/models/pay/vn_pay_pay_qr_request';
 import { realText, segment } from '@/common/utils/request_text';
 import { sendBillImage } from './bill_image_upload';
+import { PagedHistoryService } from './paged_history_service';
 import type { HttpResponse } from './http_transport';
 import { moneySubmission } from './wallet_http_client';
 import { RecipientService, type Form } from './recipient_service';
@@ -30,6 +31,8 @@ function bankSegment(gateway: string | undefined): string {
  * from the order and returns the raw answer, whatever its status.
  */
 export class PayService extends RecipientService {
+  private readonly histories = new PagedHistoryService(this.client, undefined, this.baseUrl);
+
   loadConfig(): Promise<HttpResponse> {
     return this.get('/pay/limit-config');
   }
@@ -173,9 +176,7 @@ export class PayService extends RecipientService {
   }
 
   accountHistoryTransfer(order: PayToAccount, offset: number): Promise<HttpResponse> {
-    return this.get(
-      `/pay/${segment(order.toAccountTextId)}/account-history-transfer?offset=${offset}&limit=${historyPageSize}`,
-    );
+    return this.histories.historyPage(`/pay/${segment(order.toAccountTextId)}/account-history-transfer`, { offset, limit: historyPageSize });
   }
 
   getUploadUrl(): Promise<HttpResponse> {

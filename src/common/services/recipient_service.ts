@@ -14,7 +14,7 @@ export type Form = Record<string, string>;
 export class RecipientService {
   constructor(
     readonly client: WalletHttpClient,
-    private readonly baseUrl: string = EnvironmentSettings.apiBaseUrl,
+    protected readonly baseUrl: string = EnvironmentSettings.apiBaseUrl,
   ) {}
 
   getRecentlyUser(): Promise<HttpResponse> {

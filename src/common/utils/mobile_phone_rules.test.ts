@@ -1,4 +1,4 @@
-import { mobilePhoneErrorKey, newMobilePhone, typedDigits } from './mobile_phone_rules';
+import { mobilePhoneErrorKey, newMobilePhone, phoneFieldText, typedDigits } from './mobile_phone_rules';
 
 // The rule of both editors of a new phone: the profile's and the bank link's.
 describe('the new phone as typed after "+84 "', () => {
@@ -19,5 +19,25 @@ describe('the new phone as typed after "+84 "', () => {
 
   it('sends the saved digits after the country code', () => {
     expect(newMobilePhone(typedDigits('0912345678').digits)).toBe('+84912345678');
+  });
+});
+
+describe('the field of a new phone after an edit', () => {
+  it.each<[string, string, string]>([
+    ['a pasted number with its "0"', '0903334444', '0903334444'],
+    ['a pasted number with "+84"', '+84903334444', '903334444'],
+    ['a pasted number with "84"', '84903334444', '903334444'],
+    ['a pasted number in groups', '+84 903 334 444', '903334444'],
+    ['a pasted number with marks', '(090) 333-4444', '0903334444'],
+    ['nine digits that begin with "84"', '849033344', '849033344'],
+    ['a key past the nine digits', '9033344445', '903334444'],
+    ['a key past the "0" and nine digits', '09033344445', '0903334444'],
+    ['a letter', '90a', '90'],
+  ])('%s: "%s" holds "%s"', (_what, edited, held) => {
+    expect(phoneFieldText(edited)).toBe(held);
+  });
+
+  it('sends every digit of a pasted number', () => {
+    expect(newMobilePhone(typedDigits(phoneFieldText('0903334444')).digits)).toBe('+84903334444');
   });
 });

@@ -13,6 +13,19 @@ export function typedDigits(text: string): { readonly digits: string; readonly m
 }
 
 /**
+ * What the field of a new phone holds after an edit, a key or a paste alike:
+ * the country code that stands before the field ("+84", or "84" before nine
+ * digits) is not kept, nor blanks or other marks; the digits are cut only past
+ * the limit of `typedDigits`, so a pasted "0903334444" keeps every digit.
+ */
+export function phoneFieldText(edited: string): string {
+  const compact = edited.replace(/[^0-9+]/g, '');
+  let clean = (compact.startsWith(vietnamCountryCode) ? compact.slice(vietnamCountryCode.length) : compact).replace(/\+/g, '');
+  if (clean.length === 11 && clean.startsWith('84')) clean = clean.slice(2);
+  return clean.slice(0, typedDigits(clean).maxLength);
+}
+
+/**
  * The editor's message key, or none when the nine digits can be saved. Nine
  * digits that still begin with "0" ("00" and eight more) would make
  * "+840…", which is no number: they are invalid.

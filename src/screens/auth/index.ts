@@ -12,3 +12,4 @@ export { usePasscodeEntry } from './v3/login/helpers/passcode_entry';
 export { PasscodeStepPage } from './v3/passcode_step_page';
 export { PasswordTwiceStep, usePasswordTwice } from './v3/password_twice_entry';
 export { PasswordTwiceTestIds } from './v3/password_twice_test_ids';
+export { resendLabel } from './v3/resend_label';

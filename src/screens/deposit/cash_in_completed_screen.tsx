@@ -1,10 +1,11 @@
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
-import { ResultPage, successAnimation, successGreen } from '@/common/ui/result/result_page';
+import { ResultPage } from '@/common/ui/result/result_page';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { useProvided } from '@/common/utils/provided';
 import { useAppTranslations } from '@/common/utils/translations';
 import { rowHint } from './format_hint';
+import type { RouteName } from '@/common/constants/route_names';
 
 const prefix = 'deposit.completed_screen';
 
@@ -24,16 +25,12 @@ export function CashInCompletedScreen() {
   });
   return (
     <ResultPage
-      color={successGreen}
-      animation={successAnimation}
+      tone="success"
       title={t.translate(`${prefix}.title`)}
       text={`${content}\n\n${t.translate(`${prefix}.available_balance`)}\n${format.format(balance)} ${currency}`}
-      textColor="#FFFFFF"
-      buttonFill="#FFFFFF"
-      buttonLabelColor={successGreen}
       buttonLabel={t.translate(`${prefix}.button_home`)}
     />
   );
 }
 
-CashInCompletedScreen.routeName = '/cash-in-completed' as const;
+CashInCompletedScreen.routeName = '/cash-in-completed' as const satisfies RouteName;

@@ -22,19 +22,17 @@ export interface CashInContext {
   method: PaymentMethodItem;
 }
 
-const keepRoute = '/home';
-
 /** Sends the activity-changed signal and ends the flow on the error screen above home. */
 export function openErrorScreen(context: CashInContext, text: string): void {
   context.userInfo.activitiesChanged.add();
-  void OrsaNavigator.pushAndRemoveUntil('/error_screen', text, keepRoute);
+  void OrsaNavigator.pushAndRemoveUntil('/error_screen', text, '/home');
 }
 
 /** A cash-in the bank took as pending: reload, say it is under way, and go home so it cannot be sent again. */
 export function announcePending(context: Pick<CashInContext, 't' | 'userInfo'>): void {
   context.userInfo.balanceChanged.add(true);
   context.userInfo.activitiesChanged.add();
-  showInformationDialog(context.t, context.t.translate(`${errorPrefix}pending_transaction`), () => OrsaNavigator.popUntil(keepRoute));
+  showInformationDialog(context.t, context.t.translate(`${errorPrefix}pending_transaction`), () => OrsaNavigator.popUntil('/home'));
 }
 
 /** A cash-in whose answer was lost or unreadable: reload, say the outcome is not known, on the page that leaves to home with no way to send it again. */
@@ -53,7 +51,7 @@ function sendMoneySignals(context: CashInContext): void {
 export function onVarivavoAnswer(context: CashInContext, answer: VarivavoCashInResponse): void {
   if (answer.responseCode === '0') {
     sendMoneySignals(context);
-    void OrsaNavigator.pushAndRemoveUntil('/cash-in-completed', cashInDataOf(answer.data), keepRoute);
+    void OrsaNavigator.pushAndRemoveUntil('/cash-in-completed', cashInDataOf(answer.data), '/home');
     return;
   }
   const depositId = answer.data.deposit_id;
@@ -61,7 +59,7 @@ export function onVarivavoAnswer(context: CashInContext, answer: VarivavoCashInR
     openErrorScreen(context, context.t.translate(`${errorPrefix}general_server_error`));
     return;
   }
-  void OrsaNavigator.pushAndRemoveUntil('/varivavo-confirm-otp', { depositId }, keepRoute);
+  void OrsaNavigator.pushAndRemoveUntil('/varivavo-confirm-otp', { depositId }, '/home');
 }
 
 export function onBidvAnswer(context: CashInContext, answer: BIDVCashInResponse): void {
@@ -78,14 +76,14 @@ export function onBidvAnswer(context: CashInContext, answer: BIDVCashInResponse)
           buttonText: t.translate('cash_in_screen.success_screen.btn_done'),
           secondBody: t.translate('cash_in_screen.success_screen.body_2', { amount: format.format(answer.availableBalance ?? 0), currency }),
         },
-        keepRoute,
+        '/home',
       );
       return;
     case BIDVCashInStatus.otpRequired:
       void OrsaNavigator.pushAndRemoveUntil(
         '/bidv_cash_in_otp',
         { requestId: answer.requestId ?? '', paymentMethodId: method.id, amount, currency: 'VND' },
-        keepRoute,
+        '/home',
       );
       return;
     case BIDVCashInStatus.pending:
@@ -102,7 +100,7 @@ function textOr(t: AppTranslations, key: string): string {
 export function onOcbAnswer(context: CashInContext, answer: SubmitDepositResponse, depositId: number | undefined): void {
   const gateway = context.method.gateway ?? '';
   if (answer.isSuccess && depositId !== undefined) {
-    openDepositConfirmOtp({ depositId }, keepRoute);
+    openDepositConfirmOtp({ depositId }, '/home');
     return;
   }
   const { t } = context;

@@ -20,6 +20,7 @@ import { BusinessException } from './business_exception';
 import type { CashInBLoC } from './cash_in_bloc';
 import { openCashInConfirmation } from './cash_in_confirmation';
 import { DepositTestIds } from './deposit_test_ids';
+import type { RouteName } from '@/common/constants/route_names';
 
 const logger = OrsaLogger.of('CashInScreen');
 
@@ -130,7 +131,7 @@ export function CashInScreen({ bloc }: { bloc: CashInBLoC }) {
   );
 }
 
-CashInScreen.routeName = '/cash_in_screen' as const;
+CashInScreen.routeName = '/cash_in_screen' as const satisfies RouteName;
 
 const styles = StyleSheet.create({
   message: { alignItems: 'center', paddingHorizontal: 24 },

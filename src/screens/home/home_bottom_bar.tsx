@@ -6,7 +6,7 @@ import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { SvgBox } from '@/common/utils/theme/orsa_images';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { type HomeScreenTabBuilder, menuTabIndex } from './home_tab_specs';
+import { type HomeScreenTabBuilder, menuTabIndex } from './home_tab_builders';
 import { HomeTestIds } from './home_test_ids';
 
 const barBackground = argb(0xfff3f3f3);

@@ -26,7 +26,7 @@ import { HomeBottomBar } from './home_bottom_bar';
 import type { VoroHomeBloc } from './home_bloc';
 import { type HomeDialogs, VoroHomeScreenState } from './home_screen_state';
 import { HomeSidePanel } from './home_side_panel';
-import { homeScreenTabBuilders } from './home_tab_specs';
+import { homeScreenTabBuilders } from './home_tab_builders';
 import { homeTabScreens } from './home_tab_screens';
 import { HomeTestIds } from './home_test_ids';
 

@@ -20,7 +20,7 @@ import { HomeBackKey, type HomeBackKeyOutcome } from './home_back_key';
 import type { VoroHomeBloc } from './home_bloc';
 import { reactionToNotOkAnswer } from '@/common/services/answers/not_ok_answer';
 import { onHomeRealtimeEvent } from './home_realtime_events';
-import { firstTabIndex, homeTabIndex } from './home_tab_specs';
+import { firstTabIndex, homeTabIndex } from './home_tab_builders';
 import { type OpenedMessageRoute, routeOfOpenedMessage } from './opened_message_route';
 
 const log = OrsaLogger.of('VoroHomeScreen');

@@ -8,7 +8,8 @@ import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { createTestHttpClient } from '@test/support/http_client';
 import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
 import { StartupScreen } from '@/screens/auth/v3/startup_screen/startup_screen';
-import { FadingRoute, fadingRouteEntry } from './fading_route';
+import { FadingRoute } from './fading_route';
+import { fadingRouteEntry } from './fading_route_entry';
 import { IllustrationScreen } from './illustration_screen';
 
 import { pageIndexAt } from './introduction_pages';

@@ -11,9 +11,7 @@ export type ProfileStepRouteName =
   | '/my_account/edit/email'
   | '/my_account/edit/address'
   | '/my_account/confirmation_unlink_varivavo'
-  | '/my_account/confirm_password'
-  | '/my_account/validate_otp'
-  | '/my_account/additional_document';
+  | '/my_account/validate_otp';
 
 export interface ProfileStepProps<N extends ProfileStepRouteName> {
   readonly children: (myAccountBloc: MyAccountBloc, args: NonNullable<RouteArgsMap[N]>) => ReactNode;

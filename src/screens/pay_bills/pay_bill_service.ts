@@ -1,5 +1,6 @@
 import type { PayBillsProvider } from '@/common/constants/pay_bills_provider';
 import type { HttpResponse } from '@/common/services/http_transport';
+import { PagedHistoryService } from '@/common/services/paged_history_service';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { strictQueryValue } from '@/common/utils/query_string';
 import { segment } from '@/common/utils/request_text';
@@ -18,10 +19,14 @@ export interface PayBillsQueryOptions {
 
 /** The bill-payment calls; each returns the raw answer for its caller to judge. */
 export class PayBillService {
+  private readonly histories: PagedHistoryService;
+
   constructor(
     readonly client: WalletHttpClient,
     readonly apiBaseUrl: string = EnvironmentSettings.apiBaseUrl,
-  ) {}
+  ) {
+    this.histories = new PagedHistoryService(client, undefined, apiBaseUrl);
+  }
 
   loadPayBillSettings(): Promise<HttpResponse> {
     return this.client.get(this.url('/pay-bills/settings'));
@@ -57,11 +62,11 @@ export class PayBillService {
   }
 
   listActivities(template: Pick<PayBillsTemplate, 'id'>, offset = 0): Promise<HttpResponse> {
-    return this.client.get(this.url(`/pay-bills/templates/${template.id}/activity?${pageQuery(offset)}`));
+    return this.histories.historyPage(`/pay-bills/templates/${template.id}/activity`, { offset, limit: payBillsHistoryPageSize });
   }
 
   listProviderActivities(provider: Pick<PayBillsProvider, 'code'>, offset = 0): Promise<HttpResponse> {
-    return this.client.get(this.url(`/pay-bills/providers/${segment(provider.code)}/activity?${pageQuery(offset)}`));
+    return this.histories.historyPage(`/pay-bills/providers/${segment(provider.code)}/activity`, { offset, limit: payBillsHistoryPageSize });
   }
 
   updateDisplayName(templateId: number, displayName: string): Promise<HttpResponse> {
@@ -75,9 +80,4 @@ export class PayBillService {
   private url(path: string): string {
     return `${this.apiBaseUrl}${path}`;
   }
-}
-
-/** A history page: every page asks the same size, so only the offset moves. */
-function pageQuery(offset: number): string {
-  return `offset=${offset}&limit=${payBillsHistoryPageSize}`;
 }

@@ -24,6 +24,7 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { profileTextId, setRecipient } from './account_info_order';
 import { AccountInfoTestIds } from './account_info_test_ids';
+import type { RouteName } from '@/common/constants/route_names';
 
 const keyPrefix = 'qr_account_info_screen';
 const grey = argb(0xff999999);
@@ -152,7 +153,7 @@ export function AccountInfoScreen({ bloc }: { bloc: PayBloc }) {
   );
 }
 
-AccountInfoScreen.routeName = '/account_info' as const;
+AccountInfoScreen.routeName = '/account_info' as const satisfies RouteName;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

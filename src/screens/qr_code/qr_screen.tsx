@@ -46,6 +46,7 @@ import {
 import { QRScannerOverlay } from './qr_scanner_overlay';
 import { showScanQrErrorDialog } from './scan_qr_error_dialog';
 import { QrScreenTestIds } from './qr_test_ids';
+import type { RouteName } from '@/common/constants/route_names';
 
 const logger = OrsaLogger.of('QRScreen');
 const appBarHeight = 56;
@@ -457,7 +458,7 @@ export function QRScreen({ bloc }: { bloc: QRScannerBLoC }) {
   );
 }
 
-QRScreen.routeName = '/qr_screen' as const;
+QRScreen.routeName = '/qr_screen' as const satisfies RouteName;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },

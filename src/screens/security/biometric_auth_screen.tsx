@@ -134,7 +134,7 @@ function BiometricAuthScreen({ bloc, securityBloc, twin, kindKey }: { bloc: Biom
           {t.translate(twin.keys.subtitle)}
         </Text>
         <View testID={SecurityTestIds.passwordField}>
-          <PasswordBoxes owner={{ controller, focusNode }} length={passwordLength} autofocus onCompleted={onCompleted} onTextChanged={onTextChanged} />
+          <PasswordBoxes owner={{ controller, focusNode }} secret="password" length={passwordLength} autofocus onCompleted={onCompleted} onTextChanged={onTextChanged} />
         </View>
         <Text allowFontScaling={false} style={[theme.textTheme.scaledRegular12, styles.error]}>
           {errorKey === undefined ? '' : t.translate(errorKey)}

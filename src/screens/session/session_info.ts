@@ -1,16 +1,7 @@
-import { neededList, neededObject, neededText, optionalText, UnreadableField } from '@/common/models/needed_fields';
+import { neededList, neededObject, neededText, optionalDate, optionalFlag, optionalText, UnreadableField } from '@/common/models/needed_fields';
 import type { JsonObject } from '@/common/utils/json';
 
 const absent = (value: unknown) => value === undefined || value === null;
-
-/** An ISO 8601 text as an instant ("Z" or an offset) or a local time (neither); absent when missing or null; any other value is an `UnreadableField`. */
-function dateTimeOf(value: unknown, key: string): Date | undefined {
-  const text = optionalText(value, key);
-  if (text === undefined) return undefined;
-  const at = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/.test(text) ? new Date(text) : undefined;
-  if (at === undefined || Number.isNaN(at.getTime())) throw new UnreadableField(key, 'is not a date');
-  return at;
-}
 
 /** One signed-in session; its `key` goes back to end it and is never shown or logged. */
 export class SessionInfo {
@@ -35,7 +26,7 @@ export class SessionInfo {
       text('os_version'),
       text('ip_addr'),
       text('client_version'),
-      dateTimeOf(info.last_seen, `${where}.session_info.last_seen`),
+      optionalDate(info.last_seen, `${where}.session_info.last_seen`),
     );
   }
 }
@@ -58,8 +49,7 @@ export class ListSessionsResponse {
     const elements = neededList(data, 'data').map((element, index) => {
       const where = `data[${index}]`;
       const json = neededObject(element, where);
-      const current = absent(json.current_session) ? false : json.current_session;
-      if (typeof current !== 'boolean') throw new UnreadableField(`${where}.current_session`, 'is not true or false');
+      const current = optionalFlag(json.current_session, `${where}.current_session`) ?? false;
       const session = SessionInfo.from(json, where);
       if (!current) neededText(json.key, `${where}.key`);
       return { current, session };

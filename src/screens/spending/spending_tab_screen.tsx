@@ -26,6 +26,7 @@ import { SpendingTabTestIds } from './spending_tab_test_ids';
 import { CustomTabs } from '@/screens/spending/widgets/custom_tabs';
 import { SpendingCard, SpendingCardAdd } from '@/screens/spending/widgets/spending_card';
 import { SpendingChart } from '@/screens/spending/widgets/spending_chart';
+import type { RouteName } from '@/common/constants/route_names';
 
 const errorOrange = argb(0xffff6941);
 const cardGrey = argb(0xfff3f3f3);
@@ -198,7 +199,7 @@ export function SpendingTabScreen({ bloc, now = () => new Date() }: SpendingTabS
   );
 }
 
-SpendingTabScreen.routeName = 'spending' as const;
+SpendingTabScreen.routeName = 'spending' as const satisfies RouteName;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },

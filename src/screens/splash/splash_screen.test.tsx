@@ -11,7 +11,7 @@ import { createFakeAppPlatform } from '@test/support/fake_app_platform';
 import { MyAppState } from '@/my_app_state';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { renderWithNavigation } from '@test/support/navigation_harness';
-import { fadingRouteEntry } from '@/screens/introduction/fading_route';
+import { fadingRouteEntry } from '@/screens/introduction/fading_route_entry';
 import { SplashBloc } from './splash_bloc';
 import { SplashScreen } from './splash_screen';
 import { SplashService } from './splash_service';

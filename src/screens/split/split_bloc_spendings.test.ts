@@ -82,6 +82,7 @@ describe('spending paging', () => {
     ['a spending amount below 0', { items: [{ ...spendingJson(1, 0), amount: -123456 }] }],
     ['a spending amount with a fraction', { items: [{ ...spendingJson(1, 0), amount: '100000.4' }] }],
     ['a spending id as a text', { items: [{ ...spendingJson(1, 0), id: '1' }] }],
+    ['the id of an entry typed in as a text', { items: [spendingJson(1, 0, { additional_data: { id: '1', name: 'Ăn tối' } })] }],
   ])('fails a page with %s, keeps paging open and asks the same offset again', async (_name, data) => {
     pages({ body: { success: true, data } }, { body: spendingPage(ids(1, 2)) });
     await bloc.getSpendingActivityList();

@@ -25,10 +25,10 @@ import { showNapasCardSheet } from './napas_card_sheet';
 import type { WalletMappingBloc } from './wallet_mapping_bloc';
 import { varivavoBankCode } from './wallet_mapping_bloc';
 import { WalletMappingTestIds } from './wallet_mapping_test_ids';
+import type { RouteName } from '@/common/constants/route_names';
 
 const log = OrsaLogger.of('WalletMappingChooseMethodScreen');
 const prefix = 'mapping.bank_account.choose_bank_screen';
-const chooserRoute = '/wallet-mapping/choose-payment-method';
 const grey = argb(0xff999999);
 const tileSpacing = 8;
 const pagePadding = 16;
@@ -95,7 +95,7 @@ export function WalletMappingChooseMethodScreen({ bloc }: { bloc: WalletMappingB
   const { toast } = useProvided(AppPlatform);
   const userInfoBloc = useProvided(UserInfoBloc);
   const bankSettingsBloc = useProvided(BankSettingsBloc);
-  const routeArgs = useRouteArgs<typeof chooserRoute>();
+  const routeArgs = useRouteArgs<typeof WalletMappingChooseMethodScreen.routeName>();
   const { width } = useWindowDimensions();
   const [search, setSearch] = useState('');
   const [loaded, setLoaded] = useState(false);
@@ -121,14 +121,14 @@ export function WalletMappingChooseMethodScreen({ bloc }: { bloc: WalletMappingB
   });
   useStreamEvent(bloc.errorStream, (exception) => showFailure(exception, { retry: () => void bankSettingsBloc.getBankList().then(redraw) }));
 
-  const tiles: LinkTileContext = { prefix, ownRoute: chooserRoute, translate: (item) => t.translate(item), toast, profile: () => userInfoBloc.profile };
+  const tiles: LinkTileContext = { prefix, ownRoute: WalletMappingChooseMethodScreen.routeName, translate: (item) => t.translate(item), toast, profile: () => userInfoBloc.profile };
   const onVarivavo = (bank: BankSetting) =>
     startVarivavoLink(tiles, () => bloc.bankAccountChooseBank(bank.code), bloc.arguments, (method) => method.bank === varivavoBankCode);
   const onBidv = () => startBidvLink(tiles, bloc.arguments?.paymentMethods ?? []);
 
   const onOcb = (bank: BankSetting) => {
     if ((bloc.arguments?.paymentMethods ?? []).some((method) => method.gateway === 'OCB_BANK_ACCOUNT')) {
-      DialogCustomize.showDialogError(t.translate(`${prefix}.active_ocb_payment_method_exists`), chooserRoute);
+      DialogCustomize.showDialogError(t.translate(`${prefix}.active_ocb_payment_method_exists`), WalletMappingChooseMethodScreen.routeName);
       return;
     }
     showOcbRequirementSheet(bloc.arguments, bank.name, t.translate(`${prefix}.napas.button`));
@@ -219,3 +219,5 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: argb(0xffeeeeee) },
   centred: { textAlign: 'center' },
 });
+
+WalletMappingChooseMethodScreen.routeName = '/wallet-mapping/choose-payment-method' as const satisfies RouteName;

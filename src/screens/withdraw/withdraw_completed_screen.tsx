@@ -1,7 +1,7 @@
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { RouteName } from '@/common/constants/route_names';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
-import { ResultPage, ResultText, successAnimation, successGreen } from '@/common/ui/result/result_page';
+import { ResultPage, ResultText } from '@/common/ui/result/result_page';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -25,13 +25,9 @@ export function WithdrawCompletedScreen() {
   });
   return (
     <ResultPage
-      color={successGreen}
-      animation={successAnimation}
+      tone="success"
       title={t.translate('withdraw.completed_screen.title')}
       text={content}
-      textColor="#FFFFFF"
-      buttonFill="#FFFFFF"
-      buttonLabelColor={successGreen}
       buttonLabel={t.translate('withdraw.completed_screen.button_home')}
     >
       <ResultText style={[textTheme.regular16, { color: '#FFFFFF', marginTop: 24 }]}>{t.translate('withdraw.completed_screen.available_balance')}</ResultText>

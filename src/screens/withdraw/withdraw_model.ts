@@ -1,4 +1,5 @@
-import { integerOf, realOf } from '@/common/models/activity/value_readers';
+import { optionalWhole } from '@/common/models/needed_fields';
+import { realOf } from '@/common/models/activity/value_readers';
 import { expectType, isBoolean, isString, type JsonObject } from '@/common/utils/json';
 
 /** The withdrawal being prepared, as the fee call sends it; every field is text. */
@@ -25,7 +26,7 @@ export class PaymentMethodItem {
   /** A missing key leaves its field unset; a value of another type fails. */
   static fromJson(json: JsonObject): PaymentMethodItem {
     return new PaymentMethodItem(
-      integerOf(json.id, 'id'),
+      optionalWhole(json.id, 'id'),
       expectType(json.bank, isString, 'a text'),
       expectType(json.hint, isString, 'a text'),
       expectType(json.gateway, isString, 'a text'),
@@ -57,7 +58,7 @@ export interface WithdrawDataResponse {
 export function withdrawDataResponseFromJson(json: JsonObject): WithdrawDataResponse {
   const extraTime = json.extra_time;
   return {
-    paymentId: integerOf(json.payment_id, 'payment_id'),
+    paymentId: optionalWhole(json.payment_id, 'payment_id'),
     bank: expectType(json.bank, isString, 'a text'),
     fee: money(json.fee, 'fee'),
     total: money(json.total, 'total'),

@@ -9,6 +9,7 @@ import { BankSettingsService } from '@/common/services/bank_settings_service';
 import { UserInfoService } from '@/common/services/user_info_service';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { ProvidedObjects } from '@/common/utils/provided';
+import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
 import { declined, ok, withdrawBanks } from './testing/withdraw_screen_harness';
 import { WithdrawBloc } from './withdraw_bloc';
 import { PaymentMethodItem } from './withdraw_model';
@@ -71,6 +72,19 @@ describe('the rows', () => {
     expect(within(rows()[0]).getByTestId(WithdrawTestIds.methodTile)).toBeDisabled();
     expect(within(rows()[1]).getByTestId(WithdrawTestIds.methodTile)).toBeEnabled();
     expect(within(rows()[1]).getByTestId(WithdrawTestIds.methodHint)).toHaveTextContent('****9999');
+  });
+
+  it("draw a bank's round logo of the bank lists where it has one, else its picture", async () => {
+    const varivavo = { id: 302, bank: 'VARIVAVO', hint: '0123', gateway: 'VARIVAVO_BANK_ACCOUNT', bank_is_enabled: true };
+    await openList('100000', [varivavo, ocb, unknownBank]);
+    await waitFor(() => expect(rows()).toHaveLength(3));
+    const logos = rows().map((row) => within(row).getByTestId(WithdrawTestIds.methodLogo));
+    for (const [index, code] of ['VARIVAVO', 'OCB'].entries()) {
+      const asset = `assets/images/logo_bank_circle/${code}.svg`;
+      expect(within(logos[index]).getByTestId(`svg:${asset}`)).toBeTruthy();
+      expect(OrsaAssets.svg(asset)).toContain('<circle');
+    }
+    expect(within(logos[2]).queryByTestId(/^svg:/)).toBeNull();
   });
 
   it('above the maximum of a closed bank show only the maximum', async () => {

@@ -339,6 +339,11 @@ export class PayBloc extends RecipientSearchEngine {
     else if (routeName === PayRouteNames.paymentMethod) this.paymentMethodFailures.add(failure);
   }
 
+  /** The payment methods read again, with no screen's failure dialog: a sheet shows what they now say, or nothing when they cannot be read. */
+  async reloadPaymentMethod(): Promise<void> {
+    this.paymentMethod = responseOf(await readAnswer(() => this.service.loadPaymentMethod()));
+  }
+
   async checkedIsPassword(): Promise<void> {
     this.isPassword = true;
     const outcome = await readAnswer(() => this.service.checkedIsPassword());

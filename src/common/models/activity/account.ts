@@ -1,6 +1,6 @@
 import { optionalObject, optionalTextForm } from '@/common/models/needed_fields';
 import type { JsonObject } from '@/common/utils/json';
-import { readSubObject, readText } from './activity_readers';
+import { readText } from './activity_readers';
 
 export class Profile {
   constructor(
@@ -29,7 +29,7 @@ export class Account {
   ) {}
 
   static fromJson(json: JsonObject): Account {
-    return new Account(readSubObject(json, 'profile', Profile.fromJson), readText(json, 'text_id'));
+    return new Account(optionalObject(json.profile, 'profile', Profile.fromJson), readText(json, 'text_id'));
   }
 
   /** As `fromJson`, read whole: a member of another type throws `UnreadableField`. */

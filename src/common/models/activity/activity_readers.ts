@@ -1,8 +1,10 @@
-import { isJsonObject, type JsonObject, textOf } from '@/common/utils/json';
+import { optionalText } from '@/common/models/needed_fields';
+import { type JsonObject, textOf } from '@/common/utils/json';
 import { parseLenientDateTime } from './lenient_date_time';
 
-// Readers shared by the older activity models: lenient where the server may
-// leave a value out, strict where a value of the wrong kind means a broken item.
+// The lenient readers of the older activity models, for values the server may
+// leave out or write in another form; where a value of the wrong kind means a
+// broken item, the models read it with `needed_fields`.
 
 /** The value's text form; "" when absent or null. */
 export function readText(json: JsonObject, key: string): string {
@@ -15,25 +17,9 @@ export function readOptionalText(json: JsonObject, key: string): string | undefi
   return value === undefined || value === null ? undefined : textOf(value);
 }
 
-/** A value that must be a text; none when absent or null. */
-export function readStrictText(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" must be a text`);
-  return value;
-}
-
-/** A value that must be a whole number; none when absent or null. */
-export function readStrictInteger(json: JsonObject, key: string): number | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" must be an integer`);
-  return value;
-}
-
-/** A date written as an ISO-8601 text; none when absent, null or unparsable. */
+/** A date written as an ISO-8601 text; none when absent, null or unparsable, and unreadable when it is no text. */
 export function readDate(json: JsonObject, key: string): Date | undefined {
-  const text = readStrictText(json, key);
+  const text = optionalText(json[key], key);
   return text === undefined ? undefined : parseLenientDateTime(text);
 }
 
@@ -47,12 +33,4 @@ export function parseDecimalInteger(text: string): number | undefined {
 export function printedForm(value: unknown): string {
   if (value === undefined || value === null) return 'null';
   return textOf(value);
-}
-
-/** A nested object built by its reader when present; it must then be a JSON object. */
-export function readSubObject<T>(json: JsonObject, key: string, read: (value: JsonObject) => T): T | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (!isJsonObject(value)) throw new TypeError(`"${key}" must be an object`);
-  return read(value);
 }

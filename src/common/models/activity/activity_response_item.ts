@@ -1,5 +1,6 @@
+import { optionalObject, optionalText, optionalWhole } from '@/common/models/needed_fields';
 import type { JsonObject } from '@/common/utils/json';
-import { readDate, readStrictInteger, readStrictText, readSubObject, readText } from './activity_readers';
+import { readDate, readText } from './activity_readers';
 import { DepositActivity, WithdrawActivity } from './bank_activity';
 import { PayBillActivity } from './pay_bill_activity';
 import { PayRequestActivity } from './pay_request_activity';
@@ -50,8 +51,8 @@ export class ActivityResponseItem {
   /** Fails when a value has the wrong kind (see the readers); the list reader gets the failure. */
   static fromJson(json: JsonObject): ActivityResponseItem {
     return new ActivityResponseItem(
-      readStrictInteger(json, 'id'),
-      readStrictText(json, 'amount'),
+      optionalWhole(json.id, 'id'),
+      optionalText(json.amount, 'amount'),
       readText(json, 'currency'),
       readText(json, 'ref_type'),
       readText(json, 'status'),
@@ -59,19 +60,19 @@ export class ActivityResponseItem {
       readDate(json, 'created_at'),
       readText(json, 'notes'),
       readText(json, 'code'),
-      readSubObject(json, 'depositactivity', DepositActivity.fromJson),
-      readSubObject(json, 'withdrawactivity', WithdrawActivity.fromJson),
-      readSubObject(json, 'transferactivity', TransferActivity.fromJson),
-      readSubObject(json, 'receiveractivity', ReceiverActivity.fromJson),
-      readSubObject(json, 'banktowalletreceiveractivity', B2WReceiverActivity.fromJson),
-      readSubObject(json, 'banktowallettransferactivity', B2WTransferActivity.fromJson),
-      readSubObject(json, 'vorocardactivity', ZezaZizoActivity.fromJson),
-      readSubObject(json, 'payrequestactivity', PayRequestActivity.fromJson),
-      readSubObject(json, 'paybillsactivity', PayBillActivity.fromJson),
-      readSubObject(json, 'topupdataactivity', TopUpDataActivity.fromJson),
-      readSubObject(json, 'buycodemobileactivity', BuyCodeMobileActivity.fromJson),
+      optionalObject(json.depositactivity, 'depositactivity', DepositActivity.fromJson),
+      optionalObject(json.withdrawactivity, 'withdrawactivity', WithdrawActivity.fromJson),
+      optionalObject(json.transferactivity, 'transferactivity', TransferActivity.fromJson),
+      optionalObject(json.receiveractivity, 'receiveractivity', ReceiverActivity.fromJson),
+      optionalObject(json.banktowalletreceiveractivity, 'banktowalletreceiveractivity', B2WReceiverActivity.fromJson),
+      optionalObject(json.banktowallettransferactivity, 'banktowallettransferactivity', B2WTransferActivity.fromJson),
+      optionalObject(json.vorocardactivity, 'vorocardactivity', ZezaZizoActivity.fromJson),
+      optionalObject(json.payrequestactivity, 'payrequestactivity', PayRequestActivity.fromJson),
+      optionalObject(json.paybillsactivity, 'paybillsactivity', PayBillActivity.fromJson),
+      optionalObject(json.topupdataactivity, 'topupdataactivity', TopUpDataActivity.fromJson),
+      optionalObject(json.buycodemobileactivity, 'buycodemobileactivity', BuyCodeMobileActivity.fromJson),
       // The server spells this key "acitivity".
-      readSubObject(json, 'buycodedataacitivity', BuyCodeDataActivity.fromJson),
+      optionalObject(json.buycodedataacitivity, 'buycodedataacitivity', BuyCodeDataActivity.fromJson),
       readDate(json, 'completed_at'),
       readText(json, 'interactive_status'),
     );

@@ -1,8 +1,9 @@
+import { optionalText } from '@/common/models/needed_fields';
 import type { JsonObject } from '@/common/utils/json';
-import { parseDecimalInteger, readStrictText, readText } from './activity_readers';
+import { parseDecimalInteger, readText } from './activity_readers';
 
 function readFee(json: JsonObject): number | undefined {
-  const text = readStrictText(json, 'fee');
+  const text = optionalText(json.fee, 'fee');
   return text === undefined ? 0 : parseDecimalInteger(text);
 }
 

@@ -1,5 +1,5 @@
+import { optionalText, optionalWhole } from '@/common/models/needed_fields';
 import type { JsonObject } from '@/common/utils/json';
-import { readStrictInteger, readStrictText } from './activity_readers';
 
 /** The merchant of an in-app merchant payment. */
 export class PayQrMerchant {
@@ -12,9 +12,9 @@ export class PayQrMerchant {
 
   static fromJson(json: JsonObject): PayQrMerchant {
     return new PayQrMerchant(
-      readStrictInteger(json, 'id'),
-      readStrictText(json, 'created_at'),
-      readStrictText(json, 'image_url'),
+      optionalWhole(json.id, 'id'),
+      optionalText(json.created_at, 'created_at'),
+      optionalText(json.image_url, 'image_url'),
     );
   }
 }

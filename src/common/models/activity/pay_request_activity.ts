@@ -1,5 +1,6 @@
+import { optionalObject } from '@/common/models/needed_fields';
 import type { JsonObject } from '@/common/utils/json';
-import { readSubObject, readText } from './activity_readers';
+import { readText } from './activity_readers';
 import { PayQrMerchant } from './pay_qr_merchant';
 
 /** A payment to a merchant. */
@@ -17,7 +18,7 @@ export class PayRequestActivity {
       readText(json, 'merchant_name'),
       readText(json, 'order_code'),
       readText(json, 'image_url'),
-      readSubObject(json, 'merchant', PayQrMerchant.fromJson),
+      optionalObject(json.merchant, 'merchant', PayQrMerchant.fromJson),
       readText(json, 'pay_type'),
     );
   }

@@ -1,5 +1,6 @@
+import { optionalText } from '@/common/models/needed_fields';
 import type { JsonObject } from '@/common/utils/json';
-import { parseDecimalInteger, printedForm, readStrictText } from './activity_readers';
+import { parseDecimalInteger, printedForm } from './activity_readers';
 
 function readWholeNumber(json: JsonObject, key: string): number | undefined {
   return parseDecimalInteger(printedForm(json[key]));
@@ -17,7 +18,7 @@ export class TopUpMobileActivity extends TopUpBuyCodeActivity {
   }
 
   static fromJson(json: JsonObject): TopUpMobileActivity {
-    return new TopUpMobileActivity(readStrictText(json, 'phone_number'), readWholeNumber(json, 'top_up_amount'));
+    return new TopUpMobileActivity(optionalText(json.phone_number, 'phone_number'), readWholeNumber(json, 'top_up_amount'));
   }
 }
 
@@ -30,7 +31,7 @@ export class TopUpDataActivity extends TopUpBuyCodeActivity {
   }
 
   static fromJson(json: JsonObject): TopUpDataActivity {
-    return new TopUpDataActivity(readStrictText(json, 'phone_number'), readWholeNumber(json, 'top_up_amount'));
+    return new TopUpDataActivity(optionalText(json.phone_number, 'phone_number'), readWholeNumber(json, 'top_up_amount'));
   }
 }
 

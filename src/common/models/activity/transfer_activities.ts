@@ -1,6 +1,7 @@
+import { optionalObject } from '@/common/models/needed_fields';
 import type { JsonObject } from '@/common/utils/json';
 import { Account } from './account';
-import { readSubObject, readText } from './activity_readers';
+import { readText } from './activity_readers';
 
 export class TransferActivity {
   constructor(
@@ -12,7 +13,7 @@ export class TransferActivity {
   static fromJson(json: JsonObject): TransferActivity {
     return new TransferActivity(
       readText(json, 'name'),
-      readSubObject(json, 'to_account', Account.fromJson),
+      optionalObject(json.to_account, 'to_account', Account.fromJson),
       readText(json, 'type'),
     );
   }
@@ -28,7 +29,7 @@ export class ReceiverActivity {
   static fromJson(json: JsonObject): ReceiverActivity {
     return new ReceiverActivity(
       readText(json, 'name'),
-      readSubObject(json, 'from_account', Account.fromJson),
+      optionalObject(json.from_account, 'from_account', Account.fromJson),
       readText(json, 'type'),
     );
   }
@@ -45,7 +46,7 @@ export class B2WReceiverActivity {
   static fromJson(json: JsonObject): B2WReceiverActivity {
     return new B2WReceiverActivity(
       readText(json, 'name'),
-      readSubObject(json, 'from_account', Account.fromJson),
+      optionalObject(json.from_account, 'from_account', Account.fromJson),
       readText(json, 'type'),
     );
   }
@@ -64,7 +65,7 @@ export class B2WTransferActivity {
   static fromJson(json: JsonObject): B2WTransferActivity {
     return new B2WTransferActivity(
       readText(json, 'name'),
-      readSubObject(json, 'to_account', Account.fromJson),
+      optionalObject(json.to_account, 'to_account', Account.fromJson),
       readText(json, 'bank'),
       readText(json, 'hint'),
       readText(json, 'type'),

@@ -21,13 +21,6 @@ export function realOf(value: unknown): number | undefined {
   return parseReal(textOf(value));
 }
 
-/** A present value must be a whole JSON number; missing or null gives undefined. */
-export function integerOf(value: unknown, key: string): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" is not an integer`);
-  return value;
-}
-
 const isoPattern =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
@@ -62,11 +55,4 @@ export function parseDateTime(text: string): Date | undefined {
     date.setTime(date.getTime() - (match[9] === '-' ? -offsetMinutes : offsetMinutes) * 60_000);
   }
   return date;
-}
-
-/** A present value must be a text, read with `parseDateTime`; missing or null gives undefined. */
-export function dateTimeOf(value: unknown, key: string): Date | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return parseDateTime(value);
 }

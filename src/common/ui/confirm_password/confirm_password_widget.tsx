@@ -97,7 +97,7 @@ export function ConfirmPasswordWidget({ onValidated, apiBaseUrl }: ConfirmPasswo
       >
         {texts.content}
       </Text>
-      <PasswordBoxes owner={state} onCompleted={(password) => state.onDone(password)} errorMessage={errorText} />
+      <PasswordBoxes owner={state} secret="password" onCompleted={(password) => state.onDone(password)} errorMessage={errorText} />
       <View style={{ marginTop: pt.pt16, alignItems: 'center' }}>
         <OrsaFlatButton
           testID={ConfirmPasswordWidgetTestIds.forgotPassword}

@@ -38,13 +38,16 @@ export function registeredReloadRules(): ReadonlyMap<string, OnReload | undefine
  * The part of a stack a reload can bring back: the routes from the bottom up
  * to the first one whose route is not `restored` (a screen that sends as it
  * opens, a code step, a result page, a dialog or sheet, ...) or whose
- * argument is not plain data.
+ * argument is not plain data; a route `unlockedByCodeStep` is kept as the
+ * last, since it leads back to its code step.
  */
 export function restorableRoutes(routes: readonly SavedRoute[], rules: ReloadRules = registeredRules): SavedRoute[] {
   const kept: SavedRoute[] = [];
   for (const { name, args } of routes) {
-    if (rules(name) !== 'restored' || !isPlainData(args)) break;
+    const rule = rules(name);
+    if ((rule !== 'restored' && rule !== 'unlockedByCodeStep') || !isPlainData(args)) break;
     kept.push(args === undefined ? { name } : { name, args });
+    if (rule === 'unlockedByCodeStep') break;
   }
   return kept;
 }

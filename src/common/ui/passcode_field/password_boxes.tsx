@@ -7,8 +7,16 @@ export interface PasswordBoxesOwner {
   readonly focusNode: PasscodeFocusNode;
 }
 
+/**
+ * What the boxes take: the user's password, which autofill may offer and
+ * save, or a PIN, which it must neither fill from the saved password nor
+ * save as one.
+ */
+export type PasswordBoxesSecret = 'password' | 'pin';
+
 export interface PasswordBoxesProps {
   readonly owner: PasswordBoxesOwner;
+  readonly secret: PasswordBoxesSecret;
   /** None while the step's request runs. */
   readonly onCompleted: ((password: string) => void) | undefined;
   readonly errorMessage?: string;
@@ -18,7 +26,7 @@ export interface PasswordBoxesProps {
   readonly length?: number;
 }
 
-/** The password or PIN boxes of every confirmation step, hidden digits that autofill may offer the saved password for. */
-export function PasswordBoxes({ owner, length = 6, ...field }: PasswordBoxesProps) {
-  return <PasscodeField controller={owner.controller} focusNode={owner.focusNode} length={length} autofill="password" {...field} />;
+/** The password or PIN boxes of every confirmation step, hidden digits; only a password's are offered the saved password. */
+export function PasswordBoxes({ owner, secret, length = 6, ...field }: PasswordBoxesProps) {
+  return <PasscodeField controller={owner.controller} focusNode={owner.focusNode} length={length} autofill={secret === 'password' ? 'password' : 'none'} {...field} />;
 }

@@ -112,6 +112,7 @@ export function ConfirmPasswordScreen({ actionSink, notifierStream, holdWhileInP
         </Text>
         <PasswordBoxes
           owner={state}
+          secret="password"
           onCompleted={(password) => state.onCompleted(password)}
           onTextChanged={(text) => state.onTextChanged(text)}
           errorMessage={passCode.message}

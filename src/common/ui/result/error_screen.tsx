@@ -1,6 +1,6 @@
 import { useAppTranslations } from '@/common/utils/translations';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
-import { ResultPage, errorAnimation, errorOrange } from './result_page';
+import { ResultPage } from './result_page';
 import type { RouteName } from '@/common/constants/route_names';
 
 /** "/error_screen": argument an optional message, already translated. */
@@ -9,13 +9,9 @@ export function ErrorScreen() {
   const message = useRouteArgs<'/error_screen'>();
   return (
     <ResultPage
-      color={errorOrange}
-      animation={errorAnimation}
+      tone="error"
       title={t.translate('error_screen.title')}
       text={typeof message === 'string' ? message : ''}
-      textColor="#FFFFFF"
-      buttonFill="#FFFFFF"
-      buttonLabelColor={errorOrange}
       buttonLabel={t.translate('error_screen.button_done')}
     />
   );

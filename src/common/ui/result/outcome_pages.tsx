@@ -5,12 +5,9 @@ import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumFlatButton } from '@/common/ui/buttons/orsa_buttons';
 
 import { useAppTranslations } from '@/common/utils/translations';
-import { errorAnimation, errorOrange, ResultPage } from './result_page';
+import { ResultPage } from './result_page';
 
 const white = '#FFFFFF';
-
-/** The white texts and button of a flow's outcome page in `color`. */
-export const outcomeLook = (color: string, buttonTestID?: string) => ({ color, textColor: white, buttonFill: white, buttonLabelColor: color, buttonTestID });
 
 /** The white page with a spinner while a flow's submission runs. */
 export function OutcomeProgress({ testID }: { testID?: string }) {
@@ -27,8 +24,8 @@ export function OutcomeErrorPage({ text, testID, buttonTestID, children }: { tex
   return (
     <ResultPage
       testID={testID}
-      {...outcomeLook(errorOrange, buttonTestID)}
-      animation={errorAnimation}
+      tone="error"
+      buttonTestID={buttonTestID}
       title={t.translate('error_screen.title')}
       text={text}
       buttonLabel={t.translate('error_screen.button_done')}

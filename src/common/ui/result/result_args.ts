@@ -14,3 +14,9 @@ export function readResultTexts(args: unknown): Required<ResultTexts> {
 
 /** The argument of the notify-success route; it carries nothing. */
 export type NotificationScreenInfo = Record<string, never>;
+
+/** The texts of the argument as a result page draws them. */
+export function resultPageTexts(args: unknown): { title: string; text: string; buttonLabel: string } {
+  const texts = readResultTexts(args);
+  return { title: texts.title, text: texts.content, buttonLabel: texts.doneButtonText };
+}

@@ -10,7 +10,9 @@ import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { AppPlatform } from '@/platform/app_platform';
 
-export { errorOrange, successGreen, warningYellow } from './result_colors';
+import { errorOrange, successGreen, warningYellow } from './result_colors';
+
+export { errorOrange, successGreen, warningYellow };
 
 export const successAnimation = { file: 'assets/animation/Success-light.flr', animation: 'Success' } as const;
 export const errorAnimation = { file: 'assets/animation/Error-light.flr', animation: 'Error' } as const;
@@ -20,15 +22,26 @@ export interface ResultAnimation {
   readonly animation: string;
 }
 
-export interface ResultPageProps {
+/** The kind of a result page, which gives its look. */
+export type ResultTone = 'success' | 'error' | 'warning';
+
+interface ResultLook {
   readonly color: string;
   readonly animation?: ResultAnimation;
+  /** The colour of the texts and the button's fill; the button's label takes the page's colour. */
+  readonly ink: string;
+}
+
+const looks: Readonly<Record<ResultTone, ResultLook>> = {
+  success: { color: successGreen, animation: successAnimation, ink: '#FFFFFF' },
+  error: { color: errorOrange, animation: errorAnimation, ink: '#FFFFFF' },
+  warning: { color: warningYellow, ink: '#000000' },
+};
+
+export interface ResultPageProps {
+  readonly tone: ResultTone;
   readonly title: string;
   readonly text: string;
-  /** Colour of the two texts. */
-  readonly textColor: string;
-  readonly buttonFill: string;
-  readonly buttonLabelColor: string;
   readonly buttonLabel: string;
   /** Drawn under the text. */
   readonly children?: ReactNode;
@@ -38,28 +51,32 @@ export interface ResultPageProps {
   readonly buttonTestID?: string;
 }
 
-/** The page of the result routes: status colour, animation, title, text and one Done button that closes the page unless told otherwise. */
+/**
+ * The page of the result routes: the colour and animation of its tone, title,
+ * text and one Done button that closes the page unless told otherwise.
+ */
 export function ResultPage(props: ResultPageProps) {
+  const look = looks[props.tone];
   const theme = useProvided(OrsaThemeSystem);
   const { Animation } = useProvided(AppPlatform);
   const context = useScreenContext();
   const insets = useSafeAreaInsets();
   const { textTheme } = theme;
   return (
-    <View testID={props.testID} style={[styles.page, { backgroundColor: props.color }]}>
+    <View testID={props.testID} style={[styles.page, { backgroundColor: look.color }]}>
       <View style={[styles.safe, { paddingTop: insets.top, paddingBottom: insets.bottom + 32, paddingLeft: insets.left + 24, paddingRight: insets.right + 24 }]}>
         <View style={styles.centre}>
           <View style={styles.animationBox}>
-            {props.animation && <Animation file={props.animation.file} animation={props.animation.animation} style={styles.fill} />}
+            {look.animation && <Animation file={look.animation.file} animation={look.animation.animation} style={styles.fill} />}
           </View>
-          <ResultText style={[textTheme.medium34, { color: props.textColor, marginTop: 16 }]}>{props.title}</ResultText>
-          <ResultText style={[textTheme.medium18, { color: props.textColor, marginTop: 16 }]}>{props.text}</ResultText>
+          <ResultText style={[textTheme.medium34, { color: look.ink, marginTop: 16 }]}>{props.title}</ResultText>
+          <ResultText style={[textTheme.medium18, { color: look.ink, marginTop: 16 }]}>{props.text}</ResultText>
           {props.children}
         </View>
         <OrsaStadiumRaisedButton
           buttonType={OrsaButtonType.Active4}
-          color={props.buttonFill}
-          textColor={props.buttonLabelColor}
+          color={look.ink}
+          textColor={look.color}
           labelStyle={textTheme.medium20}
           style={styles.fullWidth}
           testID={props.buttonTestID}

@@ -53,9 +53,13 @@ describe('result routes', () => {
     expect(screen.getByText('Số dư không đủ')).toBeTruthy();
   });
 
-  it.each(['/common-success', '/generic_error_screen'])('%s shows the texts of its argument', async (name) => {
+  it.each([
+    ['/common-success', 'animation:assets/animation/Success-light.flr#Success'],
+    ['/generic_error_screen', 'animation:assets/animation/Error-light.flr#Error'],
+  ])('%s shows the texts of its argument beneath its own animation', async (name, animation) => {
     const app = await start();
     app.push(name, { title: 'Kích hoạt thẻ', content: 'Thẻ đã sẵn sàng', doneButtonText: 'Về trang chủ' });
+    expect(screen.getByTestId(animation)).toBeTruthy();
     expect(screen.getByText('Kích hoạt thẻ')).toBeTruthy();
     expect(screen.getByText('Thẻ đã sẵn sàng')).toBeTruthy();
     await done(app, 'Về trang chủ');

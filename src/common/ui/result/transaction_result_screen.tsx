@@ -8,23 +8,18 @@ import { closeScreen, useRouteArgs, useScreenContext } from '@/common/ui/navigat
 import { AppPlatform } from '@/platform/app_platform';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
-import type { OrsaAnimationFile } from '@/platform/animation/types';
-import { errorOrange, successGreen } from './result_colors';
+import { errorAnimation, errorOrange, successAnimation, successGreen, type ResultAnimation } from './result_page';
 import type { TransactionResultScreenArgs } from './transaction_result_screen_args';
 import type { RouteName } from '@/common/constants/route_names';
 import { TransactionResultTestIds } from './transaction_result_test_ids';
 
-interface Presentation {
+interface Presentation extends ResultAnimation {
   readonly color: string;
-  readonly file: OrsaAnimationFile;
-  readonly animation: string;
 }
 
 /** The presentation fixed on the first build. */
 function presentationOf(args: TransactionResultScreenArgs): Presentation {
-  return args.success
-    ? { color: successGreen, file: 'assets/animation/Success-light.flr', animation: 'Success' }
-    : { color: errorOrange, file: 'assets/animation/Error-light.flr', animation: 'Error' };
+  return args.success ? { color: successGreen, ...successAnimation } : { color: errorOrange, ...errorAnimation };
 }
 
 /** A full-screen success or failure of a deposit or a bank link, with the caller's texts and one button that closes it. */

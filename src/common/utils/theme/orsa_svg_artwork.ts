@@ -112,7 +112,13 @@ export const bankCircleArtwork: Readonly<Record<string, string>> = {
   OCB: bankDisc('#008C45', 'OCB'),
 };
 
+/** The name a bank's round logo of `bankCircleArtwork` is drawn under; none for a bank without one. */
+export function bankCircleAsset(code: string): string | undefined {
+  return Object.prototype.hasOwnProperty.call(bankCircleArtwork, code) ? `assets/images/logo_bank_circle/${code}.svg` : undefined;
+}
+
 export const orsaSvgArtwork: Readonly<Record<string, string>> = {
+  ...Object.fromEntries(Object.entries(bankCircleArtwork).map(([code, xml]) => [bankCircleAsset(code), xml])),
   'assets/images/menu/thong_tin_tai_khoan.svg': discIcon('<circle cx="12" cy="8" r="4"/><path d="M4 21c1-4 4-6 8-6s7 2 8 6"/>'),
   'assets/images/menu/dang_ki_the_voro.svg': discIcon(`${cardOutline}<path d="M16 15h3M17.5 13.5v3"/>`),
   'assets/images/menu/chat_voi_voro.svg': discIcon('<path d="M4 5h16v11H9l-5 4z"/><path d="M8 10h8"/>'),

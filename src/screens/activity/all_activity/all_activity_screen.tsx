@@ -26,6 +26,7 @@ import { listPinsHeaders } from '@/common/ui/activity/day_sections/pinned_header
 import type { AllActivityBloc } from './all_activity_bloc';
 import { AllActivityTestIds } from './all_activity_test_ids';
 import { totalOfDay } from './all_activity_totals';
+import type { RouteName } from '@/common/constants/route_names';
 
 const keyPrefix = 'activity_screen';
 const grey = argb(0xff999999);
@@ -139,7 +140,7 @@ export function AllActivityScreen({ bloc }: { bloc: AllActivityBloc }) {
   return <OrsaSecondaryBaseScreen title={t.translate(`${keyPrefix}.title`)} body={<View style={styles.body}>{body}</View>} />;
 }
 
-AllActivityScreen.routeName = 'all-activity' as const;
+AllActivityScreen.routeName = 'all-activity' as const satisfies RouteName;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

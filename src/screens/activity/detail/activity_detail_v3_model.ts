@@ -1,5 +1,5 @@
-import { readStrictText, readSubObject, readText } from '@/common/models/activity/activity_readers';
-import { neededCount, neededCountOfText, neededFlag, neededSignedVndOfText, neededVndOfText, optionalDate } from '@/common/models/needed_fields';
+import { readText } from '@/common/models/activity/activity_readers';
+import { neededCount, neededCountOfText, neededFlag, neededSignedVndOfText, neededVndOfText, optionalDate, optionalObject, optionalText } from '@/common/models/needed_fields';
 import { type JsonObject, isJsonObject } from '@/common/utils/json';
 import {
   BankActivity,
@@ -62,8 +62,8 @@ export class ActivityResponseItem {
   static fromJson(json: JsonObject): ActivityResponseItem {
     const item = new ActivityResponseItem();
     item.id = neededCount(json.id, 'id');
-    item.billImageUrls = ActivityResponseItem.getListBillImage(readStrictText(json, 'bill_image_url'));
-    item.currency = readStrictText(json, 'currency');
+    item.billImageUrls = ActivityResponseItem.getListBillImage(optionalText(json.bill_image_url, 'bill_image_url'));
+    item.currency = optionalText(json.currency, 'currency');
     item.refType = readText(json, 'ref_type');
     item.status = readText(json, 'status');
     item.result = readText(json, 'result');
@@ -73,23 +73,23 @@ export class ActivityResponseItem {
     item.notes = readText(json, 'notes');
     item.code = readText(json, 'code');
     item.exclude = json.exclude === undefined || json.exclude === null ? false : neededFlag(json.exclude, 'exclude');
-    item.depositActivity = readSubObject(json, 'depositactivity', BankActivity.fromJson);
-    item.withdrawActivity = readSubObject(json, 'withdrawactivity', BankActivity.fromJson);
-    item.transferActivity = readSubObject(json, 'transferactivity', TransferActivity.fromJson);
-    item.receiverActivity = readSubObject(json, 'receiveractivity', ReceiverActivity.fromJson);
-    item.b2wTransferActivity = readSubObject(json, 'banktowallettransferactivity', TransferActivity.fromJson);
-    item.b2wReceiverActivity = readSubObject(json, 'banktowalletreceiveractivity', ReceiverActivity.fromJson);
-    item.zezaZizoActivity = readSubObject(json, 'vorocardactivity', ZezaZizoActivity.fromJson);
-    item.payRequestActivity = readSubObject(json, 'payrequestactivity', MerchantActivity.fromJson);
-    item.requestActivity = readSubObject(json, 'requestactivity', RequestActivity.fromJson);
-    item.receiveRequestActivity = readSubObject(json, 'receiverequestactivity', ReceiveRequestActivity.fromJson);
-    item.payBillActivity = readSubObject(json, 'paybillsactivity', PayBillActivity.fromJson);
-    item.topUpMobileActivity = readSubObject(json, 'topupmobileactivity', TopUpActivity.fromJson);
-    item.topUpDataActivity = readSubObject(json, 'topupdataactivity', TopUpActivity.fromJson);
-    item.buyCodeMobileActivity = readSubObject(json, 'buycodemobileactivity', BuyCodeActivity.fromJson);
-    item.buyCodeGameActivity = readSubObject(json, 'buycodegameactivity', BuyCodeActivity.fromJson);
-    item.buyCodeDataActivity = readSubObject(json, 'buycodedataactivity', BuyCodeActivity.fromJson);
-    item.refundReceiveActivity = readSubObject(json, 'refundreceiveactivity', MerchantActivity.fromJson);
+    item.depositActivity = optionalObject(json.depositactivity, 'depositactivity', BankActivity.fromJson);
+    item.withdrawActivity = optionalObject(json.withdrawactivity, 'withdrawactivity', BankActivity.fromJson);
+    item.transferActivity = optionalObject(json.transferactivity, 'transferactivity', TransferActivity.fromJson);
+    item.receiverActivity = optionalObject(json.receiveractivity, 'receiveractivity', ReceiverActivity.fromJson);
+    item.b2wTransferActivity = optionalObject(json.banktowallettransferactivity, 'banktowallettransferactivity', TransferActivity.fromJson);
+    item.b2wReceiverActivity = optionalObject(json.banktowalletreceiveractivity, 'banktowalletreceiveractivity', ReceiverActivity.fromJson);
+    item.zezaZizoActivity = optionalObject(json.vorocardactivity, 'vorocardactivity', ZezaZizoActivity.fromJson);
+    item.payRequestActivity = optionalObject(json.payrequestactivity, 'payrequestactivity', MerchantActivity.fromJson);
+    item.requestActivity = optionalObject(json.requestactivity, 'requestactivity', RequestActivity.fromJson);
+    item.receiveRequestActivity = optionalObject(json.receiverequestactivity, 'receiverequestactivity', ReceiveRequestActivity.fromJson);
+    item.payBillActivity = optionalObject(json.paybillsactivity, 'paybillsactivity', PayBillActivity.fromJson);
+    item.topUpMobileActivity = optionalObject(json.topupmobileactivity, 'topupmobileactivity', TopUpActivity.fromJson);
+    item.topUpDataActivity = optionalObject(json.topupdataactivity, 'topupdataactivity', TopUpActivity.fromJson);
+    item.buyCodeMobileActivity = optionalObject(json.buycodemobileactivity, 'buycodemobileactivity', BuyCodeActivity.fromJson);
+    item.buyCodeGameActivity = optionalObject(json.buycodegameactivity, 'buycodegameactivity', BuyCodeActivity.fromJson);
+    item.buyCodeDataActivity = optionalObject(json.buycodedataactivity, 'buycodedataactivity', BuyCodeActivity.fromJson);
+    item.refundReceiveActivity = optionalObject(json.refundreceiveactivity, 'refundreceiveactivity', MerchantActivity.fromJson);
     return item;
   }
 

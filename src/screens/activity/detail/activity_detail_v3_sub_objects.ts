@@ -1,4 +1,5 @@
-import { parseDecimalInteger, printedForm, readStrictText, readSubObject, readText } from '@/common/models/activity/activity_readers';
+import { optionalObject, optionalText } from '@/common/models/needed_fields';
+import { parseDecimalInteger, printedForm, readText } from '@/common/models/activity/activity_readers';
 import { PayQrMerchant } from '@/common/models/activity/pay_qr_merchant';
 import { realOf } from '@/common/models/activity/value_readers';
 import { isJsonObject, type JsonObject, textOf } from '@/common/utils/json';
@@ -43,7 +44,7 @@ export class Account {
 
   static fromJson(json: JsonObject): Account {
     return Object.assign(new Account(), {
-      profile: readSubObject(json, 'profile', Profile.fromJson),
+      profile: optionalObject(json.profile, 'profile', Profile.fromJson),
       textId: readText(json, 'text_id'),
     });
   }
@@ -91,8 +92,8 @@ export class TransferActivity {
 
   static fromJson(json: JsonObject): TransferActivity {
     return Object.assign(new TransferActivity(), {
-      toAccount: readSubObject(json, 'to_account', Account.fromJson),
-      requestInfo: readSubObject(json, 'request_info', RequestInfo.fromJson),
+      toAccount: optionalObject(json.to_account, 'to_account', Account.fromJson),
+      requestInfo: optionalObject(json.request_info, 'request_info', RequestInfo.fromJson),
     });
   }
 }
@@ -104,8 +105,8 @@ export class ReceiverActivity {
 
   static fromJson(json: JsonObject): ReceiverActivity {
     return Object.assign(new ReceiverActivity(), {
-      fromAccount: readSubObject(json, 'from_account', Account.fromJson),
-      requestInfo: readSubObject(json, 'request_info', RequestInfo.fromJson),
+      fromAccount: optionalObject(json.from_account, 'from_account', Account.fromJson),
+      requestInfo: optionalObject(json.request_info, 'request_info', RequestInfo.fromJson),
     });
   }
 }
@@ -114,7 +115,7 @@ export class RequestActivity {
   readonly toAccount!: Account | undefined;
 
   static fromJson(json: JsonObject): RequestActivity {
-    return Object.assign(new RequestActivity(), { toAccount: readSubObject(json, 'to_account', Account.fromJson) });
+    return Object.assign(new RequestActivity(), { toAccount: optionalObject(json.to_account, 'to_account', Account.fromJson) });
   }
 }
 
@@ -122,7 +123,7 @@ export class ReceiveRequestActivity {
   readonly fromAccount!: Account | undefined;
 
   static fromJson(json: JsonObject): ReceiveRequestActivity {
-    return Object.assign(new ReceiveRequestActivity(), { fromAccount: readSubObject(json, 'from_account', Account.fromJson) });
+    return Object.assign(new ReceiveRequestActivity(), { fromAccount: optionalObject(json.from_account, 'from_account', Account.fromJson) });
   }
 }
 
@@ -169,7 +170,7 @@ export class MerchantActivity {
     return Object.assign(new MerchantActivity(), {
       merchantName: readText(json, 'merchant_name'),
       gatewayName: readText(json, 'gateway_name'),
-      merchant: readSubObject(json, 'merchant', PayQrMerchant.fromJson),
+      merchant: optionalObject(json.merchant, 'merchant', PayQrMerchant.fromJson),
     });
   }
 }
@@ -205,8 +206,8 @@ export class TopUpActivity implements TopUpBuyCodeActivity {
 
   static fromJson(json: JsonObject): TopUpActivity {
     return Object.assign(new TopUpActivity(), {
-      phoneNumber: readStrictText(json, 'phone_number'),
-      providerCode: readStrictText(json, 'provider_code'),
+      phoneNumber: optionalText(json.phone_number, 'phone_number'),
+      providerCode: optionalText(json.provider_code, 'provider_code'),
     });
   }
 }

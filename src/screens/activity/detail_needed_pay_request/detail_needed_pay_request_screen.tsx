@@ -17,13 +17,12 @@ import type { NeededPayItemDetailForRequest } from './needed_pay_item_detail_for
 import { actionDone } from '@/common/services/answers/change_failure';
 
 const prefix = 'detail_needed_pay_for_request_screen';
-const routeName = 'needed-pay-detai-for-request' as const satisfies RouteName;
 const closedStatuses = ['CLOSED', 'PROCESSING'];
 
 /** What paying the request hands to the pay flow: the amount rounded down to whole VND, and this page as the return. */
 export function payArgumentOf(item: NeededPayItemDetailForRequest, requestId: number, amount: DecimalAmount): PayForRequestArgument {
   const profile = item.fromAccount.profile;
-  return { recipient: { textId: item.fromAccount.textId, avatar: profile?.avatar, name: profile?.name, mobilePhone: profile?.mobilePhone }, amount: Number(amount.floor()), notes: item.notes, ids: { requestId: String(requestId) }, returnScreen: routeName };
+  return { recipient: { textId: item.fromAccount.textId, avatar: profile?.avatar, name: profile?.name, mobilePhone: profile?.mobilePhone }, amount: Number(amount.floor()), notes: item.notes, ids: { requestId: String(requestId) }, returnScreen: DetailNeededPayRequestScreen.routeName };
 }
 
 /** "needed-pay-detai-for-request": a request for money sent to the user, older generation; pay it or deny it. */
@@ -64,4 +63,4 @@ export function DetailNeededPayRequestScreen({ bloc }: { bloc: DetailNeededPayFo
   );
 }
 
-DetailNeededPayRequestScreen.routeName = routeName;
+DetailNeededPayRequestScreen.routeName = 'needed-pay-detai-for-request' as const satisfies RouteName;

@@ -1,11 +1,11 @@
+import { optionalObject, optionalText, optionalWhole } from '@/common/models/needed_fields';
 import { Account } from '@/common/models/activity/account';
-import { readStrictInteger, readStrictText, readSubObject } from '@/common/models/activity/activity_readers';
 import { parseLenientDateTime } from '@/common/models/activity/lenient_date_time';
 import { expectType, isBoolean, isJsonObject, type JsonObject } from '@/common/utils/json';
 
 /** An absent or null account reads as an empty one; any other value must be an object. */
 function accountAt(json: JsonObject, key: string): Account {
-  return readSubObject(json, key, Account.fromJson) ?? Account.fromJson({});
+  return optionalObject(json[key], key, Account.fromJson) ?? Account.fromJson({});
 }
 
 /** One share of a split as its payer sees it. */
@@ -25,12 +25,12 @@ export class NeededPayItemDetailForSplitItem {
   ) {}
 
   static fromJson(json: JsonObject): NeededPayItemDetailForSplitItem {
-    readStrictText(json, 'currency');
-    readStrictText(json, 'result');
-    const status = readStrictText(json, 'status');
+    optionalText(json.currency, 'currency');
+    optionalText(json.result, 'result');
+    const status = optionalText(json.status, 'status');
     return new NeededPayItemDetailForSplitItem(
-      readStrictInteger(json, 'id'),
-      readStrictText(json, 'amount'),
+      optionalWhole(json.id, 'id'),
+      optionalText(json.amount, 'amount'),
       accountAt(json, 'to_account'),
       status,
       status,
@@ -52,17 +52,17 @@ export class NeededPayItemDetailForSplit {
   ) {}
 
   static fromJson(json: JsonObject): NeededPayItemDetailForSplit {
-    readStrictText(json, 'currency');
-    readStrictText(json, 'status');
-    readStrictText(json, 'result');
+    optionalText(json.currency, 'currency');
+    optionalText(json.status, 'status');
+    optionalText(json.result, 'result');
     if (!('created_at' in json)) throw new TypeError('"created_at" is required');
-    const createdAt = readStrictText(json, 'created_at');
+    const createdAt = optionalText(json.created_at, 'created_at');
     const items = json.items;
     if (!Array.isArray(items)) throw new TypeError('"items" must be a list');
     return new NeededPayItemDetailForSplit(
-      readStrictText(json, 'total_amount'),
+      optionalText(json.total_amount, 'total_amount'),
       accountAt(json, 'from_account'),
-      readStrictText(json, 'notes') ?? '',
+      optionalText(json.notes, 'notes') ?? '',
       createdAt === undefined ? undefined : parseLenientDateTime(createdAt),
       items.map((item: unknown) => {
         if (item === null) return NeededPayItemDetailForSplitItem.fromJson({});

@@ -1,4 +1,5 @@
-import { readOptionalText, readStrictInteger, readStrictText, readSubObject } from '@/common/models/activity/activity_readers';
+import { optionalObject, optionalText, optionalWhole } from '@/common/models/needed_fields';
+import { readOptionalText } from '@/common/models/activity/activity_readers';
 import { parseLenientDateTime } from '@/common/models/activity/lenient_date_time';
 import { isJsonObject, type JsonObject } from '@/common/utils/json';
 
@@ -26,9 +27,9 @@ export class Profile {
   ) {}
 
   static fromJson(json: JsonObject): Profile {
-    readStrictText(json, 'first_name');
-    readStrictText(json, 'mobile_phone') ?? readStrictText(json, 'phone');
-    return new Profile(readStrictInteger(json, 'id'), readStrictText(json, 'name'), readStrictText(json, 'avatar') ?? readStrictText(json, 'logo'));
+    optionalText(json.first_name, 'first_name');
+    optionalText(json.mobile_phone, 'mobile_phone') ?? optionalText(json.phone, 'phone');
+    return new Profile(optionalWhole(json.id, 'id'), optionalText(json.name, 'name'), optionalText(json.avatar, 'avatar') ?? optionalText(json.logo, 'logo'));
   }
 }
 
@@ -36,15 +37,15 @@ export class Account {
   constructor(readonly profile: Profile) {}
 
   static fromJson(json: JsonObject): Account {
-    readStrictText(json, 'text_id');
-    readStrictText(json, 'business_type');
-    readStrictInteger(json, 'ref_id');
-    return new Account(Profile.fromJson(readSubObject(json, 'profile', (profile) => profile) ?? {}));
+    optionalText(json.text_id, 'text_id');
+    optionalText(json.business_type, 'business_type');
+    optionalWhole(json.ref_id, 'ref_id');
+    return new Account(Profile.fromJson(optionalObject(json.profile, 'profile', (profile) => profile) ?? {}));
   }
 }
 
 function accountAt(json: JsonObject, key: string): Account {
-  return Account.fromJson(readSubObject(json, key, (account) => account) ?? {});
+  return Account.fromJson(optionalObject(json[key], key, (account) => account) ?? {});
 }
 
 /** One share in the creator's view of a split. */
@@ -63,7 +64,7 @@ export class SplitItem {
   ) {}
 
   static fromJson(json: JsonObject): SplitItem {
-    return new SplitItem(readId(json, 'id'), accountAt(json, 'to_account'), readStrictText(json, 'status'), readStrictText(json, 'result'), readOptionalText(json, 'amount') ?? '');
+    return new SplitItem(readId(json, 'id'), accountAt(json, 'to_account'), optionalText(json.status, 'status'), optionalText(json.result, 'result'), readOptionalText(json, 'amount') ?? '');
   }
 }
 
@@ -81,18 +82,18 @@ export class SplitBill {
   ) {}
 
   static fromJson(json: JsonObject): SplitBill {
-    readStrictText(json, 'result');
-    const createdAt = readStrictText(json, 'created_at');
+    optionalText(json.result, 'result');
+    const createdAt = optionalText(json.created_at, 'created_at');
     if (createdAt === undefined) throw new TypeError('"created_at" is required');
     const items = json.items;
     if (!Array.isArray(items)) throw new TypeError('"items" must be a list');
     return new SplitBill(
       readId(json, 'id'),
       readOptionalText(json, 'total_amount') ?? '',
-      readStrictText(json, 'status'),
+      optionalText(json.status, 'status'),
       parseLenientDateTime(createdAt),
       accountAt(json, 'from_account'),
-      readStrictText(json, 'notes') ?? '',
+      optionalText(json.notes, 'notes') ?? '',
       items.map((item: unknown) => {
         if (!isJsonObject(item)) throw new TypeError('a share must be an object');
         return SplitItem.fromJson(item);

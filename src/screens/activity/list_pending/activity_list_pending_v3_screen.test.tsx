@@ -114,7 +114,17 @@ describe('day groups', () => {
 
 describe('reloads', () => {
   it.each<[string, unknown, number]>([
-    ['REQUEST__DENY', { id: 1 }, 2],
+    ...[
+      'REQUEST__COMPLETE',
+      'REQUEST__CANCEL',
+      'REQUEST__DENY',
+      'SPLIT_BILL__COMPLETE',
+      'SPLIT_BILL__DENY',
+      'SPLIT_BILL__CANCEL',
+      'SPLIT_BILL__MARK_PAID',
+      'PAY_FOR_REQUEST__COMPLETE',
+      'PAY_FOR_SPLIT_BILL__COMPLETE',
+    ].map((event): [string, unknown, number] => [event, { id: 1 }, 2]),
     ['REQUEST__DENY', undefined, 1],
     ['TRANSFER__COMPLETE', { id: 1 }, 1],
   ])('%s with message %j sends %d request(s) in all', async (event, message, requests) => {

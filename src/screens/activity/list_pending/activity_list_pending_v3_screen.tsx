@@ -16,6 +16,7 @@ import { useAppTranslations } from '@/common/utils/translations';
 import type { ActivityListPendingV3Bloc } from './activity_list_pending_v3_bloc';
 import { reloadsPendingList } from './pending_reload_events';
 import { PendingTestIds } from './pending_test_ids';
+import type { RouteName } from '@/common/constants/route_names';
 
 const keyPrefix = 'activity_v3.list_processing';
 const grey = argb(0xff999999);
@@ -73,7 +74,7 @@ export function ActivityListPendingV3Screen({ bloc }: { bloc: ActivityListPendin
   );
 }
 
-ActivityListPendingV3Screen.routeName = '/activity_v3/list_processing' as const;
+ActivityListPendingV3Screen.routeName = '/activity_v3/list_processing' as const satisfies RouteName;
 
 const styles = StyleSheet.create({
   body: { flex: 1 },

@@ -6,6 +6,7 @@ import { useAppTranslations } from '@/common/utils/translations';
 import { HistoryHeader } from '@/screens/activity/history/history_header';
 import { HistoryListScreen } from '@/screens/activity/history/history_list_screen';
 import type { MerchantHistoryBloc } from './merchant_history_bloc';
+import type { RouteName } from '@/common/constants/route_names';
 
 const keyPrefix = 'merchant_history';
 export const merchantHistoryPageSize = 8;
@@ -38,4 +39,4 @@ export function MerchantHistoryScreen({ bloc }: { bloc: MerchantHistoryBloc }) {
   );
 }
 
-MerchantHistoryScreen.routeName = '/merchant_history' as const;
+MerchantHistoryScreen.routeName = '/merchant_history' as const satisfies RouteName;

@@ -1,12 +1,12 @@
+import { optionalObject, optionalText, optionalWhole } from '@/common/models/needed_fields';
 import { Account } from '@/common/models/activity/account';
-import { readStrictInteger, readStrictText, readSubObject } from '@/common/models/activity/activity_readers';
 import { parseLenientDateTime } from '@/common/models/activity/lenient_date_time';
 import type { JsonObject } from '@/common/utils/json';
 
 const noAccount = new Account(undefined, '');
 
 function requiredDate(json: JsonObject, key: string): Date {
-  const text = readStrictText(json, key);
+  const text = optionalText(json[key], key);
   const date = text === undefined ? undefined : parseLenientDateTime(text);
   if (!date) throw new TypeError(`"${key}" must be a date-time text`);
   return date;
@@ -35,12 +35,12 @@ export class OlderRequestItem {
   ) {}
 
   static fromJson(json: JsonObject): OlderRequestItem {
-    const text = (key: string) => readStrictText(json, key) ?? '';
+    const text = (key: string) => optionalText(json[key], key) ?? '';
     return new OlderRequestItem(
-      readStrictInteger(json, 'id'),
-      readStrictText(json, 'amount'),
-      readSubObject(json, 'from_account', Account.fromJson) ?? noAccount,
-      readSubObject(json, 'to_account', Account.fromJson) ?? noAccount,
+      optionalWhole(json.id, 'id'),
+      optionalText(json.amount, 'amount'),
+      optionalObject(json.from_account, 'from_account', Account.fromJson) ?? noAccount,
+      optionalObject(json.to_account, 'to_account', Account.fromJson) ?? noAccount,
       text('currency'),
       text('status'),
       text('notes'),

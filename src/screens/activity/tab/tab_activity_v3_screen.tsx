@@ -27,6 +27,7 @@ import { activityTabReaction } from './activity_tab_events';
 import { ActivityTabTestIds } from './activity_tab_test_ids';
 import { ActivityTypeSelection } from './activity_type_filter';
 import type { TabActivityV3Bloc } from './activity_v3_bloc';
+import type { RouteName } from '@/common/constants/route_names';
 
 const keyPrefix = 'activity_v3.list';
 const grey = argb(0xff999999);
@@ -187,7 +188,7 @@ export function TabActivityV3Screen({ bloc }: { bloc: TabActivityV3Bloc }) {
   );
 }
 
-TabActivityV3Screen.routeName = 'activity' as const;
+TabActivityV3Screen.routeName = 'activity' as const satisfies RouteName;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },

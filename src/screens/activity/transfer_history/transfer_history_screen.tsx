@@ -6,6 +6,7 @@ import { useAppTranslations } from '@/common/utils/translations';
 import { HistoryHeader } from '@/screens/activity/history/history_header';
 import { HistoryListScreen } from '@/screens/activity/history/history_list_screen';
 import type { TransferHistoryBloc } from './transfer_history_bloc';
+import type { RouteName } from '@/common/constants/route_names';
 
 const keyPrefix = 'transfer_history';
 /** The events that change the history with a counterparty; they reload it when they carry a message. */
@@ -38,4 +39,4 @@ export function TransferHistoryScreen({ bloc }: { bloc: TransferHistoryBloc }) {
   );
 }
 
-TransferHistoryScreen.routeName = '/transfer_history' as const;
+TransferHistoryScreen.routeName = '/transfer_history' as const satisfies RouteName;

@@ -48,7 +48,7 @@ export function PasscodeStepPage(props: PasscodeStepPageProps) {
           {props.caption}
         </Text>
         <View testID={props.fieldTestID} style={{ marginTop: pt.pt24 }}>
-          <PasswordBoxes owner={entry} onCompleted={onCompleted} onTextChanged={entry.onTextChanged} errorMessage={errorKey === undefined ? undefined : t.translate(errorKey)} />
+          <PasswordBoxes owner={entry} secret="password" onCompleted={onCompleted} onTextChanged={entry.onTextChanged} errorMessage={errorKey === undefined ? undefined : t.translate(errorKey)} />
         </View>
         <View style={{ marginTop: pt.pt16 }}>
           <TextLink testID={action.testID} label={action.label} onPressed={action.onPressed} busy={busyFlag.busy} progressTestID={props.progressTestID} />

@@ -177,20 +177,22 @@ describe('the bubbles', () => {
     expect(screen.getAllByTestId(ChatTestIds.sentBubble).map(corner)).toEqual([0, 0, 0, 12]);
   });
 
-  it('shows a picture of a plain-http address off the servers as unavailable (an avatar as the product icon), loading nothing and opening nothing; one of the server loads', async () => {
+  it('shows a picture of a plain-http address off the servers as unavailable (an avatar as the product icon), loading nothing and opening nothing; a picture and an avatar of the server load', async () => {
     const { app } = await openChat({
       fetched: [
-        serverMessage('t-1', 'backend_user', { message: '', message_type: 'image', file: 'http://tracker.example/pixel.png', avatar: 'http://tracker.example/face.png' }),
+        serverMessage('t-1', 'backend_user', { message: '', message_type: 'image', file: 'http://tracker.example/pixel.png', user: { display_name: 'Ngọc Anh', avatar: 'http://tracker.example/face.png' } }),
         serverMessage('s-1', 'app_user', { message: '', message_type: 'image', file: 'http://tracker.example/sent.png' }),
         serverMessage('s-2', 'app_user', { message: '', message_type: 'image', file: 'http://127.0.0.1:8080/dev/bill-photos/s-2.png' }),
+        serverMessage('t-2', 'backend_user', { user: { display_name: 'Ngọc Anh', avatar: 'http://127.0.0.1:8080/dev/avatars/cs-1.png' } }),
       ],
     });
     expect(screen.getAllByTestId(ChatTestIds.pictureUnavailable)).toHaveLength(2);
     expect(screen.getAllByTestId(ChatTestIds.picturePhoto)).toHaveLength(1);
     expect(screen.getAllByTestId(ChatTestIds.productIcon)).toHaveLength(1);
+    expect(screen.getAllByTestId(ChatTestIds.avatar)).toHaveLength(1);
     const addresses = screen.UNSAFE_getAllByType(Image).map((image) => (image.props.source as { uri?: string } | undefined)?.uri);
     expect(addresses.filter((address) => address?.includes('tracker.example'))).toEqual([]);
-    expect(addresses).toContain('http://127.0.0.1:8080/dev/bill-photos/s-2.png');
+    expect(addresses).toEqual(expect.arrayContaining(['http://127.0.0.1:8080/dev/bill-photos/s-2.png', 'http://127.0.0.1:8080/dev/avatars/cs-1.png']));
     await act(async () => fireEvent.press(screen.getAllByTestId(ChatTestIds.pictureUnavailable)[0]));
     expect(screen.queryByTestId(ChatTestIds.photoViewer)).toBeNull();
     expect(app.routeNames().at(-1)).toBe('/chat');

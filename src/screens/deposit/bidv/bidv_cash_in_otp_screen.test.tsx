@@ -14,6 +14,7 @@ import { BIDVCashInBLoC } from './bidv_cash_in_bloc';
 import { BIDVCashInOTPScreen } from './bidv_cash_in_otp_screen';
 import { BIDVCashInService } from './bidv_cash_in_service';
 import { userInfoWithSignals } from '@/screens/deposit/testing/user_info_signals';
+import { advanceFakeClock, untilUnderFakeClock } from '@test/support/fake_clock';
 
 
 const network = loopbackNetwork();
@@ -54,27 +55,62 @@ const verify = async (code = '246810') => {
 };
 
 describe('the BIDV code screen', () => {
-  it('counts down from 120 s, then offers a new code, whose request the next verification uses', async () => {
-    server.on('POST', cashInPath, reply(true, 'OTP_REQUIRED', { request_id: 'bidv-2' }));
-    server.on('POST', verifyPath, reply(false, 'BIDV__INCORRECT_OTP'));
-    const { app } = await openBidv();
-    expect(resendLabel()).toHaveTextContent('');
-    await act(() => app.fakes.timers.elapse(1000));
-    expect(resendLabel()).toHaveTextContent('Gửi lại mã (01:59)');
-    await act(async () => fireEvent.press(resendLabel()));
-    expect(server.requestsTo(cashInPath)).toHaveLength(0);
-    await act(() => app.fakes.timers.elapse(119000));
-    expect(resendLabel()).toHaveTextContent(/^Gửi lại mã$/);
-    await act(async () => fireEvent.press(resendLabel()));
-    await waitFor(() => expect(server.requestsTo(cashInPath)).toHaveLength(1));
-    expect(server.requestsTo(cashInPath)[0].form()).toEqual([['payment_id', '312'], ['amount', '30000.0'], ['currency', 'VND']]);
-    expect(resendLabel()).toHaveTextContent(/^Gửi lại mã$/);
-    await act(() => app.fakes.timers.elapse(1000));
-    expect(resendLabel()).toHaveTextContent('Gửi lại mã (01:59)');
-    await waitFor(() => expect(screen.getByTestId(DepositTestIds.otpSubmit).props.accessibilityState?.busy).not.toBe(true));
-    await verify('111111');
-    await waitFor(() => expect(server.requestsTo(verifyPath)).toHaveLength(1));
-    expect(server.requestsTo(verifyPath)[0].form()).toEqual([['request_id', 'bidv-2'], ['otp', '111111']]);
+  describe('its resend countdown', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+    afterEach(() => jest.useRealTimers());
+
+    const submitBusy = () => screen.getByTestId(DepositTestIds.otpSubmit).props.accessibilityState?.busy === true;
+
+    it('counts down from 120 s, then offers a new code, whose request the next verification uses', async () => {
+      server.on('POST', cashInPath, reply(true, 'OTP_REQUIRED', { request_id: 'bidv-2' }));
+      server.on('POST', verifyPath, reply(false, 'BIDV__INCORRECT_OTP'));
+      await openBidv();
+      expect(resendLabel()).toHaveTextContent('');
+      await advanceFakeClock(1000);
+      expect(resendLabel()).toHaveTextContent('Gửi lại mã (01:59)');
+      await act(async () => fireEvent.press(resendLabel()));
+      await advanceFakeClock(118_000);
+      expect(resendLabel()).toHaveTextContent('Gửi lại mã (00:01)');
+      expect(server.requestsTo(cashInPath)).toHaveLength(0);
+      await advanceFakeClock(1000);
+      expect(resendLabel()).toHaveTextContent(/^Gửi lại mã$/);
+      await act(async () => fireEvent.press(resendLabel()));
+      await untilUnderFakeClock(() => server.requestsTo(cashInPath).length === 1);
+      expect(server.requestsTo(cashInPath)[0].form()).toEqual([['payment_id', '312'], ['amount', '30000.0'], ['currency', 'VND']]);
+      expect(resendLabel()).toHaveTextContent(/^Gửi lại mã$/);
+      await advanceFakeClock(1000);
+      expect(resendLabel()).toHaveTextContent('Gửi lại mã (01:59)');
+      await untilUnderFakeClock(() => !submitBusy());
+      await verify('111111');
+      await untilUnderFakeClock(() => server.requestsTo(verifyPath).length === 1);
+      expect(server.requestsTo(verifyPath)[0].form()).toEqual([['request_id', 'bidv-2'], ['otp', '111111']]);
+    });
+
+    it.each([
+      ['REQUEST_NOT_FOUND', 'dialog', 'Không tìm thấy yêu cầu nạp tiền.'],
+      ['ACCOUNT_DISABLED', 'snack', 'Tài khoản của bạn đã bị khoá.'],
+    ])('a resend declined %s ends in the %s', async (code, place, text) => {
+      server.on('POST', cashInPath, reply(false, code));
+      const { app } = await openBidv();
+      await advanceFakeClock(120_000);
+      await act(async () => fireEvent.press(resendLabel()));
+      if (place === 'snack') {
+        await untilUnderFakeClock(() => screen.queryByTestId(SnackBarTestIds.bar) !== null);
+        expect(screen.getByTestId(SnackBarTestIds.bar)).toHaveTextContent(text);
+        // The screen stays: the next resend waits the whole 120 s again.
+        await advanceFakeClock(119_000);
+        await act(async () => fireEvent.press(resendLabel()));
+        expect(server.requestsTo(cashInPath)).toHaveLength(1);
+        await advanceFakeClock(1000);
+        await act(async () => fireEvent.press(resendLabel()));
+        await untilUnderFakeClock(() => server.requestsTo(cashInPath).length === 2);
+      } else {
+        await untilUnderFakeClock(() => screen.queryByText(text) !== null);
+        await act(async () => fireEvent.press(screen.getByText('Đóng')));
+        await untilUnderFakeClock(() => app.routeNames().length === 1);
+        expect(app.routeNames()).toEqual(['/home']);
+      }
+    });
   });
 
   it('empties the field for a wrong code, shows its text and takes it away on typing', async () => {
@@ -88,20 +124,14 @@ describe('the BIDV code screen', () => {
   });
 
   it.each([
-    ['verify', 'REQUEST_NOT_FOUND', 'snack', 'Không tìm thấy yêu cầu nạp tiền.'],
-    ['verify', 'MAX_RETRY_REACHED', 'result', 'Bạn đã nhập sai mã quá số lần cho phép.'],
-    ['verify', 'BIDV__INSUFFICIENT_FUNDS', 'result', 'Số dư tài khoản ngân hàng không đủ.'],
-    ['verify', 'PAYMENT_GATEWAY_NOT_AVAILABLE', 'dialog', 'Hiện chưa thể nạp tiền từ BIDV.'],
-    ['resend', 'REQUEST_NOT_FOUND', 'dialog', 'Không tìm thấy yêu cầu nạp tiền.'],
-    ['resend', 'ACCOUNT_DISABLED', 'snack', 'Tài khoản của bạn đã bị khoá.'],
-  ])('a %s declined %s ends in the %s', async (step, code, place, text) => {
-    server.on('POST', step === 'verify' ? verifyPath : cashInPath, reply(false, code));
+    ['REQUEST_NOT_FOUND', 'snack', 'Không tìm thấy yêu cầu nạp tiền.'],
+    ['MAX_RETRY_REACHED', 'result', 'Bạn đã nhập sai mã quá số lần cho phép.'],
+    ['BIDV__INSUFFICIENT_FUNDS', 'result', 'Số dư tài khoản ngân hàng không đủ.'],
+    ['PAYMENT_GATEWAY_NOT_AVAILABLE', 'dialog', 'Hiện chưa thể nạp tiền từ BIDV.'],
+  ])('a verification declined %s ends in the %s', async (code, place, text) => {
+    server.on('POST', verifyPath, reply(false, code));
     const { app } = await openBidv();
-    if (step === 'verify') await verify();
-    else {
-      await act(() => app.fakes.timers.elapse(120000));
-      await act(async () => fireEvent.press(resendLabel()));
-    }
+    await verify();
     if (place === 'snack') await waitFor(() => expect(screen.getByTestId(SnackBarTestIds.bar)).toHaveTextContent(text));
     if (place === 'result') {
       await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/transaction_result']));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
@@ -13,14 +13,13 @@ import { KeyboardActionBar } from '@/common/ui/form/keyboard_action_bar';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { SnackBar, useSnackBar } from '@/common/ui/snack_bar/snack_bar';
+import { useResendCountdown } from '@/common/ui/resend_otp/use_resend_countdown';
 import { GroupedNumberFormat } from '@/common/utils/amount_formatter';
-import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { useProvided } from '@/common/utils/provided';
 import { appErrorColor, argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { AppPlatform } from '@/platform/app_platform';
-import { singleActionDialog, StringHelper } from '@/screens/auth';
+import { resendLabel, singleActionDialog } from '@/screens/auth';
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
 import { formatHint } from '@/screens/deposit/format_hint';
 import { ResendOTPEvent, VerifyOTPEvent, verifyOtpPrefix, type BIDVCashInBLoC } from './bidv_cash_in_bloc';
@@ -34,33 +33,15 @@ export function BIDVCashInOTPScreen({ bloc }: { bloc: BIDVCashInBLoC }) {
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
   const userInfo = useProvided(UserInfoBloc);
-  const { timers } = useProvided(AppPlatform);
   const context = useScreenContext();
   const snackBar = useSnackBar();
   const field = useRef<TextInput>(null);
   const [otp, setOtp] = useState('');
   const [checking, setChecking] = useState(false);
   const [fieldError, setFieldError] = useState<string | undefined>();
-  const [canResend, setCanResend] = useState(false);
-  const [resendLabel, setResendLabel] = useState('');
+  const countdown = useResendCountdown(countdownSeconds);
   const [focused, setFocused] = useState(false);
-  const countdown = useRef(countdownSeconds);
   const format = GroupedNumberFormat.forLanguage(t.languageCode);
-
-  const texts = useLatest(t);
-  useEffect(() => {
-    const timer = timers.periodic(1000, () => {
-      if (countdown.current <= 0) return;
-      countdown.current -= 1;
-      const text = texts.current.translate(`${verifyOtpPrefix}.resend_otp`);
-      if (countdown.current > 0) setResendLabel(`${text} (${StringHelper.timeToString(countdown.current)})`);
-      else {
-        setCanResend(true);
-        setResendLabel(text);
-      }
-    });
-    return () => timer.cancel();
-  }, [timers, texts]);
 
   useStreamEvent(bloc.otpVerificationResponseStream, (verified) => {
     userInfo.balanceChanged.add(true);
@@ -125,10 +106,9 @@ export function BIDVCashInOTPScreen({ bloc }: { bloc: BIDVCashInBLoC }) {
     if (!checking && otp !== '') submit(otp);
   };
   const resendTouched = () => {
-    if (!canResend) return;
-    setCanResend(false);
+    if (!countdown.canResend) return;
+    countdown.restart();
     setChecking(true);
-    countdown.current = countdownSeconds;
     bloc.add(new ResendOTPEvent());
   };
   const collapseKeyboard = () => {
@@ -162,7 +142,7 @@ export function BIDVCashInOTPScreen({ bloc }: { bloc: BIDVCashInBLoC }) {
           {fieldError ?? ''}
         </Text>
         <SlimFlatButton testID={DepositTestIds.otpResend} onPressed={resendTouched}>
-          <Text style={[textTheme.regular14, canResend && { color: brand }]}>{resendLabel}</Text>
+          <Text style={[textTheme.regular14, countdown.canResend && { color: brand }]}>{resendLabel(t.translate(`${verifyOtpPrefix}.resend_otp`), countdown.secondsAtLastTick)}</Text>
         </SlimFlatButton>
         <OrsaStadiumRaisedButton testID={DepositTestIds.otpSubmit} buttonType={OrsaButtonType.Active1} loading={checking} onPressed={verifyTouched}>
           {t.translate(`${verifyOtpPrefix}.btn_verify`)}

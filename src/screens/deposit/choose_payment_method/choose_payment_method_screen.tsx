@@ -28,6 +28,7 @@ import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
 import { rowHint } from '@/screens/deposit/format_hint';
 import type { ChoosePaymentMethod2CashInBLoC } from './choose_payment_method_bloc';
 import { BusinessException } from './choose_payment_method_helper_classes';
+import type { RouteName } from '@/common/constants/route_names';
 
 const prefix = 'choose_payment_method_2_cash_in';
 const grey = argb(0xff999999);
@@ -204,7 +205,7 @@ export function ChoosePaymentMethod2CashInScreen({ bloc }: { bloc: ChoosePayment
   );
 }
 
-ChoosePaymentMethod2CashInScreen.routeName = '/choose_payment_method_for_cash_in' as const;
+ChoosePaymentMethod2CashInScreen.routeName = '/choose_payment_method_for_cash_in' as const satisfies RouteName;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -31,6 +31,7 @@ import { FeedDayHeader, FeedListRow, type FeedRowActions } from './feed_list_row
 import { idText, type PostItemData } from './feed_models';
 import type { FeedTemplate } from './feed_templates';
 import { FeedTestIds } from './feed_test_ids';
+import type { RouteName } from '@/common/constants/route_names';
 
 const logger = OrsaLogger.of('FeedScreen');
 const logFailure = ErrorBoundary.of(logger, 'a feed call failed');
@@ -163,7 +164,7 @@ export function FeedScreen({ bloc }: { bloc: FeedBloc }) {
   );
 }
 
-FeedScreen.routeName = '/feed' as const;
+FeedScreen.routeName = '/feed' as const satisfies RouteName;
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

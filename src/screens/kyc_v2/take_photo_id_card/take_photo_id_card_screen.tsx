@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RouteName } from '@/common/constants/route_names';
 import { OrsaFlatButton } from '@/common/ui/buttons/orsa_buttons';
+import { TurnButton } from '@/common/ui/camera_session/turn_button';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { pngAddress } from '@/common/utils/png_address';
@@ -174,9 +175,7 @@ export function KycTakePhotoIdCardScreen({ now = Date.now }: { now?: () => numbe
         onUse={onUsedPhoto}
       >
         {photo && <Image testID={KycTestIds.cameraPhoto} source={{ uri: pngAddress(photo) }} style={{ width: frame.width, height: frame.height, borderRadius: 12 }} resizeMode="contain" />}
-        <OrsaFlatButton testID={KycTestIds.cameraRotate} textColor={white} onPressed={() => void onRotate()}>
-          {'\u21BB'}
-        </OrsaFlatButton>
+        <TurnButton testID={KycTestIds.cameraRotate} color={white} onPress={() => void onRotate()} />
       </CaptureReview>
     );
   };

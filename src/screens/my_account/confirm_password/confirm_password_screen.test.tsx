@@ -72,9 +72,14 @@ describe('the password step: targets and hand-over', () => {
     expect(app.activations).toEqual([]);
   });
 
-  it('a correct password before a document holds the two-factor token in the client before the document replaces the step', async () => {
+  // A document's check changes nothing on the profile: it needs no profile's flow, which a reload does not bring back.
+  it.each<[string, StepArgs & { flowId?: string }]>([
+    ["on the profile's flow", { documentId: 5 }],
+    ['on a profile that is gone', { flowId: 'gone-with-the-reload', documentId: 5 }],
+    ['with no profile', { flowId: undefined, documentId: 5 }],
+  ])('a correct password before a document %s holds the two-factor token in the client before the document replaces the step', async (_case, args) => {
     server.on('POST', checkPath, changeAnswers.ok({ token: 'tf-token', exp: 300 }));
-    const app = await openStep({ documentId: 5 });
+    const app = await openStep(args);
     await typeIntoBoxes('246802');
     await waitFor(() => expect(app.currentRoute()?.name).toBe('/my_account/document'));
     expect(app.client.twoFactorToken?.token).toBe('tf-token');

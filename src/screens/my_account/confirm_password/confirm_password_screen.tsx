@@ -9,16 +9,18 @@ import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
+import { useFlowEngine } from '@/common/ui/navigation/flow_scope';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import { PageNotOpened } from '@/common/ui/navigation/required_route_args';
+import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { PasswordBoxes } from '@/common/ui/passcode_field/password_boxes';
 import { BiometricNextTimeBox } from '@/common/ui/password/biometric_next_time_box';
 import { choiceForKinds } from '@/common/ui/password/biometric_texts';
 import { useAppTranslations } from '@/common/utils/translations';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
-import type { MyAccountBloc } from '../my_account_bloc';
+import { MyAccountBloc } from '../my_account_bloc';
 import { MyAccountTestIds } from '../my_account_test_ids';
-import { ProfileStep } from '../profile_flow';
 import type { ConfirmPasswordArguments } from '../records/screen_args';
 import type { ProfileConfirmPasswordBloc } from './confirm_password_bloc';
 import { ProfileConfirmPasswordState } from './confirm_password_state';
@@ -55,19 +57,31 @@ export interface MyAccountConfirmPasswordScreenProps {
 /**
  * "/my_account/confirm_password": the six-digit password or biometrics; sends
  * the e-mail or phone change (then the code step) or checks the password
- * before a document (then the document replaces this step).
+ * before a document (then the document replaces this step). A change is made
+ * on the profile of its flow, and opened without that flow (a reload) is the
+ * page that leads back; a document's check needs no profile.
  */
 export function MyAccountConfirmPasswordScreen({ bloc, authService }: MyAccountConfirmPasswordScreenProps) {
-  return (
-    <ProfileStep<'/my_account/confirm_password'>>
-      {(myAccountBloc, args) => <PasswordStep bloc={bloc} authService={authService} myAccountBloc={myAccountBloc} args={args} />}
-    </ProfileStep>
-  );
+  const args = useRouteArgs<'/my_account/confirm_password'>();
+  if (args.email === undefined && args.mobilePhone === undefined && args.documentId !== undefined) return <PasswordStep bloc={bloc} authService={authService} args={args} />;
+  return <ProfileChangeStep bloc={bloc} authService={authService} args={args} />;
 }
 
-type PasswordStepProps = MyAccountConfirmPasswordScreenProps & { readonly myAccountBloc: MyAccountBloc; readonly args: ConfirmPasswordArguments };
+/** The profile a change is made on: its flow's id and signal board. */
+interface ChangedProfile {
+  readonly flowId: string;
+  readonly myAccountBloc: MyAccountBloc;
+}
 
-function PasswordStep({ bloc, authService, myAccountBloc, args }: PasswordStepProps) {
+type PasswordStepProps = MyAccountConfirmPasswordScreenProps & { readonly profile?: ChangedProfile; readonly args: ConfirmPasswordArguments };
+
+function ProfileChangeStep({ args, ...props }: MyAccountConfirmPasswordScreenProps & { readonly args: ConfirmPasswordArguments }) {
+  const myAccountBloc = useFlowEngine(args.flowId, MyAccountBloc);
+  if (myAccountBloc === undefined || args.flowId === undefined) return <PageNotOpened />;
+  return <PasswordStep {...props} profile={{ flowId: args.flowId, myAccountBloc }} args={args} />;
+}
+
+function PasswordStep({ bloc, authService, profile, args }: PasswordStepProps) {
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
   const state = useCreatedOnce(
@@ -75,19 +89,22 @@ function PasswordStep({ bloc, authService, myAccountBloc, args }: PasswordStepPr
       new ProfileConfirmPasswordState({
         bloc,
         args,
-        myAccountBloc,
+        myAccountBloc: profile?.myAccountBloc,
         authService,
         translate: (key, params) => t.translate(key, params),
-        openValidateOtp: (response) =>
+        // Only a change, made on a profile, is answered with a code.
+        openValidateOtp: (response) => {
+          if (!profile) return;
           void OrsaNavigator.push('/my_account/validate_otp', {
-            flowId: args.flowId,
+            flowId: profile.flowId,
             email: args.email,
             mobilePhone: args.mobilePhone,
             key: response.token,
             resendTime: response.resendTime,
             password: response.password,
             biometricToken: response.biometricToken,
-          }),
+          });
+        },
         openDocument: (documentId) => void OrsaNavigator.replace('/my_account/document', { id: documentId }),
         openErrorScreen: (text) => void OrsaNavigator.replace('/my_account/error', text),
         showBiometricError: (info) => DialogCustomize.showModalBottomSheetError(t.translate(choiceForKinds(info.biometricTypes, promptErrorKeys))),
@@ -108,7 +125,7 @@ function PasswordStep({ bloc, authService, myAccountBloc, args }: PasswordStepPr
   const body = (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
       <Text style={[theme.textTheme.regular16, styles.centred]}>{t.translate(`${i18nPrefix}.content`)}</Text>
-      <PasswordBoxes owner={state} onCompleted={(password) => state.onDone(password)} errorMessage={errorText} />
+      <PasswordBoxes owner={state} secret="password" onCompleted={(password) => state.onDone(password)} errorMessage={errorText} />
       <View style={styles.links}>
         <OrsaFlatButton buttonType={OrsaButtonType.Active1} onPressed={() => void OrsaNavigator.push('/v3/forgot-password/submit-email-otp')}>
           {t.translate(`${i18nPrefix}.forgot_password`)}

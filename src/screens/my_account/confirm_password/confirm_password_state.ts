@@ -16,8 +16,8 @@ const updateInlineCodes = [...checkInlineCodes, 'account_not_exist', 'profile_no
 export interface ProfileConfirmPasswordDeps {
   readonly bloc: ProfileConfirmPasswordBloc;
   readonly args: ConfirmPasswordArguments;
-  /** The signals back to the profile that opened the change. */
-  readonly myAccountBloc: MyAccountBloc;
+  /** The signals back to the profile that opened the change; none for a document's check, which changes nothing there. */
+  readonly myAccountBloc?: MyAccountBloc;
   readonly authService: AbstractAuthService;
   readonly translate: (key: string, params?: TranslationParams) => string;
   readonly openValidateOtp: (response: UpdateResponse) => void;
@@ -84,15 +84,15 @@ export class ProfileConfirmPasswordState extends PasswordStepState<BiometricInfo
   /** The change was found made after its answer was lost: the profile reloads, says so, and the steps close. */
   private changeFound(): void {
     const { myAccountBloc, args } = this.deps;
-    myAccountBloc.refresh.add();
-    myAccountBloc.changedField.add(args.email !== undefined ? 'email' : 'mobile_phone');
+    myAccountBloc?.refresh.add();
+    myAccountBloc?.changedField.add(args.email !== undefined ? 'email' : 'mobile_phone');
     this.deps.closeFlow();
   }
 
   private updateDeclined({ response }: ConfirmPasswordDeclined): void {
     const code = response.responseCode;
     if (code === 'version_mismatch') {
-      this.deps.myAccountBloc.refresh.add();
+      this.deps.myAccountBloc?.refresh.add();
       this.showInline(code);
     } else if (code === 'duplicate_email') this.deps.openErrorScreen(this.text('duplicate_email'));
     else this.inlineOrLockOutOrError(code, response.data, updateInlineCodes, this.deps.openErrorScreen);

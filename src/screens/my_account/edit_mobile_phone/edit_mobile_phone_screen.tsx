@@ -16,7 +16,7 @@ import { MyAccountTestIds } from '../my_account_test_ids';
 import { ProfileStep } from '../profile_flow';
 import type { MobilePhoneArguments } from '../records/screen_args';
 import { VarivavoCheckDeclined, type ProfileEditMobilePhoneBloc } from './edit_mobile_phone_bloc';
-import { mobilePhoneErrorKey, newMobilePhone, typedDigits, vietnamCountryCode } from '@/common/utils/mobile_phone_rules';
+import { mobilePhoneErrorKey, newMobilePhone, phoneFieldText, typedDigits, vietnamCountryCode } from '@/common/utils/mobile_phone_rules';
 import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 
 const i18nPrefix = 'my_account.edit.mobile_phone';
@@ -37,7 +37,7 @@ function MobilePhoneEditor({ bloc, args }: { bloc: ProfileEditMobilePhoneBloc; a
   const [edited, setEdited] = useState(false);
   const [busy, setBusy] = useState(false);
   useCreatedOnce(() => bloc.initState());
-  const { digits, maxLength } = typedDigits(text);
+  const { digits } = typedDigits(text);
   const errorKey = mobilePhoneErrorKey(digits);
   const mobilePhone = newMobilePhone(digits);
 
@@ -71,11 +71,10 @@ function MobilePhoneEditor({ bloc, args }: { bloc: ProfileEditMobilePhoneBloc; a
           value={text}
           autoFocus
           keyboardType="number-pad"
-          maxLength={maxLength}
           placeholder={t.translate(`${i18nPrefix}.hint`)}
           placeholderTextColor={editorStyles.hintColor}
           onChangeText={(typed) => {
-            setText(typed.replace(/[^0-9]/g, ''));
+            setText(phoneFieldText(typed));
             setEdited(true);
           }}
           style={[theme.textTheme.scaledRegular16, editorStyles.rowInput]}

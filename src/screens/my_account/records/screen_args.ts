@@ -38,9 +38,10 @@ export interface ConfirmationUnlinkVarivavoArguments extends FlowArgs {
 
 /**
  * The password step's argument; its target is the first one set of `email`,
- * `mobilePhone` and `documentId`.
+ * `mobilePhone` and `documentId`. A change needs the flow of the profile it
+ * changes; a document's check changes nothing there and needs none.
  */
-export interface ConfirmPasswordArguments extends FlowArgs {
+export interface ConfirmPasswordArguments extends Partial<FlowArgs> {
   readonly email?: string;
   readonly mobilePhone?: string;
   readonly version?: number;

@@ -15,7 +15,7 @@ import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { cardEventSockets, openPayScreens, type PayScreens } from '@/screens/pay/testing/pay_screens';
 import { PayPINScreen } from './step5_pin_screen';
 import { flowOf } from '@test/support/flows';
-import { passcodeAutofill, passwordAutofill } from '@test/support/passcode_autofill';
+import { noAutofill, passcodeAutofill } from '@test/support/passcode_autofill';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -108,7 +108,7 @@ describe('the PIN step: where each answer leads', () => {
     const data = { pay_request: { amount: '60000.9' }, vnpay_qr_response_data: { qr_parsed: { value: { merchant_name: 'Cafe Hoa Sen' } } } };
     server.on('POST', wallet, { body: { success: true, data } });
     const pay = await openPin();
-    expect(passcodeAutofill()).toEqual([passwordAutofill]);
+    expect(passcodeAutofill()).toEqual([noAutofill]);
     await typePin();
     await waitFor(() => expect(top(pay)?.name).toBe('/vnpay/completed'));
     expect(top(pay)?.args).toEqual({ amount: 60000, merchantName: 'Cafe Hoa Sen' });

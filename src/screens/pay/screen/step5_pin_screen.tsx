@@ -84,7 +84,7 @@ function PayPIN({ bloc }: { bloc: PayBloc }) {
           <Text allowFontScaling={false} style={[textTheme.regular16, styles.centred, styles.subtitle]}>
             {t.translate('confirm_pin_screen.passcode_field_1')}
           </Text>
-          <PasswordBoxes owner={state} onCompleted={(pin) => state.onDone(pin)} errorMessage={state.errorText} />
+          <PasswordBoxes owner={state} secret="pin" onCompleted={(pin) => state.onDone(pin)} errorMessage={state.errorText} />
           <View style={styles.actions}>
             <OrsaStadiumFlatButton
               testID={PayTestIds.pin.forgot}

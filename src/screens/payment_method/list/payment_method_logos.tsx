@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import { KnownBanks } from '@/common/constants/known_banks';
 import { OrsaAssets } from '@/common/utils/theme/orsa_assets';
-import { bankCircleArtwork } from '@/common/utils/theme/orsa_svg_artwork';
+import { bankCircleAsset } from '@/common/utils/theme/orsa_svg_artwork';
 import type { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 
 const circleFolder = 'assets/images/logo_bank_circle/';
@@ -16,9 +16,8 @@ const rasterCodes = ['VRB', 'WOORIBANK', 'SHINHANBANK', 'VIETCOMBANK', 'PGBANK',
 export const sleepingPigeonAsset = 'assets/images/payment_method/sleeping_pigeon_illustration.svg';
 export const rowArrowAsset = 'assets/images/payment_method/arrow.svg';
 
-/** The bank's own round logo where the bank list has one, else a round badge with its first letters. */
-function circleSvg(code: string): string {
-  if (Object.prototype.hasOwnProperty.call(bankCircleArtwork, code)) return bankCircleArtwork[code];
+/** A round badge with the bank's first letters, for a bank whose own round logo the app's artwork does not hold. */
+function badgeSvg(code: string): string {
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><circle cx="20" cy="20" r="20" fill="#5032E6"/>' +
     `<text x="20" y="25" font-size="12" font-family="sans-serif" text-anchor="middle" fill="#FFFFFF">${code.slice(0, 3)}</text></svg>`
@@ -26,7 +25,7 @@ function circleSvg(code: string): string {
 }
 
 OrsaAssets.registerSvgs({
-  ...Object.fromEntries(vectorCodes.map((code) => [`${circleFolder}${code}.svg`, circleSvg(code)])),
+  ...Object.fromEntries(vectorCodes.filter((code) => bankCircleAsset(code) === undefined).map((code) => [`${circleFolder}${code}.svg`, badgeSvg(code)])),
   [sleepingPigeonAsset]:
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 90"><ellipse cx="60" cy="60" rx="40" ry="24" fill="#D9D4FB"/>' +
     '<circle cx="88" cy="44" r="14" fill="#B9B0F5"/><path d="M82 42q6 4 12 0" stroke="#5032E6" stroke-width="2" fill="none"/>' +

@@ -7,8 +7,8 @@ import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unkno
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useBackPress, useRouteArgs } from '@/common/ui/navigation/route_hooks';
-import { OutcomeCheckAgain, OutcomeErrorPage, OutcomeProgress, outcomeLook } from '@/common/ui/result/outcome_pages';
-import { ResultPage, ResultText, successAnimation, successGreen } from '@/common/ui/result/result_page';
+import { OutcomeCheckAgain, OutcomeErrorPage, OutcomeProgress } from '@/common/ui/result/outcome_pages';
+import { ResultPage, ResultText } from '@/common/ui/result/result_page';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { OrsaLogger } from '@/foundation/log_util';
 import { useProvided } from '@/common/utils/provided';
@@ -88,8 +88,8 @@ function SentView({ bloc }: { bloc: RequestBloc }) {
   return (
     <ResultPage
       testID={ids.success}
-      {...outcomeLook(successGreen, ids.done)}
-      animation={successAnimation}
+      tone="success"
+      buttonTestID={ids.done}
       title={t.translate('request.completed.title')}
       text=""
       buttonLabel={t.translate('request.completed.button_done')}

@@ -1,6 +1,5 @@
 import { Account } from '@/common/models/activity/account';
-import { readStrictInteger, readSubObject } from '@/common/models/activity/activity_readers';
-import { knownRows, neededCount, neededVndOfText, optionalCount, optionalObject, optionalText, optionalTextForm } from '@/common/models/needed_fields';
+import { knownRows, neededCount, neededVndOfText, optionalCount, optionalObject, optionalText, optionalTextForm, optionalWhole } from '@/common/models/needed_fields';
 import { parseLenientDateTime } from '@/common/models/activity/lenient_date_time';
 import { PayBillActivity } from '@/common/models/activity/pay_bill_activity';
 import { PayRequestActivity } from '@/common/models/activity/pay_request_activity';
@@ -41,19 +40,19 @@ export class ActivityAtSpendingItem {
   /** Every sub-object present is read, whatever "ref_type" says; the head members must be of their types. */
   static fromJson(json: JsonObject): ActivityAtSpendingItem {
     return new ActivityAtSpendingItem(
-      readStrictInteger(json, 'id'),
+      optionalWhole(json.id, 'id'),
       amountText(json.amount, 'amount'),
       optionalText(json.ref_type, 'ref_type'),
-      readSubObject(json, 'transferactivity', TransferActivity.fromJson),
-      readSubObject(json, 'banktowallettransferactivity', B2WTransferActivity.fromJson),
-      readSubObject(json, 'payrequestactivity', PayRequestActivity.fromJson),
-      readSubObject(json, 'paybillsactivity', PayBillActivity.fromJson),
-      readSubObject(json, 'vorocardactivity', ZezaZizoActivity.fromJson),
-      readSubObject(json, 'topupmobileactivity', TopUpMobileActivity.fromJson),
-      readSubObject(json, 'topupdataactivity', TopUpDataActivity.fromJson),
-      readSubObject(json, 'buycodemobileactivity', BuyCodeMobileActivity.fromJson),
-      readSubObject(json, 'buycodegameactivity', BuyCodeGameActivity.fromJson),
-      readSubObject(json, 'buycodedataactivity', BuyCodeDataActivity.fromJson),
+      optionalObject(json.transferactivity, 'transferactivity', TransferActivity.fromJson),
+      optionalObject(json.banktowallettransferactivity, 'banktowallettransferactivity', B2WTransferActivity.fromJson),
+      optionalObject(json.payrequestactivity, 'payrequestactivity', PayRequestActivity.fromJson),
+      optionalObject(json.paybillsactivity, 'paybillsactivity', PayBillActivity.fromJson),
+      optionalObject(json.vorocardactivity, 'vorocardactivity', ZezaZizoActivity.fromJson),
+      optionalObject(json.topupmobileactivity, 'topupmobileactivity', TopUpMobileActivity.fromJson),
+      optionalObject(json.topupdataactivity, 'topupdataactivity', TopUpDataActivity.fromJson),
+      optionalObject(json.buycodemobileactivity, 'buycodemobileactivity', BuyCodeMobileActivity.fromJson),
+      optionalObject(json.buycodegameactivity, 'buycodegameactivity', BuyCodeGameActivity.fromJson),
+      optionalObject(json.buycodedataactivity, 'buycodedataactivity', BuyCodeDataActivity.fromJson),
     );
   }
 }
@@ -69,7 +68,7 @@ export class TransactionAddByUser {
 
   static fromJson(json: JsonObject): TransactionAddByUser {
     const account = optionalObject(json.account, 'account', (value) => value) ?? {};
-    return new TransactionAddByUser(readStrictInteger(json, 'id'), Account.read(account), optionalTextForm(json.name, 'name'));
+    return new TransactionAddByUser(optionalWhole(json.id, 'id'), Account.read(account), optionalTextForm(json.name, 'name'));
   }
 }
 

@@ -240,6 +240,17 @@ describe('sending the split', () => {
     expect(server.requestsTo(splitPath)).toHaveLength(1);
   });
 
+  it("after a lost answer, a pending split of its total and note over as many other spendings is not this one: its outcome stays unknown", async () => {
+    server.once('POST', splitPath, { drop: true });
+    server.on('GET', pendingPath, madeSplit);
+    server.on('GET', spendingsOf(7510), ok({ items: [{ id: 11 }, { id: 12 }] }));
+    await confirm(['30000', '35000', '35000']);
+    await waitFor(() => expect(screen.getByTestId(SplitTestIds.completed.error)).toHaveTextContent(text('split.completed.errors.outcome_unknown'), { exact: false }));
+    expect(screen.queryByTestId(SplitTestIds.completed.success)).toBeNull();
+    expect(server.requestsTo(spendingsOf(7510))).toHaveLength(1);
+    expect(server.requestsTo(splitPath)).toHaveLength(1);
+  });
+
   it('a lost split not found says its outcome is unknown; the check reads back again and shows it made once there, never sending it again', async () => {
     server.once('POST', splitPath, { drop: true });
     server.once('GET', pendingPath, ok({ items: [] }));

@@ -8,8 +8,8 @@ import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useBackPress } from '@/common/ui/navigation/route_hooks';
-import { OutcomeCheckAgain, OutcomeErrorPage, OutcomeProgress, outcomeLook } from '@/common/ui/result/outcome_pages';
-import { ResultPage, successAnimation, successGreen } from '@/common/ui/result/result_page';
+import { OutcomeCheckAgain, OutcomeErrorPage, OutcomeProgress } from '@/common/ui/result/outcome_pages';
+import { ResultPage } from '@/common/ui/result/result_page';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { OrsaLogger } from '@/foundation/log_util';
 import { useProvided } from '@/common/utils/provided';
@@ -77,8 +77,8 @@ function SplitCompletedStep({ bloc }: { bloc: SplitBloc }) {
     return (
       <ResultPage
         testID={ids.success}
-        {...outcomeLook(successGreen, ids.done)}
-        animation={successAnimation}
+        tone="success"
+        buttonTestID={ids.done}
         title={t.translate('split.completed.title')}
         text={t.translate('split.completed.content', {
           _amount: AmountFormatter.format(t, order.totalAmount),

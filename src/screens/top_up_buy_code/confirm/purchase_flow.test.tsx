@@ -112,23 +112,39 @@ describe('a purchase from the sheet', () => {
   });
 
   it.each([
-    ['a 504', { status: 504, body: '' }, 'Giao dịch đang xử lý'],
-    ['a time-out', 'time-out' as const, 'Giao dịch đang xử lý'],
-    ['"TIMEOUT_ERROR"', refused('TIMEOUT_ERROR'), 'Giao dịch đang xử lý'],
-    ['a 500', { status: 500, body: {} }, 'Giao dịch đang xử lý'],
-    ['a dropped connection', { drop: true }, 'Giao dịch đang xử lý'],
-    ['a decline', refused('PROVIDER_ERROR'), 'Giao dịch thất bại'],
-  ])('opens the error page for %s', async (_case, answer, title) => {
-    server.on('POST', topUpPath, answer === 'time-out' ? { timesOut: true } : answer);
+    ['"TIMEOUT_ERROR"', refused('TIMEOUT_ERROR'), 'Giao dịch đang xử lý', 'Giao dịch đang được xử lý. Vui lòng kiểm tra lịch sử giao dịch trước khi thử lại.'],
+    ['a decline', refused('PROVIDER_ERROR'), 'Giao dịch thất bại', 'Nhà cung cấp đang gián đoạn. Vui lòng thử lại sau.'],
+  ])('opens the error page for %s', async (_case, answer, title, message) => {
+    server.on('POST', topUpPath, answer);
     await toPassword();
     await typePassword('111111');
     await screen.findByTestId(ResultIds.error);
-    expect(textOf(ResultIds.title)).toBe(title);
+    expect([textOf(ResultIds.title), textOf(ResultIds.message)]).toEqual([title, message]);
+  });
+
+  // The server's "TIMEOUT_ERROR" says it holds the purchase; a lost or unreadable answer says nothing of it.
+  it.each([
+    ['a 504', { status: 504, body: '' }],
+    ['a time-out', { timesOut: true }],
+    ['a 500', { status: 500, body: {} }],
+    ['a dropped connection', { drop: true }],
+    ['a 200 that is not JSON', { body: '<html>maintenance</html>' }],
+  ])('after %s says the outcome is not known above home, reloads balance and activities, and sends nothing more', async (_case, answer) => {
+    server.on('POST', topUpPath, answer);
+    const { app, userInfo } = await toPassword();
+    const heard: string[] = [];
+    userInfo.balanceChanged.stream.subscribe(() => heard.push('balance'));
+    userInfo.activitiesChanged.stream.subscribe(() => heard.push('activities'));
+    await typePassword('111111');
+    await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/warning_screen']));
+    expect(screen.getByText('Chưa rõ kết quả giao dịch. Vui lòng kiểm tra lịch sử giao dịch trước khi mua lại.')).toBeTruthy();
+    expect(screen.queryByText('Giao dịch đang xử lý')).toBeNull();
+    expect(heard).toEqual(['balance', 'activities']);
+    expect(server.requestsTo(topUpPath)).toHaveLength(1);
   });
 
   it.each([
     ['made', purchase(), ResultIds.success, ['balance', 'activities']],
-    ['of unknown outcome', { drop: true }, ResultIds.error, ['balance', 'activities']],
     ['declined', refused('PROVIDER_ERROR'), ResultIds.error, []],
   ])('after a purchase %s home hears the reloads', async (_case, answer, page, reloads) => {
     server.on('POST', topUpPath, answer);

@@ -8,10 +8,10 @@ import { TopUpBuyCodeResultTestIds as Ids } from './result_test_ids';
 
 const prefix = 'top_up_buy_code';
 
-/** The code of a purchase whose outcome is not known: still processing, the history tells. */
-export const processingCode = 'TIMEOUT_ERROR';
+/** The server's code of a purchase it is still processing: the history tells its outcome. */
+const processingCode = 'TIMEOUT_ERROR';
 
-/** A purchase was declined, or is still being processed ("TIMEOUT_ERROR", also used when no answer came). */
+/** A purchase was declined, or the server says it is still processing it ("TIMEOUT_ERROR"). */
 export function TopUpBuyCodeErrorScreen({ error }: { error: string }) {
   const t = useAppTranslations();
   return (

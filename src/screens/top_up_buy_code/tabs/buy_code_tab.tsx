@@ -1,19 +1,17 @@
-import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { TopUpBaseProvider } from '@/common/constants/top_up_buy_code_providers';
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { useSnackBar } from '@/common/ui/snack_bar/snack_bar';
-import { AmountFormatter, type NumberFormatter } from '@/common/utils/amount_formatter';
 import { BaseEvent } from '@/common/utils/events/base_event';
-import { useAppTranslations, type AppTranslations } from '@/common/utils/translations';
+import { useAppTranslations } from '@/common/utils/translations';
 import type { BuyCodeBloc } from '../blocs/buy_code_bloc';
 import type { TopUpBuyCodeProduct } from '../models/products';
 import type { SuccessScreenType } from '../result/success_screen_type';
 import type { WalletBloc } from '../wallet_bloc';
 import { QuantityInput } from '../widgets/quantity_input';
-import { ProductGrid } from './product_grid';
+import { PriceGrid, type ProductTiles } from './product_grid';
 import { ProviderGrid } from './provider_grid';
 import { usePurchaseFlow } from './purchase_flow';
 import { ProviderSpinner, SectionTitle, TabLayout } from './tab_layout';
@@ -50,8 +48,7 @@ interface BuyCodeTabMember<P extends TopUpBuyCodeProduct> {
   readonly noProviderKey: string;
   /** The margin of the logos: the game cards' raster logos keep one. */
   readonly logoMargin: number;
-  readonly productTile: (product: P, format: NumberFormatter, t: AppTranslations) => ReactNode;
-  readonly productAspectRatio: number;
+  readonly tiles: ProductTiles<P>;
   readonly successType: SuccessScreenType;
 }
 
@@ -63,7 +60,6 @@ export function BuyCodeTab<P extends TopUpBuyCodeProduct, V extends TopUpBasePro
   const t = useAppTranslations();
   const snackBar = useSnackBar();
   const confirm = usePurchaseFlow(bloc, walletBloc, member.successType);
-  const [format] = useState(() => AmountFormatter.numberFormat(t));
   const views = useCreatedOnce(() => {
     bloc.chooseQuantity(1);
     return new TabViews<V, ProductListViewEvent<V>>();
@@ -100,18 +96,7 @@ export function BuyCodeTab<P extends TopUpBuyCodeProduct, V extends TopUpBasePro
       )}
       {provider && bloc.productsLoaded && (
         <View>
-          <SectionTitle text={t.translate(`${prefix}.select_price`)} />
-          <ProductGrid<P>
-            key={`${provider.code}-${productView.gridGeneration}`}
-            products={bloc.getProductsOfCurrentProvider()}
-            initialValue={bloc.model.product}
-            onSelected={(product) => {
-              snackBar.hide();
-              bloc.chooseProduct(product);
-            }}
-            aspectRatio={member.productAspectRatio}
-            tile={(product) => member.productTile(product, format, t)}
-          />
+          <PriceGrid<P> bloc={bloc} gridKey={`${provider.code}-${productView.gridGeneration}`} tiles={member.tiles} onChosen={() => snackBar.hide()} />
           <SectionTitle text={t.translate(`${prefix}.select_quantity`)} />
           <QuantityInput value={bloc.model.quantity} min={1} max={5} onChanged={(quantity) => bloc.chooseQuantity(quantity)} />
         </View>

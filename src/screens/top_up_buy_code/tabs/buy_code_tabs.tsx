@@ -1,26 +1,20 @@
 import type { BuyCodeDataProvider, BuyCodeGameProvider, BuyCodeMobileProvider } from '@/common/constants/top_up_buy_code_providers';
-import type { NumberFormatter } from '@/common/utils/amount_formatter';
-import type { AppTranslations } from '@/common/utils/translations';
-import type { BuyCodeDataProduct, BuyCodeGameProduct, BuyCodeMobileProduct, TopUpBuyCodeProduct } from '../models/products';
+import type { BuyCodeDataProduct, BuyCodeGameProduct, BuyCodeMobileProduct } from '../models/products';
 import { SuccessScreenType } from '../result/success_screen_type';
-import { PackageTile, ValueTile } from '../widgets/product_tiles';
+import { packageTiles, valueTiles } from '../widgets/product_tiles';
 import { BuyCodeTab, type BuyCodeTabProps } from './buy_code_tab';
-
-const valueTile = (product: TopUpBuyCodeProduct, format: NumberFormatter, t: AppTranslations) => <ValueTile product={product} format={format} t={t} />;
 
 const mobileMember = {
   providerTitleKey: 'top_up_buy_code.select_mobile_provider',
   noProviderKey: 'top_up_buy_code.please_select_provider',
   logoMargin: 0,
-  productTile: valueTile,
-  productAspectRatio: 21 / 16,
+  tiles: valueTiles,
   successType: SuccessScreenType.buyCodeMobile,
 };
 
 const dataMember = {
   ...mobileMember,
-  productTile: (product: BuyCodeDataProduct, format: NumberFormatter, t: AppTranslations) => <PackageTile product={product} format={format} t={t} />,
-  productAspectRatio: 7 / 8,
+  tiles: packageTiles,
 };
 
 const gameMember = {

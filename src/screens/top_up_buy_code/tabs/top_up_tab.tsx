@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { Text, View } from 'react-native';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
@@ -6,11 +6,10 @@ import type { TopUpBaseProvider } from '@/common/constants/top_up_buy_code_provi
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { useSnackBar } from '@/common/ui/snack_bar/snack_bar';
-import { AmountFormatter, type NumberFormatter } from '@/common/utils/amount_formatter';
 import { BaseEvent } from '@/common/utils/events/base_event';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
-import { useAppTranslations, type AppTranslations } from '@/common/utils/translations';
+import { useAppTranslations } from '@/common/utils/translations';
 import { PublishStream } from '@/foundation/streams';
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import type { TopUpBloc } from '../blocs/top_up_bloc';
@@ -22,7 +21,7 @@ import type { WalletBloc } from '../wallet_bloc';
 import type { SuccessScreenType } from '../result/success_screen_type';
 import { PhoneInput } from '../widgets/phone_input';
 import { SelectableList } from '../widgets/selectable_list';
-import { ProductGrid } from './product_grid';
+import { PriceGrid, type ProductTiles } from './product_grid';
 import { ProviderGrid } from './provider_grid';
 import { usePurchaseFlow } from './purchase_flow';
 import { ProviderSpinner, SectionTitle, TabLayout } from './tab_layout';
@@ -81,9 +80,7 @@ export interface TopUpTabProps<P extends TopUpBuyCodeProduct, V extends TopUpBas
 
 interface TopUpTabMember<P extends TopUpBuyCodeProduct> {
   readonly successType: SuccessScreenType;
-  readonly productTile: (product: P, format: NumberFormatter, t: AppTranslations) => ReactNode;
-  /** Product tile width to height. */
-  readonly productAspectRatio: number;
+  readonly tiles: ProductTiles<P>;
 }
 
 /**
@@ -103,7 +100,6 @@ export function TopUpTab<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvi
   const snackBar = useSnackBar();
   const confirm = usePurchaseFlow(bloc, walletBloc, member.successType);
   const gap = theme.pointScale.pt8;
-  const [format] = useState(() => AmountFormatter.numberFormat(t));
   const { changed: redraw } = useScreenChanges();
   const views = useCreatedOnce(() => {
     bloc.choosePhoneNumber(ownPhoneNumber(userInfo.profile.mobilePhone));
@@ -155,18 +151,7 @@ export function TopUpTab<P extends TopUpBuyCodeProduct, V extends TopUpBaseProvi
           onChanged={(text) => bloc.choosePhoneNumber(text)}
           errorOf={(text) => (text.trim() === '' || isTopUpPhoneNumber(text) ? undefined : t.translate(phoneNumberInvalidKey))}
         />
-        <SectionTitle text={t.translate(`${prefix}.select_price`)} />
-        <ProductGrid<P>
-          key={`${provider.code}-${productView.gridGeneration}`}
-          products={bloc.getProductsOfCurrentProvider()}
-          initialValue={bloc.model.product}
-          onSelected={(product) => {
-            snackBar.hide();
-            bloc.chooseProduct(product);
-          }}
-          aspectRatio={member.productAspectRatio}
-          tile={(product) => member.productTile(product, format, t)}
-        />
+        <PriceGrid<P> bloc={bloc} gridKey={`${provider.code}-${productView.gridGeneration}`} tiles={member.tiles} onChosen={() => snackBar.hide()} />
       </View>
     );
   };

@@ -15,6 +15,7 @@ import { biometricLogin, createTestSession } from '@/common/ui/password/testing/
 import type { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { PageRoute } from '@/common/ui/rows/page_route';
+import { WarningScreen } from '@/common/ui/result/warning_screen';
 import { ProvidedObjects, useProvided } from '@/common/utils/provided';
 import { AppPlatform } from '@/platform/app_platform';
 import { FakeBiometricAuthenticator } from '@/platform/biometrics/fake';
@@ -90,6 +91,7 @@ export async function openTopUpScreen(
       routeEntry('/top_up_buy_code', TopUpPage),
       routeEntry('/select-contact', ContactPicker),
       routeEntry('/activity_v3/detail', () => <Text>detail</Text>),
+      routeEntry('/warning_screen', WarningScreen),
       PageRoute.entry,
     ],
     initialRoute: '/home',

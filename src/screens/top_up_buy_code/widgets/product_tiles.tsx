@@ -5,6 +5,7 @@ import type { AppTranslations } from '@/common/utils/translations';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import type { DataPackageProduct, TopUpBuyCodeProduct } from '../models/products';
+import type { ProductTiles } from '../tabs/product_grid';
 
 const prefix = 'top_up_buy_code';
 
@@ -36,7 +37,7 @@ export function ValueTile({ product, format, t }: { product: TopUpBuyCodeProduct
 export function PackageTile({ product, format, t }: { product: DataPackageProduct; format: NumberFormatter; t: Translate }) {
   const theme = useProvided(OrsaThemeSystem);
   return (
-    <View style={{ flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'space-between', padding: 8 }}>
+    <View style={{ flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8, paddingHorizontal: 4 }}>
       <Text allowFontScaling={false} style={[theme.textTheme.medium16, { fontWeight: '700' }]}>
         {product.capacity === undefined ? product.name : `${format.format(product.capacity)} ${product.displayUnit}`}
       </Text>
@@ -49,3 +50,15 @@ export function PackageTile({ product, format, t }: { product: DataPackageProduc
     </View>
   );
 }
+
+/** The tiles of airtime and cards, 21 wide to 16 high. */
+export const valueTiles: ProductTiles<TopUpBuyCodeProduct> = {
+  tile: (product, format, t) => <ValueTile product={product} format={format} t={t} />,
+  aspectRatio: 21 / 16,
+};
+
+/** The tiles of data packages, 7 wide to 8 high for their three lines. */
+export const packageTiles: ProductTiles<DataPackageProduct> = {
+  tile: (product, format, t) => <PackageTile product={product} format={format} t={t} />,
+  aspectRatio: 7 / 8,
+};

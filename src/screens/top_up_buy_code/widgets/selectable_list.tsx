@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 
@@ -38,35 +38,47 @@ function same<T>(a: T | undefined, b: T): boolean {
 const defaultSelected: ViewStyle = { borderWidth: 1, borderColor: brand, borderRadius: 12 };
 const defaultDecoration: ViewStyle = { borderWidth: 1, borderColor: tileGround, backgroundColor: tileGround, borderRadius: 12 };
 
-/** A grid of tiles as tall as its rows; it keeps its own choice, and a tap on the chosen tile reports it again. */
+/**
+ * A grid of tiles as tall as its rows; it keeps its own choice, and a tap on
+ * the chosen tile reports it again. Each row shares its width out among its
+ * tiles (a short last row keeps the others' size), so that no rounding of a
+ * width measured in whole points pushes a tile onto a row of its own.
+ */
 export function SelectableList<T>({ items, onSelected, tileAspectRatio, tilesPerRow, rowGap, columnGap, initialValue, testID }: SelectableListProps<T>) {
   const [chosen, setChosen] = useState<T | undefined>(initialValue);
-  const [width, setWidth] = useState(0);
-  const tileWidth = width > 0 ? (width - columnGap * (tilesPerRow - 1)) / tilesPerRow : 0;
+  const rows = Array.from({ length: Math.ceil(items.length / tilesPerRow) }, (_, row) => items.slice(row * tilesPerRow, (row + 1) * tilesPerRow));
   return (
-    <View testID={testID} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} style={{ flexDirection: 'row', flexWrap: 'wrap', rowGap, columnGap }}>
-      {items.map((item, index) => {
-        const selected = same(chosen, item.value);
-        const frame = selected ? (item.selectedDecoration ?? defaultSelected) : (item.decoration ?? defaultDecoration);
-        return (
-          <Pressable
-            key={index}
-            testID={item.testID}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
-            onPress={() => {
-              setChosen(item.value);
-              onSelected?.(item.value);
-            }}
-            style={[
-              { width: tileWidth || `${100 / tilesPerRow - 4}%`, aspectRatio: tileAspectRatio, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-              frame,
-            ]}
-          >
-            {item.child}
-          </Pressable>
-        );
-      })}
+    <View testID={testID} style={{ rowGap }}>
+      {rows.map((row, rowIndex) => (
+        <View key={rowIndex} style={{ flexDirection: 'row', columnGap }}>
+          {row.map((item, column) => {
+            const selected = same(chosen, item.value);
+            const frame = selected ? (item.selectedDecoration ?? defaultSelected) : (item.decoration ?? defaultDecoration);
+            return (
+              <Pressable
+                key={rowIndex * tilesPerRow + column}
+                testID={item.testID}
+                accessibilityRole="button"
+                accessibilityState={{ selected }}
+                onPress={() => {
+                  setChosen(item.value);
+                  onSelected?.(item.value);
+                }}
+                style={[{ flex: 1, aspectRatio: tileAspectRatio, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }, frame]}
+              >
+                {item.child}
+              </Pressable>
+            );
+          })}
+          {Array.from({ length: tilesPerRow - row.length }, (_, gap) => (
+            <View key={`empty-${gap}`} style={styles.empty} />
+          ))}
+        </View>
+      ))}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  empty: { flex: 1 },
+});

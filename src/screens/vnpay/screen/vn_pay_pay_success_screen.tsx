@@ -2,7 +2,7 @@ import { useRef } from 'react';
 
 import type { RouteName } from '@/common/constants/route_names';
 import { closeScreen, useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
-import { ResultPage, successAnimation, successGreen } from '@/common/ui/result/result_page';
+import { ResultPage } from '@/common/ui/result/result_page';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { useProvided } from '@/common/utils/provided';
 import { useAppTranslations } from '@/common/utils/translations';
@@ -38,13 +38,9 @@ export function VnPayPaySuccessScreen() {
 
   return (
     <ResultPage
-      color={successGreen}
-      animation={successAnimation}
+      tone="success"
       title={t.translate('vnpay.completed.title')}
       text={t.translate('vnpay.completed.content', { _amount: AmountFormatter.format(t, paid.amount), _currency: 'VND', _shop: paid.merchantName })}
-      textColor="#FFFFFF"
-      buttonFill="#FFFFFF"
-      buttonLabelColor={successGreen}
       buttonLabel={homeLabel}
       buttonTestID={VnPayTestIds.completed.home}
       onButton={() => void goHome()}

@@ -36,6 +36,7 @@ import { NapasMappingTestIds } from './napas_mapping_test_ids';
 import { NumberFormatter, readLocaleAmount } from './number_formatter';
 import { caretValue } from './text_values';
 import { UpperCaseTextFormatter } from '@/common/ui/form/upper_case_text_formatter';
+import type { RouteName } from '@/common/constants/route_names';
 
 const logger = OrsaLogger.of('NapasMappingScreen');
 const borderColor = argb(0xff5032e6);
@@ -284,7 +285,7 @@ export function NapasMappingScreen({ bloc }: { bloc: NapasMappingBloc }) {
   );
 }
 
-NapasMappingScreen.routeName = '/napas_mapping_screen_step_2' as const;
+NapasMappingScreen.routeName = '/napas_mapping_screen_step_2' as const satisfies RouteName;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -9,7 +9,7 @@ import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
-import { mobilePhoneErrorKey, newMobilePhone, typedDigits, vietnamCountryCode } from '@/common/utils/mobile_phone_rules';
+import { mobilePhoneErrorKey, newMobilePhone, phoneFieldText, typedDigits, vietnamCountryCode } from '@/common/utils/mobile_phone_rules';
 import { useAppTranslations } from '@/common/utils/translations';
 import { WalletMappingTestIds } from '../wallet_mapping_test_ids';
 
@@ -27,7 +27,7 @@ export function WalletMappingEditMobilePhoneScreen() {
   const current = args?.mobilePhone ?? '';
   const [text, setText] = useState(() => current.replace(vietnamCountryCode, ''));
   const [edited, setEdited] = useState(false);
-  const { digits, maxLength } = typedDigits(text);
+  const { digits } = typedDigits(text);
   const errorKey = mobilePhoneErrorKey(digits);
   const mobilePhone = newMobilePhone(digits);
   const canSave = errorKey === undefined && mobilePhone !== current;
@@ -43,11 +43,10 @@ export function WalletMappingEditMobilePhoneScreen() {
           value={text}
           autoFocus
           keyboardType="number-pad"
-          maxLength={maxLength}
           placeholder={t.translate(`${prefix}.hint`)}
           placeholderTextColor={argb(0xff999999)}
           onChangeText={(typed) => {
-            setText(typed.replace(/[^0-9]/g, ''));
+            setText(phoneFieldText(typed));
             setEdited(true);
           }}
           style={[theme.textTheme.scaledRegular16, styles.input]}

@@ -25,10 +25,10 @@ import { pageCountOf } from './bank_pages';
 import { PagedBankTiles, tileSpacing } from './paged_bank_tiles';
 import type { WithdrawChooseMethodBloc } from './withdraw_choose_method_bloc';
 import { WithdrawChooseMethodTestIds } from './withdraw_choose_method_test_ids';
+import type { RouteName } from '@/common/constants/route_names';
 
 const log = OrsaLogger.of('WithdrawChooseMethodScreen');
 const prefix = 'mapping.withdraw_choose_banks';
-const ownRoute = '/wallet-mapping/withdraw-choose-payment-method';
 const grey = argb(0xff999999);
 const pagePadding = 16;
 const searchIcon = 'assets/images/choose_banks/search_small.svg';
@@ -57,7 +57,7 @@ export function WithdrawChooseMethodScreen({ bloc }: { bloc: WithdrawChooseMetho
   const t = useAppTranslations();
   const { toast } = useProvided(AppPlatform);
   const userInfoBloc = useProvided(UserInfoBloc);
-  const routeArgs = useRouteArgs<typeof ownRoute>();
+  const routeArgs = useRouteArgs<typeof WithdrawChooseMethodScreen.routeName>();
   const args: ChooseMethodScreenArguments | undefined = useCreatedOnce(() => routeArgs);
   const { width } = useWindowDimensions();
   const [measuredWidth, setMeasuredWidth] = useState(0);
@@ -94,7 +94,7 @@ export function WithdrawChooseMethodScreen({ bloc }: { bloc: WithdrawChooseMetho
     };
   }, [firstLoad]);
 
-  const tiles: LinkTileContext = { prefix, ownRoute, translate: (item) => t.translate(item), toast, profile: () => userInfoBloc.profile };
+  const tiles: LinkTileContext = { prefix, ownRoute: WithdrawChooseMethodScreen.routeName, translate: (item) => t.translate(item), toast, profile: () => userInfoBloc.profile };
 
   const tapOf = (bank: BankInfo): (() => void) | undefined => {
     switch (gatewayAction(bank.gatewayName)) {
@@ -174,3 +174,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center', paddingVertical: 24 },
   tile: { borderRadius: 8, backgroundColor: argb(0xfff5f5f5), alignItems: 'center', justifyContent: 'space-between', paddingVertical: 10, paddingHorizontal: 6 },
 });
+
+WithdrawChooseMethodScreen.routeName = '/wallet-mapping/withdraw-choose-payment-method' as const satisfies RouteName;

@@ -20,7 +20,7 @@ import { WithdrawSubmitBloc } from './withdraw_submit_bloc';
 import { WithdrawSubmitService } from './withdraw_submit_service';
 import { flowOf } from '@test/support/flows';
 import { flowScopes } from '@/common/ui/navigation/flow_scopes';
-import { passcodeAutofill, passwordAutofill } from '@test/support/passcode_autofill';
+import { noAutofill, passcodeAutofill, passwordAutofill } from '@test/support/passcode_autofill';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -71,7 +71,7 @@ describe('the biometric area', () => {
   it('face and fingerprint with a token: the prompt opens by itself and submits with the token', async () => {
     server.on('POST', submitPath, ok({ amount: 500000, available_balance: 1996700 }));
     const { app, storage } = await openConfirm({ kinds: ['face', 'fingerprint'], token: true });
-    expect(passcodeAutofill()).toEqual([passwordAutofill]);
+    expect(passcodeAutofill()).toEqual([noAutofill]);
     await waitFor(() => expect(screen.getByTestId(WithdrawTestIds.biometricButton)).toHaveTextContent('Dùng Face ID / Touch ID'));
     await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/withdraw-completed']));
     expect(storage.prompts).toHaveLength(1);
@@ -152,9 +152,10 @@ describe('the answers', () => {
     expect(balanceSignals).toEqual([true]);
   });
 
-  it('password mode: six boxes, the password sent, and the forgot link opens recovery', async () => {
+  it('password mode: six boxes offered the saved password, the password sent, and the forgot link opens recovery', async () => {
     server.on('POST', submitPath, declined('-803'));
     const { app } = await openConfirm({ passwordRequired: true });
+    expect(passcodeAutofill()).toEqual([passwordAutofill]);
     await type('111111');
     await waitFor(() => expect(screen.getByTestId(PasscodeFieldTestIds.error)).toHaveTextContent('Mật khẩu chưa đúng'));
     expect(new Map(server.requestsTo(submitPath)[0].form()).get('password')).toBe('111111');

@@ -77,7 +77,7 @@ function ConfirmPinBody({ bloc }: { bloc: WithdrawSubmitBloc }) {
         <Text allowFontScaling={false} style={[theme.textTheme.regular16, styles.centred]}>
           {t.translate(mode ? `${prefix}.subtitle_password` : `${prefix}.content`)}
         </Text>
-        <PasswordBoxes owner={flow} length={flow.passcodeLength} autofocus onCompleted={flow.onCompleted} errorMessage={flow.errorMessage} />
+        <PasswordBoxes owner={flow} secret={mode ? 'password' : 'pin'} length={flow.passcodeLength} autofocus onCompleted={flow.onCompleted} errorMessage={flow.errorMessage} />
         <View style={styles.actions}>
           <OrsaStadiumFlatButton
             testID={WithdrawTestIds.forgot}

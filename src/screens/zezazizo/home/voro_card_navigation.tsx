@@ -14,7 +14,6 @@ import { SetZezaZizoPINScreen } from '../pin/set_zezazizo_pin_screen';
 import { SetPinType } from '../pin/set_zezazizo_pin_model';
 import { ZezaZizoCapabilityScreen } from '../capability/card_capability_screen';
 import { ZezaZizoLimitScreen } from '../limit/card_limit_screen';
-import { registerCardRouteName } from '../register/register_card_arguments';
 import { RegisterCardTermAndConditionScreen } from '../register/register_card_term_and_condition_screen';
 import { ConfirmCloseCardScreen } from './confirm_close_card_screen';
 
@@ -31,7 +30,7 @@ export const zezaZizoPages = {
     const onConfirmed = () => {
       if (accepted) return;
       accepted = true;
-      void OrsaNavigator.replace(registerCardRouteName, { wallet_id: walletId, full_name: fullName }).then(onWizardEnded);
+      void OrsaNavigator.replace('/zezazizo/register', { wallet_id: walletId, full_name: fullName }).then(onWizardEnded);
     };
     void PageRoute.push(<RegisterCardTermAndConditionScreen onConfirmed={onConfirmed} />);
   },

@@ -4,6 +4,7 @@ import { useProvided } from '@/common/utils/provided';
 import { MyZezaZizo } from '../my_zeza_zizo';
 import { ZezaZizoBloc } from './voro_card_bloc';
 import { ZezaZizoHomeScreen } from './voro_card_home_screen';
+import type { RouteName } from '@/common/constants/route_names';
 
 /** The route "/zezazizo/home_screen": a fresh bloc over the app-wide card holder for each opening. */
 export function ZezaZizoScreen() {
@@ -16,4 +17,4 @@ export function ZezaZizoScreen() {
   );
 }
 
-ZezaZizoScreen.routeName = '/zezazizo/home_screen' as const;
+ZezaZizoScreen.routeName = '/zezazizo/home_screen' as const satisfies RouteName;

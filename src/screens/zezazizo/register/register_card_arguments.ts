@@ -1,5 +1,3 @@
-export const registerCardRouteName = '/zezazizo/register';
-
 /** The arguments of "/zezazizo/register", set by the card home. */
 export interface RegisterCardArguments {
   readonly wallet_id: number;

@@ -13,10 +13,10 @@ import type { BaseEvent } from '@/common/utils/events/base_event';
 import { UiBaseEventHandlers } from '@/common/utils/events/ui_base_event_handlers';
 import { translationKey } from '@/common/utils/translations';
 import { BehaviourStream } from '@/foundation/streams';
-import { registerCardRouteName } from './register_card_arguments';
 import { ConfirmDeliveryAddressScreen } from './confirm_delivery_address_screen';
 import { InputDeliveryAddressScreen } from './input_delivery_address_screen';
 import { RegisterCardBloc } from './register_card_bloc';
+import type { RouteName } from '@/common/constants/route_names';
 import * as events from './register_card_event';
 import type { CardColorTheme, CardDeliveryAddress } from './register_card_model';
 import { RegisterCardFailedScreen, RegisterCardSuccessScreen } from './register_card_result_screens';
@@ -27,7 +27,7 @@ export function dismissRegisterCard(): void {
   const routes = OrsaNavigator.routes();
   let index = -1;
   for (let i = routes.length - 1; i >= 0; i--) {
-    if (routes[i].name === registerCardRouteName) {
+    if (routes[i].name === RegisterCardScreen.routeName) {
       index = i;
       break;
     }
@@ -44,7 +44,7 @@ export function dismissRegisterCard(): void {
  * confirmation is always the one page above the route.
  */
 export function RegisterCardScreen() {
-  const args = useRouteArgs<typeof registerCardRouteName>();
+  const args = useRouteArgs<typeof RegisterCardScreen.routeName>();
   const context = useScreenContext();
   const bloc = useBloc(() => new RegisterCardBloc(args.wallet_id));
   const loading = useCreatedOnce(() => new BehaviourStream<boolean>(false));
@@ -56,7 +56,7 @@ export function RegisterCardScreen() {
       <ConfirmDeliveryAddressScreen fullName={latest.current.fullName} cardColorTheme={colour} cardDeliveryAddress={address} actionSink={bloc.actionSink} />
     );
     const showConfirmationAlone = (_c: ScreenContext, event: events.InputDeliveryAddressDoneEvent | events.ReSelectCardColorThemeDoneEvent) => {
-      if (event.cardDeliveryAddress) void PageRoute.pushAndRemoveUntil(confirm(event.cardColorTheme, event.cardDeliveryAddress), registerCardRouteName);
+      if (event.cardDeliveryAddress) void PageRoute.pushAndRemoveUntil(confirm(event.cardColorTheme, event.cardDeliveryAddress), RegisterCardScreen.routeName);
     };
     const handlers = new UiBaseEventHandlers<ScreenContext>()
       .add(events.ReSelectCardColorThemeDoneEvent, showConfirmationAlone)
@@ -92,3 +92,5 @@ export function RegisterCardScreen() {
   if (view instanceof events.RegisterCardFailedViewEvent) return <RegisterCardFailedScreen onFinished={dismissRegisterCard} />;
   return <View />;
 }
+
+RegisterCardScreen.routeName = '/zezazizo/register' as const satisfies RouteName;

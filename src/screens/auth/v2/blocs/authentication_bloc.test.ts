@@ -1,3 +1,6 @@
+import { OutcomeUnknownException } from '@/common/exceptions/outcome_unknown_exception';
+import { HandleException } from '@/common/models/api_response';
+import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { accepted, declined, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { AuthAction, AuthFactor } from '../models/auth_enums';
 import { BusinessException } from '../models/business_exception';
@@ -88,6 +91,48 @@ describe('AuthenticationBLoC', () => {
     await expect(newBloc().resendOTP()).rejects.toEqual(new BusinessException('OPERATION_NOT_YET_SUPPORTED'));
     await expect(newBloc().setPasswordAndLogin('135790')).rejects.toEqual(new BusinessException('OPERATION_NOT_YET_SUPPORTED'));
     expect(backend.server.received).toHaveLength(0);
+  });
+
+  // The server may have moved past a step of the sign-in whose answer was lost: that step is never told as a plain loss of connection, which offers to send it again.
+  describe.each<[string, AuthAction, AuthFactor, string, (bloc: AuthenticationBLoC) => Promise<unknown>]>([
+    ["the sign-in's phone code", AuthAction.login, AuthFactor.phoneNumber, '/auth/v2/login/validate-phone-otp', (bloc) => bloc.validateOTP('246810')],
+    ["the sign-in's e-mail code", AuthAction.login, AuthFactor.emailAddress, '/auth/v2/login/validate-email-otp', (bloc) => bloc.validateOTP('246810')],
+    ['the code of a reset begun at the sign-in', AuthAction.resetPassword, AuthFactor.phoneNumber, '/auth/v2/password/validate-otp', (bloc) => bloc.validateOTP('246810')],
+    ['the PIN', AuthAction.login, AuthFactor.phoneNumber, '/auth/v2/login/check-pin', (bloc) => bloc.checkPIN('1357')],
+    ['the password', AuthAction.login, AuthFactor.phoneNumber, '/auth/v2/login/check-password', (bloc) => bloc.checkPassword('111111')],
+    ['the new password of a PIN sign-in', AuthAction.login, AuthFactor.phoneNumber, '/auth/v2/password/set-password-with-login-request', (bloc) => bloc.setPasswordAndLogin('135790')],
+    ['the new password of a reset', AuthAction.resetPassword, AuthFactor.phoneNumber, '/auth/v2/password/reset-password-and-login', (bloc) => bloc.setPasswordAndLogin('135790')],
+  ])('%s', (_step, action, factor, path, send) => {
+    it.each<[string, ScriptedAnswer]>([
+      ['no connection', { drop: true }],
+      ['the time-out', { timesOut: true }],
+      ['a 504', { status: 504, body: '<html>Gateway Timeout</html>' }],
+      ['a 200 that is not JSON', { body: '<html>maintenance</html>' }],
+      ['a 200 that says nothing of success', { body: { data: null } }],
+    ])('after %s fails as an outcome not known, sent once', async (_name, answer) => {
+      backend.server.on('POST', path, answer);
+      const bloc = newBloc();
+      Object.assign(bloc, { action, factor, loginRequestToken: 'L1', resetPasswordToken: 'P1' });
+      await expect(send(bloc)).rejects.toBeInstanceOf(OutcomeUnknownException);
+      expect(backend.server.requestsTo(path)).toHaveLength(1);
+    });
+
+    it('after a 503, answered before anything moved, fails as the retry dialog\'s failure', async () => {
+      backend.server.on('POST', path, { status: 503, body: '' });
+      const bloc = newBloc();
+      Object.assign(bloc, { action, factor, loginRequestToken: 'L1', resetPasswordToken: 'P1' });
+      await expect(send(bloc)).rejects.toBeInstanceOf(HandleException);
+    });
+  });
+
+  it.each<[string, string, (bloc: AuthenticationBLoC) => Promise<unknown>]>([
+    ["a registration's code", '/auth/v2/registration/validate-phone-otp', (bloc) => bloc.validateOTP('246810')],
+    ["a registration's password", '/auth/v2/registration/complete', (bloc) => bloc.setPasswordAndLogin('135790')],
+  ])('%s without a connection keeps the retry dialog\'s failure', async (_step, path, send) => {
+    backend.server.on('POST', path, { drop: true });
+    const bloc = newBloc();
+    Object.assign(bloc, { action: AuthAction.register, factor: AuthFactor.phoneNumber, registrationToken: 'R1' });
+    await expect(send(bloc)).rejects.toBeInstanceOf(HandleException);
   });
 
   it('reset clears the tokens, factors and flags and keeps the action and identifiers', () => {

@@ -6,7 +6,7 @@ import { MalformedAnswerException } from '../models/legacy_api_response';
 import { AuthAction, AuthFactor } from '../models/auth_enums';
 import { AuthInfo, ResetPasswordRequest, dataOf, dataText } from '../models/auth_info';
 import { BusinessException, LegacyCodes } from '../models/business_exception';
-import { acceptedAnswer, acceptedSessionAnswer } from '../services/answer_handling';
+import { acceptedAnswer, acceptedStepAnswer } from '../services/answer_handling';
 import type { AuthenticationService } from '../services/authentication_service';
 
 /** The flags that lead to a screen once. */
@@ -25,7 +25,9 @@ function codeLengthOf(value: unknown): number | undefined {
  * One run of a legacy flow, from the first identifier to a session: the
  * tokens and identifiers one step hands to the next, one operation per call.
  * It has no streams: each screen awaits the operation it calls. Failures are
- * those of `acceptedAnswer`; only what was changed before sending survives one.
+ * those of `acceptedAnswer`, and of `acceptedStepAnswer` for the sign-in's
+ * steps that move its request on; only what was changed before sending
+ * survives one.
  */
 export class AuthenticationBLoC {
   action: AuthAction | undefined;
@@ -104,13 +106,15 @@ export class AuthenticationBLoC {
     );
   }
 
-  validateLoginPhoneOTP = (code: string) => this.codeCheck(AuthFactor.phoneNumber, () => this.service.validateLoginPhoneOTP(code, this.loginRequestToken ?? ''));
-  validateLoginEmailOTP = (code: string) => this.codeCheck(AuthFactor.emailAddress, () => this.service.validateLoginEmailOTP(code, this.loginRequestToken ?? ''));
-  validatePhoneOTP = (code: string) => this.codeCheck(AuthFactor.phoneNumber, () => this.service.validatePhoneOTP(code, this.registrationToken ?? ''));
-  validateEmailOTP = (code: string) => this.codeCheck(AuthFactor.emailAddress, () => this.service.validateEmailOTP(code, this.registrationToken ?? ''));
+  /** The sign-in's code moves its request on: an answer lost after it was sent fails with `OutcomeUnknownException`. */
+  validateLoginPhoneOTP = (code: string) => this.codeCheck(AuthFactor.phoneNumber, () => this.service.validateLoginPhoneOTP(code, this.loginRequestToken ?? ''), acceptedStepAnswer);
+  validateLoginEmailOTP = (code: string) => this.codeCheck(AuthFactor.emailAddress, () => this.service.validateLoginEmailOTP(code, this.loginRequestToken ?? ''), acceptedStepAnswer);
+  validatePhoneOTP = (code: string) => this.codeCheck(AuthFactor.phoneNumber, () => this.service.validatePhoneOTP(code, this.registrationToken ?? ''), acceptedAnswer);
+  validateEmailOTP = (code: string) => this.codeCheck(AuthFactor.emailAddress, () => this.service.validateEmailOTP(code, this.registrationToken ?? ''), acceptedAnswer);
 
+  /** The code of a reset begun at the sign-in moves it on, as the sign-in's own code. */
   async validateResetPasswordOTP(code: string): Promise<void> {
-    await acceptedAnswer(() => this.service.validateResetPasswordOTP(code, this.resetPasswordToken ?? ''));
+    await acceptedStepAnswer(() => this.service.validateResetPasswordOTP(code, this.resetPasswordToken ?? ''));
   }
 
   /** Sends the registration code; gives where it went: the e-mail address for an e-mail factor, otherwise the phone number. */
@@ -139,19 +143,14 @@ export class AuthenticationBLoC {
     await acceptedAnswer(() => this.service.getPasswordVersion(this.loginRequestToken ?? ''));
   }
 
-  /** The session of a right password; one whose answer was lost, or came without a session that can be stored, fails with `OutcomeUnknownException`. */
-  async checkPassword(password: string): Promise<AuthInfo> {
-    const answer = await acceptedSessionAnswer(() => this.service.checkPassword(password, this.loginRequestToken ?? ''));
-    try {
-      return AuthInfo.from(answer.data);
-    } catch (error) {
-      if (error instanceof MalformedAnswerException) throw new OutcomeUnknownException(200);
-      throw error;
-    }
+  /** The session of a right password. */
+  checkPassword(password: string): Promise<AuthInfo> {
+    return this.signInSession(() => this.service.checkPassword(password, this.loginRequestToken ?? ''));
   }
 
+  /** A right PIN moves the sign-in on to a new password: an answer lost after it was sent fails with `OutcomeUnknownException`. */
   async checkPIN(pin: string): Promise<void> {
-    await acceptedAnswer(() => this.service.checkPIN(pin, this.loginRequestToken ?? ''));
+    await acceptedStepAnswer(() => this.service.checkPIN(pin, this.loginRequestToken ?? ''));
   }
 
   /** Asks for a reset code; gives where it went. */
@@ -163,8 +162,8 @@ export class AuthenticationBLoC {
     return request.hint;
   }
 
-  setPasswordWithLoginRequest = (password: string) => this.session(() => this.service.setPasswordWithLoginRequest(password, this.loginRequestToken ?? ''));
-  resetPasswordAndLogin = (password: string) => this.session(() => this.service.resetPasswordAndLogin(password, this.resetPasswordToken ?? ''));
+  setPasswordWithLoginRequest = (password: string) => this.signInSession(() => this.service.setPasswordWithLoginRequest(password, this.loginRequestToken ?? ''));
+  resetPasswordAndLogin = (password: string) => this.signInSession(() => this.service.resetPasswordAndLogin(password, this.resetPasswordToken ?? ''));
   complete = (password: string) => this.session(() => this.service.complete(password, this.registrationToken ?? ''));
 
   /** The version check: the common envelope, or nothing (no connection, a status other than 200); a time-out fails it. */
@@ -229,12 +228,23 @@ export class AuthenticationBLoC {
     }
   }
 
-  private async codeCheck(factor: AuthFactor, call: () => ReturnType<AuthenticationService['validatePhoneOTP']>): Promise<void> {
-    await acceptedAnswer(call);
+  private async codeCheck(factor: AuthFactor, call: () => ReturnType<AuthenticationService['validatePhoneOTP']>, read: typeof acceptedAnswer): Promise<void> {
+    await read(call);
     this.verifiedFactor = factor;
   }
 
   private async session(call: () => ReturnType<AuthenticationService['complete']>): Promise<AuthInfo> {
     return AuthInfo.from((await acceptedAnswer(call)).data);
+  }
+
+  /** A session the sign-in makes (or a reset begun there); one whose answer was lost, or came without a session that can be stored, fails with `OutcomeUnknownException`. */
+  private async signInSession(call: () => ReturnType<AuthenticationService['complete']>): Promise<AuthInfo> {
+    const answer = await acceptedStepAnswer(call);
+    try {
+      return AuthInfo.from(answer.data);
+    } catch (error) {
+      if (error instanceof MalformedAnswerException) throw new OutcomeUnknownException(200);
+      throw error;
+    }
   }
 }

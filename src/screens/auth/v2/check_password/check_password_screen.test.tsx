@@ -11,7 +11,7 @@ import { barSays, dialogCount, flowBloc, flowBlocOf, inFlow, legacyText, openLeg
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
 import { VerifySteps } from '../validate_otp/verify_steps';
 import { CheckPasswordRoute } from './check_password_screen';
-import { passcodeAutofill, passwordAutofill } from '@test/support/passcode_autofill';
+import { noAutofill, passcodeAutofill, passwordAutofill } from '@test/support/passcode_autofill';
 
 const backend = signInServer({ clearAuthToken: true });
 const paths = {
@@ -39,12 +39,13 @@ async function atPassword(version: ScriptedAnswer = accepted({ version: '7' }), 
 }
 
 describe('the password screen: what it asks', () => {
-  it.each<[string, ScriptedAnswer, number, string]>([
-    ['a version', accepted({ version: 'anything' }), 6, 'check_password.title_password'],
-    ['"PASSWORD_NOT_FOUND"', declined('PASSWORD_NOT_FOUND'), 4, 'check_password.title_pin'],
-  ])('%s gives %i masked boxes', async (_name, answer, boxes, title) => {
+  it.each<[string, ScriptedAnswer, number, string, string]>([
+    ['a version', accepted({ version: 'anything' }), 6, 'check_password.title_password', passwordAutofill],
+    ['"PASSWORD_NOT_FOUND"', declined('PASSWORD_NOT_FOUND'), 4, 'check_password.title_pin', noAutofill],
+  ])('%s gives %i masked boxes, told to autofill as %j', async (_name, answer, boxes, title, autofill) => {
     await atPassword(answer);
     expect(boxCount()).toBe(boxes);
+    expect(passcodeAutofill()).toEqual([autofill]);
     expect(screen.getByText(legacyText(title))).toBeTruthy();
     typeEntry('12');
     expect(screen.getByTestId(PasscodeFieldTestIds.box(0))).toHaveTextContent('*');
@@ -129,15 +130,20 @@ describe('the password screen: checks', () => {
     expect(backend.server.requestsTo(paths.password)).toHaveLength(1);
   });
 
-  it('no connection on the PIN check opens the dialog, whose retry checks the same PIN again', async () => {
-    backend.server.once('POST', paths.pin, { drop: true });
-    backend.server.on('POST', paths.pin, accepted());
-    const { app } = await atPassword(declined('PASSWORD_NOT_FOUND'));
+  // A right PIN moves the request on to a new password: a PIN whose answer was lost is not checked again.
+  it.each<[string, ScriptedAnswer]>([
+    ['no connection', { drop: true }],
+    ['a 504', { status: 504, body: '<html>Gateway Timeout</html>' }],
+    ['a 200 that is not JSON', { body: '<html>maintenance</html>' }],
+  ])('%s on the PIN check says the sign-in did not complete, in one dialog over the identifier step', async (_name, answer) => {
+    backend.server.on('POST', paths.pin, answer);
+    const { app, bloc } = await atPassword(declined('PASSWORD_NOT_FOUND'));
     typeEntry('1111');
-    await waitFor(() => expect(screen.getByText(app.translations.translate('socket_exception.body'))).toBeTruthy());
-    await act(async () => fireEvent.press(screen.getByText(app.translations.translate('socket_exception.button_retry'))));
-    await waitFor(() => expect(app.routeNames().at(-1)).toBe('/set_password'));
-    expect(backend.server.requestsTo(paths.pin).map((request) => request.form().find(([name]) => name === 'pin')?.[1])).toEqual(['1111', '1111']);
+    await waitFor(() => expect(screen.getByText(legacyText('check_password.sign_in_incomplete'))).toBeTruthy());
+    expect(app.routeNames().filter((name) => name !== 'orsa/dialog')).toEqual(['/verify_factor_1']);
+    expect(dialogCount()).toBe(1);
+    expect(bloc.loginRequestToken).toBeUndefined();
+    expect(backend.server.requestsTo(paths.pin)).toHaveLength(1);
   });
 
   // The server may have signed in and spent the login request: no retry of the same request, but the sign-in told not completed and started again.

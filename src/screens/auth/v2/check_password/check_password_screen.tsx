@@ -3,7 +3,6 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
-import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { PasswordBoxes } from '@/common/ui/passcode_field/password_boxes';
 import { useProvided } from '@/common/utils/provided';
@@ -20,6 +19,7 @@ import { AuthFactor } from '../models/auth_enums';
 import type { AuthInfo } from '../models/auth_info';
 import { type BusinessException, LegacyCodes } from '../models/business_exception';
 import { endFlow } from '../ui/flow_exit';
+import { signInLost } from '../ui/sign_in_lost';
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { declinedText, runRequest } from '../ui/outcome_handlers';
@@ -77,12 +77,7 @@ export function CheckPasswordScreen({ bloc }: { readonly bloc: AuthenticationBLo
     );
   };
 
-  // The server may have signed in and spent the login request: the sign-in did not complete, and starts again from the identifier.
-  const onSignInLost = (): void => {
-    bloc.reset();
-    followFlow(nextInFlow({ screen: '/check_password', outcome: 'lost' }), { bloc, t });
-    void showFailure({ kind: 'unknown' }, { unknownKey: 'authentication.check_password.sign_in_incomplete' });
-  };
+  const onSignInLost = (): void => signInLost(bloc, t, '/check_password');
 
   const check = (text: string): void => {
     if (isBusy() || !entry || text.length !== entry.length) return;
@@ -103,6 +98,7 @@ export function CheckPasswordScreen({ bloc }: { readonly bloc: AuthenticationBLo
     void runRequest(() => bloc.checkPIN(text), view, {
       onSuccess: () => followFlow(nextInFlow({ screen: '/check_password', outcome: 'pinAccepted' }), { bloc, t }),
       onDeclined: (error) => (error.responseCode === 'MAX_RETRY_REACHED' ? endFlow(bloc, platform, declinedText(t, error)) : onRequestFailed(error)),
+      onOutcomeUnknown: onSignInLost,
       retry: () => check(text),
       onEnd: () => setBusy(false),
     });
@@ -148,6 +144,7 @@ export function CheckPasswordScreen({ bloc }: { readonly bloc: AuthenticationBLo
                 <PasswordBoxes
                   key={entry.kind}
                   owner={{ controller, focusNode }}
+                  secret={isPin ? 'pin' : 'password'}
                   length={entry.length}
                   autofocus
                   onCompleted={busy ? undefined : check}

@@ -16,13 +16,14 @@ export async function acceptedAnswer(call: () => Promise<HttpResponse>): Promise
 }
 
 /**
- * A call whose success is a session given only in its answer: as
- * `acceptedAnswer`, except that an answer lost after the call was sent (no
- * connection, the time-out, a 504, a 200 that says nothing of success) fails with
- * `OutcomeUnknownException`. The server may have made the session, which
- * nothing reads back, and the token the call spent may be gone.
+ * A step of the sign-in that moves its request on at the server (a code
+ * accepted, a PIN checked, a session made): as `acceptedAnswer`, except that
+ * an answer lost after the call was sent (no connection, the time-out, a 504,
+ * a 200 that says nothing of success) fails with `OutcomeUnknownException`.
+ * The server may have moved past the step, which nothing reads back, so the
+ * same call is never sent again: the request it spent may be gone.
  */
-export async function acceptedSessionAnswer(call: () => Promise<HttpResponse>): Promise<LegacyAPIResponse> {
+export async function acceptedStepAnswer(call: () => Promise<HttpResponse>): Promise<LegacyAPIResponse> {
   const outcome = await readAnswer(call, LegacyAPIResponse.from);
   const unreadable = outcome.kind === 'unknown' || (outcome.kind === 'answered' && !saysWhetherMade(outcome));
   const lost = unreadable || outcome.kind === 'noConnection' || outcome.kind === 'timeout' || (outcome.kind === 'declined' && outcome.status === 504);

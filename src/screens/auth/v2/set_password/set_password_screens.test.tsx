@@ -5,7 +5,7 @@ import { accepted, declined, signInServer } from '@/screens/auth/v3/login/testin
 import { AuthAction, AuthFactor } from '../models/auth_enums';
 import { restorableRoutes } from '@/common/ui/navigation/route_restoration';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { flowBloc, flowBlocOf, inFlow, legacyText, openLegacyApp } from '../testing/legacy_harness';
+import { dialogCount, flowBloc, flowBlocOf, inFlow, legacyText, openLegacyApp } from '../testing/legacy_harness';
 import { ConfirmPasswordRoute } from './confirm_password_screen';
 import { SetPasswordRoute } from './set_password_screen';
 import { passcodeAutofill, newPasswordAutofill } from '@test/support/passcode_autofill';
@@ -103,7 +103,21 @@ describe('set and confirm password', () => {
     await waitFor(() => expect(app.routeNames()).toEqual(['/verify_factor_1']));
   });
 
-  it('the no-connection retry sends the same password again', async () => {
+  // The server may have set the password and made the session: the same password is not sent again.
+  it.each<[AuthAction, string]>([
+    [AuthAction.login, paths.setWithLogin],
+    [AuthAction.resetPassword, paths.reset],
+  ])('a lost answer in %s says the sign-in did not complete, in one dialog over the identifier step', async (action, path) => {
+    backend.server.on('POST', path, { drop: true });
+    const { app } = await atConfirm(action);
+    type('135790');
+    await waitFor(() => expect(screen.getByText(legacyText('check_password.sign_in_incomplete'))).toBeTruthy());
+    expect(app.routeNames().filter((name) => name !== 'orsa/dialog')).toEqual(['/verify_factor_1']);
+    expect(dialogCount()).toBe(1);
+    expect(backend.server.requestsTo(path)).toHaveLength(1);
+  });
+
+  it('the no-connection retry of a registration sends the same password again', async () => {
     backend.server.once('POST', paths.complete, { drop: true }).on('POST', paths.complete, session('KYC_STATUS_NEW'));
     const { app } = await atConfirm();
     type('135790');

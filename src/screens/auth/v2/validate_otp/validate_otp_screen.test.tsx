@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { accepted, declined, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { untilUnderFakeClock } from '@test/support/fake_clock';
-import { gate } from '@test/support/loopback_server';
+import { gate, type ScriptedAnswer } from '@test/support/loopback_server';
 import { AuthAction, AuthFactor } from '../models/auth_enums';
-import { barSays, flowBloc, flowBlocOf, inFlow, legacyText, openLegacyApp } from '../testing/legacy_harness';
+import { barSays, dialogCount, flowBloc, flowBlocOf, inFlow, legacyText, openLegacyApp } from '../testing/legacy_harness';
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
 import { ValidateOTPRoute } from './validate_otp_screen';
 import { VerifySteps } from './verify_steps';
@@ -150,6 +150,34 @@ describe('the code screen validation', () => {
     typeCode('246810');
     await waitFor(() => expect(app.routeNames()).toEqual(routes));
     expect(flowBlocOf(app.currentRoute()?.args)).toBe(bloc);
+  });
+
+  // A code the server may have accepted is never sent again: the server would answer that the request moved on, on every try.
+  it.each<[string, AuthAction, VerifySteps, string, ScriptedAnswer]>([
+    ["the sign-in's code", AuthAction.login, VerifySteps.step1, paths.loginCode, { drop: true }],
+    ["the sign-in's code", AuthAction.login, VerifySteps.step1, paths.loginCode, { status: 504, body: '' }],
+    ["the sign-in's code", AuthAction.login, VerifySteps.step1, paths.loginCode, { body: '<html>maintenance</html>' }],
+    ["a reset's code", AuthAction.resetPassword, VerifySteps.resetPassword, paths.resetCode, { drop: true }],
+  ])('a lost answer to %s (%#) says the sign-in did not complete, in one dialog over the identifier step', async (_name, action, step, path, answer) => {
+    backend.server.on('POST', path, answer);
+    const { app, bloc } = await atCode(action, step);
+    typeCode('246810');
+    await waitFor(() => expect(screen.getByText(legacyText('check_password.sign_in_incomplete'))).toBeTruthy());
+    expect(app.routeNames().filter((name) => name !== 'orsa/dialog')).toEqual(['/verify_factor_1']);
+    expect(dialogCount()).toBe(1);
+    expect(screen.queryByText(app.translations.translate('socket_exception.button_retry'))).toBeNull();
+    expect(bloc.loginRequestToken).toBeUndefined();
+    expect(backend.server.requestsTo(path)).toHaveLength(1);
+  });
+
+  it("no connection on a registration's code keeps the dialog whose retry sends the code again", async () => {
+    backend.server.once('POST', paths.regCode, { drop: true });
+    backend.server.on('POST', paths.regCode, accepted());
+    const { app } = await atCode(AuthAction.register, VerifySteps.step1);
+    typeCode('246810');
+    await waitFor(() => expect(screen.getByText(app.translations.translate('socket_exception.body'))).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText(app.translations.translate('socket_exception.button_retry'))));
+    await waitFor(() => expect(backend.server.requestsTo(paths.regCode)).toHaveLength(2));
   });
 
   it('the change-factor link names the factor and returns to the screen below', async () => {

@@ -9,13 +9,14 @@ import { AppPlatform } from '@/platform/app_platform';
 import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
 import { usePasscodeEntry } from '@/screens/auth/v3/login/helpers/passcode_entry';
 import { useResendCountdown } from '@/common/ui/resend_otp/use_resend_countdown';
-import { StringHelper } from '@/screens/auth/v3/string_helper';
+import { resendLabel } from '@/screens/auth/v3/resend_label';
 import { followFlow } from '../flow/follow_flow';
 import { nextInFlow } from '../flow/legacy_flow';
 import { legacyStep, type LegacyStepProps } from '../flow/legacy_step';
 import { AuthFactor } from '../models/auth_enums';
 import type { BusinessException } from '../models/business_exception';
 import { endFlow } from '../ui/flow_exit';
+import { signInLost } from '../ui/sign_in_lost';
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { declinedText, runRequest } from '../ui/outcome_handlers';
@@ -31,12 +32,6 @@ function factorKey(factor: AuthFactor | undefined): string | undefined {
   if (factor === AuthFactor.phoneNumber) return 'authentication.validate_otp.factor_phone';
   if (factor === AuthFactor.emailAddress) return 'authentication.validate_otp.factor_email';
   return undefined;
-}
-
-/** The resend link's text: empty in the first second, then the seconds left, then the link alone. */
-export function resendLabel(text: string, secondsAtLastTick: number | undefined): string {
-  if (secondsAtLastTick === undefined) return '';
-  return secondsAtLastTick > 0 ? `${text} (${StringHelper.timeToString(secondsAtLastTick)})` : text;
 }
 
 /**
@@ -79,6 +74,8 @@ export function ValidateOTPScreen({ bloc, args }: LegacyStepProps<'/validate_otp
     void runRequest(() => bloc.validateOTP(code), view, {
       onSuccess: () => followFlow(nextInFlow({ screen: '/validate_otp', outcome: 'accepted', step, action: bloc.action }), { bloc, t, routeKey: context.routeKey }),
       onDeclined: onValidateFailed,
+      // A sign-in's code may have been accepted although its answer was lost: it is never sent again.
+      onOutcomeUnknown: () => signInLost(bloc, t, '/validate_otp'),
       retry: () => validate(code),
       onEnd: () => validating.setBusy(false),
     });

@@ -4,15 +4,13 @@ import { routeEntry, type OrsaRouteEntry } from '@/common/ui/navigation/route_en
 import type { RouteName } from '@/common/constants/route_names';
 import type { DepositArguments } from '@/screens/deposit/models/cash_in_models';
 
-const routeName = 'deposit/confirm_otp';
-
 /**
  * The OCB code page, opened as a page of its own rather than by a name of the
  * route table; its screen loads when it first opens. The route table puts it
  * behind the check of its argument.
  */
 export const depositConfirmOtpEntry: OrsaRouteEntry = routeEntry(
-  routeName,
+  'deposit/confirm_otp',
   lazyPage(() => import('./ocb_deposit_otp_screen').then((m) => m.DepositConfirmOtpScreen), '#FFFFFF'),
   undefined,
   undefined,
@@ -21,5 +19,5 @@ export const depositConfirmOtpEntry: OrsaRouteEntry = routeEntry(
 
 /** Opens the OCB code page for the deposit, removing every route above `keep`. */
 export function openDepositConfirmOtp(args: DepositArguments, keep: RouteName): void {
-  void OrsaNavigator.pushAndRemoveUntil(routeName, args, keep);
+  void OrsaNavigator.pushAndRemoveUntil('deposit/confirm_otp', args, keep);
 }

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { eventuallyDrawn } from '@test/support/eventually';
 import { renderWithNavigation, type NavigationHarness } from '@test/support/navigation_harness';
 import { uiKitPageRoutes } from '@/common/ui/base_screen/ui_kit_page_routes';
+import { turnAsset } from '@/common/ui/camera_session/turn_button';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 import { AdditionalDocumentTestIds } from '@/screens/my_account/additional_document/additional_document_test_ids';
@@ -105,13 +106,14 @@ describe('MyAccountTakePhotoIdentityIdScreen', () => {
     expect(codec.decode(handOver.passport!.photo).width).toBeLessThanOrEqual(600);
   });
 
-  it('turns the photo half a turn and back with two presses', async () => {
+  it('turns the photo half a turn and back with two presses of its icon button', async () => {
     const app = await openCapture();
     const halves = picture(640, 360, new Uint32Array(640 * 360).map((_, index) => (index < 640 * 180 ? 0xff0000ff : 0xff00ff00)));
     await shoot(app, codec.encodePng(halves));
     await eventuallyDrawn(() => screen.queryByTestId(AdditionalDocumentTestIds.review) !== null, 'the review');
     const shown = () => screen.getByTestId(AdditionalDocumentTestIds.reviewPhoto).props.source.uri as string;
     const first = shown();
+    expect(within(screen.getByTestId(AdditionalDocumentTestIds.reviewTurn)).getByTestId(`svg:${turnAsset}`)).toBeTruthy();
     await press(AdditionalDocumentTestIds.reviewTurn);
     expect(shown()).not.toBe(first);
     await press(AdditionalDocumentTestIds.reviewTurn);

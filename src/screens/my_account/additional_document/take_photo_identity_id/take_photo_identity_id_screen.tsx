@@ -7,6 +7,7 @@ import { OrsaStadiumFlatButton, OrsaStadiumOutlineButton, OrsaStadiumRaisedButto
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { CameraPermissionStatus, CameraSession } from '@/common/ui/camera_session/camera_session';
 import { CameraPermissionView, type CameraPermissionTestIds } from '@/common/ui/camera_session/camera_permission_view';
+import { TurnButton } from '@/common/ui/camera_session/turn_button';
 import { useCameraLifecycle } from '@/common/ui/camera_session/use_camera_lifecycle';
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -238,11 +239,7 @@ export function MyAccountTakePhotoIdentityIdScreen({ now = Date.now, loadCodec =
                 resizeMode="contain"
               />
             )}
-            <Pressable testID={AdditionalDocumentTestIds.reviewTurn} accessibilityRole="button" accessibilityLabel="turn" onPress={() => void onTurn()} style={styles.turn}>
-              <Text allowFontScaling={false} style={{ color: accent, fontSize: 28 }}>
-                {'\u21BB'}
-              </Text>
-            </Pressable>
+            <TurnButton testID={AdditionalDocumentTestIds.reviewTurn} color={accent} onPress={() => void onTurn()} />
           </ScrollView>
           <View style={{ paddingTop: pt.pt8, paddingBottom: pt.pt20 }}>
             <OrsaStadiumOutlineButton testID={AdditionalDocumentTestIds.reviewRetake} textColor={accent} borderSide={{ color: accent, width: 1 }} onPressed={onRetakePhoto}>
@@ -323,7 +320,6 @@ const styles = StyleSheet.create({
   appBar: { height: appBarHeight, flexDirection: 'row', alignItems: 'center' },
   arrow: { width: 56, height: appBarHeight, alignItems: 'center', justifyContent: 'center' },
   reviewTitle: { color: grey, flex: 1, textAlign: 'center', marginRight: 56 },
-  turn: { padding: 12, alignItems: 'center', justifyContent: 'center' },
   sheet: { backgroundColor: '#FFFFFF' },
   shutter: { position: 'absolute', alignSelf: 'center', backgroundColor: '#999999', alignItems: 'center', justifyContent: 'center' },
   shutterRing: { position: 'absolute', top: 4, left: 4, right: 4, bottom: 4, borderWidth: 1, borderColor: '#FFFFFF' },

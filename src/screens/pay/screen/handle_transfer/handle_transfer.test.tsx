@@ -275,6 +275,24 @@ describe('the transfer handling sheet: Confirm and its outcome', () => {
     expect(server.requestsTo(submitPath)).toHaveLength(1);
   });
 
+  // The money may have moved: the balance the sheet opened with is no longer a fact.
+  it.each<[string, object, RegExp]>([
+    ['read again', { body: { success: true, data: { wallets: [{ ...verifiedWallet, available_balance: 2_450_000 }], payment_methods: [] } } }, /^2\.450\.000 VND$/],
+    ['not readable', { drop: true }, /^$/],
+  ])('after an unknown outcome the wallet row shows the balance %s, never the one it opened with', async (_name, reread, shown) => {
+    answerInit();
+    server.on('POST', '/pay/w2w/calculate', feeOf(0));
+    server.on('POST', '/pay/w2w/submit', { drop: true });
+    await open();
+    await ready();
+    expect(text(PayTestIds.transfer.sourceSubtitle)).toHaveTextContent(/^2\.500\.000 VND$/);
+    server.once('GET', '/pay/payment-method', reread);
+    await confirm();
+    await waitFor(() => expect(server.requestsTo('/pay/payment-method')).toHaveLength(2));
+    await waitFor(() => expect(text(PayTestIds.transfer.sourceSubtitle)).toHaveTextContent(shown));
+    expect(text(PayTestIds.transfer.error)).toHaveTextContent(/Chưa\ rõ\ kết\ quả\ giao\ dịch/);
+  });
+
   it('the sheet stays while its submission waits for the answer: Back and a tap outside do nothing; then the answer is shown there', async () => {
     answerInit();
     server.on('POST', '/pay/w2w/calculate', feeOf(0));

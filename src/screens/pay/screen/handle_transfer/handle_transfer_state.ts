@@ -27,7 +27,7 @@ import {
 } from '@/screens/pay/payment_outcome';
 import type { PaymentDialogs } from '@/screens/pay/payment_dialogs';
 import { transferLimitFailure } from '@/screens/pay/transfer_limits';
-import { chooseTransferSource } from './transfer_source';
+import { chooseTransferSource, walletBalanceOf } from './transfer_source';
 
 const logger = OrsaLogger.of('HandleTransfer');
 
@@ -172,7 +172,7 @@ export class HandleTransferState {
       this.bloc.setSource(source);
       if (source.kind === 'wallet') {
         this.sourceTitle = { wallet: true };
-        this.sourceSubtitle = `${AmountFormatter.format(this.t, source.balance)} VND`;
+        this.sourceSubtitle = this.balanceText(source.balance);
       } else {
         this.sourceTitle = { bank: source.bank };
         this.sourceSubtitle = source.hint;
@@ -215,7 +215,7 @@ export class HandleTransferState {
 
   private onWalletResult(result: TransferResult): void {
     if (result instanceof PaymentOutcomeUnknown) {
-      this.deps.changes.changed();
+      this.readWalletBalanceAgain();
       return;
     }
     if (result.success === true) {
@@ -228,6 +228,31 @@ export class HandleTransferState {
       return;
     }
     this.block(ConvertResponseCode2MsgError.convertForPay(this.t, result));
+  }
+
+  private balanceText(balance: number): string {
+    return `${AmountFormatter.format(this.t, balance)} VND`;
+  }
+
+  /**
+   * The wallet may have paid although the outcome is not known: the row drops
+   * the balance it showed and shows the one the server holds once read, or
+   * none when it cannot be read.
+   */
+  private readWalletBalanceAgain(): void {
+    const walletId = this.bloc.payToAccount.fromWalletId;
+    if (this.sourceTitle !== undefined && 'wallet' in this.sourceTitle && walletId !== undefined) {
+      this.sourceSubtitle = '';
+      this.bloc
+        .reloadPaymentMethod()
+        .then(() => {
+          const balance = walletBalanceOf(this.bloc.paymentMethod?.data, walletId);
+          if (balance !== undefined) this.sourceSubtitle = this.balanceText(balance);
+          this.deps.changes.changed();
+        })
+        .catch(ErrorBoundary.of(logger, 'the balance was not read again'));
+    }
+    this.deps.changes.changed();
   }
 
   /** A national QR code or a bill paid without a password names no recipient: each ends on its own success screen. */

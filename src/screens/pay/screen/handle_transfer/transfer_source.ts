@@ -33,6 +33,14 @@ export function chooseTransferSource(data: unknown, payType: PayType): TransferS
   return last ? walletOf(last) : undefined;
 }
 
+/** The available balance of the wallet `walletId` in the `data` of the payment-method answer; undefined when it lists no such wallet or its balance is no number. */
+export function walletBalanceOf(data: unknown, walletId: string): number | undefined {
+  const entries = isJsonObject(data) ? data : {};
+  const wallet = listOf(entries.wallets).find((entry) => textOf(entry.id) === walletId);
+  const balance = wallet === undefined || wallet.available_balance === null ? NaN : Number(wallet.available_balance);
+  return Number.isFinite(balance) ? balance : undefined;
+}
+
 /** A linked method's hint as the sheet shows it: "****" and the last four characters when longer than 3. */
 export function maskedHint(hint: string): string {
   return hint.length > 3 ? `****${hint.slice(-4)}` : hint;

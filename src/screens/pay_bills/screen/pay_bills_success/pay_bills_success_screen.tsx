@@ -1,6 +1,6 @@
 import type { RouteName } from '@/common/constants/route_names';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { ResultPage, successAnimation, successGreen } from '@/common/ui/result/result_page';
+import { ResultPage } from '@/common/ui/result/result_page';
 import { useAppTranslations } from '@/common/utils/translations';
 import { PayBillsTestIds } from '../../pay_bills_test_ids';
 
@@ -13,13 +13,9 @@ export function PayBillsSuccessScreen() {
   const t = useAppTranslations();
   return (
     <ResultPage
-      color={successGreen}
-      animation={successAnimation}
+      tone="success"
       title={t.translate('pay_bills.pay_success')}
       text={t.translate('pay_bills.pay_success_message')}
-      textColor="#FFFFFF"
-      buttonFill="#FFFFFF"
-      buttonLabelColor={successGreen}
       buttonLabel={t.translate('pay_bills.back_to_home')}
       buttonTestID={PayBillsTestIds.successHome}
       onButton={() => OrsaNavigator.popUntil(() => false)}

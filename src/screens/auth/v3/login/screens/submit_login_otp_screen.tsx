@@ -8,7 +8,7 @@ import { closeScreen, useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
 import { translationKey } from '@/common/utils/translations';
 import { errorTextTable } from '@/common/utils/translations/error_text_table';
-import { StringHelper } from '@/screens/auth/v3/string_helper';
+import { resendLabel } from '@/screens/auth/v3/resend_label';
 import type { SubmitLoginOTPBLoC } from '@/screens/auth/v3/login/blocs/submit_login_otp_bloc';
 import { useBusyFlag } from '@/screens/auth/v3/busy_flag';
 import { useFocusRequest } from '@/screens/auth/v3/login/helpers/focus_request';
@@ -116,8 +116,6 @@ export function SubmitLoginOTPScreen({ bloc }: { bloc: SubmitLoginOTPBLoC }) {
   };
 
   const resendText = t.translate('auth.v3.login.submit_otp.resend_otp');
-  const shownSeconds = countdown.secondsAtLastTick;
-  const resendLabel = shownSeconds === undefined ? '' : shownSeconds > 0 ? `${resendText} (${StringHelper.timeToString(shownSeconds)})` : resendText;
   const pt = theme.pointScale;
   return (
     <SignInScaffold title={t.translate('auth.v3.login.submit_otp.title')} snackBar={snackBar} onBackgroundTapped={() => focusNode.unfocus()}>
@@ -138,7 +136,7 @@ export function SubmitLoginOTPScreen({ bloc }: { bloc: SubmitLoginOTPBLoC }) {
           />
         </View>
         <View style={{ marginTop: pt.pt16 }}>
-          <TextLink testID={LoginTestIds.resendOTP} label={resendLabel} onPressed={countdown.canResend ? triggerResendOTP : undefined} colour={countdown.canResend ? orsaColors.active1 : grey} />
+          <TextLink testID={LoginTestIds.resendOTP} label={resendLabel(resendText, countdown.secondsAtLastTick)} onPressed={countdown.canResend ? triggerResendOTP : undefined} colour={countdown.canResend ? orsaColors.active1 : grey} />
         </View>
         <View style={{ marginTop: pt.pt16 }}>
           <TextLink testID={LoginTestIds.changeAuthFactor} label={t.translate('auth.v3.login.submit_otp.change_auth_factor')} onPressed={openFactorSheet} />

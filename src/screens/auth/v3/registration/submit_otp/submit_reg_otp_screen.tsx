@@ -17,7 +17,7 @@ import { firstFocusDelayMs } from '@/screens/auth/v3/timer_slot';
 import { RegVerifyPhoneNumberScreenArgs, SubmitPasswordScreenArgs } from '@/screens/auth/v3/registration/records/screen_args';
 import { useReturnToStartUpScreen } from '@/screens/auth/v3/registration/shared/return_to_startup_screen';
 import { ReturningView } from '@/screens/auth/v3/registration/shared/returning_view';
-import { resendLabel } from './resend_label';
+import { resendLabel } from '@/screens/auth/v3/resend_label';
 import type { SubmitOTPBLoC } from './submit_otp_bloc';
 import { AuthFactor, authFactorOf, ResendOTPEvent, SubmitOTPEvent } from './submit_otp_requests';
 
@@ -100,7 +100,7 @@ export function SubmitRegOTPScreen({ bloc }: { bloc: SubmitOTPBLoC }) {
         errorMessage={errorKey === undefined ? undefined : t.translate(errorKey)}
         canResend={countdown.canResend}
         secondsLeft={countdown.secondsLeft}
-        countdownText={resendLabel(resendText, countdown)}
+        countdownText={resendLabel(resendText, countdown.secondsAtLastTick)}
         onResend={resend}
       />
     </SignInScaffold>

@@ -1,4 +1,4 @@
-import { firstTabIndex, homeScreenTabBuilders } from './home_tab_specs';
+import { firstTabIndex, homeScreenTabBuilders } from './home_tab_builders';
 
 describe('homeScreenTabBuilders', () => {
   it.each([
