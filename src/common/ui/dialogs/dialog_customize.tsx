@@ -41,12 +41,13 @@ const flags = {
 let upgradeDialogKey: string | null = null;
 
 /*
- * One failure, one dialog. The home shell shows the server-error dialog for
- * every non-200 answer, and the screen whose call it was often shows its own
- * dialog for the same answer (a retry, the status text, the time-out, an
- * error sheet). The screen's dialog says more, so it takes the place of the
- * shell's: it closes an open server-error dialog, and none opens while a
- * screen's is shown.
+ * One failure, one dialog. A change's answers never reach the home shell
+ * (its readers send it `sendingShownByCaller`), so its step's dialog is the
+ * only one. A load's do: the shell shows the server-error dialog for a
+ * non-200 answer, and the screen whose call it was may show its own for the
+ * same answer (a 503's retry). The screen's dialog says more, so it takes
+ * the place of the shell's: it closes an open server-error dialog, and none
+ * opens while a screen's is shown.
  */
 let serverErrorDialogKey: string | null = null;
 let screenFailureDialogs = 0;
@@ -236,11 +237,6 @@ export class DialogCustomize {
   /** The text for the status (see `httpExceptionText`); the callback runs once the dialog has closed. */
   static showDialogHttpExceptionWithCallback(status: string, callback?: () => void): void {
     void showFailure(new HandleException(status), { afterClose: callback, statusToldByShell: false });
-  }
-
-  /** A screen's failure told by its text, with a close button; the callback runs once the dialog has closed. */
-  static showDialogFailure(text: DialogText, callback?: () => void): void {
-    void showClosingDialog(text, translationKey('http_exception.button_close')).then(() => callback?.());
   }
 
   static showDialogServerTimeout(callback?: () => void): void {
