@@ -108,7 +108,7 @@ function PasswordStep({ bloc, authService, profile, args }: PasswordStepProps) {
         openDocument: (documentId) => void OrsaNavigator.replace('/my_account/document', { id: documentId }),
         openErrorScreen: (text) => void OrsaNavigator.replace('/my_account/error', text),
         showBiometricError: (info) => DialogCustomize.showModalBottomSheetError(t.translate(choiceForKinds(info.biometricTypes, promptErrorKeys))),
-        showTransportFailure: (failure) => void showFailure(failure, { retry: failure.retry }),
+        showNotAnswered: (failure) => void showFailure(failure, { retry: failure.retry }),
         showUpdateFailure: (failure, retry) => showFailure(failure, { retry: retry, unknownKey: `${i18nPrefix}.request_unknown`, unknownRetry: true }),
         closeFlow: () => OrsaNavigator.popUntil('/my_account/profile'),
       }),

@@ -25,7 +25,8 @@ export interface ProfileConfirmPasswordDeps {
   /** Replaces the step by the error page with this text. */
   readonly openErrorScreen: (text: string) => void;
   readonly showBiometricError: (info: BiometricInfo) => void;
-  readonly showTransportFailure: (failure: TransportFailure) => void;
+  /** A check that got no answer, told with its retry. */
+  readonly showNotAnswered: (failure: TransportFailure) => void;
   /** An update that failed; `retry` sends it again. */
   readonly showUpdateFailure: (failure: ChangeFailure, retry: () => void) => void;
   /** Closes the change's steps down to the profile. */
@@ -55,7 +56,7 @@ export class ProfileConfirmPasswordState extends PasswordStepState<BiometricInfo
     listen(bloc.updateFailureStream, ({ failure, retry }) => this.deps.showUpdateFailure(failure, retry));
     listen(bloc.passwordCheckResultStream, (result) => (result instanceof ConfirmPasswordDeclined ? this.checkDeclined(result) : this.passwordChecked()));
     listen(bloc.biometricErrorStream, () => this.deps.showBiometricError(this.biometricInfo.value));
-    listen(bloc.failureStream, (failure) => this.deps.showTransportFailure(failure));
+    listen(bloc.failureStream, (failure) => this.deps.showNotAnswered(failure));
     void bloc.retrieveBiometricInfo(authService);
   }
 
