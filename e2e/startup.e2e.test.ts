@@ -51,8 +51,8 @@ test('before the introduction shows, the page fetches the runtime and the first 
   const fetched = scripts.map((script) => script.pathname).join(', ');
   // The first file comes in parts, compiled side by side as they stream in (scripts/first_file_parts.js).
   assert.deepEqual(named(true), ['__expo-metro-runtime', ...Array<string>(firstFileParts).fill('index')], `the page's own scripts: ${fetched}`);
-  // The shared file, the font library, the whole table of texts and of pictures, the loaders of the route table and the start screen.
-  assert.deepEqual(named(false), ['__common', 'font_library', 'later_signed_out_pages', 'orsa_asset_table', 'route_pages', 'vi'], `what the splash fetched for the screens after it: ${fetched}`);
+  // The shared file, the font library, the whole table of texts and of pictures, the loaders of the route table, the start screen and the splash's dialogs.
+  assert.deepEqual(named(false), ['__common', 'font_library', 'later_signed_out_pages', 'orsa_asset_table', 'route_pages', 'splash_dialogs', 'vi'], `what the splash fetched for the screens after it: ${fetched}`);
   // The font library, fetched at first use, loads both of the app's families.
   await page.waitForFunction(
     () => {

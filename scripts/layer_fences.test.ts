@@ -180,6 +180,11 @@ describe('state holders keep one convention', () => {
     ['init() in the constructor of a bloc outside the request skeleton', inBloc, holder('ABloc', '  constructor() {\n    this.init();\n  }\n  init(): void {\n    this.streams.init();\n  }'), /Only a request skeleton/],
     ['a bloc that draws', inBloc, `import { View } from 'react-native';\nexport const page = View;\n`, /neither draws nor navigates/],
     ['a bloc that navigates', 'src/common/blocs/pay/a.ts', `import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';\nexport const go = () => OrsaNavigator.pop();\n`, /neither draws nor navigates/],
+    ['a bloc that opens a dialog', inBloc, `import { showFailure } from '@/common/ui/dialogs/dialog_customize';\nexport const tell = showFailure;\n`, /nothing that draws or opens a dialog/],
+    ['a state controller that imports a dialog module', 'src/screens/pay/screen/a_state.ts', `import { tellingOf } from '@/common/ui/dialogs/failure_telling';\nexport const told = tellingOf;\n`, /nothing that draws or opens a dialog/],
+    ['a state controller that imports a folder’s dialogs', 'src/screens/zezazizo/home/a_state.ts', `import { CardProgressDialog } from '../card_progress_dialog';\nexport const dialog = new CardProgressDialog();\n`, /nothing that draws or opens a dialog/],
+    ['a state controller that imports a drawn module, found by its file', 'src/screens/split/screen/a_state.ts', `import { useNewFlow } from '@/common/ui/navigation/flow_scope';\nexport const open = useNewFlow;\n`, /nothing that draws or opens a dialog/],
+    ['a service that imports a drawn module', 'src/screens/pay/a_service.ts', `import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';\nexport const theme = OrsaThemeSystem;\n`, /nothing that draws or opens a dialog/],
   ])('refuses %s', async (_name, file, code, message) => {
     const found = await holderBreaches(file, code);
     expect(found).toHaveLength(1);
@@ -191,7 +196,10 @@ describe('state holders keep one convention', () => {
     ["the design's own name of an offered stream", inBloc, holder('PayBloc', '  readonly submitW2WSubject: Observable<number> = this.results.stream;')],
     ['an Observable kept private', inBloc, holder('ABloc', '  private readonly later: Observable<number> = this.results.stream;')],
     ["a request skeleton's …BLoC opening itself", inBloc, holder('ABLoC', '  constructor() {\n    this.init();\n  }\n  init(): void {\n    this.streams.init();\n  }')],
-    ['a bloc that names a dialog type only', inBloc, `import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';\nimport type { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';\nexport type A = ChangeFailure | DialogCustomize;\n`],
+    ['a bloc that names a dialog type only', inBloc, `import type { ShowFailure } from '@/common/ui/dialogs/failure_telling';\nimport { type DialogCustomize } from '@/common/ui/dialogs/dialog_customize';\nexport type A = ShowFailure | DialogCustomize;\n`],
+    ['a state controller whose module of the same name is plain', 'src/screens/split/screen/a_state.ts', `import { flowArgsOf } from '@/common/ui/navigation/flow_scopes';\nexport const args = flowArgsOf;\n`],
+    ["the app root's own state, which makes the theme", 'src/my_app_state.ts', `import { OrsaThemeSystem } from './common/utils/theme/orsa_theme_system';\nexport const theme = OrsaThemeSystem;\n`],
+    ['a screen, which draws', 'src/screens/pay/screen/a_screen.tsx', `import { showFailure } from '@/common/ui/dialogs/dialog_customize';\nexport const tell = showFailure;\n`],
     ['a screen, which is no state holder', 'src/screens/pay/screen/a_screen.tsx', holder('AScreen', '  readonly shown = this.results.stream;')],
     ['a test', 'src/screens/pay/a_bloc.test.ts', holder('ABloc', '  private readonly failureStream = this.streams.publish<Error>();')],
   ])('lets through %s', async (_name, file, code) => {

@@ -10,8 +10,14 @@
 //   is named `…Stream`, but for the design's own names (state_holder_names.js).
 // - Its constructor opens nothing: no `this.initState()`, and `this.init()`
 //   only in a request skeleton's `…BLoC`, which is made open.
-// - A bloc neither draws nor navigates: no React, React Native, navigator or
-//   dialog in a bloc file.
+// - A bloc neither draws nor navigates: no React, React Native or navigator
+//   in a bloc file.
+// - No state holder (a bloc or a state controller) and no service of a
+//   feature imports what draws or opens a dialog: a module of
+//   common/ui/dialogs/, one named for its dialogs (`…_dialog`, `…_dialogs`),
+//   or a .tsx module. The dialogs a holder leads to reach it from its screen.
+//   Naming a type only is allowed.
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { heldStreamNames, offeredStreamNames } = require('./state_holder_names');
@@ -20,9 +26,11 @@ const srcDir = path.resolve(__dirname, '..', 'src');
 const testSide = /(\.test\.tsx?$)|(\/testing\/)|((^|\/)use_[^/]+$)/;
 const blocFile = /(_blocs?\.ts$)|(\/blocs\/.+\.ts$)/;
 const stateFile = /_state\.tsx?$/;
+const serviceFile = /_service\.ts$/;
 const streamMakers = new Set(['publish', 'behaviour', 'replay']);
 const streamClasses = new Set(['PublishStream', 'BehaviourStream', 'ReplayStream']);
-const drawingImports = new Set(['react', 'react-native', '@/common/ui/navigation/orsa_navigator', '@/common/ui/dialogs/dialog_customize']);
+const drawingImports = new Set(['react', 'react-native', '@/common/ui/navigation/orsa_navigator']);
+const dialogModule = /(^common\/ui\/dialogs\/)|(_dialogs?$)/;
 
 const messages = {
   held: 'A stream a state holder publishes on is named for what it carries (or …Subject), never …Stream: that suffix names the Observable it offers.',
@@ -30,7 +38,23 @@ const messages = {
   initState: 'A state holder\'s constructor opens nothing: its owner calls initState() once the screen is drawn.',
   init: 'Only a request skeleton\'s …BLoC calls init() in its constructor; any other state holder is opened by its owner.',
   drawing: 'A bloc neither draws nor navigates: the screen or its state controller reacts to the bloc\'s streams.',
+  dialog: 'A state holder or a service imports nothing that draws or opens a dialog (common/ui/dialogs/, a …_dialogs module, a .tsx module): its screen hands it the dialogs it leads to.',
 };
+
+/** The module an import names, as a path inside src/ without its ending, and whether it is a .tsx file; undefined for a package. */
+function moduleOf(specifier, filename) {
+  let absolute;
+  if (specifier.startsWith('@/')) absolute = path.resolve(srcDir, specifier.slice(2));
+  else if (specifier.startsWith('.')) absolute = path.resolve(path.dirname(path.resolve(filename)), specifier);
+  else return undefined;
+  const srcPath = srcPathOf(absolute);
+  if (!srcPath) return undefined;
+  const drawn = !fs.existsSync(`${absolute}.ts`) && (fs.existsSync(`${absolute}.tsx`) || fs.existsSync(path.join(absolute, 'index.tsx')));
+  return { srcPath, drawn };
+}
+
+/** Whether an import declaration names types only. */
+const typesOnly = (node) => node.importKind === 'type' || (node.specifiers.length > 0 && node.specifiers.every((specifier) => specifier.importKind === 'type'));
 
 function srcPathOf(filename) {
   const relative = path.relative(srcDir, path.resolve(filename)).split(path.sep).join('/');
@@ -110,7 +134,10 @@ const rule = {
     const source = srcPathOf(context.filename ?? context.getFilename());
     if (!source || testSide.test(source)) return {};
     const isBloc = blocFile.test(source);
-    if (!isBloc && !stateFile.test(source)) return {};
+    const isHolder = isBloc || stateFile.test(source);
+    // The app root's own state (my_app_state.ts) makes the theme and the screens' objects: it is no screen's holder.
+    const fenced = source.includes('/') && (isHolder || serviceFile.test(source));
+    if (!isHolder && !fenced) return {};
     const checkClass = (node) => {
       const className = node.id?.name ?? '';
       for (const member of node.body.body) {
@@ -122,10 +149,13 @@ const rule = {
       }
     };
     return {
-      ClassDeclaration: checkClass,
-      ClassExpression: checkClass,
+      ClassDeclaration: isHolder ? checkClass : () => {},
+      ClassExpression: isHolder ? checkClass : () => {},
       ImportDeclaration: (node) => {
-        if (isBloc && node.importKind !== 'type' && drawingImports.has(node.source.value)) context.report({ node, message: messages.drawing });
+        if (typesOnly(node)) return;
+        if (isBloc && drawingImports.has(node.source.value)) context.report({ node, message: messages.drawing });
+        const target = fenced ? moduleOf(node.source.value, context.filename ?? context.getFilename()) : undefined;
+        if (target && (target.drawn || dialogModule.test(target.srcPath))) context.report({ node, message: messages.dialog });
       },
     };
   },

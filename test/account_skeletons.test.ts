@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
+import { InvalidParamsException } from '@/common/exceptions/http_exceptions';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { createTestHttpClient } from '@test/support/http_client';
 import { loopbackNetwork } from '@test/support/loopback_network';
@@ -10,7 +11,6 @@ import { renderWithNavigation } from '@test/support/navigation_harness';
 import * as password from '@/screens/password/base_bloc';
 import * as passwordService from '@/screens/password/base_service';
 import * as passwordEvents from '@/screens/password/bloc_event';
-import * as passwordExceptions from '@/screens/password/exceptions';
 import * as passwordDialogs from '@/screens/password/dialog_helper';
 import * as referral from '@/screens/referral_program/base_bloc';
 import * as referralService from '@/screens/referral_program/base_service';
@@ -19,7 +19,6 @@ import * as referralDialogs from '@/screens/referral_program/dialog_helper';
 import * as security from '@/screens/security/base_bloc';
 import * as securityService from '@/screens/security/base_service';
 import * as securityEvents from '@/screens/security/bloc_event';
-import * as securityExceptions from '@/screens/security/exceptions';
 import * as securityDialogs from '@/screens/security/dialog_helper';
 
 type Outcome = { success: unknown } | { failure: string; data?: unknown } | { nonField: string; code?: string };
@@ -112,8 +111,8 @@ describe.each(['security', 'password', 'referral'] as const)('the %s skeleton', 
   });
 });
 
-describe('the folders keep their own exception types', () => {
-  it('a 422 of one folder is not the type of another, and keeps its body text', () => {
+describe('the folders raise the one exception family', () => {
+  it("a 422 of one folder is the app's InvalidParamsException, its body text kept", () => {
     const service = new (class extends securityService.BaseService {})(createTestHttpClient(transport), server.url);
     let raised: unknown;
     try {
@@ -121,8 +120,7 @@ describe('the folders keep their own exception types', () => {
     } catch (error) {
       raised = error;
     }
-    expect(raised).toBeInstanceOf(securityExceptions.securityExceptions.InvalidParamsException);
-    expect(raised).not.toBeInstanceOf(passwordExceptions.passwordExceptions.InvalidParamsException);
+    expect(raised).toBeInstanceOf(InvalidParamsException);
     expect(raised).toEqual(expect.objectContaining({ data: '{"errors": {"password": 1}}' }));
   });
 });

@@ -73,6 +73,38 @@ export const routeLeft = (page: Page, name: string): Shown => ({ isVisible: asyn
 /** What one try shows, given whether the server holds the change when it is told. */
 export type Told = (made: boolean) => Shown;
 
+/**
+ * Starts looking, on every frame the page draws, at the failure dialogs on
+ * screen (the warning dialogs, the server-error dialog, the error sheets; a
+ * step's own confirmation is none); the returned function stops and gives
+ * how many opened since, each element counted once, those already open left
+ * out. A general dialog that opens for a frame before a step's own replaces
+ * it counts two.
+ */
+export async function watchDialogOpenings(page: Page): Promise<() => Promise<number>> {
+  const selector = JSON.stringify([DialogTestIds.warning, DialogTestIds.serverError, DialogTestIds.errorSheet].map((id) => `[data-testid="${id}"]`).join(', '));
+  // Texts, not functions: the test runner's compiler would add helpers the page does not have.
+  await page.evaluate(`(() => {
+    const open = () => Array.from(document.querySelectorAll(${selector})).filter((element) => element.offsetParent !== null);
+    const before = new Set(open());
+    const watch = { opened: new Set(), frame: 0, stopped: false };
+    const look = () => {
+      if (watch.stopped) return;
+      for (const element of open()) if (!before.has(element)) watch.opened.add(element);
+      watch.frame = requestAnimationFrame(look);
+    };
+    window.__dialogWatch = watch;
+    look();
+  })()`);
+  return () =>
+    page.evaluate(`(() => {
+      const watch = window.__dialogWatch;
+      watch.stopped = true;
+      cancelAnimationFrame(watch.frame);
+      return watch.opened.size;
+    })()`) as Promise<number>;
+}
+
 async function dialogsShown(page: Page): Promise<number> {
   const dialogs = (await routeNames(page)).filter((name) => name === 'orsa/dialog').length;
   return dialogs + (await page.getByTestId(DialogTestIds.errorSheet).filter({ visible: true }).count());
@@ -102,7 +134,8 @@ export class SweepWalk {
    * server's state; `told` is what must then show. Gives whether the change
    * was made. `falseWhenMade` names texts that would be false once it was;
    * `lasting` false is for what is told for a moment only (a progress dialog's
-   * outcome).
+   * outcome). With `framesWatched` every frame from the press on is looked at,
+   * and a second dialog that opens, even for a frame, fails the try.
    */
   async attempt(
     call: SweptCall,
@@ -110,11 +143,12 @@ export class SweepWalk {
     send: () => Promise<void>,
     told: Told,
     made: () => Promise<boolean>,
-    { falseWhenMade = [] as readonly string[], lasting = true } = {},
+    { falseWhenMade = [] as readonly string[], lasting = true, framesWatched = false } = {},
   ): Promise<boolean> {
     const label = `${this.label}, ${fault ?? 'no fault'}`;
     const before = await this.callsTo(call);
     if (fault) await this.sandbox.fault({ path: call.path, method: call.method, ...scripts[fault], times: 1 });
+    const openings = framesWatched ? await watchDialogOpenings(this.page) : undefined;
     await send();
     let held = false;
     await waitUntil(
@@ -128,6 +162,7 @@ export class SweepWalk {
     await settle(this.page);
     if (lasting) assert.ok(await told(held).isVisible(), `${label}: what was told went away by itself`);
     assert.ok((await dialogsShown(this.page)) <= 1, `${label}: more than one dialog`);
+    if (openings) assert.ok((await openings()) <= 1, `${label}: a second dialog opened, if only for a frame`);
     assert.equal(await this.callsTo(call), before + 1, `${label}: one call for one try`);
     if (held) {
       for (const key of ['socket_exception.body', ...falseWhenMade]) assert.equal(await shownText(this.page, key).count(), 0, `${label}: "${vietnamese(key)}" once the server made the change`);

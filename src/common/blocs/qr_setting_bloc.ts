@@ -1,11 +1,8 @@
 import { UnknownException } from '@/common/exceptions/http_exceptions';
-import { exceptionOfStatus, httpStatusExceptions } from '@/common/exceptions/status_exception';
+import { exceptionOfStatus, unknownStatusExceptions } from '@/common/exceptions/status_exception';
 import { readAnswer , raiseTransportFailure } from '@/common/services/answers/answer_outcome';
 import type { QRSettingService } from '@/common/services/qr_setting_service';
 import { isJsonObject } from '@/common/utils/json';
-
-/** Any status the settings call does not name is an `UnknownException`. */
-const qrSettingExceptions = { ...httpStatusExceptions, other: () => new UnknownException() };
 
 /** The QR payment settings, asked for afresh on every call; the bloc keeps nothing. */
 export class QRSettingBloc {
@@ -20,7 +17,7 @@ export class QRSettingBloc {
   async getPayQRSetting(): Promise<unknown> {
     const outcome = await readAnswer(() => this.service.getPayQRSetting());
     raiseTransportFailure(outcome);
-    if (outcome.kind === 'declined') throw exceptionOfStatus(outcome, qrSettingExceptions);
+    if (outcome.kind === 'declined') throw exceptionOfStatus(outcome, unknownStatusExceptions);
     if (outcome.kind === 'unknown') throw new UnknownException();
     const data = outcome.response.data;
     return isJsonObject(data) ? (data.items ?? undefined) : undefined;

@@ -1,6 +1,5 @@
-import { statusExceptionTypes } from '@/common/blocs/request_skeleton/status_exceptions';
-import { BadRequestException, ForbiddenErrorException, HTTPException, ServerErrorException, UnauthorizedException } from './http_exceptions';
-import { exceptionOfStatus, httpStatusExceptions } from './status_exception';
+import { BadRequestException, ForbiddenErrorException, HTTPException, InvalidParamsException, RequestTimeoutException, ServerErrorException, UnauthorizedException, UnknownException } from './http_exceptions';
+import { exceptionOfStatus, httpStatusExceptions, skeletonStatusExceptions, unknownStatusExceptions } from './status_exception';
 
 describe('exceptionOfStatus', () => {
   it.each([
@@ -17,12 +16,16 @@ describe('exceptionOfStatus', () => {
     if (exception instanceof HTTPException) expect(exception.statusCode).toBe(status);
   });
 
-  it('gives a set with its own 408 and 422 classes those, the 422 with the body as received', () => {
-    const own = statusExceptionTypes();
-    expect(exceptionOfStatus({ status: 408, body: '' }, own)).toBeInstanceOf(own.RequestTimeoutException);
-    const invalid = exceptionOfStatus({ status: 422, body: '{"errors":' }, own);
-    expect(invalid).toBeInstanceOf(own.InvalidParamsException);
-    expect((invalid as InstanceType<typeof own.InvalidParamsException>).data).toBe('{"errors":');
-    expect(exceptionOfStatus({ status: 400, body: '' }, own)).not.toBeInstanceOf(BadRequestException);
+  it('gives the skeleton its 408 and 422 classes, the 422 with the body as received, and the same classes as the rest', () => {
+    expect(exceptionOfStatus({ status: 408, body: '' }, skeletonStatusExceptions)).toBeInstanceOf(RequestTimeoutException);
+    const invalid = exceptionOfStatus({ status: 422, body: '{"errors":' }, skeletonStatusExceptions);
+    expect(invalid).toBeInstanceOf(InvalidParamsException);
+    expect((invalid as InvalidParamsException).data).toBe('{"errors":');
+    expect(exceptionOfStatus({ status: 400, body: '' }, skeletonStatusExceptions)).toBeInstanceOf(BadRequestException);
+  });
+
+  it('gives the QR readers an unknown failure for a status they do not name', () => {
+    expect(exceptionOfStatus({ status: 403, body: '' }, unknownStatusExceptions)).toBeInstanceOf(ForbiddenErrorException);
+    expect(exceptionOfStatus({ status: 422, body: '' }, unknownStatusExceptions)).toBeInstanceOf(UnknownException);
   });
 });

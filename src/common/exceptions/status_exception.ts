@@ -2,13 +2,17 @@ import {
   BadRequestException,
   ForbiddenErrorException,
   HTTPException,
+  InvalidParamsException,
+  RequestTimeoutException,
   ServerErrorException,
   UnauthorizedException,
+  UnknownException,
 } from './http_exceptions';
 
 /**
- * The exception classes one caller raises for statuses other than 200. A set
- * without a 408 or 422 class hands those statuses to `other`.
+ * Which classes of the one family (`http_exceptions.ts`) a reader raises for
+ * statuses other than 200. A set without a 408 or 422 class hands those
+ * statuses to `other`.
  */
 export interface StatusExceptionClasses {
   readonly BadRequestException: new () => Error;
@@ -30,6 +34,12 @@ export const httpStatusExceptions: StatusExceptionClasses = {
   ServerErrorException,
   other: (status) => new HTTPException(status),
 };
+
+/** The request skeleton's services (sign-in, password, security, referral): a 408 and a 422 have their classes too. */
+export const skeletonStatusExceptions: StatusExceptionClasses = { ...httpStatusExceptions, RequestTimeoutException, InvalidParamsException };
+
+/** The QR readers': a status not named is an `UnknownException`. */
+export const unknownStatusExceptions: StatusExceptionClasses = { ...httpStatusExceptions, other: () => new UnknownException() };
 
 /** The typed exception of an answer whose status is not 200. */
 export function exceptionOfStatus(response: { readonly status: number; readonly body: string }, classes: StatusExceptionClasses): Error {

@@ -29,6 +29,23 @@ export interface RequestOptions {
 /** Money submissions: their answers other than a 401 and the upgrade-needed one stay with their screen. */
 export const moneySubmission: RequestOptions = { outcomeShownByCaller: true };
 
+let shownByCallerDepth = 0;
+
+/**
+ * Runs `send`; the requests it makes before it first waits are sent as
+ * `outcomeShownByCaller`. The readers of a change (`readSubmission`,
+ * `readChange`) send through it, since their callers tell every outcome of a
+ * change themselves: one failure, one dialog, never the shell's first.
+ */
+export function sendingShownByCaller<T>(send: () => T): T {
+  shownByCallerDepth += 1;
+  try {
+    return send();
+  } finally {
+    shownByCallerDepth -= 1;
+  }
+}
+
 function published(response: HttpResponse, options: RequestOptions | undefined): boolean {
   if (response.status === 200 || options?.muted) return false;
   return !options?.outcomeShownByCaller || response.status === 401 || HttpException.neededUpgrade(response);
@@ -205,11 +222,12 @@ export class WalletHttpClient {
     body?: unknown,
     options?: RequestOptions,
   ): Promise<HttpResponse> {
+    const shown = shownByCallerDepth > 0 ? { ...options, outcomeShownByCaller: true } : options;
     const request = new PreparedRequest(method, url);
     for (const [name, value] of Object.entries(headers ?? {})) request.setHeader(name, value);
     this.encodeBody(request, body);
     const response = await this.send(request);
-    if (published(response, options)) this.notOk.add(response);
+    if (published(response, shown)) this.notOk.add(response);
     return response;
   }
 

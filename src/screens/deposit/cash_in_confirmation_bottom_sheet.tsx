@@ -16,7 +16,7 @@ import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumFlatButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { ShimmerBox, ShimmerGroup } from '@/common/ui/contacts/shimmer_box';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { useKeyboardHeight } from '@/common/ui/dialogs/use_keyboard_height';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import type { OverlayHandle } from '@/common/ui/navigation/overlay_routes';
@@ -99,7 +99,7 @@ export function CashInConfirmationBottomSheet({ handle, bloc, theme, amount, cur
     } else if (error instanceof TimeoutException) {
       setInlineError(texts.translate(`${errorPrefix}request_timeout`));
     } else if (error instanceof HandleException) {
-      DialogCustomize.onHandleExceptionCallBack(retry, error);
+      showFailure(error, { retry });
     } else {
       logger.error('a cash-in step failed', error);
       setInlineError(texts.translate(`${errorPrefix}general_server_error`));

@@ -8,7 +8,7 @@ import { AmountEnter } from '@/common/ui/amount_enter/amount_enter';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { OrsaLogger } from '@/foundation/log_util';
 import { useProvided } from '@/common/utils/provided';
@@ -67,7 +67,7 @@ export function CashInScreen({ bloc }: { bloc: CashInBLoC }) {
     } else if (error instanceof TimeoutException) {
       setMessage({ text: t.translate(`${errorPrefix}request_timeout`), chatLine: false });
     } else if (error instanceof HandleException) {
-      DialogCustomize.onHandleExceptionCallBack(retry, error);
+      showFailure(error, { retry });
     } else {
       logger.error('the amount check failed', error);
       setMessage({ text: t.translate(`${errorPrefix}general_server_error`), chatLine: false });

@@ -13,7 +13,8 @@ import { MessagingController } from '@/common/services/messaging_controller';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
+import { failureOfStatus } from '@/common/services/answers/call_failure';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { closeScreen, useBackPress, useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { ItemTab } from '@/common/ui/rows/item_tab';
@@ -35,8 +36,8 @@ const homeDialogs: HomeDialogs = {
     return DialogCustomize.openingDialogNeededUpgradeVersion;
   },
   closeUpgrade: () => DialogCustomize.closeDialogNeededUpgradeVersion(),
-  showServerError: (status) => DialogCustomize.showDialogNeededShowServerErrorMessage(status),
-  onHandleException: (retry, exception) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
+  showServerError: (status) => void showFailure(failureOfStatus(status), { byShell: true }),
+  onHandleException: (retry, exception) => showFailure(exception, { retry }),
 };
 
 /**

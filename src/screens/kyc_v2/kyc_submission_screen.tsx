@@ -6,7 +6,7 @@ import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messag
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
@@ -149,7 +149,7 @@ export function KycSubmissionScreen<Photos>({
     } else if (seen === 'unread') view.unknown(t.translate(`${prefix}.errors.upload_unknown`));
     else if (lost.noConnection) {
       view.notArrived();
-      void DialogCustomize.showDialogDisconnectException(() => retryUpload(given));
+      void showFailure({ kind: 'noConnection' }, { retry: () => retryUpload(given) });
     } else view.notArrived(t.translate(`${prefix}.errors.upload_failed`));
   };
 
@@ -219,7 +219,7 @@ export function KycSubmissionScreen<Photos>({
           screen.refresh();
         });
         screen.getDataCallBackListen(bloc.loadFailureStream, () => bloc.getKycQueryStatus());
-        screen.listen(bloc.actionFailureStream, (exception) => DialogCustomize.onHandleExceptionCallBack(() => retryUpload(photos), exception));
+        screen.listen(bloc.actionFailureStream, (exception) => showFailure(exception, { retry: () => retryUpload(photos) }));
       }
       screen.orsaMessagingListen(messaging, (event) => {
         const effect = flow.eventEffect(event);

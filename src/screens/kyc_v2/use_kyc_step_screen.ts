@@ -6,7 +6,8 @@ import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { AbstractAuthService } from '@/common/services/auth_service';
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
+import { failureOfStatus } from '@/common/services/answers/call_failure';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { processQRLink } from '@/common/qrcode/pay_qr';
 import { useProvided } from '@/common/utils/provided';
@@ -14,8 +15,8 @@ import { KycStepScreenState, type KycStepDialogs } from './kyc_step_screen_state
 
 const stepDialogs: KycStepDialogs = {
   showUpgrade: (lastBackPressMs) => DialogCustomize.showDialogNeededUpgradeVersion(lastBackPressMs),
-  showServerError: (status) => DialogCustomize.showDialogNeededShowServerErrorMessage(status),
-  onHandleException: (retry, exception) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
+  showServerError: (status) => void showFailure(failureOfStatus(status), { byShell: true }),
+  onHandleException: (retry, exception) => showFailure(exception, { retry }),
 };
 
 /** Ends the session, whatever the server answers, and starts the app again signed out. */

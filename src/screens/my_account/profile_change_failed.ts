@@ -1,4 +1,4 @@
-import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
+import type { ChangeFailure } from '@/common/services/answers/change_submission';
 
 /** A profile change that failed: a 503, or an answer lost and the change not found in the profile. */
 export class ProfileChangeFailed {

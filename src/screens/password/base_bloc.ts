@@ -1,7 +1,6 @@
 import { accountSkeleton } from '@/common/blocs/request_skeleton/account_skeleton';
 import { RequestBLoC } from '@/common/blocs/request_skeleton/request_bloc';
 import { BLoCErrorEvent, type BLoCEvent } from './bloc_event';
-import { passwordExceptions } from './exceptions';
 
 /**
  * A bloc of the password folder. Its base hooks for 401, 408 and 422 publish the
@@ -9,6 +8,6 @@ import { passwordExceptions } from './exceptions';
  */
 export abstract class BaseBLoC extends RequestBLoC<BLoCEvent, BLoCErrorEvent> {
   constructor() {
-    super(accountSkeleton(passwordExceptions, (responseCode, messageKey) => new BLoCErrorEvent(responseCode, messageKey)));
+    super(accountSkeleton((responseCode, messageKey) => new BLoCErrorEvent(responseCode, messageKey)));
   }
 }

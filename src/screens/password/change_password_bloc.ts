@@ -2,11 +2,11 @@ import type { Observable } from 'rxjs';
 
 import { publishDecline, type DeclineTable } from '@/common/blocs/request_skeleton/account_skeleton';
 import { invalidParamsNames } from '@/common/blocs/request_skeleton/invalid_params';
-import type { InvalidParamsOf, UnauthorizedOf } from '@/common/blocs/request_skeleton/request_bloc';
+import type { InvalidParamsException, UnauthorizedException } from '@/common/exceptions/http_exceptions';
 import type { ChangeResult } from '@/common/services/answers/change_submission';
 import { BLoCErrorEvent, type BLoCEvent } from './bloc_event';
 import type { ChangePasswordService } from './change_password_service';
-import { passwordExceptions } from './exceptions';
+import { HTTPException } from '@/common/exceptions/http_exceptions';
 import { PasswordStepBLoC } from './password_bloc';
 import { ChangePasswordEvent, ChangePasswordResponse } from './password_records';
 
@@ -56,12 +56,12 @@ export class ChangePasswordBLoC extends PasswordStepBLoC<ChangePasswordResponse>
     if (this.lastChange) this.eventSink.add(this.lastChange);
   }
 
-  override onUnauthorizedException(_exception: UnauthorizedOf): void {
+  override onUnauthorizedException(_exception: UnauthorizedException): void {
     this.promptErrorSink.add(new BLoCErrorEvent('UNAUTHORIZED', 'unauthorized'));
   }
 
   /** A 422 naming the password starts the step over; any other is the bar message "unknown". */
-  override onInvalidParamsException(exception: InvalidParamsOf): void {
+  override onInvalidParamsException(exception: InvalidParamsException): void {
     if (invalidParamsNames(exception, ['password']) === undefined) super.onInvalidParamsException(exception);
     else this.publishInvalidPassword();
   }
@@ -87,7 +87,7 @@ export class ChangePasswordBLoC extends PasswordStepBLoC<ChangePasswordResponse>
   }
 
   private failed(error: unknown): void {
-    if (error instanceof passwordExceptions.HTTPException && error.statusCode === 503) {
+    if (error instanceof HTTPException && error.statusCode === 503) {
       this.failures.add({ kind: 'unavailable' });
       return;
     }

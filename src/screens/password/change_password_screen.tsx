@@ -1,5 +1,4 @@
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
-import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { closeScreen, useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { useProvided } from '@/common/utils/provided';
 import { translationKey } from '@/common/utils/translations';
@@ -9,6 +8,7 @@ import type { ChangePasswordBLoC } from './change_password_bloc';
 import { ChangePasswordEvent } from './password_records';
 import { passwordErrorKey, usePasswordStepErrors } from './password_step_view';
 import { firstFocusDelayMs } from './request_change_password_screen';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 
 /**
  * Change of password, step 2: the new password typed twice, sent with the
@@ -49,7 +49,7 @@ export function ChangePasswordScreen({ bloc }: { bloc: ChangePasswordBLoC }) {
       setBusy(true);
       bloc.retry();
     };
-    showChangeFailure(failure, retry, { unknownRetryKey: translationKey('password.change_password.outcome_unknown') });
+    showFailure(failure, { retry: retry, unknownKey: translationKey('password.change_password.outcome_unknown'), unknownRetry: true });
   });
   useStreamEvent(bloc.changePasswordResponseStream, () => {
     toast.show(t.translate('password.change_password.success'));

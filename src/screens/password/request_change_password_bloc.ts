@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { passwordCheckDeclines } from '@/common/blocs/request_skeleton/account_skeleton';
-import type { UnauthorizedOf } from '@/common/blocs/request_skeleton/request_bloc';
+import type { UnauthorizedException } from '@/common/exceptions/http_exceptions';
 import { BLoCErrorEvent, type BLoCEvent } from './bloc_event';
 import { PasswordStepBLoC } from './password_bloc';
 import { RequestChangePasswordEvent, RequestChangePasswordResponse } from './password_records';
@@ -20,7 +20,7 @@ export class RequestChangePasswordBLoC extends PasswordStepBLoC<RequestChangePas
     if (event instanceof RequestChangePasswordEvent) void this.callStep(this.service.requestChangePassword, event, passwordCheckDeclines, RequestChangePasswordResponse.from);
   }
 
-  override onUnauthorizedException(_exception: UnauthorizedOf): void {
+  override onUnauthorizedException(_exception: UnauthorizedException): void {
     this.promptErrorSink.add(new BLoCErrorEvent('UNAUTHORIZED', 'unauthorized'));
   }
 

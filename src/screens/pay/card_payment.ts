@@ -5,7 +5,7 @@ import { BusinessException } from '@/common/exceptions/business_exception';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import type { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { Listening } from '@/common/ui/bloc_hooks/screen_changes';
-import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
+import { flowArgsOf } from '@/common/ui/navigation/flow_scopes';
 import { OrsaNavigator, type RouteTest } from '@/common/ui/navigation/orsa_navigator';
 import type { RouteArgsMap } from '@/common/ui/navigation/route_types';
 import { WebViewCloseReason } from '@/common/ui/webview/web_view_close_reason';

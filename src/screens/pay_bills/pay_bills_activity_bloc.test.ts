@@ -83,7 +83,7 @@ describe('PayBillsActivityBloC.updateDisplayName', () => {
   it.each<[string, ScriptedAnswer, string | undefined, unknown]>([
     ['an accepted answer', { body: { success: true, response_code: 'SUCCESS' } }, undefined, { kind: 'answered', response: { success: true } }],
     ['a decline', { body: { success: false, response_code: 'note_limit_exceeded' } }, undefined, { kind: 'answered', response: { responseCode: 'note_limit_exceeded' } }],
-    ['a 200 without "success", the name not on the bill', { body: { response_code: 'SUCCESS' } }, 'Cũ', { kind: 'notDone', lost: { kind: 'unreadable' } }],
+    ['a 200 without "success", the name not on the bill', { body: { response_code: 'SUCCESS' } }, 'Cũ', { kind: 'unreadable', notMade: true }],
     ['an unreadable 200, the name on the bill', { body: 'not json' }, 'Nhà', { kind: 'done' }],
     ['a dropped connection, the name on the bill', { drop: true }, 'Nhà', { kind: 'done' }],
     ['a 504, the saved bills unread', { status: 504, body: '' }, undefined, { kind: 'unknown' }],

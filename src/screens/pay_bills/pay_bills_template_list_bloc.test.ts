@@ -109,8 +109,8 @@ describe('PayBillsTemplateListBloC', () => {
     it.each([
       ['a decline', { body: { success: false, response_code: 'template_not_found' } }, { kind: 'answered', response: { responseCode: 'template_not_found' } }],
       ['a 503', { status: 503, body: '' }, { kind: 'unavailable' }],
-      ['a dropped connection, the bill still saved', { drop: true }, { kind: 'notDone', lost: { kind: 'noConnection' } }],
-      ['an unreadable 200, the bill still saved', { body: 'not json' }, { kind: 'notDone', lost: { kind: 'unreadable' } }],
+      ['a dropped connection, the bill still saved', { drop: true }, { kind: 'noConnection' }],
+      ['an unreadable 200, the bill still saved', { body: 'not json' }, { kind: 'unreadable', notMade: true }],
     ])('keeps the list after %s and says so', async (_, answer, outcome) => {
       const { bloc, published, second } = await loaded();
       server.on('DELETE', '/pay-bills/templates/2', answer);

@@ -18,8 +18,8 @@ describe('an unlinking', () => {
     ['a decline', declined('INVALID_PARAMS'), undefined, { kind: 'declined', responseCode: 'INVALID_PARAMS' }],
     ['a 503', { status: 503, body: '' }, undefined, { kind: 'failed', failure: { kind: 'unavailable' } }],
     ['a 504, the method gone from the list', { status: 504, body: '' }, methods(8), { kind: 'removed' }],
-    ['a dropped connection, the method still listed', { drop: true }, methods(5, 8), { kind: 'failed', failure: { kind: 'notDone', lost: { kind: 'noConnection' } } }],
-    ['an unreadable 200, the method still listed', { body: '<html>' }, methods(5), { kind: 'failed', failure: { kind: 'notDone', lost: { kind: 'unreadable' } } }],
+    ['a dropped connection, the method still listed', { drop: true }, methods(5, 8), { kind: 'failed', failure: { kind: 'noConnection' } }],
+    ['an unreadable 200, the method still listed', { body: '<html>' }, methods(5), { kind: 'failed', failure: { kind: 'unreadable', notMade: true } }],
     ['a 504, the list unread', { status: 504, body: '' }, { status: 500, body: '' }, { kind: 'failed', failure: { kind: 'unknown' } }],
   ])('%s is told as the server holds it', async (_case, answer, list, outcome) => {
     server.on('POST', '/unmapping/5', answer);

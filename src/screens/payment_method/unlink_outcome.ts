@@ -1,7 +1,6 @@
-import { ChangeSubmission } from '@/common/services/answers/change_submission';
+import { ChangeSubmission, type ChangeFailure } from '@/common/services/answers/change_submission';
 import { readBackLinks } from '@/common/services/answers/read_back_links';
 import type { HttpResponse } from '@/common/services/http_transport';
-import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 
 /** How an unlinking ended: removed (also when found removed after a lost answer), declined with its code, or failed with its dialog's failure. */
 export type RemoveOutcome = { kind: 'removed' } | { kind: 'declined'; responseCode: string } | { kind: 'failed'; failure: ChangeFailure };

@@ -19,7 +19,7 @@ import { gate } from '@test/support/loopback_server';
 import { renderWithNavigation } from '@test/support/navigation_harness';
 import { AccountInfoScreen } from './account_info_screen';
 import { AccountInfoTestIds } from './account_info_test_ids';
-import { flowScopes } from '@/common/ui/navigation/flow_scope';
+import { flowScopes } from '@/common/ui/navigation/flow_scopes';
 import { flowOf } from '@test/support/flows';
 import { pinDate } from '@test/support/pinned_date';
 

@@ -12,10 +12,10 @@ import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumOutlineButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { showActivationCheckFailure } from '@/common/ui/select_account/activation_check_failure';
-import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
+import { flowArgsOf } from '@/common/ui/navigation/flow_scopes';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { isJsonObject } from '@/common/utils/json';
@@ -67,7 +67,7 @@ export function AccountInfoScreen({ bloc }: { bloc: PayBloc }) {
     void loadPage('open').finally(() => setFirstLoadDone(true));
   });
   // The retry of the shared dialog loads the page again and draws what it brought.
-  useStreamEvent(bloc.accountHistoryTransferCallbackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(() => void loadPage('touch'), exception));
+  useStreamEvent(bloc.accountHistoryTransferCallbackSubject, (exception) => showFailure(exception, { retry: () => void loadPage('touch') }));
 
   const openAmount = async (route: AmountRoute) => {
     if (!args || lookingUp.current) return;

@@ -1,5 +1,5 @@
 import type { QRCodeProcessor } from '@/common/qrcode/core/qr_code_processor';
-import { flowScopes } from '@/common/ui/navigation/flow_scope';
+import { flowScopes } from '@/common/ui/navigation/flow_scopes';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import type { ScreenContext } from '@/common/ui/navigation/route_hooks';
 import { QRCodeHandler, QRScreenOption } from './qr_scanner_arguments';

@@ -3,19 +3,15 @@ import { FakePreferences } from '@/platform/preferences/fake';
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { QRScannerBLoC, shouldAskKey } from './qr_scanner_bloc';
+import { BadRequestException, ForbiddenErrorException, ServerErrorException, UnauthorizedException, UnknownException } from '@/common/exceptions/http_exceptions';
 import {
   AccountNotFoundException,
-  BadRequestException,
   CameraListingException,
   CameraPermissionException,
-  ForbiddenErrorException,
   NoCameraException,
   NoFileException,
   PhotoPermissionException,
   QRCodeNotFoundException,
-  ServerErrorException,
-  UnauthorizedException,
-  UnknownException,
 } from './qr_scanner_exceptions';
 import { QRScannerService } from './qr_scanner_service';
 

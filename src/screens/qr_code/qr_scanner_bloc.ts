@@ -1,6 +1,8 @@
 import type { Observable, Subscription } from 'rxjs';
 
-import { readAnswer , raiseTransportFailure } from '@/common/services/answers/answer_outcome';
+import { UnknownException } from '@/common/exceptions/http_exceptions';
+import { exceptionOfStatus, unknownStatusExceptions } from '@/common/exceptions/status_exception';
+import { readAnswer, raiseTransportFailure } from '@/common/services/answers/answer_outcome';
 import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
@@ -11,17 +13,12 @@ import { Cropper, CropZone } from './image_helpers';
 import { QRDetector } from './qr_detector';
 import {
   AccountNotFoundException,
-  BadRequestException,
   CameraListingException,
   CameraPermissionException,
-  ForbiddenErrorException,
   NoCameraException,
   NoFileException,
   PhotoPermissionException,
   QRCodeNotFoundException,
-  ServerErrorException,
-  UnauthorizedException,
-  UnknownException,
 } from './qr_scanner_exceptions';
 import type { QRScannerService } from './qr_scanner_service';
 
@@ -40,13 +37,6 @@ export class CameraStatus {
 export function shouldAskKey(group: CameraPermissionGroup): string {
   return `has_ask_permission_PermissionGroup.${group}`.replace(/\./g, '_').toLowerCase();
 }
-
-const statusFailures: Readonly<Record<number, new () => Error>> = {
-  400: BadRequestException,
-  401: UnauthorizedException,
-  403: ForbiddenErrorException,
-  500: ServerErrorException,
-};
 
 export interface QRScannerDependencies {
   readonly camera: CameraPlatform;
@@ -167,10 +157,7 @@ export class QRScannerBLoC {
   async myQRId(): Promise<string> {
     const outcome = await readAnswer(() => this.service.myQRId());
     raiseTransportFailure(outcome);
-    if (outcome.kind === 'declined') {
-      const Failure = statusFailures[outcome.status] ?? UnknownException;
-      throw new Failure();
-    }
+    if (outcome.kind === 'declined') throw exceptionOfStatus(outcome, unknownStatusExceptions);
     if (outcome.kind === 'unknown') throw new UnknownException();
     // The codes are told apart as the numbers the server sends, not as text.
     const body = outcome.json;

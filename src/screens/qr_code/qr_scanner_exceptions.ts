@@ -1,4 +1,4 @@
-/* The scanner's failures; the last four are this folder's own namesakes of the app-wide HTTP exceptions. */
+/* The scanner's own failures; a status the server answers raises the app's one family (`common/exceptions/http_exceptions`). */
 
 export class NoCameraException extends Error {}
 /** The list of cameras could not be read. */
@@ -8,8 +8,3 @@ export class PhotoPermissionException extends Error {}
 export class NoFileException extends Error {}
 export class AccountNotFoundException extends Error {}
 export class QRCodeNotFoundException extends Error {}
-export class UnknownException extends Error {}
-export class BadRequestException extends Error {}
-export class UnauthorizedException extends Error {}
-export class ForbiddenErrorException extends Error {}
-export class ServerErrorException extends Error {}

@@ -32,12 +32,12 @@ import { MyQrCard } from './my_qr_card';
 import { QRModeToggle } from './qr_mode_toggle';
 import { QRCodeHandler, QRMode, QRScreenOption } from './qr_scanner_arguments';
 import { useFlowEngine } from '@/common/ui/navigation/flow_scope';
+import { ForbiddenErrorException } from '@/common/exceptions/http_exceptions';
 import type { QRScannerBLoC } from './qr_scanner_bloc';
 import {
   AccountNotFoundException,
   CameraListingException,
   CameraPermissionException,
-  ForbiddenErrorException,
   NoCameraException,
   NoFileException,
   PhotoPermissionException,

@@ -2,7 +2,6 @@ import { accountSkeleton } from '@/common/blocs/request_skeleton/account_skeleto
 import { RequestBLoC } from '@/common/blocs/request_skeleton/request_bloc';
 import { isJsonObject } from '@/common/utils/json';
 import { BLoCErrorEvent, type BLoCEvent } from './bloc_event';
-import { referralExceptions } from './exceptions';
 
 /** A success's `data` here is an object or absent; any other value is the failure "UNKNOWN". */
 function objectOrAbsent(data: unknown): unknown {
@@ -17,6 +16,6 @@ function objectOrAbsent(data: unknown): unknown {
  */
 export abstract class BaseBLoC extends RequestBLoC<BLoCEvent, BLoCErrorEvent> {
   constructor() {
-    super(accountSkeleton(referralExceptions, (responseCode, messageKey) => new BLoCErrorEvent(responseCode, messageKey), objectOrAbsent));
+    super(accountSkeleton((responseCode, messageKey) => new BLoCErrorEvent(responseCode, messageKey), objectOrAbsent));
   }
 }

@@ -1,5 +1,5 @@
 import { loopbackNetwork } from '@test/support/loopback_network';
-import { referralExceptions } from './exceptions';
+import * as family from '@/common/exceptions/http_exceptions';
 import { ReferralProgramService } from './referral_program_service';
 import { GetReferralInfoEvent } from './referral_records';
 
@@ -8,19 +8,19 @@ const server = network.server;
 
 describe('the referral information service maps statuses itself', () => {
   it.each<[number, new (...args: never[]) => Error]>([
-    [400, referralExceptions.BadRequestException],
-    [401, referralExceptions.UnauthorizedException],
-    [403, referralExceptions.ForbiddenErrorException],
-    [500, referralExceptions.ServerErrorException],
-    [408, referralExceptions.HTTPException],
-    [422, referralExceptions.HTTPException],
-    [504, referralExceptions.HTTPException],
+    [400, family.BadRequestException],
+    [401, family.UnauthorizedException],
+    [403, family.ForbiddenErrorException],
+    [500, family.ServerErrorException],
+    [408, family.HTTPException],
+    [422, family.HTTPException],
+    [504, family.HTTPException],
   ])('%d raises %p', async (status, type) => {
     server.on('GET', '/referral-program/', { status, body: '{}' });
     const failure = await new ReferralProgramService(network.createClient(), server.url).getReferralInfo(new GetReferralInfoEvent()).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(type);
-    expect(failure).not.toBeInstanceOf(referralExceptions.RequestTimeoutException);
-    expect(failure).not.toBeInstanceOf(referralExceptions.InvalidParamsException);
-    if (failure instanceof referralExceptions.HTTPException) expect(failure.statusCode).toBe(status);
+    expect(failure).not.toBeInstanceOf(family.RequestTimeoutException);
+    expect(failure).not.toBeInstanceOf(family.InvalidParamsException);
+    if (failure instanceof family.HTTPException) expect(failure.statusCode).toBe(status);
   });
 });

@@ -1,18 +1,12 @@
 import { apiResponseOf } from '@/common/services/answers/api_response_of';
-import type { StatusExceptionClasses } from '@/common/exceptions/status_exception';
+import { httpStatusExceptions } from '@/common/exceptions/status_exception';
 import { APIResponse } from '@/common/models/shared_api_response';
 import { readAnswer } from '@/common/services/answers/answer_outcome';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { EnvironmentSettings } from '@/settings/environment_settings';
-import { referralExceptions } from './exceptions';
 import type { GetReferralInfoEvent } from './referral_records';
 
-const { BadRequestException, UnauthorizedException, ForbiddenErrorException, ServerErrorException, other } = referralExceptions;
-
-/** This call's own status mapping: 408 and 422 are plain `HTTPException`s of their status. */
-const infoExceptions: StatusExceptionClasses = { BadRequestException, UnauthorizedException, ForbiddenErrorException, ServerErrorException, other };
-
-/** The user's referral information. Not a `BaseService`: it maps the answer's status itself. */
+/** The user's referral information. Not a `BaseService`: it maps the answer's status as the shared `BaseService` does (a 408 and a 422 plain `HTTPException`s of their status). */
 export class ReferralProgramService {
   constructor(
     readonly client: WalletHttpClient,
@@ -20,5 +14,5 @@ export class ReferralProgramService {
   ) {}
 
   getReferralInfo = async (_event: GetReferralInfoEvent): Promise<APIResponse> =>
-    apiResponseOf(await readAnswer(() => this.client.get(`${this.apiBaseUrl}/referral-program/`), APIResponse.from), infoExceptions);
+    apiResponseOf(await readAnswer(() => this.client.get(`${this.apiBaseUrl}/referral-program/`), APIResponse.from), httpStatusExceptions);
 }

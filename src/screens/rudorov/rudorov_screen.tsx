@@ -7,7 +7,7 @@ import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { showModalBottomSheet, type OverlayHandle } from '@/common/ui/navigation/overlay_routes';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
@@ -71,7 +71,7 @@ export function RudoRovPayQRScreen({ bloc }: { bloc: RudoRovBloc }) {
     sheet.current?.close();
     void OrsaNavigator.push('/rudorov/error', text);
   });
-  useStreamEvent(bloc.exceptionStream, (exception) => DialogCustomize.onHandleExceptionCallBack(() => void bloc.calculateFee(), exception));
+  useStreamEvent(bloc.exceptionStream, (exception) => showFailure(exception, { retry: () => void bloc.calculateFee() }));
 
   const confirm = async () => {
     if (qrObject) void OrsaNavigator.push('/voro_pay/confirm_password', { qrObject });

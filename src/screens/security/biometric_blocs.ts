@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 
 import { passwordCheckDeclines, publishDecline, type DeclineTable } from '@/common/blocs/request_skeleton/account_skeleton';
 import { invalidParamsNames } from '@/common/blocs/request_skeleton/invalid_params';
-import type { InvalidParamsOf, UnauthorizedOf } from '@/common/blocs/request_skeleton/request_bloc';
+import type { InvalidParamsException, UnauthorizedException } from '@/common/exceptions/http_exceptions';
 import type { APIResponse } from '@/common/models/shared_api_response';
 import { BiometricAuthenticationInfo, type AbstractAuthService } from '@/common/services/auth_service';
 import { BaseBLoC } from './base_bloc';
@@ -38,11 +38,11 @@ abstract class BiometricPasswordBLoC<Response> extends BaseBLoC {
   }
 
   /** An account that lost its session cannot go on here: the prompt closes the screen. */
-  override onUnauthorizedException(_exception: UnauthorizedOf): void {
+  override onUnauthorizedException(_exception: UnauthorizedException): void {
     this.promptErrorSink.add(new BLoCErrorEvent('UNAUTHORIZED', 'unauthorized'));
   }
 
-  override onInvalidParamsException(exception: InvalidParamsOf): void {
+  override onInvalidParamsException(exception: InvalidParamsException): void {
     if (invalidParamsNames(exception, ['password']) === undefined) super.onInvalidParamsException(exception);
     else this.passwordFieldErrors.add(new BLoCErrorEvent('INVALID_PASSWORD', 'invalid_password'));
   }

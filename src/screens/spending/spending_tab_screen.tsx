@@ -6,7 +6,7 @@ import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { ErrorCommon } from '@/common/ui/result/error_common';
@@ -60,7 +60,7 @@ export function SpendingTabScreen({ bloc, now = () => new Date() }: SpendingTabS
       now,
       errorText: (code) => I18n.translate(t, `${prefix}.errors`, code),
       weekdayLabel: (label) => I18n.translate(t, `${prefix}.weekday_short`, label),
-      showException: (exception, retry) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
+      showException: (exception, retry) => showFailure(exception, { retry }),
       redraw,
     });
   });

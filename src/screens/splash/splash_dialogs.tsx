@@ -1,7 +1,7 @@
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { AlertDialogCard } from '@/common/ui/dialogs/alert_dialog';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { httpExceptionText, serverErrorTitle } from '@/common/ui/dialogs/http_exception_text';
 import { showDialog } from '@/common/ui/navigation/overlay_routes';
 import { useProvided } from '@/common/utils/provided';
@@ -71,7 +71,7 @@ export const splashDialogs: SplashDialogs = {
       (t) => t.translate('splash_screen.errors.server_connection'),
       retry,
     ),
-  onHandleException: (exception, retry) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
+  onHandleException: (exception, retry) => showFailure(exception, { retry }),
   showUpgrade: () => DialogCustomize.showDialogNeededUpgradeVersion(),
   isUpgradeOpen: () => DialogCustomize.openingDialogNeededUpgradeVersion,
   closeUpgrade: () => DialogCustomize.closeDialogNeededUpgradeVersion(),

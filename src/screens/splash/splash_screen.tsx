@@ -17,7 +17,7 @@ import { AppPlatform } from '@/platform/app_platform';
 import { FadingRoute } from '@/screens/introduction';
 import { setPlatformBrightnessHandler } from './platform_brightness';
 import type { SplashBloc } from './splash_bloc';
-import { splashDialogs } from './splash_dialogs';
+import { laterSplashDialogs } from './later_splash_dialogs';
 import { SplashFlow } from './splash_flow';
 import type { RouteName } from '@/common/constants/route_names';
 import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
@@ -50,7 +50,7 @@ export function SplashScreen({ splashBloc }: { splashBloc: SplashBloc }) {
           replaceStackWithRoute: (name) => OrsaNavigator.reset(stackAfterReload(name, platform.routeStack.read())),
           replaceStackWithPage: (page) => new FadingRoute(page).replaceStack(),
         },
-        dialogs: splashDialogs,
+        dialogs: laterSplashDialogs,
       }),
   );
   useFirstRunAtCommit(() => {

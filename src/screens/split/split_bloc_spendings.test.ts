@@ -221,15 +221,15 @@ describe('a spending entered by hand whose answer was lost', () => {
     await bloc.getSpendingActivityList();
     server.once('POST', createPath, { drop: true });
     pages({ body: spendingPage([entryOf(50)]) });
-    expect(await bloc.createActivitySpending(spending)).toEqual({ kind: 'notDone', lost: { kind: 'noConnection' } });
+    expect(await bloc.createActivitySpending(spending)).toEqual({ kind: 'noConnection' });
     server.once('POST', createPath, { body: { success: true, data: entryOf(99) } });
     expect(await bloc.createActivitySpending(spending)).toBe(true);
     expect(listed()).toEqual([[50, false], [99, true]]);
   });
 
   it.each<[string, object, object]>([
-    ['another status', { status: 500, body: {} }, { kind: 'notDone', lost: { kind: 'status', status: 500 } }],
-    ['an unreadable answer', { body: '<html>busy</html>' }, { kind: 'notDone', lost: { kind: 'unreadable' } }],
+    ['another status', { status: 500, body: {} }, { kind: 'declined', status: 500 }],
+    ['an unreadable answer', { body: '<html>busy</html>' }, { kind: 'unreadable', notMade: true }],
     ['a 504 whose read-back fails too', { status: 504, body: '' }, { kind: 'unknown' }],
   ])('%s, the entry not in the list read back: adds nothing and tells it', async (_name, answer, failure) => {
     server.once('POST', createPath, answer);
@@ -241,7 +241,7 @@ describe('a spending entered by hand whose answer was lost', () => {
   it('a retry declined after a loss is read back, and found stored, counts as stored', async () => {
     server.once('POST', createPath, { timesOut: true });
     pages({ body: spendingPage([]) });
-    expect(await bloc.createActivitySpending(spending)).toEqual({ kind: 'notDone', lost: { kind: 'timeout' } });
+    expect(await bloc.createActivitySpending(spending)).toEqual({ kind: 'timeout' });
     server.once('POST', createPath, { body: { success: false, response_code: 'duplicate' } });
     pages({ body: spendingPage([entryOf(99)]) });
     expect(await bloc.createActivitySpending(spending)).toBe(true);

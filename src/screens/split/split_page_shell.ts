@@ -7,7 +7,8 @@ import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging
 import { type ScreenChanges, useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useStartedPage } from '@/common/ui/bloc_hooks/use_bloc';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
+import type { ShowFailure } from '@/common/ui/dialogs/failure_telling';
 import { useProvided } from '@/common/utils/provided';
 import { type AppTranslations, useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
@@ -16,6 +17,7 @@ import { AppPlatform } from '@/platform/app_platform';
 export interface SplitPageShell {
   readonly t: () => AppTranslations;
   readonly onHandleException: (retry: () => void, exception: HandleException) => void;
+  readonly showFailure: ShowFailure;
   readonly showErrorSheet: (text: string) => void;
   readonly toast: (text: string) => void;
   readonly activitiesChanged: () => void;
@@ -35,7 +37,8 @@ export function useSplitPageShell(): SplitPageShell {
   const latest = useLatest({ t });
   return {
     t: () => latest.current.t,
-    onHandleException: (retry, exception) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
+    onHandleException: (retry, exception) => showFailure(exception, { retry }),
+    showFailure,
     showErrorSheet: (text) => DialogCustomize.showModalBottomSheetError(text),
     toast: (text) => toast.show(text),
     activitiesChanged: () => userInfoBloc.activitiesChanged.add(),

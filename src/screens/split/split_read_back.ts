@@ -1,6 +1,5 @@
 import { knownRows, neededCount, neededList, neededObject, neededText, neededVnd, UnreadableField } from '@/common/models/needed_fields';
-import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
-import type { ReadBack } from '@/common/services/answers/change_submission';
+import { readBackData, readBackFrom, type ReadBack } from '@/common/services/answers/change_submission';
 import type { HttpResponse } from '@/common/services/http_transport';
 
 /** The calls of a split's read-back. */
@@ -50,15 +49,19 @@ const sameIds = (ids: readonly number[], others: readonly number[]) => ids.lengt
  */
 export async function findSentSplit(calls: SplitReadBackCalls, sent: SentSplit): Promise<ReadBack> {
   if (sent.spendingIds.length === 0) return 'unread';
-  const page = responseOf(await readAnswer(() => calls.getPendingList()));
-  const candidates = page?.success === true ? readable(() => candidatesOf(page.data, sent)) : undefined;
+  const candidates = await readBackData(() => calls.getPendingList(), (data) => readable(() => candidatesOf(data, sent)));
   if (!candidates) return 'unread';
   let unread = false;
   for (const id of candidates) {
-    const spendings = responseOf(await readAnswer(() => calls.getSpendingListBySplit(String(id))));
-    const ids = spendings?.success === true ? readable(() => spendingIdsOf(spendings.data)) : undefined;
-    if (ids === undefined) unread = true;
-    else if (sameIds(ids, sent.spendingIds)) return 'changed';
+    const found = await readBackFrom(
+      () => calls.getSpendingListBySplit(String(id)),
+      (data) => {
+        const ids = readable(() => spendingIdsOf(data));
+        return ids && sameIds(ids, sent.spendingIds);
+      },
+    );
+    if (found === 'changed') return 'changed';
+    if (found === 'unread') unread = true;
   }
   return unread ? 'unread' : 'unchanged';
 }

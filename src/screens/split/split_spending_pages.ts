@@ -2,9 +2,8 @@ import type { Observable } from 'rxjs';
 
 import { ListPaging, type PageAsk } from '@/common/blocs/list_paging';
 import { readAnswer, responseOf, takeResponse } from '@/common/services/answers/answer_outcome';
-import { ChangeSubmission, type ReadBack } from '@/common/services/answers/change_submission';
+import { ChangeSubmission, type ReadBack, type ChangeFailure } from '@/common/services/answers/change_submission';
 import type { HandleException } from '@/common/models/api_response';
-import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { neededList, neededObject, readWhole } from '@/common/models/needed_fields';
 import type { OwnedStreams, PublishStream } from '@/foundation/streams';
 import { SpendingActivityItem, datedSpending, readDatedSpendingRows, readSpendingRows } from '@/screens/split/models/spending_model';

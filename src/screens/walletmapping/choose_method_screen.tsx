@@ -7,7 +7,7 @@ import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { KnownBanks } from '@/common/constants/known_banks';
 import type { BankSetting } from '@/common/models/bank/bank_setting';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
@@ -119,7 +119,7 @@ export function WalletMappingChooseMethodScreen({ bloc }: { bloc: WalletMappingB
   useStreamEvent(userInfoBloc.mobilePhoneChanged.stream, () => {
     if (bloc.pendingRoute && bloc.arguments) void OrsaNavigator.push(bloc.pendingRoute, bloc.arguments);
   });
-  useStreamEvent(bloc.errorStream, (exception) => DialogCustomize.onHandleExceptionCallBack(() => void bankSettingsBloc.getBankList().then(redraw), exception));
+  useStreamEvent(bloc.errorStream, (exception) => showFailure(exception, { retry: () => void bankSettingsBloc.getBankList().then(redraw) }));
 
   const tiles: LinkTileContext = { prefix, ownRoute: WalletMappingChooseMethodScreen.routeName, translate: (item) => t.translate(item), toast, profile: () => userInfoBloc.profile };
   const onVarivavo = (bank: BankSetting) =>

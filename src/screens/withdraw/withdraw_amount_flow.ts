@@ -1,7 +1,7 @@
 import type { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
 import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { HandleExceptionCode, type HandleException } from '@/common/models/api_response';
-import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
+import { flowArgsOf } from '@/common/ui/navigation/flow_scopes';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import type { PublishStream } from '@/foundation/streams';
 import type { WithdrawSubmitBloc, WithdrawSubmitResult } from './withdrawsubmit/withdraw_submit_bloc';

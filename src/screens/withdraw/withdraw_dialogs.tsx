@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
 import { OrsaRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { httpExceptionText } from '@/common/ui/dialogs/http_exception_text';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import type { PublishStream } from '@/foundation/streams';
@@ -9,7 +9,7 @@ import { useAppTranslations, type AppTranslations } from '@/common/utils/transla
 
 /** The no-connection dialog of the withdraw screens; its button runs `retry`. */
 export function showWithdrawNoConnectionDialog(retry: () => void): void {
-  DialogCustomize.showDialogDisconnectException(retry);
+  void showFailure({ kind: 'noConnection' }, { retry });
 }
 
 /** The status's own text when it has one, else the app's text for that status. */

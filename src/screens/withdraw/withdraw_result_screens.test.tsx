@@ -16,7 +16,7 @@ import { WithdrawCompletedScreen } from './withdraw_completed_screen';
 import { WithdrawBlocResponse } from './withdraw_model';
 import { WithdrawTestIds } from './withdraw_test_ids';
 import { declined, ok } from './testing/withdraw_screen_harness';
-import { flowScopes } from '@/common/ui/navigation/flow_scope';
+import { flowScopes } from '@/common/ui/navigation/flow_scopes';
 import type { FlowArgs } from '@/common/models/flow_args';
 
 const network = loopbackNetwork();

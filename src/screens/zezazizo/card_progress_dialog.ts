@@ -1,6 +1,7 @@
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { failureOfEvent } from '@/common/services/answers/call_failure';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { ProgressFailEvent, ProgressSuccessEvent, type ProgressBaseEvent } from '@/common/ui/progress/progress_events';
-import { ExceptionEvent, type ServerTimeoutEvent } from '@/common/utils/events/base_event';
+import type { ExceptionEvent, ServerTimeoutEvent } from '@/common/utils/events/base_event';
 import { PublishStream } from '@/foundation/streams';
 
 /**
@@ -38,8 +39,7 @@ export class CardProgressDialog {
     if (!this.isOpen) return false;
     this.fail();
     void this.closed?.then(() => {
-      if (event instanceof ExceptionEvent) DialogCustomize.showDialogHttpExceptionWithCallback(event.exception.statusCode);
-      else DialogCustomize.showDialogServerTimeout();
+      void showFailure(failureOfEvent(event));
     });
     return true;
   }

@@ -5,7 +5,7 @@ import type { HttpResponse } from '@/common/services/http_transport';
 import type { OrsaLogger } from '@/foundation/log_util';
 import type { OwnedStreams } from '@/foundation/streams';
 import type { BiometricAuthenticator, BiometricKind } from '@/platform/biometrics/types';
-import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { readAnswer, saysWhetherMade } from '@/common/services/answers/answer_outcome';
 import { readActivationAnswer } from './pay_readers';
 
 /** The part of the session store that biometric confirmation uses. */
@@ -90,13 +90,18 @@ export class BiometricConfirmation {
     this.info.add({ is_biometric_active: this.isBiometricActive, biometric_type: this.biometricTypes });
   }
 
-  /** Turns it on through `activation`, the server's call with the password or PIN; a refusal or any failure keeps what is stored. */
+  /**
+   * Turns it on through `activation`, the server's call with the password or
+   * PIN, read with the app's one test of whether a change was made; a
+   * refusal, an answer that does not say, or any failure keeps what is
+   * stored (the token is in the answer only: there is nothing to read back).
+   */
   async activate(activation: () => Promise<HttpResponse>): Promise<void> {
     const store = this.store();
     if (!store) return;
     try {
-      const response = responseOf(await readAnswer(activation));
-      const info = response && readActivationAnswer(response);
+      const outcome = await readAnswer(activation);
+      const info = outcome.kind === 'answered' && saysWhetherMade(outcome) ? readActivationAnswer(outcome.response) : undefined;
       if (info) await store.writeBiometricAuth(info);
     } catch (error) {
       this.logger.error('biometric activation failed', error);

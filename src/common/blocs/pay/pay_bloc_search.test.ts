@@ -2,9 +2,10 @@ import { flushStreams } from '@test/support/flush_streams';
 import { eventually } from '@test/support/eventually';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { ContactsPermissionStatus, PhoneContact } from '@/platform/contacts/types';
-import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import { ApiResponse, HandleException } from '@/common/models/api_response';
 import { StatusGetContacts } from '@/common/models/pay/search_data';
-import { ActivationCheckFailed, type ActivationCheckFailure } from './recipient_lookup';
+import { ActivationCheckFailed } from './recipient_lookup';
+import type { CallFailure } from '@/common/services/answers/call_failure';
 import { createPayHarness, type PayHarness, record, waitMs } from './testing/pay_harness';
 
 const network = loopbackNetwork();
@@ -292,23 +293,24 @@ describe('wallet lookups', () => {
     expect(await harness.bloc.isActivatedWallet('VN1')).toBe(activated);
   });
 
-  it.each<[string, { status?: number; drop?: boolean; body?: unknown }, ActivationCheckFailure]>([
-    ['a lost connection', { drop: true }, { kind: 'exception', exception: new HandleException(HandleExceptionCode.noConnection, 'VN1') }],
-    ['503', { status: 503 }, { kind: 'exception', exception: new HandleException(HandleExceptionCode.serviceUnavailable, 'VN1') }],
-    ['500', { status: 500 }, { kind: 'status', status: 500 }],
-    ['504', { status: 504 }, { kind: 'status', status: 504 }],
-    ['an unreadable 200', { body: '<html>gateway' }, { kind: 'unreadable' }],
-    ['a flag that is no boolean', { body: { success: true, data: { is_activated_wallet: 'no' } } }, { kind: 'unreadable' }],
+  it.each<[string, { status?: number; drop?: boolean; body?: unknown }, CallFailure, ApiResponse | undefined]>([
+    ['a lost connection', { drop: true }, { kind: 'noConnection' }, undefined],
+    ['503', { status: 503 }, { kind: 'unavailable' }, undefined],
+    ['500', { status: 500 }, { kind: 'declined', status: 500 }, undefined],
+    ['504', { status: 504 }, { kind: 'timeout', status: 504 }, undefined],
+    ['an unreadable 200', { body: '<html>gateway' }, { kind: 'unreadable' }, undefined],
+    ['a flag that is no boolean', { body: { success: true, data: { is_activated_wallet: 'no' } } }, { kind: 'unreadable' }, undefined],
     [
       'a declined answer',
       { body: { success: false, response_code: 'E1', data: { is_activated_wallet: false } } },
-      { kind: 'declined', response: new ApiResponse(false, 'E1', undefined, undefined, { is_activated_wallet: false }) },
+      { kind: 'declined', status: 200, responseCode: 'E1', message: undefined },
+      new ApiResponse(false, 'E1', undefined, undefined, { is_activated_wallet: false }),
     ],
-  ])('isActivatedWallet says nothing of the wallet on %s', async (_name, answer, failure) => {
+  ])('isActivatedWallet says nothing of the wallet on %s', async (_name, answer, failure, refusal) => {
     server.on('GET', '/user/VN1/is-activated-wallet', answer);
     const checked = harness.bloc.isActivatedWallet('VN1');
     await expect(checked).rejects.toBeInstanceOf(ActivationCheckFailed);
-    await expect(checked).rejects.toMatchObject({ failure });
+    await expect(checked).rejects.toMatchObject({ failure, refusal });
   });
 
   it('isActivatedWallet fails on a time-out', async () => {

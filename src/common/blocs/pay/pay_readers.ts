@@ -6,13 +6,13 @@ import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/an
 import type { HttpResponse } from '@/common/services/http_transport';
 
 /**
- * The token of a biometric activation answer, with its expiry ("exp", seconds
- * since 1970 as a number or numeric text); undefined when the password was
- * refused. A malformed answer fails.
+ * The token of a biometric activation answer that says whether it was made
+ * (`saysWhetherMade`), with its expiry ("exp", seconds since 1970 as a number
+ * or numeric text); undefined when the password was refused. A malformed
+ * token fails.
  */
 export function readActivationAnswer(response: ApiResponse): BiometricAuthenticationInfo | undefined {
-  if (response.success === undefined) throw new TypeError('"success" is not a boolean');
-  if (!response.success) return undefined;
+  if (response.success !== true) return undefined;
   const data = isJsonObject(response.data) ? response.data : {};
   if (typeof data.token !== 'string') throw new TypeError('"token" is not a text');
   const exp = typeof data.exp === 'number' || typeof data.exp === 'string' ? parseReal(String(data.exp)) : undefined;

@@ -2,7 +2,8 @@ import type { ApiResponse, HandleException } from '@/common/models/api_response'
 import type { RecipientService } from '@/common/services/recipient_service';
 import { isJsonObject } from '@/common/utils/json';
 import type { PublishStream } from '@/foundation/streams';
-import { type AnswerOutcome, failureOf, readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
+import { type CallFailure, failureOfAnswer, refusalOf } from '@/common/services/answers/call_failure';
 
 /** The server's account of a phone number typed or picked; its failure carries the number for a retry. */
 export function walletUserOutcome(service: Pick<RecipientService, 'searchAccount'>, mobilePhone: string): Promise<AnswerOutcome> {
@@ -23,19 +24,14 @@ export async function accountByTextId(
 }
 
 /**
- * Why an activation check told nothing about the wallet: no connection or a
- * 503 (a `HandleException`, whose dialog retries), no answer in time, another
- * status, a decline, or an answer that cannot be read.
+ * An activation check that told nothing about the wallet: its failure, and
+ * the envelope of a refusal, which the step translates.
  */
-export type ActivationCheckFailure =
-  | { readonly kind: 'exception'; readonly exception: HandleException }
-  | { readonly kind: 'timeout' }
-  | { readonly kind: 'status'; readonly status: number }
-  | { readonly kind: 'declined'; readonly response: ApiResponse }
-  | { readonly kind: 'unreadable' };
-
 export class ActivationCheckFailed extends Error {
-  constructor(readonly failure: ActivationCheckFailure) {
+  constructor(
+    readonly failure: CallFailure,
+    readonly refusal?: ApiResponse,
+  ) {
     super(`activation check failed: ${failure.kind}`);
     this.name = 'ActivationCheckFailed';
   }
@@ -48,12 +44,9 @@ export class ActivationCheckFailed extends Error {
  */
 export async function activatedWallet(service: Pick<RecipientService, 'isActivatedWallet'>, textId: string): Promise<boolean> {
   const outcome = await readAnswer(() => service.isActivatedWallet(textId));
-  const exception = failureOf(outcome, textId);
-  if (exception) throw new ActivationCheckFailed({ kind: 'exception', exception });
-  if (outcome.kind === 'declined') throw new ActivationCheckFailed({ kind: 'status', status: outcome.status });
-  if (outcome.kind !== 'answered') throw new ActivationCheckFailed(outcome.kind === 'timeout' ? { kind: 'timeout' } : { kind: 'unreadable' });
+  if (outcome.kind !== 'answered') throw new ActivationCheckFailed(failureOfAnswer(outcome) ?? { kind: 'unreadable' });
   const { response } = outcome;
-  if (response.success !== true) throw new ActivationCheckFailed({ kind: 'declined', response });
+  if (response.success !== true) throw new ActivationCheckFailed(refusalOf(outcome), response);
   const flag = isJsonObject(response.data) ? response.data.is_activated_wallet : undefined;
   if (flag === undefined || flag === null) return false;
   if (typeof flag !== 'boolean') throw new ActivationCheckFailed({ kind: 'unreadable' });

@@ -1,5 +1,4 @@
 import type { RequestSkeleton } from './request_bloc';
-import type { StatusExceptionTypes } from './status_exceptions';
 
 /** The error event of an account folder: the server's code and the sub-key its screen appends to its error prefix. */
 export interface AccountErrorEvent {
@@ -16,11 +15,10 @@ export const unknownMessageKey = 'unknown';
  * waiting whichever status it got.
  */
 export function accountSkeleton<E extends AccountErrorEvent>(
-  exceptions: StatusExceptionTypes,
   errorEvent: (responseCode: string | undefined, messageKey: string) => E,
   successData?: (data: unknown) => unknown,
 ): RequestSkeleton<E> {
-  return { exceptions, hookError: () => errorEvent(undefined, unknownMessageKey), successData };
+  return { hookError: () => errorEvent(undefined, unknownMessageKey), successData };
 }
 
 /** The declines of a password check (the biometric switch, the first step of a change of password). */

@@ -4,7 +4,7 @@ import type { APIResponse } from '@/common/models/shared_api_response';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams, type PublishStream } from '@/foundation/streams';
 import type { Serializable } from './serializable';
-import type { StatusExceptionTypes } from './status_exceptions';
+import { InvalidParamsException, RequestTimeoutException, UnauthorizedException } from '@/common/exceptions/http_exceptions';
 
 const log = OrsaLogger.of('RequestBLoC');
 
@@ -25,17 +25,11 @@ export type HookStatus = 401 | 408 | 422;
 
 /** What makes one folder's skeleton its own. */
 export interface RequestSkeleton<E> {
-  readonly exceptions: StatusExceptionTypes;
   /** What a base hook publishes on the non-field stream, so that the screen stops waiting. */
   hookError(status: HookStatus): E;
   /** What `onSuccess` is handed for a success's `data`; a throw is the failure "UNKNOWN". */
   successData?(data: unknown): unknown;
 }
-
-type Exceptions = StatusExceptionTypes;
-export type UnauthorizedOf = InstanceType<Exceptions['UnauthorizedException']>;
-export type RequestTimeoutOf = InstanceType<Exceptions['RequestTimeoutException']>;
-export type InvalidParamsOf = InstanceType<Exceptions['InvalidParamsException']>;
 
 function sinkOf<T>(stream: PublishStream<T>): EventSink<T> {
   return { add: (event) => stream.add(event) };
@@ -77,15 +71,15 @@ export abstract class RequestBLoC<Event, E> {
   /** Dispatches by the event's class to one handler per request event; other events are ignored. */
   abstract onBLoCEvent(event: Event): void;
 
-  onUnauthorizedException(_exception: UnauthorizedOf): void {
+  onUnauthorizedException(_exception: UnauthorizedException): void {
     this.nonFieldErrorSink.add(this.skeleton.hookError(401));
   }
 
-  onRequestTimeoutException(_exception: RequestTimeoutOf): void {
+  onRequestTimeoutException(_exception: RequestTimeoutException): void {
     this.nonFieldErrorSink.add(this.skeleton.hookError(408));
   }
 
-  onInvalidParamsException(_exception: InvalidParamsOf): void {
+  onInvalidParamsException(_exception: InvalidParamsException): void {
     this.nonFieldErrorSink.add(this.skeleton.hookError(422));
   }
 
@@ -106,15 +100,15 @@ export abstract class RequestBLoC<Event, E> {
     request: R,
     handlers: ServiceCallHandlers,
   ): Promise<void> {
-    const { exceptions, successData } = this.skeleton;
+    const { successData } = this.skeleton;
     try {
       const response = await call(request);
       if (response.success) await handlers.onSuccess(successData ? successData(response.data) : response.data);
       else await handlers.onFailure(response.responseCode ?? '', response.data, undefined);
     } catch (error) {
-      if (error instanceof exceptions.UnauthorizedException) this.onUnauthorizedException(error);
-      else if (error instanceof exceptions.RequestTimeoutException) this.onRequestTimeoutException(error);
-      else if (error instanceof exceptions.InvalidParamsException) this.onInvalidParamsException(error);
+      if (error instanceof UnauthorizedException) this.onUnauthorizedException(error);
+      else if (error instanceof RequestTimeoutException) this.onRequestTimeoutException(error);
+      else if (error instanceof InvalidParamsException) this.onInvalidParamsException(error);
       else await this.failUnknown(handlers, error);
     }
   }

@@ -4,19 +4,18 @@ import { type AnswerOutcome, readAnswer } from '@/common/services/answers/answer
 import { apiResponseOf } from '@/common/services/answers/api_response_of';
 import { APIResponse } from '@/common/models/shared_api_response';
 import type { Serializable } from './serializable';
-import type { StatusExceptionClasses } from '@/common/exceptions/status_exception';
+import { skeletonStatusExceptions } from '@/common/exceptions/status_exception';
 
-/** A skeleton's service: one method per call, each answer read by `httpResponse2APIResponse` with the folder's exceptions. */
+/** A skeleton's service: one method per call, each answer read by `httpResponse2APIResponse`. */
 export abstract class RequestService {
   protected constructor(
     readonly client: WalletHttpClient,
     protected readonly apiBaseUrl: string,
-    private readonly exceptions: StatusExceptionClasses,
   ) {}
 
-  /** The outcome read by `apiResponseOf` with the folder's exceptions. */
+  /** The outcome read by `apiResponseOf` with the skeleton's status classes (a 408 and a 422 their own). */
   httpResponse2APIResponse(outcome: AnswerOutcome<APIResponse>): APIResponse {
-    return apiResponseOf(outcome, this.exceptions);
+    return apiResponseOf(outcome, skeletonStatusExceptions);
   }
 
   /** POSTs the request's fields to the path, or an empty body without a request. */

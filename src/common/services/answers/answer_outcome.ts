@@ -1,9 +1,11 @@
 import { HTTPException } from '@/common/exceptions/http_exceptions';
 import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
-import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import { ApiResponse, type HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
+import { sendingShownByCaller } from '@/common/services/wallet_http_client';
 import { decodeJsonObject, type JsonObject } from '@/common/utils/json';
 import type { PublishStream } from '@/foundation/streams';
+import { exceptionOfFailure, failureOfAnswer } from './call_failure';
 
 /**
  * How one endpoint's family reads the envelope of its answers (`ApiResponse`,
@@ -67,14 +69,13 @@ export function responseOf<E = ApiResponse>(outcome: AnswerOutcome<E> | undefine
 }
 
 /**
- * The failure whose dialog offers to try again: a lost connection and a 503
- * (which the server answers before handling anything); `lookupValue` names
- * what was looked up. Nothing for any other outcome.
+ * The older request style's carrier of a failure whose dialog offers to try
+ * again (`exceptionOfFailure`): a lost connection and a 503; `lookupValue`
+ * names what was looked up. Nothing for any other outcome.
  */
 export function failureOf<E>(outcome: AnswerOutcome<E> | undefined, lookupValue?: string): HandleException | undefined {
-  if (outcome?.kind === 'noConnection') return new HandleException(HandleExceptionCode.noConnection, lookupValue);
-  if (outcome?.kind === 'declined' && outcome.status === 503) return new HandleException(HandleExceptionCode.serviceUnavailable, lookupValue);
-  return undefined;
+  const failure = outcome && failureOfAnswer(outcome);
+  return failure && exceptionOfFailure(failure, lookupValue);
 }
 
 /**
@@ -116,12 +117,13 @@ export function saysWhetherMade(answered: { readonly json: JsonObject }): boolea
  * only when the envelope says whether it succeeded (`saysWhetherMade`),
  * declined only for a 503 (answered before the server handles anything, so
  * nothing changed); any other outcome is unknown (its status kept), since
- * the server may have acted.
+ * the server may have acted. Its caller tells every outcome, so none reaches
+ * the shell's server-error dialog (`sendingShownByCaller`).
  */
 export function readSubmission(call: () => Promise<HttpResponse>): Promise<AnswerOutcome>;
 export function readSubmission<E>(call: () => Promise<HttpResponse>, reader: EnvelopeReader<E>): Promise<AnswerOutcome<E>>;
 export async function readSubmission<E>(call: () => Promise<HttpResponse>, reader?: EnvelopeReader<E>): Promise<AnswerOutcome<E | ApiResponse>> {
-  const outcome = await readAnswer<E | ApiResponse>(call, reader ?? ApiResponse.fromJson);
+  const outcome = await readAnswer<E | ApiResponse>(() => sendingShownByCaller(call), reader ?? ApiResponse.fromJson);
   if (outcome.kind === 'answered') return saysWhetherMade(outcome) ? outcome : { kind: 'unknown', status: 200, body: outcome.body };
   if (outcome.kind === 'declined') return outcome.status === 503 ? outcome : { kind: 'unknown', status: outcome.status, body: outcome.body };
   return outcome.kind === 'unknown' ? outcome : { kind: 'unknown' };

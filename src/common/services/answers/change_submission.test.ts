@@ -9,7 +9,9 @@ const accepted = answer(200, JSON.stringify({ success: true, response_code: '200
 const refused = answer(200, JSON.stringify({ success: false, response_code: 'version_mismatch' }));
 
 const summary = (result: ChangeResult) =>
-  result.kind === 'answered' ? `answered ${result.response.responseCode}` : result.kind === 'notDone' ? `notDone ${result.lost.kind}${'status' in result.lost ? ` ${result.lost.status}` : ''}` : result.kind;
+  result.kind === 'answered'
+    ? `answered ${result.response.responseCode}`
+    : `${result.kind}${'status' in result ? ` ${result.status}` : ''}${'notMade' in result && result.notMade ? ' not made' : ''}`;
 
 /** A submission whose read-back answers from `found`, counting its reads. */
 function submission(found: ReadBack[]) {
@@ -28,12 +30,12 @@ describe('a change whose answer may be lost', () => {
     ['a refusal', refused, [], 'answered version_mismatch', 0],
     ['a 503', answer(503, 'busy'), [], 'unavailable', 0],
     ['a drop, the change found made', thrown(new SocketException()), ['changed'], 'done', 1],
-    ['a drop, the change not found', thrown(new SocketException()), ['unchanged'], 'notDone noConnection', 1],
-    ['a time-out, the change not found', thrown(new TimeoutException()), ['unchanged'], 'notDone timeout', 1],
-    ['a 504, the change not found', answer(504, '<html/>'), ['unchanged'], 'notDone timeout', 1],
-    ['a 500, the change not found', answer(500, ''), ['unchanged'], 'notDone status 500', 1],
-    ['an unreadable 200, the change not found', answer(200, '<html>maintenance</html>'), ['unchanged'], 'notDone unreadable', 1],
-    ['a 200 that says nothing of success', answer(200, '{}'), ['unchanged'], 'notDone unreadable', 1],
+    ['a drop, the change not found', thrown(new SocketException()), ['unchanged'], 'noConnection', 1],
+    ['a time-out, the change not found', thrown(new TimeoutException()), ['unchanged'], 'timeout', 1],
+    ['a 504, the change not found', answer(504, '<html/>'), ['unchanged'], 'timeout 504', 1],
+    ['a 500, the change not found', answer(500, ''), ['unchanged'], 'declined 500', 1],
+    ['an unreadable 200, the change not found', answer(200, '<html>maintenance</html>'), ['unchanged'], 'unreadable not made', 1],
+    ['a 200 that says nothing of success', answer(200, '{}'), ['unchanged'], 'unreadable not made', 1],
     ['a 504 whose read-back fails too', answer(504, ''), ['unread'], 'unknown', 1],
   ] as const)('%s', async (_name, call, found, expected, readCount) => {
     const { change, reads } = submission([...found]);

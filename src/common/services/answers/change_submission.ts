@@ -1,34 +1,21 @@
 import type { ApiResponse } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
+import { sendingShownByCaller } from '@/common/services/wallet_http_client';
 import { readAnswer, responseOf, saysWhetherMade } from './answer_outcome';
-
-/**
- * Why the answer to a change said nothing of how it ended. A browser cannot
- * tell a connection lost before the server handled the request from one lost
- * after it, so each of these may hide a change that was made.
- */
-export type LostAnswer =
-  | { readonly kind: 'noConnection' }
-  /** The client's time-out, or a 504. */
-  | { readonly kind: 'timeout' }
-  /** A 200 whose body is no envelope that says whether the change was made. */
-  | { readonly kind: 'unreadable' }
-  /** Any other status than 200, 503 and 504. */
-  | { readonly kind: 'status'; readonly status: number };
+import type { CallFailure } from './call_failure';
 
 /**
  * How a change call ended once what the answer hid has been read back from
- * the server: its envelope; a 503, answered before the server handles
- * anything; or, for a lost answer, the change found made (`done`), found not
- * made (`notDone`, with the loss to tell), or not found out (`unknown`, the
- * read-back failed too).
+ * the server: its envelope; found made after its answer was lost (`done`); or
+ * a failure (`ChangeFailure`): a 503, answered before the server handles
+ * anything; a lost answer found not made, told as it came (no connection, a
+ * time-out, an unreadable answer, another status); or not found out
+ * (`unknown`, the read-back failed too).
  */
-export type ChangeResult =
-  | { readonly kind: 'answered'; readonly response: ApiResponse }
-  | { readonly kind: 'unavailable' }
-  | { readonly kind: 'done' }
-  | { readonly kind: 'notDone'; readonly lost: LostAnswer }
-  | { readonly kind: 'unknown' };
+export type ChangeResult = { readonly kind: 'answered'; readonly response: ApiResponse } | { readonly kind: 'done' } | ChangeFailure;
+
+/** A change that did not end as the user asked, as every failure is told (`CallFailure`). */
+export type ChangeFailure = CallFailure;
 
 /** What reading the changed thing back found: the change in place, not in place, or nothing readable. */
 export type ReadBack = 'changed' | 'unchanged' | 'unread';
@@ -43,17 +30,31 @@ export interface ReadBackOptions {
   readonly none?: { readonly responseCode: string; readonly holds: () => boolean };
 }
 
+/** The members of an envelope a read-back reads, whichever family sent it. */
+export type ReadBackEnvelope = Pick<ApiResponse, 'success' | 'responseCode' | 'data'>;
+
 /**
  * What the envelope of the thing read back says of the change: nothing is
  * read unless the server answered with success (or with the decline of
  * `options.none`); then `holds` tells from the answer's `data` whether the
  * change is in it, or undefined when that data cannot be read.
  */
-export function readBackOf(response: ApiResponse | undefined, holds: (data: unknown) => boolean | undefined, options: ReadBackOptions = {}): ReadBack {
+export function readBackOf(response: ReadBackEnvelope | undefined, holds: (data: unknown) => boolean | undefined, options: ReadBackOptions = {}): ReadBack {
   const { none } = options;
   const held = response?.success === true ? holds(response.data) : none && response?.responseCode === none.responseCode ? none.holds() : undefined;
   if (held === undefined) return 'unread';
   return held ? 'changed' : 'unchanged';
+}
+
+/**
+ * What `read` makes of the `data` of a thing read back through `load`, for a
+ * read-back in steps (the candidates of a first load, each read again):
+ * nothing unless the server answered with success, or when `read` cannot
+ * read it.
+ */
+export async function readBackData<T>(load: () => Promise<HttpResponse>, read: (data: unknown) => T | undefined): Promise<T | undefined> {
+  const response = responseOf(await readAnswer(load));
+  return response?.success === true ? read(response.data) : undefined;
 }
 
 /** Reads the changed thing back through `load`, as `readBackOf` tells. */
@@ -61,20 +62,31 @@ export async function readBackFrom(load: () => Promise<HttpResponse>, holds: (da
   return readBackOf(responseOf(await readAnswer(load)), holds, options);
 }
 
-/** A change call's answer before anything is read back. */
-export type ChangeAnswer = { readonly kind: 'answered'; readonly response: ApiResponse } | { readonly kind: 'unavailable' } | { readonly kind: 'lost'; readonly lost: LostAnswer };
+/**
+ * A change call's answer before anything is read back: an envelope that says
+ * whether it was made; a 503; or a loss, with the failure to tell when the
+ * read-back finds the change not made.
+ */
+export type ChangeAnswer =
+  | { readonly kind: 'answered'; readonly response: ApiResponse }
+  | { readonly kind: 'unavailable' }
+  | { readonly kind: 'lost'; readonly lost: Exclude<CallFailure, { readonly kind: 'unavailable' | 'unknown' }> };
 
-/** A change call's answer: an envelope that says whether it was made, a 503, or a loss. */
+/**
+ * A change call's answer, read with the app's one test of whether a change
+ * was made (`saysWhetherMade`). Its caller tells every outcome, so none
+ * reaches the shell's server-error dialog (`sendingShownByCaller`).
+ */
 export async function readChange(call: () => Promise<HttpResponse>): Promise<ChangeAnswer> {
-  const outcome = await readAnswer(call);
+  const outcome = await readAnswer(() => sendingShownByCaller(call));
   switch (outcome.kind) {
     case 'answered':
-      return saysWhetherMade(outcome) ? { kind: 'answered', response: outcome.response } : { kind: 'lost', lost: { kind: 'unreadable' } };
+      return saysWhetherMade(outcome) ? { kind: 'answered', response: outcome.response } : { kind: 'lost', lost: { kind: 'unreadable', notMade: true } };
     case 'declined':
       if (outcome.status === 503) return { kind: 'unavailable' };
-      return { kind: 'lost', lost: outcome.status === 504 ? { kind: 'timeout' } : { kind: 'status', status: outcome.status } };
+      return { kind: 'lost', lost: outcome.status === 504 ? { kind: 'timeout', status: 504 } : { kind: 'declined', status: outcome.status } };
     case 'unknown':
-      return { kind: 'lost', lost: { kind: 'unreadable' } };
+      return { kind: 'lost', lost: { kind: 'unreadable', notMade: true } };
     case 'noConnection':
     case 'timeout':
       return { kind: 'lost', lost: { kind: outcome.kind } };
@@ -104,7 +116,7 @@ export class ChangeSubmission {
     const found = await this.readBack();
     if (found === 'changed') return this.settled({ kind: 'done' });
     this.lostBefore = true;
-    return found === 'unchanged' ? { kind: 'notDone', lost: answer.lost } : { kind: 'unknown' };
+    return found === 'unchanged' ? answer.lost : { kind: 'unknown' };
   }
 
   private settled(result: ChangeResult): ChangeResult {

@@ -2,23 +2,22 @@ import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { AppPlatform } from '@/platform/app_platform';
-import { HandleExceptionCode } from '@/common/models/api_response';
 import { AbstractAuthService } from '@/common/services/auth_service';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
-import { ExceptionEvent } from '@/common/utils/events/base_event';
+import { failureOfEvent } from '@/common/services/answers/call_failure';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { translationKey, useAppTranslations } from '@/common/utils/translations';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaFlatButton } from '@/common/ui/buttons/orsa_buttons';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { PasswordBoxes } from '@/common/ui/passcode_field/password_boxes';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { BiometricDevice, type BiometricInfo } from './biometric_info';
-import { ConfirmPasswordBloc, type ValidatePasswordFailed } from './confirm_password_bloc';
+import { ConfirmPasswordBloc } from './confirm_password_bloc';
 import { ConfirmPasswordService } from './confirm_password_service';
 import { ConfirmPasswordWidgetTestIds } from './confirm_password_test_ids';
 import { ConfirmPasswordWidgetState } from './confirm_password_widget_state';
@@ -35,20 +34,6 @@ export interface ConfirmPasswordWidgetProps {
   onValidated: (param: ValidatePasswordParam) => void;
   /** The REST base; the app's setting unless given. */
   apiBaseUrl?: string;
-}
-
-function showFailure(failure: ValidatePasswordFailed, retry: () => void): void {
-  const { event } = failure;
-  if (!(event instanceof ExceptionEvent)) {
-    DialogCustomize.showDialogServerTimeout();
-    return;
-  }
-  const status = event.exception.statusCode;
-  if (status === HandleExceptionCode.noConnection || status === HandleExceptionCode.serviceUnavailable) {
-    DialogCustomize.onHandleExceptionCallBack(retry, event.exception);
-  } else {
-    DialogCustomize.showDialogHttpExceptionWithCallback(status);
-  }
 }
 
 function BiometricButton({ info, onPressed }: { info: BiometricInfo; onPressed: () => void }) {
@@ -89,7 +74,7 @@ export function ConfirmPasswordWidget({ onValidated, apiBaseUrl }: ConfirmPasswo
         translate: (key, params) => t.translate(key, params),
         onValidated,
         openErrorScreen: (text) => OrsaNavigator.replace('/my_account/error', text),
-        showFailure,
+        showFailure: (failure, retry) => void showFailure(failureOfEvent(failure.event), { retry }),
       }),
   );
   const pt = theme.pointScale;

@@ -7,7 +7,7 @@ import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
-import { DialogButton, DialogCustomize } from './dialog_customize';
+import { DialogButton, DialogCustomize, showFailure } from './dialog_customize';
 import { httpExceptionText } from './http_exception_text';
 import { DialogTestIds } from './dialog_test_ids';
 
@@ -104,6 +104,32 @@ describe('HTTP-error text', () => {
     expect(screen.getByText('Máy chủ phản hồi quá lâu. Vui lòng thử lại sau.')).toBeTruthy();
     await run(() => fireEvent.press(screen.getByText('Đóng')));
     expect(app.routeNames()).toEqual(['/']);
+  });
+});
+
+describe('showFailure', () => {
+  it('completes with true once its dialog closed through the retry, which ran, and with false once a closing one closed, after its step', async () => {
+    const retry = jest.fn();
+    let retried: boolean | undefined;
+    await run(() => showFailure({ kind: 'unavailable' }, { retry }).then((value) => (retried = value)));
+    await run(() => fireEvent.press(screen.getByText('Thử lại')));
+    expect([retried, retry.mock.calls.length]).toEqual([true, 1]);
+
+    const afterClose = jest.fn();
+    let closed: boolean | undefined;
+    await run(() => showFailure({ kind: 'declined', status: 404 }, { afterClose }).then((value) => (closed = value)));
+    expect(screen.getByText('Không tìm thấy nội dung yêu cầu.')).toBeTruthy();
+    expect(afterClose).not.toHaveBeenCalled();
+    await run(() => fireEvent.press(screen.getByText('Đóng')));
+    expect([closed, afterClose.mock.calls.length]).toEqual([false, 1]);
+  });
+
+  it('opens nothing for a status the shell tells, and the shell’s own server-error dialog when it tells it', async () => {
+    await run(() => showFailure(new HandleException('500'), { retry: () => {} }));
+    expect(dialogCount()).toBe(0);
+    await run(() => showFailure({ kind: 'declined', status: 500 }, { byShell: true }));
+    expect(dialogCount()).toBe(1);
+    expect(DialogCustomize.openingDialogNeededShowServerErrorMessage).toBe(true);
   });
 });
 

@@ -3,13 +3,14 @@ import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Observable } from 'rxjs';
 
-import { HandleExceptionCode, type HandleException } from '@/common/models/api_response';
+import { HandleException } from '@/common/models/api_response';
+import type { CallFailure } from '@/common/services/answers/call_failure';
 import type { BaseEvent } from '@/common/utils/events/base_event';
 import { useProvided } from '@/common/utils/provided';
 import { SvgBox } from '@/common/utils/theme/orsa_images';
 import { orsaErrorColour } from '@/common/utils/theme/orsa_error_colour';
 import { OrsaThemeSystem, infoIconAsset } from '@/common/utils/theme/orsa_theme_system';
-import { translationKey, useAppTranslations, type AppTranslations } from '@/common/utils/translations';
+import { translationKey, useAppTranslations } from '@/common/utils/translations';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaFlatButton, OrsaRaisedButton, OrsaStadiumFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { DoubleBackPressExit } from '@/common/ui/navigation/double_back_press';
@@ -21,12 +22,10 @@ import { AppPlatform } from '@/platform/app_platform';
 import type { RouteName } from '@/common/constants/route_names';
 import { AlertDialogCard, SimpleDialogCard } from './alert_dialog';
 import { DialogFlag } from './dialog_flag';
-import { httpExceptionText, serverErrorContent, serverErrorTitle } from './http_exception_text';
+import { type DialogText, type FailureShowing, tellingOf } from './failure_telling';
+import { serverErrorContent, serverErrorTitle } from './http_exception_text';
 import { useKeyboardHeight } from './use_keyboard_height';
 import { DialogTestIds } from './dialog_test_ids';
-
-/** A text given ready, or looked up in the dialog with the current translations. */
-export type DialogText = string | ((t: AppTranslations) => string);
 
 export const warningIconAsset = 'assets/images/icons/warning.svg';
 
@@ -42,12 +41,13 @@ const flags = {
 let upgradeDialogKey: string | null = null;
 
 /*
- * One failure, one dialog. The home shell shows the server-error dialog for
- * every non-200 answer, and the screen whose call it was often shows its own
- * dialog for the same answer (a retry, the status text, the time-out, an
- * error sheet). The screen's dialog says more, so it takes the place of the
- * shell's: it closes an open server-error dialog, and none opens while a
- * screen's is shown.
+ * One failure, one dialog. A change's answers never reach the home shell
+ * (its readers send it `sendingShownByCaller`), so its step's dialog is the
+ * only one. A load's do: the shell shows the server-error dialog for a
+ * non-200 answer, and the screen whose call it was may show its own for the
+ * same answer (a 503's retry). The screen's dialog says more, so it takes
+ * the place of the shell's: it closes an open server-error dialog, and none
+ * opens while a screen's is shown.
  */
 let serverErrorDialogKey: string | null = null;
 let screenFailureDialogs = 0;
@@ -97,9 +97,9 @@ export function DialogButton({ label, onPressed }: { label: DialogText; onPresse
 }
 
 /** The alert look of the other dialogs: white, a title in `medium16`, the content in `regular16`. */
-function ThemedAlert({ title, content, actions }: { title: DialogText; content: DialogText; actions: ReactNode }) {
+function ThemedAlert({ title, content, actions, testID }: { title: DialogText; content: DialogText; actions: ReactNode; testID?: string }) {
   const { textTheme } = useProvided(OrsaThemeSystem);
-  return <AlertDialogCard title={useText(title)} content={useText(content)} titleStyle={textTheme.medium16} contentStyle={textTheme.regular16} actions={actions} />;
+  return <AlertDialogCard testID={testID} title={useText(title)} content={useText(content)} titleStyle={textTheme.medium16} contentStyle={textTheme.regular16} actions={actions} />;
 }
 
 function FlatLabel({ text, buttonType, onPressed }: { text: DialogText; buttonType?: OrsaButtonType; onPressed: () => void }) {
@@ -200,23 +200,13 @@ export class DialogCustomize {
     return flags.upgradeVersion.isSet;
   }
 
-  /** For a `HandleException` of the older request style: "12163", "503" and an unreadable answer get their dialog with retry; others nothing. */
-  static onHandleExceptionCallBack(retry: () => void, exception: HandleException): void {
-    void DialogCustomize.retryAfterHandleException(retry, exception);
-  }
-
   /**
-   * As `onHandleExceptionCallBack`, for a caller that must know how the
-   * dialog ended: true once it has closed through its retry; false when it
-   * closed otherwise, when one was already open, or for another code.
+   * For a `HandleException` of the older request style: "12163" and "503"
+   * get their dialog with retry (the app's unreadable answer too), any other
+   * status nothing, as the shell tells it (`showFailure`).
    */
-  static retryAfterHandleException(retry: () => void, exception: HandleException): Promise<boolean> {
-    if (exception.statusCode === HandleExceptionCode.noConnection) return DialogCustomize.showDialogDisconnectException(retry);
-    if (exception.statusCode === HandleExceptionCode.serviceUnavailable) return DialogCustomize.showDialogServiceUnavailableException(retry);
-    if (exception.statusCode === HandleExceptionCode.unreadableAnswer) {
-      return DialogCustomize.showRetryDialog(flags.unreadableAnswer, translationKey('unreadable_answer_exception.body'), translationKey('unreadable_answer_exception.button_retry'), retry);
-    }
-    return Promise.resolve(false);
+  static onHandleExceptionCallBack(retry: () => void, exception: HandleException): void {
+    void showFailure(exception, { retry });
   }
 
   /**
@@ -232,43 +222,25 @@ export class DialogCustomize {
   }
 
   static showDialogDisconnectException(retry: () => void): Promise<boolean> {
-    return DialogCustomize.showRetryDialog(flags.disconnect, translationKey('socket_exception.body'), translationKey('socket_exception.button_retry'), retry);
+    return showRetryDialog(flags.disconnect, key(translationKey('socket_exception.body')), translationKey('socket_exception.button_retry'), retry);
   }
 
   static showDialogServiceUnavailableException(retry: () => void): Promise<boolean> {
-    return DialogCustomize.showRetryDialog(
+    return showRetryDialog(
       flags.serviceUnavailable,
-      translationKey('service_unavailable_exception.body'),
+      key(translationKey('service_unavailable_exception.body')),
       translationKey('service_unavailable_exception.button_retry'),
       retry,
     );
   }
 
-  /** A call whose outcome is not known, told by the text of `bodyKey`, with a button that tries again. */
-  static showDialogOutcomeUnknown(bodyKey: string, retry: () => void): Promise<boolean> {
-    return DialogCustomize.showRetryDialog(flags.outcomeUnknown, bodyKey, translationKey('service_unavailable_exception.button_retry'), retry);
-  }
-
   /** The text for the status (see `httpExceptionText`); the callback runs once the dialog has closed. */
   static showDialogHttpExceptionWithCallback(status: string, callback?: () => void): void {
-    DialogCustomize.showDialogFailure((t) => httpExceptionText(t, status), callback);
-  }
-
-  /** A screen's failure told by its text, with a close button; the callback runs once the dialog has closed. */
-  static showDialogFailure(text: DialogText, callback?: () => void): void {
-    showScreenFailureDialog(() =>
-      DialogCustomize.showDialogException(text, (dialog) => (
-        <DialogButton label={key(translationKey('http_exception.button_close'))} onPressed={() => dialog.close(true)} />
-      )),
-    ).then(() => callback?.());
+    void showFailure(new HandleException(status), { afterClose: callback, statusToldByShell: false });
   }
 
   static showDialogServerTimeout(callback?: () => void): void {
-    showScreenFailureDialog(() =>
-      DialogCustomize.showDialogException(key(translationKey('server_timeout_exception.body')), (dialog) => (
-        <DialogButton label={key(translationKey('server_timeout_exception.button_close'))} onPressed={() => dialog.close(true)} />
-      )),
-    ).then(() => callback?.());
+    void showFailure({ kind: 'timeout' }, { afterClose: callback });
   }
 
   /** An error text; once closed, screens close down to the route of that name, or to the first route. */
@@ -288,6 +260,7 @@ export class DialogCustomize {
     const shown = showDialog<boolean>({
       builder: (dialog) => (
         <ThemedAlert
+          testID={DialogTestIds.serverError}
           title={(t) => serverErrorTitle(t, String(status))}
           content={(t) => serverErrorContent(t, String(status))}
           actions={
@@ -408,28 +381,76 @@ export class DialogCustomize {
       ),
     });
   }
+}
 
-  /** Completes once the dialog has closed: true when its button asked to try again; false at once when one is already open. */
-  private static showRetryDialog(flag: DialogFlag, body: string, label: string, retry: () => void): Promise<boolean> {
-    const token = flag.take();
-    if (!token) return Promise.resolve(false);
-    let retried = false;
-    return showScreenFailureDialog(() => DialogCustomize.showDialogException(key(body), (dialog) => (
-      <DialogButton
-        label={key(label)}
-        onPressed={() => {
-          flag.release(token);
-          retried = true;
-          retry();
-          dialog.close(true);
-        }}
-      />
-    ))).then(() => {
-      flag.release(token);
-      return retried;
+/**
+ * Tells a failed call as the one mapping says (`tellingOf`, with the step's
+ * retry and texts) and completes once what it showed has closed: true when
+ * the user asked to try again (the retry has run), false otherwise, or at
+ * once when nothing new opened (one of its kind is open already, the shell
+ * tells it, or the error sheet, which stays).
+ */
+export function showFailure(failure: CallFailure | HandleException, showing: FailureShowing = {}): Promise<boolean> {
+  const telling = tellingOf(failure, showing);
+  const { retry = () => {}, afterClose } = showing;
+  const closed = (shown: Promise<unknown>) =>
+    shown.then(() => {
+      afterClose?.();
+      return false;
     });
+  switch (telling.kind) {
+    case 'retry':
+      return retryDialogs[telling.dialog](retry);
+    case 'retryUnknown':
+      return showRetryDialog(flags.outcomeUnknown, telling.text, translationKey('service_unavailable_exception.button_retry'), retry);
+    case 'closing':
+      return closed(showClosingDialog(telling.text, translationKey('http_exception.button_close')));
+    case 'timeout':
+      return closed(showClosingDialog(key(translationKey('server_timeout_exception.body')), translationKey('server_timeout_exception.button_close')));
+    case 'sheet':
+      DialogCustomize.showModalBottomSheetError(telling.text);
+      return Promise.resolve(false);
+    case 'serverError':
+      DialogCustomize.showDialogNeededShowServerErrorMessage(telling.status);
+      return Promise.resolve(false);
+    case 'nothing':
+      return Promise.resolve(false);
   }
+}
 
+const retryDialogs: Record<'noConnection' | 'unavailable' | 'unreadable', (retry: () => void) => Promise<boolean>> = {
+  noConnection: (retry) => DialogCustomize.showDialogDisconnectException(retry),
+  unavailable: (retry) => DialogCustomize.showDialogServiceUnavailableException(retry),
+  unreadable: (retry) =>
+    showRetryDialog(flags.unreadableAnswer, key(translationKey('unreadable_answer_exception.body')), translationKey('unreadable_answer_exception.button_retry'), retry),
+};
+
+/** Completes once the dialog has closed: true when its button asked to try again; false at once when one is already open. */
+function showRetryDialog(flag: DialogFlag, body: DialogText, label: string, retry: () => void): Promise<boolean> {
+  const token = flag.take();
+  if (!token) return Promise.resolve(false);
+  let retried = false;
+  return showScreenFailureDialog(() => DialogCustomize.showDialogException(body, (dialog) => (
+    <DialogButton
+      label={key(label)}
+      onPressed={() => {
+        flag.release(token);
+        retried = true;
+        retry();
+        dialog.close(true);
+      }}
+    />
+  ))).then(() => {
+    flag.release(token);
+    return retried;
+  });
+}
+
+/** A screen's failure dialog of one text and a button that closes it; completes once it has closed. */
+function showClosingDialog(text: DialogText, label: string): Promise<unknown> {
+  return showScreenFailureDialog(() =>
+    DialogCustomize.showDialogException(text, (dialog) => <DialogButton label={key(label)} onPressed={() => dialog.close(true)} />),
+  );
 }
 
 function ButtonText({ text }: { text: DialogText }) {

@@ -1,5 +1,5 @@
 import type { PayBloc } from '@/common/blocs/pay/pay_bloc';
-import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
+import { flowArgsOf } from '@/common/ui/navigation/flow_scopes';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import type { PickerFlow } from './picker_flow';
 

@@ -1,5 +1,5 @@
 import type { PayArguments } from '@/common/blocs/pay/pay_arguments';
-import { useFlowPayBloc } from '@/common/ui/navigation/flow_pay_bloc';
+import { useFlowPayBloc } from '@/common/ui/navigation/use_flow_pay_bloc';
 import { PayBloc } from '@/common/blocs/pay/pay_bloc';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';

@@ -24,7 +24,7 @@ import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { ContactIcons } from '@/common/ui/contacts/contact_icons';
 import { ContactSearchBox } from '@/common/ui/contacts/contact_search_box';
 import { ShimmerBox, ShimmerGroup } from '@/common/ui/contacts/shimmer_box';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
@@ -137,7 +137,7 @@ export function SelectAccountScreen({ flow, header, action, openScanner }: Selec
         toast: (message, colour) => platform.toast.show(message, colour),
         errorColour: orsaErrorColour,
         dialogs: {
-          onHandleException: (retry, exception) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
+          onHandleException: (retry, exception) => showFailure(exception, { retry }),
           showPickerDialog: (kind) => {
             const [title, content] = pickerDialogKeys[kind];
             DialogCustomize.showNoticeDialog(key(title), key(content), key('.dialog_button_ok'));

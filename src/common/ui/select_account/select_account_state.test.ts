@@ -15,7 +15,8 @@ import { VoroQRCodeProcessor } from '@/common/qrcode/voro/voro_qr_code_processor
 import { AuthorizationInfo } from '@/common/services/auth_service';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import type { AppTranslations } from '@/common/utils/translations';
-import { ActivationCheckFailed, type ActivationCheckFailure } from '@/common/blocs/pay/recipient_lookup';
+import { ActivationCheckFailed } from '@/common/blocs/pay/recipient_lookup';
+import type { CallFailure } from '@/common/services/answers/call_failure';
 import { ContactBuildType, type ContactRow } from './contact_rows';
 import type { AcceptedBy, PickerFlow, PickerPrefix } from './picker_flow';
 import type { RecipientPerson } from './recipient_person';
@@ -238,7 +239,7 @@ describe('the step after a look-up by wallet id', () => {
 });
 
 describe('a failed activation check', () => {
-  const failed = (failure: ActivationCheckFailure) => () => Promise.reject(new ActivationCheckFailed(failure));
+  const failed = (failure: CallFailure) => () => Promise.reject(new ActivationCheckFailed(failure));
   const entries: [string, (made: Made) => Promise<unknown>][] = [
     ['a recipient row', (made) => made.state.tapRecipient(entry('W-5', 'P-5'))],
     ['a contact look-up', async (made) => {
@@ -250,10 +251,10 @@ describe('a failed activation check', () => {
   ];
   it.each(entries)('after %s shows the failure, never not-KYC, and its retry checks again', async (_name, choose) => {
     const made = await started();
-    made.engine.activation = failed({ kind: 'exception', exception: new HandleException('12163', 'P-5') });
+    made.engine.activation = failed({ kind: 'noConnection' });
     await choose(made);
     await flushStreams();
-    expect(made.dialogs).toEqual(['check failed exception']);
+    expect(made.dialogs).toEqual(['check failed noConnection']);
     expect(made.accepted).toEqual([]);
     made.engine.activation = undefined;
     made.engine.activated.add('P-5');
@@ -266,7 +267,7 @@ describe('a failed activation check', () => {
 
   it.each<[string, () => Promise<boolean>]>([
     ['a time-out', failed({ kind: 'timeout' })],
-    ['a 504', failed({ kind: 'status', status: 504 })],
+    ['a 504', failed({ kind: 'timeout', status: 504 })],
     ['an unreadable answer', failed({ kind: 'unreadable' })],
   ])('shows %s as a failure and takes the next tap', async (_name, activation) => {
     const made = await started();

@@ -10,7 +10,7 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { ItemLine } from '@/common/ui/rows/item_line';
 import { PaymentPanelPlaceholder } from './payment_panel_placeholder';
 import { SelectPaymentMethodBloc } from './select_payment_method_bloc';
@@ -62,7 +62,7 @@ export const SelectPaymentMethodWidget = forwardRef<SelectPaymentMethodWidgetSta
           walletIcon: theme.iconNames.square,
           walletTitle: t.translate('select_payment_method.voro_wallet'),
           insufficientText: t.translate('select_payment_method.insufficient_wallet_balance'),
-          onException: (exception, retry) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
+          onException: (exception, retry) => showFailure(exception, { retry }),
           changes,
         }),
     );

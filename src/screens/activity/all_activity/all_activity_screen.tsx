@@ -13,7 +13,7 @@ import { useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { GroupedNumberFormat } from '@/common/utils/amount_formatter';
 import { HandleDatetime } from '@/common/utils/handle_datetime';
@@ -96,7 +96,7 @@ export function AllActivityScreen({ bloc }: { bloc: AllActivityBloc }) {
   });
   // The list grows in place in the bloc: each ended request takes a copy of it to draw.
   useStreamEvent(bloc.getUserActivityListSubject, () => setCompleted([...bloc.completedList]));
-  useStreamEvent(bloc.getAllUserActivityListCallBackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(() => nextPage('touch'), exception));
+  useStreamEvent(bloc.getAllUserActivityListCallBackSubject, (exception) => showFailure(exception, { retry: () => nextPage('touch') }));
   const sections = useDaySections(completed, completion);
 
   const footer = loading ? (

@@ -8,7 +8,7 @@ import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { ShimmerBox, ShimmerGroup } from '@/common/ui/contacts/shimmer_box';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { BillPhotoCard } from '@/common/ui/photo/bill_photo_card';
 import { pickCroppedPhoto, showPhotoSourceSheet } from '@/common/ui/photo/pick_bill_photo';
@@ -53,7 +53,7 @@ export function ActivityDetailV3Screen({ bloc }: { bloc: ActivityDetailV3Bloc })
         activityId,
         rendererContext: () => latest.current.rendererContext,
         snackBar: () => latest.current.snackBar,
-        onHandleException: (retry, exception) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
+        onHandleException: (retry, exception) => showFailure(exception, { retry }),
         showErrorSheet: (text) => DialogCustomize.showModalBottomSheetError(text),
         toast: (text, colour) => toast.show(text, colour),
         reloadBudget: () => void userInfoBloc.getBudget(),

@@ -5,7 +5,6 @@ import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { DecimalAmount } from '@/common/utils/decimal_amount';
-import { actionDone } from '@/common/ui/dialogs/change_failure_dialog';
 import { printedForm } from '@/common/models/activity/activity_readers';
 import { useProvided } from '@/common/utils/provided';
 import { orsaErrorColour } from '@/common/utils/theme/orsa_error_colour';
@@ -15,6 +14,7 @@ import { OlderRequestDetailView } from '@/screens/activity/older_detail/older_re
 import { useOlderRequestDetail } from '@/screens/activity/older_detail/use_older_request_detail';
 import type { DetailNeededPayForRequestBloc } from './detail_needed_pay_for_request_bloc';
 import type { NeededPayItemDetailForRequest } from './needed_pay_item_detail_for_request';
+import { actionDone } from '@/common/services/answers/change_failure';
 import { takesActions } from '@/common/models/open_request_status';
 
 const prefix = 'detail_needed_pay_for_request_screen';

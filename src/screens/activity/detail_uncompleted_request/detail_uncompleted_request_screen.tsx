@@ -2,7 +2,6 @@ import type { RouteName } from '@/common/constants/route_names';
 import { printedForm } from '@/common/models/activity/activity_readers';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import type { ChangeAnswer } from '@/common/services/answers/change_submission';
-import { actionDone, failureOfRepeatable, showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { useProvided } from '@/common/utils/provided';
 import { orsaErrorColour } from '@/common/utils/theme/orsa_error_colour';
@@ -13,6 +12,8 @@ import { AppPlatform } from '@/platform/app_platform';
 import { OlderRequestDetailView } from '@/screens/activity/older_detail/older_request_detail_view';
 import { useOlderRequestDetail } from '@/screens/activity/older_detail/use_older_request_detail';
 import type { DetailUncompletedRequestBloc } from './detail_uncompleted_request_bloc';
+import { actionDone, failureOfRepeatable } from '@/common/services/answers/change_failure';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 
 const prefix = 'detail_uncompleted_request_screen';
 const logger = OrsaLogger.of('DetailUncompletedRequest');
@@ -33,8 +34,11 @@ export function DetailUncompletedRequestScreen({ bloc }: { bloc: DetailUncomplet
 
   const reminded = (id: number, answer: ChangeAnswer) => {
     // A refusal of the reminder (a 503 too) is told as one not sent.
-    if (answer.kind === 'unavailable' || (answer.kind === 'lost' && answer.lost.kind === 'status')) return toast.show(t.translate(`${prefix}.502`));
-    if (answer.kind !== 'answered') return showChangeFailure(failureOfRepeatable(answer), () => remind(id), { unknownRetryKey: translationKey(`${prefix}.remind_unknown`) });
+    if (answer.kind === 'unavailable' || (answer.kind === 'lost' && answer.lost.kind === 'declined')) return toast.show(t.translate(`${prefix}.502`));
+    if (answer.kind !== 'answered') {
+      void showFailure(failureOfRepeatable(answer), { retry: () => remind(id), unknownKey: translationKey(`${prefix}.remind_unknown`), unknownRetry: true });
+      return;
+    }
     if (answer.response.success === true) toast.show(t.translate(`${prefix}.successfully_remind`));
     else declined(answer.response.responseCode);
   };

@@ -4,10 +4,11 @@ import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome
 import type { ApiResponse } from '@/common/models/api_response';
 import { ReadBackChanges } from '@/common/services/answers/read_back_changes';
 import type { HttpResponse } from '@/common/services/http_transport';
-import { actionDone, type ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { OwnedStreams } from '@/foundation/streams';
 import { OlderDetailResponse, readOlderDetailAnswer } from './older_detail_response';
 import { OlderRequestItem } from './older_request_item';
+import { actionDone } from '@/common/services/answers/change_failure';
+import type { ChangeFailure } from '@/common/services/answers/change_submission';
 
 /** The outcome of one fetch of an older request page. */
 export type OlderRequestResponse = OlderDetailResponse<OlderRequestItem>;

@@ -4,9 +4,9 @@ import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
-import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { OrsaLogger } from '@/foundation/log_util';
 import type { OlderRequestDetailBloc, OlderRequestResponse } from './older_request_detail_bloc';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 
 const logger = OrsaLogger.of('OlderRequestDetail');
 
@@ -36,7 +36,7 @@ export function useOlderRequestDetail(bloc: OlderRequestDetailBloc, requestId: n
       return undefined;
     });
   useFirstRun(() => void fetch().then(() => setFetched(true)));
-  useStreamEvent(bloc.failureStream, ({ failure, retry }) => showChangeFailure(failure, () => void retry()));
+  useStreamEvent(bloc.failureStream, ({ failure, retry }) => showFailure(failure, { retry: () => void retry() }));
   const acting = useStreamValue(bloc.loadingStream, false);
   return { fetched, answer: bloc.answer, acting, refetch: () => void fetch().then(changed) };
 }

@@ -1,3 +1,12 @@
+import {
+  BadRequestException,
+  ForbiddenErrorException,
+  HTTPException,
+  InvalidParamsException,
+  RequestTimeoutException,
+  ServerErrorException,
+  UnauthorizedException,
+} from '@/common/exceptions/http_exceptions';
 import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { PublishStream } from '@/foundation/streams';
 import { createTestHttpClient } from '@test/support/http_client';
@@ -6,8 +15,6 @@ import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { BaseBLoC, invalidParamsNames } from './base_bloc';
 import { BaseService } from './base_service';
 import { BLoCErrorEvent, BLoCEvent } from './bloc_event';
-import type { InvalidParamsOf } from '@/common/blocs/request_skeleton/request_bloc';
-import { signInExceptions } from './exceptions';
 import type { Serializable } from './serializable';
 
 class SubmitPasswordEvent extends BLoCEvent implements Serializable {
@@ -59,7 +66,7 @@ class PasswordBLoC extends BaseBLoC {
     });
   }
 
-  override onInvalidParamsException(exception: InvalidParamsOf): void {
+  override onInvalidParamsException(exception: InvalidParamsException): void {
     if (invalidParamsNames(exception, ['password'])) this.fieldErrors.add(new BLoCErrorEvent(undefined, 'invalid_password'));
     else super.onInvalidParamsException(exception);
   }
@@ -159,13 +166,13 @@ describe('BaseService.httpResponse2APIResponse', () => {
   const service = new PasswordService(createTestHttpClient({ fetch: () => Promise.reject(new Error('unused')), close: async () => {} }));
 
   it.each<[number, new (...args: never[]) => Error]>([
-    [400, signInExceptions.BadRequestException],
-    [401, signInExceptions.UnauthorizedException],
-    [403, signInExceptions.ForbiddenErrorException],
-    [408, signInExceptions.RequestTimeoutException],
-    [422, signInExceptions.InvalidParamsException],
-    [500, signInExceptions.ServerErrorException],
-    [504, signInExceptions.HTTPException],
+    [400, BadRequestException],
+    [401, UnauthorizedException],
+    [403, ForbiddenErrorException],
+    [408, RequestTimeoutException],
+    [422, InvalidParamsException],
+    [500, ServerErrorException],
+    [504, HTTPException],
   ])('raises its exception for %i', (status, type) => {
     expect(() => service.httpResponse2APIResponse({ kind: 'declined', status, body: '{"errors":{}}' })).toThrow(type);
   });
@@ -184,7 +191,7 @@ describe('what a call of the skeleton raises', () => {
     ['a time-out', { timesOut: true }, TimeoutException],
     ['a 200 that is not JSON', { body: 'oops' }, SyntaxError],
     ['a 200 whose body is a list', { body: '[1]' }, TypeError],
-    ['a 401', { status: 401, body: {} }, signInExceptions.UnauthorizedException],
+    ['a 401', { status: 401, body: {} }, UnauthorizedException],
   ])('%s', async (_name, answer, type) => {
     server.on('POST', path, answer);
     const service = new PasswordService(createClient(), server.url);

@@ -1,6 +1,5 @@
 import { RequestBLoC } from '@/common/blocs/request_skeleton/request_bloc';
 import { BLoCErrorEvent, BLoCErrorKeys, type BLoCEvent } from './bloc_event';
-import { signInExceptions } from './exceptions';
 
 export { invalidParamsNames } from '@/common/blocs/request_skeleton/invalid_params';
 
@@ -16,7 +15,6 @@ export { invalidParamsNames } from '@/common/blocs/request_skeleton/invalid_para
 export abstract class BaseBLoC extends RequestBLoC<BLoCEvent, BLoCErrorEvent> {
   constructor() {
     super({
-      exceptions: signInExceptions,
       hookError: (status) => new BLoCErrorEvent(undefined, status === 408 ? BLoCErrorKeys.timeout : BLoCErrorKeys.unknown),
     });
   }

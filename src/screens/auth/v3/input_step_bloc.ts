@@ -1,7 +1,7 @@
 import type { APIResponse } from '@/common/models/shared_api_response';
 import { BaseBLoC, invalidParamsNames } from './base_bloc';
 import { BLoCErrorEvent } from './bloc_event';
-import type { InvalidParamsOf } from '@/common/blocs/request_skeleton/request_bloc';
+import type { InvalidParamsException } from '@/common/exceptions/http_exceptions';
 import { publishFailure, type ErrorTable, type FailureTarget } from './error_routing';
 import type { Serializable } from './serializable';
 
@@ -27,7 +27,7 @@ export abstract class InputStepBLoC extends BaseBLoC {
     this.failures = { bloc: this, fieldErrors: this.fieldErrors, fieldErrorsWithCode: field.errorsWithCode };
   }
 
-  override onInvalidParamsException(exception: InvalidParamsOf): void {
+  override onInvalidParamsException(exception: InvalidParamsException): void {
     if (invalidParamsNames(exception, [this.field.name]) === undefined) super.onInvalidParamsException(exception);
     else this.fieldErrors.add(new BLoCErrorEvent(undefined, this.field.invalidErrorKey));
   }

@@ -8,7 +8,7 @@ import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { SlimFlatButton } from '@/common/ui/buttons/slim_flat_button';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { KeyboardActionBar } from '@/common/ui/form/keyboard_action_bar';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
@@ -87,10 +87,15 @@ export function BIDVCashInOTPScreen({ bloc }: { bloc: BIDVCashInBLoC }) {
   });
   useStreamEvent(bloc.noConnectionStream, (event) => {
     setChecking(false);
-    DialogCustomize.showDialogDisconnectException(() => {
-      setChecking(true);
-      bloc.add(event);
-    });
+    void showFailure(
+      { kind: 'noConnection' },
+      {
+        retry: () => {
+          setChecking(true);
+          bloc.add(event);
+        },
+      },
+    );
   });
 
   const submit = (code: string) => {

@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
-import { HandleExceptionCode } from '@/common/models/api_response';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useBackPress, useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { SnackBar, useSnackBar } from '@/common/ui/snack_bar/snack_bar';
@@ -58,12 +57,8 @@ export function DepositConfirmOTPScreen({ bloc, copy }: { bloc: DepositConfirmOT
     if (reply.success) OrsaNavigator.popUntil('/home');
     else snackBar.show(errorText(reply.messages), appErrorColor);
   });
-  useStreamEvent(bloc.confirmTransportStream, (exception) => {
-    if (exception.statusCode === HandleExceptionCode.noConnection) DialogCustomize.showDialogDisconnectException(() => void bloc.onConfirm(depositId, otp));
-  });
-  useStreamEvent(bloc.cancelTransportStream, (exception) => {
-    if (exception.statusCode === HandleExceptionCode.noConnection) DialogCustomize.showDialogDisconnectException(cancel);
-  });
+  useStreamEvent(bloc.confirmTransportStream, (exception) => showFailure(exception, { retry: () => void bloc.onConfirm(depositId, otp) }));
+  useStreamEvent(bloc.cancelTransportStream, (exception) => showFailure(exception, { retry: cancel }));
   useStreamEvent(bloc.unansweredStream, (call) => {
     if (call === 'cancel') mayLeave.current = true;
     snackBar.show(t.translate(`${depositErrorPrefix}.${call === 'cancel' ? 'cancel_unanswered' : 'general_server_error'}`), appErrorColor);

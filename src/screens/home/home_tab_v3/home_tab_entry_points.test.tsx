@@ -9,7 +9,7 @@ import { PayBillsTestIds } from '@/screens/pay_bills/pay_bills_test_ids';
 import { HomeTabTestIds } from './home_tab_test_ids';
 import { answerHomeTab, envelopeOf } from './testing/home_tab_answers';
 import { homeTabNetwork, openHomeTab, settleAnswers } from './testing/home_tab_harness';
-import { flowScopes } from '@/common/ui/navigation/flow_scope';
+import { flowScopes } from '@/common/ui/navigation/flow_scopes';
 
 const network = homeTabNetwork();
 const { server } = network;

@@ -2,7 +2,7 @@ import { qrCodeScreens } from '@/common/ui/navigation/qr_code_screens';
 import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
 import type { QRCodeProcessor } from '@/common/qrcode/core/qr_code_processor';
-import { TransportFailure } from '@/common/services/answers/transport_failure';
+import type { CallFailure } from '@/common/services/answers/call_failure';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { OrsaLogger } from '@/foundation/log_util';
 import type { PayBillsBloC } from '@/screens/pay_bills';
@@ -27,8 +27,8 @@ export interface HomeTabEntrySheets {
   showNeedMatchFaceSheet(onChat: () => void): void;
   /** The bill-payment terms page. */
   openBillTerms(): void;
-  /** The app's dialog of a lost connection (its button runs `retry`) or of a server that answered too late. */
-  showTransportFailure(failure: TransportFailure, retry: () => void): void;
+  /** The app's telling of a failed call (`showFailure`): a lost connection's dialog runs `retry`. */
+  showFailure(failure: CallFailure, retry: () => void): void;
 }
 
 export interface HomeTabEntryPointsDependencies {
@@ -80,7 +80,7 @@ export class HomeTabEntryPoints {
   showGateFailure(failure: HomeGateFailure, retry: () => void): void {
     const { sheets } = this.deps;
     if (failure === 'failed') sheets.showErrorSheet(`${prefix}.errors.unknown_error`);
-    else sheets.showTransportFailure(new TransportFailure(failure), retry);
+    else sheets.showFailure({ kind: failure }, retry);
   }
 
   /** The face sheet, else the mapping sheet, else the scanner, whose codes are handled as scanned on home. */

@@ -1,5 +1,4 @@
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
-import { showTransportFailure } from '@/common/ui/dialogs/transport_failure_dialog';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { PageRoute } from '@/common/ui/rows/page_route';
 import { SheetButton } from '@/common/ui/sheets/sheet_button';
 import type { AppTranslations } from '@/common/utils/translations';
@@ -11,7 +10,7 @@ import type { HomeTabDialogs } from './home_tab_v3_screen_state';
 export function homeTabDialogs(t: AppTranslations): HomeTabDialogs {
   return {
     showErrorSheet: (key, params) => DialogCustomize.showModalBottomSheetError(t.translate(key, params)),
-    onHandleException: (retry, exception) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
+    onHandleException: (retry, exception) => showFailure(exception, { retry }),
     showLoading: (events, message) => DialogCustomize.showLoadingIndicator(events, message),
     showNeedMappingSheet: (onMapping) =>
       DialogCustomize.showModalBottomSheetError(t.translate('voro_home_tab.errors.need_mapping'), {
@@ -22,6 +21,6 @@ export function homeTabDialogs(t: AppTranslations): HomeTabDialogs {
         button: <SheetButton testID={HomeTabTestIds.chatButton} label={t.translate('voro_home_tab.button_chat')} closesSheet={false} onPressed={onChat} />,
       }),
     openBillTerms: () => void PageRoute.push(<PayooTermCondition />),
-    showTransportFailure: (failure, retry) => showTransportFailure(failure, retry),
+    showFailure: (failure, retry) => void showFailure(failure, { retry }),
   };
 }

@@ -4,7 +4,7 @@ import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 import type { RouteName } from '@/common/constants/route_names';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { DoubleBackPressExit } from '@/common/ui/navigation/double_back_press';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
@@ -63,7 +63,7 @@ export function KycIntroductionScreen({ bloc, now = Date.now }: { bloc: KycIntro
     }
     if (!check) return;
     if (check.kind === 'noConnection') {
-      DialogCustomize.onHandleExceptionCallBack(() => void userCanTakePhoto(), check.exception);
+      showFailure(check.exception, { retry: () => void userCanTakePhoto() });
       return;
     }
     if (check.kind === 'unreadable') {

@@ -6,7 +6,7 @@ import { gate } from '@test/support/loopback_server';
 import { ButtonTestIds } from '@/common/ui/buttons/button_test_ids';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { AdditionalDocumentTestIds } from './additional_document_test_ids';
-import { flowScopes } from '@/common/ui/navigation/flow_scope';
+import { flowScopes } from '@/common/ui/navigation/flow_scopes';
 import type { FlowArgs } from '@/common/models/flow_args';
 import { ProfileAdditionalDocumentBloc } from './additional_document_bloc';
 import { additionalDocumentHarness, canTakePhotoPath, documentAnswers, listPath, type ListHarness } from './testing/additional_document_harness';

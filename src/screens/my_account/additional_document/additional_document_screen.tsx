@@ -10,9 +10,9 @@ import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
-import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
+import { flowArgsOf } from '@/common/ui/navigation/flow_scopes';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { ErrorCommon } from '@/common/ui/result/error_common';
 import { useProvided } from '@/common/utils/provided';
@@ -73,7 +73,7 @@ export function MyAccountAdditionalDocumentScreen({ bloc, client, args, now = ()
         now,
         t: () => latest.current.t,
         messagingEvents: messaging.eventStream,
-        onHandleException: (retry, exception) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
+        onHandleException: (retry, exception) => showFailure(exception, { retry }),
         showErrorSheet: (text) => DialogCustomize.showModalBottomSheetError(text),
         open: (move) => openMove(move, bloc),
         redraw,

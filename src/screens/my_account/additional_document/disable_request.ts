@@ -1,6 +1,5 @@
-import { ChangeSubmission, readBackFrom } from '@/common/services/answers/change_submission';
+import { ChangeSubmission, readBackFrom, type ChangeFailure } from '@/common/services/answers/change_submission';
 import type { HttpResponse } from '@/common/services/http_transport';
-import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { AdditionalDocumentDeclined } from './additional_document_model';
 
 /** The code of a read of a request that has left the user's list, as a disable leaves it. */

@@ -8,8 +8,7 @@ import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bl
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaFlatButton } from '@/common/ui/buttons/orsa_buttons';
-import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { useFlowEngine } from '@/common/ui/navigation/flow_scope';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { PageNotOpened } from '@/common/ui/navigation/required_route_args';
@@ -23,7 +22,6 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { MyAccountBloc } from '../my_account_bloc';
 import { MyAccountTestIds } from '../my_account_test_ids';
 import type { ConfirmPasswordArguments } from '../records/screen_args';
-import { showTransportFailure } from '@/common/ui/dialogs/transport_failure_dialog';
 import type { ProfileConfirmPasswordBloc } from './confirm_password_bloc';
 import { ProfileConfirmPasswordState } from './confirm_password_state';
 
@@ -110,8 +108,8 @@ function PasswordStep({ bloc, authService, profile, args }: PasswordStepProps) {
         openDocument: (documentId) => void OrsaNavigator.replace('/my_account/document', { id: documentId }),
         openErrorScreen: (text) => void OrsaNavigator.replace('/my_account/error', text),
         showBiometricError: (info) => DialogCustomize.showModalBottomSheetError(t.translate(choiceForKinds(info.biometricTypes, promptErrorKeys))),
-        showTransportFailure,
-        showUpdateFailure: (failure, retry) => showChangeFailure(failure, retry, { unknownRetryKey: `${i18nPrefix}.request_unknown` }),
+        showNotAnswered: (failure) => void showFailure(failure, { retry: failure.retry }),
+        showUpdateFailure: (failure, retry) => showFailure(failure, { retry: retry, unknownKey: `${i18nPrefix}.request_unknown`, unknownRetry: true }),
         closeFlow: () => OrsaNavigator.popUntil('/my_account/profile'),
       }),
   );

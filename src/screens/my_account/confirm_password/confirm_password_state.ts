@@ -1,7 +1,6 @@
 import type { AbstractAuthService } from '@/common/services/auth_service';
 import { type PasswordCredential, PasswordStepState } from '@/common/ui/confirm_password/password_step_state';
 import type { TranslationParams } from '@/common/utils/translations';
-import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { changeSaved } from '../change_outcome';
 import type { MyAccountBloc } from '../my_account_bloc';
 import type { ConfirmPasswordArguments } from '../records/screen_args';
@@ -9,6 +8,7 @@ import type { TransportFailure } from '@/common/services/answers/transport_failu
 import type { ProfileConfirmPasswordBloc } from './confirm_password_bloc';
 import type { UpdateResponse } from '@/common/models/user_info/update_response';
 import { BiometricInfo, ConfirmPasswordDeclined, ValidatePasswordParam } from './confirm_password_models';
+import type { ChangeFailure } from '@/common/services/answers/change_submission';
 
 const checkInlineCodes = ['invalid_params', 'otp_quota_exhausted', 'biometric_token_has_expired_or_invalid_token', 'wrong_password', 'password_not_enabled'];
 const updateInlineCodes = [...checkInlineCodes, 'account_not_exist', 'profile_not_found'];
@@ -25,7 +25,8 @@ export interface ProfileConfirmPasswordDeps {
   /** Replaces the step by the error page with this text. */
   readonly openErrorScreen: (text: string) => void;
   readonly showBiometricError: (info: BiometricInfo) => void;
-  readonly showTransportFailure: (failure: TransportFailure) => void;
+  /** A check that got no answer, told with its retry. */
+  readonly showNotAnswered: (failure: TransportFailure) => void;
   /** An update that failed; `retry` sends it again. */
   readonly showUpdateFailure: (failure: ChangeFailure, retry: () => void) => void;
   /** Closes the change's steps down to the profile. */
@@ -55,7 +56,7 @@ export class ProfileConfirmPasswordState extends PasswordStepState<BiometricInfo
     listen(bloc.updateFailureStream, ({ failure, retry }) => this.deps.showUpdateFailure(failure, retry));
     listen(bloc.passwordCheckResultStream, (result) => (result instanceof ConfirmPasswordDeclined ? this.checkDeclined(result) : this.passwordChecked()));
     listen(bloc.biometricErrorStream, () => this.deps.showBiometricError(this.biometricInfo.value));
-    listen(bloc.failureStream, (failure) => this.deps.showTransportFailure(failure));
+    listen(bloc.failureStream, (failure) => this.deps.showNotAnswered(failure));
     void bloc.retrieveBiometricInfo(authService);
   }
 

@@ -1,6 +1,6 @@
-import { ChangeSubmission, type ChangeResult } from '@/common/services/answers/change_submission';
+import { ChangeSubmission, type ChangeResult, type ChangeFailure } from '@/common/services/answers/change_submission';
+import { isChangeFailure } from '@/common/services/answers/change_failure';
 import type { HttpResponse } from '@/common/services/http_transport';
-import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import type { ProfileResponseItem } from '../profile/profile_model';
 import type { ProfileService } from '../profile/profile_service';
 import { profileReadBack } from '../profile_read_back';
@@ -11,7 +11,7 @@ import { profileReadBack } from '../profile_read_back';
  * update is safe (it sends a new code). Another status is told as it came.
  */
 function updateFailure(failure: ChangeFailure): ChangeFailure {
-  return failure.kind === 'notDone' && failure.lost.kind !== 'status' ? { kind: 'unknown' } : failure;
+  return failure.kind === 'noConnection' || failure.kind === 'timeout' || failure.kind === 'unreadable' ? { kind: 'unknown' } : failure;
 }
 
 /**
@@ -27,6 +27,6 @@ export class ProfileUpdateSubmission {
   async submit(call: () => Promise<HttpResponse>, holds: (held: ProfileResponseItem) => boolean): Promise<ChangeResult> {
     this.submission ??= new ChangeSubmission(profileReadBack(this.profile, holds));
     const result = await this.submission.submit(call);
-    return result.kind === 'notDone' ? updateFailure(result) : result;
+    return isChangeFailure(result) ? updateFailure(result) : result;
   }
 }

@@ -7,7 +7,7 @@ import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { CachedPhoto } from '@/common/ui/photo/photo_preview_screen';
@@ -68,7 +68,7 @@ export function MyAccountDocumentScreen({ bloc, documentId }: { bloc: ProfileDoc
     }
     redraw();
   });
-  useStreamEvent(bloc.getDocumentCallbackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(readAgain, exception));
+  useStreamEvent(bloc.getDocumentCallbackSubject, (exception) => showFailure(exception, { retry: readAgain }));
   useFirstRun(() => {
     bloc
       .getDocumentFuture({ documentId })

@@ -1,10 +1,9 @@
 import type { Observable } from 'rxjs';
 
 import { readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
-import { ChangeSubmission } from '@/common/services/answers/change_submission';
+import { ChangeSubmission, type ChangeFailure } from '@/common/services/answers/change_submission';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
-import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { OwnedStreams } from '@/foundation/streams';
 import { changeSaved } from '../change_outcome';
 import type { ProfileService } from '../profile/profile_service';

@@ -1,11 +1,11 @@
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { ScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
-import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import type { changeSaved } from '../change_outcome';
 import type { AddressResponseItem } from '../profile/profile_model';
 import type { ProfileEditAddressBloc } from './address_bloc';
 import { canAction, normalisedStreet, savedStreetText } from './address_rules';
 import { Location, type LocationLanguage, type LocationList } from './location';
+import type { ChangeFailure } from '@/common/services/answers/change_submission';
 
 export type AddressLevel = 'province' | 'district' | 'ward';
 

@@ -7,8 +7,7 @@ import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumFlatButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
-import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -49,8 +48,8 @@ function AddressEditor({ bloc, myAccountBloc, args }: { bloc: ProfileEditAddress
           searchHint: t.translate(`${i18nPrefix}.hint_search_${level}`),
         }),
       onSaveAnswer: (answer) => showChangeOutcome(answer, 'address', i18nPrefix, myAccountBloc, t),
-      onSaveFailure: (failure, retry) => showChangeFailure(failure, retry),
-      onLoadFailure: (exception, retry) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
+      onSaveFailure: (failure, retry) => showFailure(failure, { retry: retry }),
+      onLoadFailure: (exception, retry) => showFailure(exception, { retry }),
     });
   });
   useEffect(() => {

@@ -15,9 +15,9 @@ import { editorStyles } from '../editor_styles';
 import { MyAccountTestIds } from '../my_account_test_ids';
 import { ProfileStep } from '../profile_flow';
 import type { MobilePhoneArguments } from '../records/screen_args';
-import { showTransportFailure } from '@/common/ui/dialogs/transport_failure_dialog';
 import { VarivavoCheckDeclined, type ProfileEditMobilePhoneBloc } from './edit_mobile_phone_bloc';
 import { mobilePhoneErrorKey, newMobilePhone, phoneFieldText, typedDigits, vietnamCountryCode } from '@/common/utils/mobile_phone_rules';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 
 const i18nPrefix = 'my_account.edit.mobile_phone';
 
@@ -51,7 +51,7 @@ function MobilePhoneEditor({ bloc, args }: { bloc: ProfileEditMobilePhoneBloc; a
     if (answer.hint !== '') void OrsaNavigator.push('/my_account/confirmation_unlink_varivavo', { flowId, hint: answer.hint, mobilePhone, version });
     else void OrsaNavigator.push('/my_account/confirm_password', { flowId, mobilePhone, version });
   });
-  useStreamEvent(bloc.failureStream, showTransportFailure);
+  useStreamEvent(bloc.failureStream, (failure) => showFailure(failure, { retry: failure.retry }));
 
   const save = async () => {
     setBusy(true);

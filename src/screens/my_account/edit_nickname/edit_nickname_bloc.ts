@@ -1,8 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import type { ApiResponse } from '@/common/models/api_response';
-import { ChangeSubmission } from '@/common/services/answers/change_submission';
-import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
+import { ChangeSubmission, type ChangeFailure } from '@/common/services/answers/change_submission';
 import { OwnedStreams } from '@/foundation/streams';
 import { changeSaved } from '../change_outcome';
 import type { ProfileService } from '../profile/profile_service';

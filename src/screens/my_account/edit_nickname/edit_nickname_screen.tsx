@@ -6,7 +6,6 @@ import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
-import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -18,6 +17,7 @@ import type { NicknameArguments } from '../records/screen_args';
 import { showChangeOutcome } from '../change_outcome';
 import { editorStyles } from '../editor_styles';
 import type { ProfileEditNicknameBloc } from './edit_nickname_bloc';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 
 const i18nPrefix = 'my_account.edit.nickname';
 
@@ -45,7 +45,7 @@ function NicknameEditor({ bloc, myAccountBloc, args }: { bloc: ProfileEditNickna
       setBusy(false);
     }
   };
-  useStreamEvent(bloc.failureStream, (failure) => showChangeFailure(failure, () => void save()));
+  useStreamEvent(bloc.failureStream, (failure) => showFailure(failure, { retry: () => void save() }));
 
   const body = (
     <ScrollView contentContainerStyle={editorStyles.column} keyboardShouldPersistTaps="handled">

@@ -3,9 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { TransportFailure } from '@/common/services/answers/transport_failure';
-import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
-import { showTransportFailure } from '@/common/ui/dialogs/transport_failure_dialog';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
+import { failureOfStatus } from '@/common/services/answers/call_failure';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -53,15 +52,15 @@ export function showAvatarOptions(options: readonly BottomSheetOptionItem[]): vo
 /** Tells the user that an avatar change failed; only an update's retry, `retryUpdate`, sends anything again. */
 export function showAvatarFailure(failure: AvatarFailure, retryUpdate: () => void): void {
   if (failure instanceof TransportFailure) {
-    showTransportFailure(failure);
+    showFailure(failure, { retry: failure.retry });
     return;
   }
   switch (failure.kind) {
     case 'uploadStatus':
-      DialogCustomize.showDialogNeededShowServerErrorMessage(failure.status);
+      void showFailure(failureOfStatus(failure.status), { byShell: true });
       return;
     case 'update':
-      showChangeFailure(failure.failure, retryUpdate);
+      showFailure(failure.failure, { retry: retryUpdate });
   }
 }
 

@@ -154,7 +154,7 @@ describe('ProfileBloc avatar change', () => {
   // Each case: the update's answer, the avatar the profile read back holds (none: not read), and what is published.
   it.each<[string, ScriptedAnswer, string | undefined, { results: AvatarResult[]; failures: AvatarFailure[] }]>([
     ['a 503', { status: 503 }, undefined, { results: [], failures: [{ kind: 'update', failure: { kind: 'unavailable' } }] }],
-    ['a drop, the avatar not in the profile', { drop: true }, 'https://img/old.png', { results: [], failures: [{ kind: 'update', failure: { kind: 'notDone', lost: { kind: 'noConnection' } } }] }],
+    ['a drop, the avatar not in the profile', { drop: true }, 'https://img/old.png', { results: [], failures: [{ kind: 'update', failure: { kind: 'noConnection' } }] }],
     ['a drop, the avatar in the profile', { drop: true }, 'https://img/stored.png', { results: [true], failures: [] }],
     ['an unreadable 200, the avatar in the profile', { body: '<html>' }, 'https://img/stored.png', { results: [true], failures: [] }],
     ['a 504 whose read-back fails too', { status: 504 }, undefined, { results: [], failures: [{ kind: 'update', failure: { kind: 'unknown' } }] }],

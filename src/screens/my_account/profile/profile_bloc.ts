@@ -2,11 +2,10 @@ import type { Observable } from 'rxjs';
 
 import { type AnswerOutcome, readAnswer, responseOf, takeResponse } from '@/common/services/answers/answer_outcome';
 import { type TransportFailure, transportFailureOf } from '@/common/services/answers/transport_failure';
-import { ChangeSubmission, type ChangeResult } from '@/common/services/answers/change_submission';
+import { ChangeSubmission, type ChangeResult, type ChangeFailure } from '@/common/services/answers/change_submission';
 import { parseAddress } from '@/common/blocs/pay/pay_readers';
 import { readWhole } from '@/common/models/needed_fields';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
-import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { isJsonObject } from '@/common/utils/json';
 import type { UploadableImage } from '@/platform/image_tools/types';
 import { OrsaLogger } from '@/foundation/log_util';

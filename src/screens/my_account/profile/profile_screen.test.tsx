@@ -6,7 +6,7 @@ import { flushStreams } from '@test/support/flush_streams';
 import { gate } from '@test/support/loopback_server';
 import { PhotoTestIds } from '@/common/ui/photo/photo_test_ids';
 import { MyAccountTestIds, type ProfileRow } from '../my_account_test_ids';
-import { flowScopes } from '@/common/ui/navigation/flow_scope';
+import { flowScopes } from '@/common/ui/navigation/flow_scopes';
 import type { FlowArgs } from '@/common/models/flow_args';
 import { isPlainData } from '@/common/ui/navigation/route_restoration';
 import { MyAccountBloc } from '../my_account_bloc';

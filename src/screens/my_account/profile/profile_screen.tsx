@@ -9,7 +9,7 @@ import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useNewFlow } from '@/common/ui/navigation/flow_scope';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { pickCroppedPhoto } from '@/common/ui/photo/pick_bill_photo';
 import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
@@ -58,7 +58,7 @@ export function MyAccountProfileScreen({ myAccountBloc, profileBloc }: MyAccount
         userInfoBloc,
         t: () => latest.current.t,
         messagingEvents: messaging.eventStream,
-        onHandleException: (retry, exception) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
+        onHandleException: (retry, exception) => showFailure(exception, { retry }),
         showAvatarFailure,
         showToast: (text) => platform.toast.show(text),
         openSheet: showAvatarOptions,

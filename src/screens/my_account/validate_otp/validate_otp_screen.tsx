@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { RouteName } from '@/common/constants/route_names';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
-import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -17,9 +16,9 @@ import { useAppTranslations } from '@/common/utils/translations';
 import type { MyAccountBloc } from '../my_account_bloc';
 import { ProfileStep } from '../profile_flow';
 import type { ValidateOtpArguments } from '../records/screen_args';
-import { showTransportFailure } from '@/common/ui/dialogs/transport_failure_dialog';
 import { checkErrorKey, resendErrorKey } from './otp_error_keys';
 import { OtpDeclined, type ProfileValidateOtpBloc } from './validate_otp_bloc';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 
 const i18nPrefix = 'my_account.validate_otp';
 
@@ -58,8 +57,8 @@ function CodeStep({ bloc, myAccountBloc, args }: { bloc: ProfileValidateOtpBloc;
   useStreamEvent(bloc.resendOtpStream, (result) => {
     if (result instanceof OtpDeclined) setErrorText(t.translate(resendErrorKey(result.response)));
   });
-  useStreamEvent(bloc.failureStream, showTransportFailure);
-  useStreamEvent(bloc.checkFailureStream, ({ failure, retry }) => showChangeFailure(failure, retry));
+  useStreamEvent(bloc.failureStream, (failure) => showFailure(failure, { retry: failure.retry }));
+  useStreamEvent(bloc.checkFailureStream, ({ failure, retry }) => showFailure(failure, { retry: retry }));
 
   const check = (value: string) => {
     setErrorText(undefined);

@@ -21,7 +21,7 @@ import { PayInputAmountScreen } from '@/screens/pay/screen/input_amount_screen';
 import { RequestHowMuchScreen } from '@/screens/request/screen/step2_howmuch_screen';
 import { RequestInputAmountScreen } from '@/screens/request/screen/input_amount_screen';
 import { flowOf } from '@test/support/flows';
-import { flowScopes } from '@/common/ui/navigation/flow_scope';
+import { flowScopes } from '@/common/ui/navigation/flow_scopes';
 import type { FlowArgs } from '@/common/models/flow_args';
 
 const network = loopbackNetwork();

@@ -1,7 +1,7 @@
 import type { RouteName } from '@/common/constants/route_names';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { AmountStep } from '@/screens/pay/amount/amount_step';
-import { useFlowPayBloc } from '@/common/ui/navigation/flow_pay_bloc';
+import { useFlowPayBloc } from '@/common/ui/navigation/use_flow_pay_bloc';
 
 /** A payment that begins at its amount, on an engine of its own. */
 export function PayInputAmountScreen({ client }: { client: WalletHttpClient }) {

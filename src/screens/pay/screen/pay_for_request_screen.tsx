@@ -13,7 +13,7 @@ import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { ShellAppBar } from '@/common/ui/app_bar/shell_app_bar';
-import { useFlowPayBloc } from '@/common/ui/navigation/flow_pay_bloc';
+import { useFlowPayBloc } from '@/common/ui/navigation/use_flow_pay_bloc';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { NoteStepNext } from './forwhat/note_step_layout';
 import { FirstPayNotice, RecipientRow, useFirstPayCheck } from './forwhat/order_summary';

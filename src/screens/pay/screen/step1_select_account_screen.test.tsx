@@ -10,7 +10,7 @@ import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_erro
 import { SelectAccountTestIds } from '@/common/ui/select_account/select_account_test_ids';
 import { renderPickers, type PickerApp } from '@test/support/picker_harness';
 import { flowOf } from '@test/support/flows';
-import { flowScopes } from '@/common/ui/navigation/flow_scope';
+import { flowScopes } from '@/common/ui/navigation/flow_scopes';
 
 const network = loopbackNetwork();
 const { server } = network;

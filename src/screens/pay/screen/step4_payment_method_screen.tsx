@@ -8,7 +8,7 @@ import { PayRouteNames, type RouteName } from '@/common/constants/route_names';
 import { KnownBanks } from '@/common/constants/known_banks';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { FlowStep } from '@/common/ui/navigation/flow_scope';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
@@ -58,7 +58,7 @@ function PayPaymentMethod({ bloc }: { bloc: PayBloc }) {
       .finally(() => setAnswer(bloc.paymentMethod));
   });
   useStreamEvent(userInfoBloc.paymentMethodsChanged.stream, reload);
-  useStreamEvent(bloc.loadPaymentMethodCallbackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(reload, exception));
+  useStreamEvent(bloc.loadPaymentMethodCallbackSubject, (exception) => showFailure(exception, { retry: reload }));
 
   const sections = paymentMethodSections({ answer, amount: bloc.payToAccount.amount, limits: bloc.limitConfig, bankSettings, translations: t });
 

@@ -22,6 +22,7 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { ShellAppBar } from '@/common/ui/app_bar/shell_app_bar';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
+import { paymentDialogs } from '@/screens/pay/payment_dialogs';
 import { PinScreenState } from './pin/pin_screen_state';
 
 /** The PIN or biometric confirmation of a payment, on the engine of its flow. */
@@ -52,6 +53,7 @@ function PayPIN({ bloc }: { bloc: PayBloc }) {
         focusNode: new PasscodeFocusNode(),
         changes,
         close: (result) => closeScreen(context, result),
+        dialogs: paymentDialogs,
       }),
   );
   const busy = useStreamValue(bloc.loadingSubject, false);

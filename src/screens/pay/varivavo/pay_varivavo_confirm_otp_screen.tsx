@@ -6,13 +6,12 @@ import { PayBloc } from '@/common/blocs/pay/pay_bloc';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { RouteName } from '@/common/constants/route_names';
 import type { ApiResponse } from '@/common/models/api_response';
-import { HandleExceptionCode } from '@/common/models/api_response';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaTextFormField } from '@/common/ui/form/orsa_text_form_field';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { FlowStep } from '@/common/ui/navigation/flow_scope';
@@ -77,12 +76,8 @@ export function PayVarivavoConfirmOTPScreen({ bloc, payBloc }: { bloc: PayVariva
     if (answer.success === true) OrsaNavigator.popUntil('/home');
     else openErrorAboveHome(ConvertResponseCode2MsgError.convertForPay(t, answer));
   });
-  useStreamEvent(bloc.confirmFailureStream, (exception) => {
-    if (exception.statusCode === HandleExceptionCode.noConnection) DialogCustomize.showDialogDisconnectException(() => void bloc.onConfirm());
-  });
-  useStreamEvent(bloc.cancelFailureStream, (exception) => {
-    if (exception.statusCode === HandleExceptionCode.noConnection) DialogCustomize.showDialogDisconnectException(cancel);
-  });
+  useStreamEvent(bloc.confirmFailureStream, (exception) => showFailure(exception, { retry: () => void bloc.onConfirm() }));
+  useStreamEvent(bloc.cancelFailureStream, (exception) => showFailure(exception, { retry: cancel }));
 
   const confirm = () => {
     if (otp === '') {

@@ -1,6 +1,4 @@
-import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
-import { showTransportFailure } from '@/common/ui/dialogs/transport_failure_dialog';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { I18n } from '@/common/utils/i18n';
 import { translationKey, type AppTranslations } from '@/common/utils/translations';
 import type { BillCallOutcome } from '../pay_bills_answer';
@@ -24,10 +22,10 @@ export function showBillCallFailure(t: Pick<AppTranslations, 'translate'>, outco
       return;
     case 'noConnection':
     case 'timeout':
-      showTransportFailure(outcome, retry);
+      showFailure(outcome, { retry: retry });
       return;
     case 'unknown':
-      showChangeFailure(outcome, retry, { unknownRetryKey: translationKey('pay_bills.terms_and_conditions.accept_unknown') });
+      showFailure(outcome, { retry: retry, unknownKey: translationKey('pay_bills.terms_and_conditions.accept_unknown'), unknownRetry: true });
       return;
     case 'accepted':
     case 'status':

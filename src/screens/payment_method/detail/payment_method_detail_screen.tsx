@@ -10,8 +10,7 @@ import { finishedDate } from '@/common/ui/activity/day_sections/activity_day_sec
 import { useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
-import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { ErrorCommon } from '@/common/ui/result/error_common';
@@ -68,13 +67,13 @@ export function PaymentMethodDetailScreen({ bloc, method: methodKind }: { bloc: 
   useStreamEvent(bloc.getUserActivityProcessingListSubject, setProcessing);
   useStreamEvent(bloc.getUserActivityCompletedListSubject, changed);
   useStreamEvent(bloc.completedDeclinedStream, (code) => DialogCustomize.showModalBottomSheetError(I18n.translate(t, `${prefix}.errors`, code.toLowerCase())));
-  useStreamEvent(bloc.getCallbackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(() => bloc.retry(), exception));
+  useStreamEvent(bloc.getCallbackSubject, (exception) => showFailure(exception, { retry: () => bloc.retry() }));
   useStreamEvent(bloc.removePaymentMethodSubject, (event) => {
     if (event.kind === 'removed') {
       methodUnlinked(userInfo);
       OrsaNavigator.popUntil('/payment_method_list');
     } else if (event.kind === 'declined') DialogCustomize.showModalBottomSheetError(unlinkDeclineText(t, event.responseCode));
-    else showChangeFailure(event.failure, () => void bloc.removePaymentMethod());
+    else showFailure(event.failure, { retry: () => void bloc.removePaymentMethod() });
   });
 
 

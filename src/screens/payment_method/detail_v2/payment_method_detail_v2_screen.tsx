@@ -13,8 +13,7 @@ import { finishedDate } from '@/common/ui/activity/day_sections/activity_day_sec
 import { useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
-import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { closeScreen, useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { ItemLine } from '@/common/ui/rows/item_line';
@@ -69,7 +68,7 @@ export function PaymentMethodDetailV2Screen({ bloc }: { bloc: PaymentMethodDetai
     loadAll();
   });
   useStreamEvent(bloc.refreshStream, redraw);
-  useStreamEvent(bloc.exceptionStream, (exception) => DialogCustomize.onHandleExceptionCallBack(loadAll, exception));
+  useStreamEvent(bloc.exceptionStream, (exception) => showFailure(exception, { retry: loadAll }));
   const summaries = summariesOf(bloc.dayTotals);
 
   const detail = loaded.state === 'done' ? loaded.detail : undefined;
@@ -82,7 +81,7 @@ export function PaymentMethodDetailV2Screen({ bloc }: { bloc: PaymentMethodDetai
     const outcome = await bloc.removePaymentMethod();
     if (outcome.kind === 'removed') methodUnlinked(userInfo);
     else if (outcome.kind === 'declined') DialogCustomize.showModalBottomSheetError(I18n.translate(t, `${prefix}.errors`, unlinkDeclineItems[outcome.responseCode] ?? 'unknown_error'));
-    else showChangeFailure(outcome.failure, () => void retryRemove());
+    else showFailure(outcome.failure, { retry: () => void retryRemove() });
     return outcome.kind === 'declined' ? undefined : outcome.kind === 'removed';
   };
   const retryRemove = async () => {

@@ -15,7 +15,7 @@ import type { LoopbackNetwork } from '@test/support/loopback_network';
 import { renderWithNavigation } from '@test/support/navigation_harness';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import { QRCodeHandler, QRScreenOption } from '../qr_scanner_arguments';
-import { flowScopes } from '@/common/ui/navigation/flow_scope';
+import { flowScopes } from '@/common/ui/navigation/flow_scopes';
 import { QRScannerBLoC } from '../qr_scanner_bloc';
 import { QRScannerService } from '../qr_scanner_service';
 import { QRScreen } from '../qr_screen';

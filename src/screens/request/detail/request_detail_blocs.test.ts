@@ -90,13 +90,13 @@ describe('request detail blocs', () => {
     const detailPath = '/request/7/get-receiver-request-detail';
     const detailOf = (status: string) => ({ body: { success: true, response_code: '', message: null, data: { status } } });
     const kindOf = (result: Awaited<ReturnType<ReceiverRequestDetailBloc['deny']>>) =>
-      result?.kind === 'notDone' ? `notDone ${result.lost.kind}` : result?.kind === 'answered' ? `answered ${result.response.responseCode}` : result?.kind;
+      result?.kind === 'answered' ? `answered ${result.response.responseCode}` : result?.kind;
 
     // Each case: the deny's answer, the request's status read back (none: not read), the result.
     it.each<[string, ScriptedAnswer, string | undefined, string]>([
       ['a drop, the request closed', { drop: true }, 'CLOSED', 'done'],
-      ['a drop, the request still open', { drop: true }, 'SUBMITTED', 'notDone noConnection'],
-      ['a 504, the request still open', { status: 504, body: '<html/>' }, 'SUBMITTED', 'notDone timeout'],
+      ['a drop, the request still open', { drop: true }, 'SUBMITTED', 'noConnection'],
+      ['a 504, the request still open', { status: 504, body: '<html/>' }, 'SUBMITTED', 'timeout'],
       ['an unreadable 200, the request closed', { body: '<html>maintenance</html>' }, 'CLOSED', 'done'],
       ['a 503', { status: 503, body: 'down' }, undefined, 'unavailable'],
     ])('%s: %s', async (_name, denied, status, expected) => {
@@ -117,7 +117,7 @@ describe('request detail blocs', () => {
       let reads = 0;
       server.on('GET', detailPath, () => detailOf(++reads === 1 ? 'SUBMITTED' : 'CLOSED'));
       const bloc = receiver();
-      expect(kindOf(await bloc.deny(7))).toBe('notDone noConnection');
+      expect(kindOf(await bloc.deny(7))).toBe('noConnection');
       expect(kindOf(await bloc.deny(7))).toBe('done');
       expect(server.requestsTo(denyPath)).toHaveLength(2);
     });
@@ -126,10 +126,10 @@ describe('request detail blocs', () => {
   // Each case: the action, its lost answer, the detail read back, the result.
   it.each<[string, 'remind' | 'cancel', ScriptedAnswer, Record<string, unknown>, string]>([
     ['a cancel dropped, the request closed', 'cancel', { drop: true }, { status: 'CLOSED' }, 'done'],
-    ['a cancel answered 504, the request still open', 'cancel', { status: 504, body: '' }, { status: 'SUBMITTED', is_remind: true }, 'notDone'],
+    ['a cancel answered 504, the request still open', 'cancel', { status: 504, body: '' }, { status: 'SUBMITTED', is_remind: true }, 'timeout'],
     ['a remind dropped, the request no longer remindable', 'remind', { drop: true }, { status: 'SUBMITTED', is_remind: false }, 'done'],
-    ['a remind unreadable, the request still remindable', 'remind', { body: '<html>maintenance</html>' }, { status: 'SUBMITTED', is_remind: true }, 'notDone'],
-    ['a remind dropped, the request closed meanwhile', 'remind', { drop: true }, { status: 'CLOSED', is_remind: false }, 'notDone'],
+    ['a remind unreadable, the request still remindable', 'remind', { body: '<html>maintenance</html>' }, { status: 'SUBMITTED', is_remind: true }, 'unreadable'],
+    ['a remind dropped, the request closed meanwhile', 'remind', { drop: true }, { status: 'CLOSED', is_remind: false }, 'noConnection'],
   ])('a sent request: %s', async (_name, action, answer, detail, expected) => {
     server.on('POST', `/request/7/${action}`, answer);
     server.on('GET', '/request/7/get-sender-request-detail', { body: { success: true, response_code: '', message: null, data: detail } });

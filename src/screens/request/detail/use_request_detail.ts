@@ -9,14 +9,14 @@ import { useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
-import { actionDone } from '@/common/ui/dialogs/change_failure_dialog';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaLogger } from '@/foundation/log_util';
 import { ErrorBoundary } from '@/foundation/error_boundary';
 import { useProvided } from '@/common/utils/provided';
 import { useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
 import type { RequestDetailAnswer } from './request_detail_calls';
+import { actionDone } from '@/common/services/answers/change_failure';
 
 const logger = OrsaLogger.of('RequestDetail');
 
@@ -95,7 +95,7 @@ export function useRequestDetail<D extends { status: string }>(bloc: RequestDeta
   });
   // Later answers only: the first one is read from the awaited result above.
   useStreamEvent(loaded ? bloc.detailStream : undefined, (answer) => takeLatest.current(answer));
-  useStreamEvent(bloc.exceptionStream, (exception) => DialogCustomize.onHandleExceptionCallBack(reload, exception));
+  useStreamEvent(bloc.exceptionStream, (exception) => showFailure(exception, { retry: reload }));
   useStreamEvent(messaging.eventStream, ({ event, message }) => {
     if (event !== undefined && options.reloadEvents.includes(event) && namesRequest(message, requestId)) reload();
   });

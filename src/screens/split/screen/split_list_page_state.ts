@@ -3,7 +3,7 @@ import type { ApiResponse } from '@/common/models/api_response';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import { translationKey } from '@/common/utils/translations';
 import type { ArgumentsSplitItemDetail } from '@/screens/split/models/arguments_split_item_detail';
-import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
+import { flowArgsOf } from '@/common/ui/navigation/flow_scopes';
 import { SelectedListType, type SplitBill } from '@/screens/split/models/split_bill';
 import type { SplitBloc } from '@/screens/split/split_bloc';
 import type { SplitPageShell } from '@/screens/split/split_page_shell';

@@ -12,11 +12,12 @@ import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumFlatButton } from '@/common/ui/buttons/orsa_buttons';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { useAskWhileShort } from '@/common/ui/list_load_error/ask_while_short';
 import { ListNextPageRow } from '@/common/ui/list_next_page/list_next_page_row';
-import { flowArgsOf, useNewFlow } from '@/common/ui/navigation/flow_scope';
+import { useNewFlow } from '@/common/ui/navigation/flow_scope';
+import { flowArgsOf } from '@/common/ui/navigation/flow_scopes';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { GroupedNumberFormat } from '@/common/utils/amount_formatter';
 import { HandleDatetime } from '@/common/utils/handle_datetime';
@@ -79,7 +80,7 @@ export function SplitSelectedSpendingScreen({ bloc }: { bloc: SplitBloc }) {
       .catch(() => undefined)
       .then(() => setFirstPageDone(true));
   });
-  useStreamEvent(bloc.getSpendingActivityListCallbackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(() => void loadPage('touch'), exception));
+  useStreamEvent(bloc.getSpendingActivityListCallbackSubject, (exception) => showFailure(exception, { retry: () => void loadPage('touch') }));
 
   const whileShort = useAskWhileShort(
     () => firstPageDone && !bloc.isLastSpendingPage && !bloc.spendingPageFailed && !bloc.isLoadingSpendingList,

@@ -5,8 +5,7 @@ import type { RouteName } from '@/common/constants/route_names';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { type ChangeFailure, showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { useInputFormatter } from '@/common/ui/form/use_input_formatter';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { dayKey } from '@/common/ui/activity/day_sections/activity_day_sections';
@@ -22,6 +21,7 @@ import { AddActivitySpending } from '@/screens/split/models/add_activity_spendin
 import { SplitTestIds } from '@/screens/split/split_test_ids';
 import { SplitBloc } from '@/screens/split/split_bloc';
 import { FlowStep } from '@/common/ui/navigation/flow_scope';
+import type { ChangeFailure } from '@/common/services/answers/change_submission';
 
 const prefix = 'split.add_spending';
 const grey = argb(0xff999999);
@@ -140,7 +140,7 @@ function SplitAddSpendingStep({ bloc }: { bloc: SplitBloc }) {
     if (stored === true) OrsaNavigator.pop(true);
     // A refusal is told too: the form alone would look as if nothing was sent.
     else if (stored === false) DialogCustomize.showModalBottomSheetError(t.translate('unknown_error'));
-    else showChangeFailure(stored, () => void submit());
+    else showFailure(stored, { retry: () => void submit() });
   };
 
   return (

@@ -21,7 +21,8 @@ import { SplitTestIds } from '@/screens/split/split_test_ids';
 import { addPerson, removePerson, type StripChange } from './split_people';
 import { SplitSelectedStrip, stripHeight } from './split_selected_strip';
 import { SplitBloc } from '@/screens/split/split_bloc';
-import { FlowStep, flowArgsOf } from '@/common/ui/navigation/flow_scope';
+import { FlowStep } from '@/common/ui/navigation/flow_scope';
+import { flowArgsOf } from '@/common/ui/navigation/flow_scopes';
 
 const stripMs = 500;
 

@@ -23,7 +23,8 @@ import { type SplitItemToAccount, StatusItem } from '@/screens/split/models/spli
 import { ExpendituresSection } from '@/screens/split/rows/expenditures_section';
 import { SplitTestIds } from '@/screens/split/split_test_ids';
 import { SplitBloc } from '@/screens/split/split_bloc';
-import { FlowStep, flowArgsOf } from '@/common/ui/navigation/flow_scope';
+import { FlowStep } from '@/common/ui/navigation/flow_scope';
+import { flowArgsOf } from '@/common/ui/navigation/flow_scopes';
 
 const prefix = 'split.confirm';
 const grey = argb(0xff999999);

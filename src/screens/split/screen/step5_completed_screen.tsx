@@ -5,7 +5,7 @@ import type { RouteName } from '@/common/constants/route_names';
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useBackPress } from '@/common/ui/navigation/route_hooks';
 import { OutcomeCheckAgain, OutcomeErrorPage, OutcomeProgress } from '@/common/ui/result/outcome_pages';
@@ -67,7 +67,7 @@ function SplitCompletedStep({ bloc }: { bloc: SplitBloc }) {
   };
 
   useFirstRun(send);
-  useStreamEvent(bloc.submitSplitCallbackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(send, exception));
+  useStreamEvent(bloc.submitSplitCallbackSubject, (exception) => showFailure(exception, { retry: send }));
 
   if (shown === 'sending') {
     return <OutcomeProgress testID={ids.loading} />;

@@ -1,6 +1,6 @@
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { openOutcomeUnknownPage } from '@/common/ui/result/outcome_unknown_page';
 import { PageRoute } from '@/common/ui/rows/page_route';
@@ -33,7 +33,7 @@ export function usePurchaseFlow(bloc: TopUpBuyCodeBloc, walletBloc: WalletBloc, 
     if (event instanceof TransactionSuccess) void PageRoute.push(<TopUpBuyCodeSuccessScreen type={successType} data={event.data} />);
     else if (event instanceof TransactionError) void PageRoute.push(<TopUpBuyCodeErrorScreen error={event.error} />);
     else if (event instanceof TransactionOutcomeUnknown) openOutcomeUnknownPage(t, 'top_up_buy_code.errors.outcome_unknown');
-    else if (event instanceof TransactionServiceUnavailable) void DialogCustomize.showDialogServiceUnavailableException(() => void event.retry());
+    else if (event instanceof TransactionServiceUnavailable) void showFailure({ kind: 'unavailable' }, { retry: () => void event.retry() });
   });
   return (totalAmount) =>
     void showModalBottomSheet({

@@ -13,7 +13,7 @@ import { VnPayBloc } from '@/screens/vnpay/vn_pay_bloc';
 import { VnPayService } from '@/screens/vnpay/vn_pay_service';
 import { VnPayTestIds } from '@/screens/vnpay/vn_pay_test_ids';
 import { VnPayInputAmountScreen } from './vn_pay_input_amount_screen';
-import { flowScopes } from '@/common/ui/navigation/flow_scope';
+import { flowScopes } from '@/common/ui/navigation/flow_scopes';
 import type { FlowArgs } from '@/common/models/flow_args';
 import { PayBloc } from '@/common/blocs/pay/pay_bloc';
 

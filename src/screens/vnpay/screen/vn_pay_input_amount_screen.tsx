@@ -10,12 +10,12 @@ import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaFlatButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { AlertDialogCard } from '@/common/ui/dialogs/alert_dialog';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { MoneyInputFormatter } from '@/common/ui/form/money_input_formatter';
 import { OrsaTextFormField } from '@/common/ui/form/orsa_text_form_field';
 import { useInputFormatter } from '@/common/ui/form/use_input_formatter';
 import { showDialog } from '@/common/ui/navigation';
-import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
+import { flowArgsOf } from '@/common/ui/navigation/flow_scopes';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { closeScreen, useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { useProvided } from '@/common/utils/provided';
@@ -23,7 +23,7 @@ import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations, type AppTranslations } from '@/common/utils/translations';
 import { ShellAppBar } from '@/common/ui/app_bar/shell_app_bar';
-import { useFlowPayBloc } from '@/common/ui/navigation/flow_pay_bloc';
+import { useFlowPayBloc } from '@/common/ui/navigation/use_flow_pay_bloc';
 import { openHandleTransfer } from '@/screens/pay';
 import { VnPayBloc } from '@/screens/vnpay/vn_pay_bloc';
 import { VnPayTestIds } from '@/screens/vnpay/vn_pay_test_ids';
@@ -72,7 +72,7 @@ function VnPayInputAmount({ qr, payBloc }: { qr: QrObject; payBloc: PayBloc }) {
         blur: () => Keyboard.dismiss(),
         closeScreen: () => closeScreen(context),
         showErrorDialog: (text) => showErrorDialog(t, text),
-        retryDialog: (retry, exception) => DialogCustomize.retryAfterHandleException(retry, exception),
+        retryDialog: (retry, exception) => showFailure(exception, { retry }),
         openPin: (bloc) => OrsaNavigator.push('/pay/pin', flowArgsOf(bloc)),
         openSheet: (bloc) => openHandleTransfer(bloc),
       }),

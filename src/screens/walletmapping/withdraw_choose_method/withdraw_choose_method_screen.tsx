@@ -7,7 +7,7 @@ import type { ChooseMethodScreenArguments } from '@/common/models/bank/choose_me
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { OrsaLogger } from '@/foundation/log_util';
 import { useProvided } from '@/common/utils/provided';
@@ -72,7 +72,7 @@ export function WithdrawChooseMethodScreen({ bloc }: { bloc: WithdrawChooseMetho
     else redraw();
   });
   useStreamEvent(bloc.errorStream, (exception) =>
-    DialogCustomize.onHandleExceptionCallBack(() => void bloc.getWithdrawBankList().catch((error: unknown) => log.error('The withdraw bank list failed', error)), exception),
+    showFailure(exception, { retry: () => void bloc.getWithdrawBankList().catch((error: unknown) => log.error('The withdraw bank list failed', error)) }),
   );
 
   // Started once per screen (StrictMode's rehearsal of the effects must not load twice); the body waits for it.

@@ -19,7 +19,7 @@ import { WithdrawConfirmPINScreen } from './withdraw_confirm_pin_screen';
 import { WithdrawSubmitBloc } from './withdraw_submit_bloc';
 import { WithdrawSubmitService } from './withdraw_submit_service';
 import { flowOf } from '@test/support/flows';
-import { flowScopes } from '@/common/ui/navigation/flow_scope';
+import { flowScopes } from '@/common/ui/navigation/flow_scopes';
 import { noAutofill, passcodeAutofill, passwordAutofill } from '@test/support/passcode_autofill';
 
 const network = loopbackNetwork();

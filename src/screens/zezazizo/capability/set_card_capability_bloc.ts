@@ -5,7 +5,7 @@ import type { BaseEvent } from '@/common/utils/events/base_event';
 import { OwnedStreams } from '@/foundation/streams';
 import type { MyZezaZizo } from '../my_zeza_zizo';
 import type { CapabilitySetting } from './set_card_capability_model';
-import { reloadHeldCard } from '../reload_held_card';
+import { readHeldCardBack } from '../held_card_read_back';
 import { SetCardCapabilityFailEvent, SetCardCapabilityOutcomeUnknownEvent, SetCardCapabilitySuccessEvent } from './set_card_capability_event';
 
 /**
@@ -35,7 +35,7 @@ export class ZezaZizoCapabilityBloc {
       .callApi();
     if (!unknown) return;
     this.notifier.add(new SetCardCapabilityOutcomeUnknownEvent());
-    await reloadHeldCard(holder);
+    await readHeldCardBack(holder);
   }
 
   dispose(): void {

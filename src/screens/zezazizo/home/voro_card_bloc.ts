@@ -14,7 +14,7 @@ import type { BaseApiServiceBuilder } from '@/common/services/api/base_api_servi
 import type { BaseEvent } from '@/common/utils/events/base_event';
 import { OwnedStreams } from '@/foundation/streams';
 import type { MyZezaZizo } from '../my_zeza_zizo';
-import { reloadHeldCard } from '../reload_held_card';
+import { readHeldCardBack } from '../held_card_read_back';
 import * as events from './voro_card_events';
 
 const cmsRequestPending = 'cms_request_pending_error';
@@ -266,8 +266,8 @@ export class ZezaZizoBloc extends BaseBloc {
       .build()
       .callApi();
     if (!unknown) return;
-    const card = await reloadHeldCard(this.holder);
-    if (!card) this.notify(new events.ZezaZizoChangeOutcomeUnknownEvent(outcome.change));
-    else this.notify(card.status === outcome.changedStatus ? new outcome.success() : new outcome.failed());
+    const found = await readHeldCardBack(this.holder, (card) => card.status === outcome.changedStatus);
+    if (found === 'unread') this.notify(new events.ZezaZizoChangeOutcomeUnknownEvent(outcome.change));
+    else this.notify(found === 'changed' ? new outcome.success() : new outcome.failed());
   }
 }

@@ -6,11 +6,13 @@ import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import type { BaseEvent } from '@/common/utils/events/base_event';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
+import { CardProgressDialog } from '../card_progress_dialog';
 import { useMyZezaZizo } from '../my_zeza_zizo';
 import { ZezaZizoBloc } from './voro_card_bloc';
 import * as bodies from './voro_card_bodies';
@@ -35,6 +37,8 @@ export function ZezaZizoHomeScreen() {
       new ZezaZizoHomeState(bloc, {
         toRegisterCardScreen: (customerName) => zezaZizoPages.registrationTerms(userInfoBloc.wallet.id ?? 0, customerName, () => bloc.loadCardInfo()),
         showPendingRegisterDialog,
+        progress: new CardProgressDialog(),
+        showFailure,
       }),
   );
   const holder = useMyZezaZizo(bloc.holder);

@@ -1,12 +1,12 @@
 import type { Observable } from 'rxjs';
 
-import { HandleExceptionCode } from '@/common/models/api_response';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import type { ShowFailure } from '@/common/ui/dialogs/failure_telling';
 import { ExceptionEvent, ServerTimeoutEvent, type BaseEvent } from '@/common/utils/events/base_event';
 import { UiBaseEventHandlers } from '@/common/utils/events/ui_base_event_handlers';
 import { translationKey, type AppTranslations } from '@/common/utils/translations';
 import { OwnedStreams } from '@/foundation/streams';
-import { CardProgressDialog } from '../card_progress_dialog';
+import type { CardProgressDialog } from '../card_progress_dialog';
 import type { ZezaZizoBloc } from './voro_card_bloc';
 import * as events from './voro_card_events';
 import * as views from './voro_card_view_event';
@@ -19,6 +19,9 @@ export interface ZezaZizoHomeNavigation {
   /** The registration terms, for the customer of that name. */
   toRegisterCardScreen(customerName: string): void;
   showPendingRegisterDialog(): void;
+  /** The progress dialog of lock, unlock and close. */
+  readonly progress: CardProgressDialog;
+  readonly showFailure: ShowFailure;
 }
 
 const prefix = 'voro_card';
@@ -55,7 +58,6 @@ export class ZezaZizoHomeState {
   readonly viewStream: Observable<BaseEvent> = this.views.stream;
   /** Not busy once the screen has gone. */
   readonly registerBusyStream: Observable<boolean> = this.registerBusy.stream;
-  private readonly progress = new CardProgressDialog();
   private readonly handlers = new UiBaseEventHandlers<AppTranslations>();
 
   constructor(
@@ -69,9 +71,9 @@ export class ZezaZizoHomeState {
         this.stopLoading();
       })
       .add(events.CheckRegistrationReadyHttpExceptionEvent, (_t, event) =>
-        DialogCustomize.showDialogHttpExceptionWithCallback(event.statusCode, () => this.afterRegisterDialog()),
+        void this.navigation.showFailure(new HandleException(event.statusCode), { afterClose: () => this.afterRegisterDialog(), statusToldByShell: false }),
       )
-      .add(events.CheckRegistrationReadyServerTimeoutEvent, () => DialogCustomize.showDialogServerTimeout(() => this.afterRegisterDialog()))
+      .add(events.CheckRegistrationReadyServerTimeoutEvent, () => void this.navigation.showFailure({ kind: 'timeout' }, { afterClose: () => this.afterRegisterDialog() }))
       .add(events.PendingRegisterCardCmsRequestEvent, () => {
         this.navigation.showPendingRegisterDialog();
         this.stopLoading();
@@ -125,7 +127,7 @@ export class ZezaZizoHomeState {
 
   dispose(): void {
     this.streams.dispose();
-    this.progress.dispose();
+    this.navigation.progress.dispose();
   }
 
   private stopLoading(): void {
@@ -138,12 +140,12 @@ export class ZezaZizoHomeState {
   }
 
   private openProgress(message: string): void {
-    this.progress.open(message);
+    this.navigation.progress.open(message);
   }
 
   private endProgress(success: boolean, message: string): void {
-    if (success) this.progress.succeed(message);
-    else this.progress.fail(message);
+    if (success) this.navigation.progress.succeed(message);
+    else this.navigation.progress.fail(message);
   }
 
   /**
@@ -153,7 +155,7 @@ export class ZezaZizoHomeState {
    * never that the system is busy.
    */
   private transportFailure(event: ExceptionEvent | ServerTimeoutEvent, t: AppTranslations): void {
-    if (this.progress.failInTransport(event)) return;
+    if (this.navigation.progress.failInTransport(event)) return;
     this.views.add(new views.ZezaZizoLoadFailViewEvent(t.translate(loadFailureKey(event))));
   }
 }

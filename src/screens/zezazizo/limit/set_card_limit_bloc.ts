@@ -4,7 +4,7 @@ import { UpdateCardProgramApiServiceBuilder, UpdateCardProgramRequest, UpdateCar
 import type { BaseEvent } from '@/common/utils/events/base_event';
 import { OwnedStreams } from '@/foundation/streams';
 import type { MyZezaZizo } from '../my_zeza_zizo';
-import { reloadHeldCard } from '../reload_held_card';
+import { readHeldCardBack } from '../held_card_read_back';
 import { SetCardLimitExceededEvent, SetCardLimitFailEvent, SetCardLimitOutcomeUnknownEvent, SetCardLimitSuccessEvent } from './set_card_limit_event';
 import { limitOf, type LimitType } from './set_card_limit_model';
 
@@ -42,7 +42,7 @@ export class SetCardLimitBloc {
       .callApi();
     if (!unknown) return;
     this.notifier.add(new SetCardLimitOutcomeUnknownEvent());
-    await reloadHeldCard(this.holder);
+    await readHeldCardBack(this.holder);
   }
 
   dispose(): void {

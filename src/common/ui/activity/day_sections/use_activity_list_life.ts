@@ -9,7 +9,7 @@ import { useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { useProvided } from '@/common/utils/provided';
 
 export interface ActivityListLife {
@@ -44,7 +44,7 @@ export function useActivityListLife(life: ActivityListLife): boolean {
     void latest.current.firstLoad().finally(() => setFirstLoadDone(true));
   });
   useStreamEvent(userInfoBloc.activitiesChanged.stream, () => latest.current.refresh());
-  useStreamEvent(life.failures, (exception) => DialogCustomize.onHandleExceptionCallBack(() => latest.current.retry(), exception));
+  useStreamEvent(life.failures, (exception) => showFailure(exception, { retry: () => latest.current.retry() }));
   useStreamEvent(messaging.eventStream, (event) => latest.current.onEvent(event));
   return firstLoadDone;
 }

@@ -5,7 +5,7 @@ import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import type { AppTranslations } from '@/common/utils/translations';
 import { ActivityDetailSummary, ActivityResponseItem } from '@/screens/activity/detail/activity_detail_v3_model';
 import type { RendererContext } from './abstract_activity_common';
-import { buildAppBarTitle } from './activity_common_mixin';
+import { buildAppBarTitle } from './app_bar_title';
 import { amountShown, historyRows, pillShown, type AmountRule, type PillRule } from './shared_blocks';
 
 let t: AppTranslations;

@@ -8,10 +8,9 @@ import { ActivityDetailTestIds } from '@/screens/activity/detail/activity_detail
 import type { RendererContext } from './abstract_activity_common';
 import { activityDetailArtwork } from './activity_detail_artwork';
 import { buildItemMultiLine, buildItemStatus, buildTitle, grey, lightGrey } from './activity_common_mixin';
+import { green } from './app_bar_title';
 
 // The lines, amount rules, status pills and history blocks that the renderers share.
-
-export const green = '#00B478';
 
 export type TextLine = 'type' | 'name' | 'largeName' | 'subNameGrey' | 'subNamePlain' | 'description';
 

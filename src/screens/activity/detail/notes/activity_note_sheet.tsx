@@ -5,7 +5,6 @@ import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { FieldCaret } from '@/common/ui/form/field_caret';
 import { limitedEdit } from '@/common/ui/form/limited_edit';
-import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { useKeyboardHeight } from '@/common/ui/dialogs/use_keyboard_height';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -15,6 +14,7 @@ import { grey } from '@/screens/activity/detail/common/activity_common_mixin';
 import { activityDetailArtwork } from '@/screens/activity/detail/common/activity_detail_artwork';
 import { insertChip, maxNoteLength, noteFieldError } from './activity_note_rules';
 import type { NoteSaveOutcome } from './activity_notes';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 
 const chipBackground = '#F2F3F4';
 
@@ -66,7 +66,7 @@ export function ActivityNoteSheet({ initialNote, recentNotes, onSave, close }: A
     }
     setSaving(false);
     if (!outcome) return;
-    if ('failure' in outcome) showChangeFailure(outcome.failure, () => void save());
+    if ('failure' in outcome) showFailure(outcome.failure, { retry: () => void save() });
     else setSheetError(outcome.errorText);
   };
 

@@ -1,9 +1,9 @@
-import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { isJsonObject, textOf } from '@/common/utils/json';
 import { translationKey, type AppTranslations } from '@/common/utils/translations';
 import type { ActivityDetailV3Bloc } from '@/screens/activity/detail/activity_detail_v3_bloc';
 import type { ActivityResponseItem } from '@/screens/activity/detail/activity_detail_v3_model';
 import { noteToSave } from './activity_note_rules';
+import type { ChangeFailure } from '@/common/services/answers/change_submission';
 
 /** Codes of a declined save that have a text of their own; any other reads as an unknown error. */
 const saveErrorKeys: Readonly<Record<string, string>> = {

@@ -1,4 +1,4 @@
-import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
+import { flowArgsOf } from '@/common/ui/navigation/flow_scopes';
 import { OrsaNavigator, type OrsaNavigatorOf } from '@/common/ui/navigation/orsa_navigator';
 import type { RouteRequest } from '@/common/ui/navigation/route_types';
 import type { AppTranslations } from '@/common/utils/translations';

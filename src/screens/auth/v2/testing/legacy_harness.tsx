@@ -6,7 +6,8 @@ import { AbstractUserConfigurationBloc, UserConfigurationBloc } from '@/common/b
 import { FeatureSettingsBloc } from '@/common/blocs/feature_settings_bloc';
 import { AbstractAuthService, AuthService } from '@/common/services/auth_service';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
-import { flowScopes, useNewFlow } from '@/common/ui/navigation/flow_scope';
+import { useNewFlow } from '@/common/ui/navigation/flow_scope';
+import { flowScopes } from '@/common/ui/navigation/flow_scopes';
 import { isFlowArgs, type FlowArgs } from '@/common/models/flow_args';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { routeEntry, type OrsaRouteEntry } from '@/common/ui/navigation/route_entry';

@@ -1,7 +1,7 @@
 import { HTTPException } from '@/common/exceptions/http_exceptions';
 import { TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { HandleException } from '@/common/models/api_response';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import * as dialogs from '@/common/ui/dialogs/dialog_customize';
 import { loadTranslations } from '@test/support/navigation_harness';
 import { BusinessException } from '../models/business_exception';
 import { handleFailure } from './outcome_handlers';
@@ -19,11 +19,11 @@ describe('the legacy outcome handlers', () => {
     const t = await loadTranslations();
     const bars: string[] = [];
     const declines: unknown[] = [];
-    const dialogs = jest.spyOn(DialogCustomize, 'onHandleExceptionCallBack').mockImplementation(() => {});
+    const shown = jest.spyOn(dialogs, 'showFailure').mockResolvedValue(false);
     const retry = () => {};
     handleFailure(error, { t, showSnackBar: (text) => bars.push(text) }, { onDeclined: (decline) => declines.push(decline), retry });
     expect(bars).toEqual(barKey === undefined ? [] : [t.translate(barKey)]);
     expect(declines).toEqual(error instanceof BusinessException ? [error] : []);
-    expect(dialogs.mock.calls).toEqual(error instanceof HandleException ? [[retry, error]] : []);
+    expect(shown.mock.calls).toEqual(error instanceof HandleException ? [[error, { retry }]] : []);
   });
 });

@@ -2,7 +2,7 @@ import { HTTPException } from '@/common/exceptions/http_exceptions';
 import { OutcomeUnknownException } from '@/common/exceptions/outcome_unknown_exception';
 import { TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { HandleException } from '@/common/models/api_response';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { appErrorColor } from '@/common/utils/theme/orsa_color_theme';
 import type { AppTranslations } from '@/common/utils/translations';
 import { BusinessException } from '../models/business_exception';
@@ -38,7 +38,7 @@ export function handleFailure(error: unknown, view: OutcomeView, handlers: Outco
   else if (error instanceof BusinessException) handlers.onDeclined(error);
   else if (error instanceof HTTPException) bar('authentication.errors.http_error');
   else if (error instanceof TimeoutException) bar('authentication.errors.timeout_error');
-  else if (error instanceof HandleException) DialogCustomize.onHandleExceptionCallBack(handlers.retry ?? (() => {}), error);
+  else if (error instanceof HandleException) showFailure(error, { retry: handlers.retry ?? (() => {}) });
   else bar('authentication.errors.general_server_error');
 }
 

@@ -1,4 +1,4 @@
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import type { AppTranslations } from '@/common/utils/translations';
 import type { AuthenticationBLoC } from '../blocs/authentication_bloc';
 import { followFlow } from '../flow/follow_flow';
@@ -13,5 +13,5 @@ import { nextInFlow } from '../flow/legacy_flow';
 export function signInLost(bloc: AuthenticationBLoC, t: AppTranslations, screen: '/validate_otp' | '/check_password' | '/confirm_password'): void {
   bloc.reset();
   followFlow(nextInFlow({ screen, outcome: 'lost' }), { bloc, t });
-  DialogCustomize.showDialogFailure((texts) => texts.translate('authentication.check_password.sign_in_incomplete'));
+  void showFailure({ kind: 'unknown' }, { unknownKey: 'authentication.check_password.sign_in_incomplete' });
 }

@@ -5,7 +5,8 @@ import { AbstractUserConfigurationBloc } from '@/common/blocs/user_configuration
 import { reactionToNotOkAnswer } from '@/common/services/answers/not_ok_answer';
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
+import { failureOfStatus } from '@/common/services/answers/call_failure';
 import { DoubleBackPressExit } from '@/common/ui/navigation/double_back_press';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { closeScreen, useBackPress, useScreenContext } from '@/common/ui/navigation/route_hooks';
@@ -49,7 +50,7 @@ export function VerifyFactor1Screen({ bloc }: { bloc: AuthenticationBLoC }) {
   useStreamEvent(bloc.service.client.notOkResponses, (response) => {
     const reaction = reactionToNotOkAnswer(response);
     if (reaction.kind === 'upgrade') DialogCustomize.showDialogNeededUpgradeVersion(backPress.lastPressMs);
-    else if (reaction.kind === 'serverError') DialogCustomize.showDialogNeededShowServerErrorMessage(reaction.status);
+    else if (reaction.kind === 'serverError') void showFailure(failureOfStatus(reaction.status), { byShell: true });
   });
   useEffect(() => {
     void configuration.load();

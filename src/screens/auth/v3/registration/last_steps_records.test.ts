@@ -1,4 +1,4 @@
-import { KeyNotFoundException } from '@/screens/auth/v3/exceptions';
+import { KeyNotFoundException } from '@/common/exceptions/key_not_found_exception';
 import { PostLoginAction } from '@/screens/auth/v3/login/records/post_login_action';
 import { UserInfo } from './records/user_info';
 import { SubmitPasswordResponse } from './submit_password/submit_password_records';

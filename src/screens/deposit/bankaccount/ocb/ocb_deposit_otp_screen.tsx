@@ -6,7 +6,7 @@ import { OutcomeUnknownException } from '@/common/exceptions/outcome_unknown_exc
 import { TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { HandleException } from '@/common/models/api_response';
 import type { OcbConfirmDepositResponse } from '@/common/services/api/deposit/confirm_deposit';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useBackPress, useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { useProvided } from '@/common/utils/provided';
@@ -84,7 +84,7 @@ export function DepositConfirmOtpScreen() {
         if (error instanceof OutcomeUnknownException) announceOutcomeUnknown({ t, userInfo });
         else if (error instanceof HTTPException) fail(`${prefix}.default_error_message`);
         else if (error instanceof TimeoutException) fail(`${prefix}.timeout`);
-        else if (error instanceof HandleException) DialogCustomize.onHandleExceptionCallBack(() => confirmPressed(otpNow.current), error);
+        else if (error instanceof HandleException) showFailure(error, { retry: () => confirmPressed(otpNow.current) });
         else fail(`${prefix}.unknown_exception`);
       },
     );

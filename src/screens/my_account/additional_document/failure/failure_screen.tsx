@@ -11,8 +11,7 @@ import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumFlatButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
-import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { CachedPhoto } from '@/common/ui/photo/photo_preview_screen';
@@ -84,21 +83,21 @@ export function MyAccountAdditionalDocumentFailureScreen({ bloc, listBloc, args 
       setRecord(event);
     }
   });
-  useStreamEvent(bloc.getDataCallBackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(readAgain, exception));
+  useStreamEvent(bloc.getDataCallBackSubject, (exception) => showFailure(exception, { retry: readAgain }));
   useStreamEvent(bloc.userCanTakePhotoSubject, (event) => {
     if (event === true) void OrsaNavigator.replace('/my_account/take_photo_identity_id', { flowId: args.flowId });
     else if (event.responseCode === 'limited_number_of_documents') void OrsaNavigator.push('/my_account/additional_document/limited_number_of_documents');
     else if (event.responseCode === 'exceeding_take_photo') void OrsaNavigator.push('/my_account/additional_document/take_photo_limit');
     else if (checkSheetCodes.includes(event.responseCode)) DialogCustomize.showModalBottomSheetError(t.translate(canTakePhotoSheetKeys[event.responseCode]));
   });
-  useStreamEvent(bloc.actionCallBackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(() => {}, exception));
+  useStreamEvent(bloc.actionCallBackSubject, (exception) => showFailure(exception, { retry: () => {} }));
   const disable = () => void bloc.disableRequest(args.requestId).catch(ErrorBoundary.of(logger, 'the request could not be disabled'));
   useStreamEvent(bloc.disableRequestSubject, (event) => {
     if (event === true || (event instanceof AdditionalDocumentDeclined && disabledAlready.includes(event.responseCode))) {
       listBloc.signalDidUpdate();
       closeScreen(context);
     } else if (event instanceof AdditionalDocumentDeclined) setErrorKey(errorKeys[event.responseCode] ?? unknownErrorKey);
-    else showChangeFailure(event, disable);
+    else showFailure(event, { retry: disable });
   });
   useFirstRun(() => {
     bloc

@@ -58,7 +58,7 @@ function open(args: SubmitRequestArguments) {
       upgrade: () => record.dialogs.push('upgrade'),
       serverError: (status) => record.dialogs.push(`server ${status}`),
       disableFailure: (failure, retry) => {
-        record.dialogs.push(failure.kind === 'notDone' ? failure.lost.kind : failure.kind);
+        record.dialogs.push(failure.kind);
         lastRetry = retry;
       },
     },

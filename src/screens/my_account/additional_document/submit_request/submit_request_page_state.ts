@@ -13,11 +13,11 @@ import { reactToNotOk } from '@/screens/my_account/additional_document/not_ok_li
 import type { Timer, TimerFactory } from '@/platform/timers';
 import type { ProfileAdditionalDocumentBloc } from '@/screens/my_account/additional_document/additional_document_bloc';
 import type { SubmitRequestArguments } from '@/screens/my_account/additional_document/records/screen_args';
-import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { type DisableOutcome } from '@/screens/my_account/additional_document/disable_request';
 import { UploadUnanswered, type MyAccountAdditionalDocumentSubmitRequestBloc } from './submit_request_bloc';
 import { AdditionalDocumentDeclined } from '@/screens/my_account/additional_document/additional_document_model';
 import { AdditionalDocumentIndividualRequest, AdditionalDocumentOcrResult, AdditionalDocumentOpResult, SubmitResponse } from './submit_request_model';
+import type { ChangeFailure } from '@/common/services/answers/change_submission';
 
 const logger = OrsaLogger.of('MyAccountAdditionalDocumentSubmitRequestScreen');
 export const pollPeriodMs = 10_000;

@@ -9,14 +9,14 @@ import type { PhotoFile } from '@/common/services/photo_upload';
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
+import { failureOfStatus } from '@/common/services/answers/call_failure';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { closeScreen, useBackPress, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
-import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { AdditionalDocumentTestIds } from '@/screens/my_account/additional_document/additional_document_test_ids';
 import type { SubmitRequestArguments } from '@/screens/my_account/additional_document/records/screen_args';
 import type { ProfileAdditionalDocumentBloc } from '../additional_document_bloc';
@@ -61,10 +61,10 @@ export function MyAccountAdditionalDocumentSubmitRequestScreen({ bloc, listBloc,
         loggedOut: authService.loggedOut,
         messagingEvents: messaging.eventStream,
         dialogs: {
-          onHandleException: (retry, exception) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
+          onHandleException: (retry, exception) => showFailure(exception, { retry }),
           upgrade: () => DialogCustomize.showDialogNeededUpgradeVersion(),
-          serverError: (status) => DialogCustomize.showDialogNeededShowServerErrorMessage(status),
-          disableFailure: showChangeFailure,
+          serverError: (status) => void showFailure(failureOfStatus(status), { byShell: true }),
+          disableFailure: (failure, retry) => void showFailure(failure, { retry }),
         },
         photoFile:
           photoFile ??

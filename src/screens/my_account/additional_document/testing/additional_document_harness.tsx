@@ -6,7 +6,8 @@ import { renderWithNavigation, useTestRouteArgs, type NavigationHarness } from '
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { uiKitPageRoutes } from '@/common/ui/base_screen/ui_kit_page_routes';
-import { flowScopes, useNewFlow } from '@/common/ui/navigation/flow_scope';
+import { useNewFlow } from '@/common/ui/navigation/flow_scope';
+import { flowScopes } from '@/common/ui/navigation/flow_scopes';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { ProvidedObjects } from '@/common/utils/provided';
 import { MyAccountBloc } from '@/screens/my_account/my_account_bloc';

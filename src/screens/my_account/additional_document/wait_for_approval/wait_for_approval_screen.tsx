@@ -8,7 +8,8 @@ import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumFlatButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
+import { failureOfStatus } from '@/common/services/answers/call_failure';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -56,9 +57,9 @@ export function MyAccountAdditionalDocumentWaitForApprovalScreen({ bloc, listBlo
         notOkResponses: bloc.service.client.notOkResponses,
         loggedOut: authService.loggedOut,
         dialogs: {
-          onHandleException: (retry, exception) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
+          onHandleException: (retry, exception) => showFailure(exception, { retry }),
           upgrade: () => DialogCustomize.showDialogNeededUpgradeVersion(),
-          serverError: (status) => DialogCustomize.showDialogNeededShowServerErrorMessage(status),
+          serverError: (status) => void showFailure(failureOfStatus(status), { byShell: true }),
           errorSheet: (key) => DialogCustomize.showModalBottomSheetError(t.translate(key)),
         },
         move: (move) => carryOut(move, args),

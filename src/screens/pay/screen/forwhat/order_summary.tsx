@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PayBloc } from '@/common/blocs/pay/pay_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { OrsaLogger } from '@/foundation/log_util';
 import { ErrorBoundary } from '@/foundation/error_boundary';
@@ -33,7 +33,7 @@ export function useFirstPayCheck(bloc: PayBloc): { checking: boolean; recheck: (
       .catch(ErrorBoundary.of(logger, 'first-pay check failed'))
       .finally(() => setChecking(false));
   });
-  useStreamEvent(bloc.checkedIsFirstPayCallbackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(recheck, exception));
+  useStreamEvent(bloc.checkedIsFirstPayCallbackSubject, (exception) => showFailure(exception, { retry: recheck }));
   useFirstRun(recheck);
   return { checking, recheck };
 }

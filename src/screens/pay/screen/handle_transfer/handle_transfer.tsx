@@ -12,7 +12,7 @@ import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
+import { flowArgsOf } from '@/common/ui/navigation/flow_scopes';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { ItemLine } from '@/common/ui/rows/item_line';
@@ -24,6 +24,7 @@ import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
+import { paymentDialogs } from '@/screens/pay/payment_dialogs';
 import { HandleTransferState } from './handle_transfer_state';
 import { maskedHint } from './transfer_source';
 
@@ -49,7 +50,7 @@ export function HandleTransfer({ bloc }: { bloc: PayBloc }) {
   const userInfoBloc = useProvided(UserInfoBloc);
   const messaging = useProvided(OrsaMessagingService);
   const changes = useScreenChanges();
-  const [state] = useState(() => new HandleTransferState({ bloc, translations: t, bankSettings, activityBloc, userInfoBloc, messaging, changes }));
+  const [state] = useState(() => new HandleTransferState({ bloc, translations: t, bankSettings, activityBloc, userInfoBloc, messaging, changes, dialogs: paymentDialogs }));
   const busy = useStreamValue(bloc.loadingSubject, false);
 
   useEffect(() => {

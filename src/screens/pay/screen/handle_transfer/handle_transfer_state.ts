@@ -7,8 +7,7 @@ import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unkno
 import { PayType } from '@/common/models/pay/pay_type';
 import { PayRouteNames } from '@/common/constants/route_names';
 import type { ScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
-import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
+import { flowArgsOf } from '@/common/ui/navigation/flow_scopes';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { vnPayPaySuccessArgFromPaidData } from '@/common/models/pay/vn_pay_pay_success_arg';
@@ -25,8 +24,8 @@ import {
   hasRecipientWallet,
   openErrorAboveHome,
   raisePaidSignals,
-  showAmountChangedDialog,
 } from '@/screens/pay/payment_outcome';
+import type { PaymentDialogs } from '@/screens/pay/payment_dialogs';
 import { transferLimitFailure } from '@/screens/pay/transfer_limits';
 import { chooseTransferSource, walletBalanceOf } from './transfer_source';
 
@@ -36,6 +35,7 @@ export interface HandleTransferDependencies extends CardPaymentStep {
   readonly bankSettings: Pick<BankSettingsBloc, 'getMinDepositAmount' | 'getMaxDepositAmount'>;
   /** The sheet's listening to the engine and its change signal. */
   readonly changes: Pick<ScreenChanges, 'listen' | 'changed' | 'stop'>;
+  readonly dialogs: PaymentDialogs;
 }
 
 /** The source row's wallet title is a translation, a linked method's its bank. */
@@ -91,10 +91,10 @@ export class HandleTransferState {
     changes.listen(this.bloc.transferB2WSubject, (result) => this.onBankResult(result));
     changes.listen(this.bloc.calculateSubject, (answer) => this.onCalculation(answer));
     this.card.listen();
-    changes.listen(this.bloc.initHandleTransferCallbackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(retryInit, exception));
-    changes.listen(this.bloc.calculateCallbackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(retryCalculation, exception));
+    changes.listen(this.bloc.initHandleTransferCallbackSubject, (exception) => this.deps.dialogs.showFailure(exception, { retry: retryInit }));
+    changes.listen(this.bloc.calculateCallbackSubject, (exception) => this.deps.dialogs.showFailure(exception, { retry: retryCalculation }));
     // A submission that failed on transport sent nothing further; the dialog's retry only closes it.
-    changes.listen(this.bloc.transferCallbackStream, (exception: HandleException) => DialogCustomize.onHandleExceptionCallBack(() => undefined, exception));
+    changes.listen(this.bloc.transferCallbackStream, (exception: HandleException) => this.deps.dialogs.showFailure(exception, { retry: () => undefined }));
   }
 
   stopListening(): void {
@@ -207,7 +207,7 @@ export class HandleTransferState {
     if (answer?.responseCode === amountChangedCode) {
       this.loading = false;
       this.deps.changes.changed();
-      void showAmountChangedDialog(this.t, this.bloc, answer, Math.round, () => this.calculate());
+      this.deps.dialogs.showAmountChanged(this.t, this.bloc, answer, Math.round, () => this.calculate());
       return;
     }
     this.block(ConvertResponseCode2MsgError.convertForPay(this.t, answer));
@@ -224,7 +224,7 @@ export class HandleTransferState {
       return;
     }
     if (result.responseCode === amountChangedCode) {
-      void showAmountChangedDialog(this.t, this.bloc, result, Math.round, () => this.calculate());
+      this.deps.dialogs.showAmountChanged(this.t, this.bloc, result, Math.round, () => this.calculate());
       return;
     }
     this.block(ConvertResponseCode2MsgError.convertForPay(this.t, result));
@@ -271,7 +271,7 @@ export class HandleTransferState {
     }
     if (result.success !== true) {
       if (result.responseCode === amountChangedCode) {
-        void showAmountChangedDialog(this.t, this.bloc, result, Math.floor, () => this.calculate());
+        this.deps.dialogs.showAmountChanged(this.t, this.bloc, result, Math.floor, () => this.calculate());
       } else {
         openErrorAboveHome(ConvertResponseCode2MsgError.convertForPay(this.t, result));
       }

@@ -13,9 +13,9 @@ import type { BillResult } from '../../pay_bills_query_model';
 import type { PayBillsTemplate } from '../../pay_bills_template';
 import { PayBillsTestIds } from '../../pay_bills_test_ids';
 import { usePayBillService } from '../../use_pay_bill_service';
-import { showTransportFailure } from '@/common/ui/dialogs/transport_failure_dialog';
 import { billDeclineText } from '../bill_call_failure';
 import { ListBillsRule } from '../list_bills_rule/list_bills_rule';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 
 const brand = '#5032E6';
 
@@ -39,7 +39,7 @@ export function BillTemplateDetailScreen({ template: given, billResult: givenRes
     setBillResult(bloc.answer?.billResult);
   });
   useStreamEvent(bloc.errorStream, setDeclined);
-  useStreamEvent(bloc.failureStream, (failure) => showTransportFailure(failure, query, query));
+  useStreamEvent(bloc.failureStream, (failure) => showFailure(failure, { retry: query, afterClose: query }));
 
   if (declined !== undefined)
     return (

@@ -8,8 +8,7 @@ import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import type { ChangeResult } from '@/common/services/answers/change_submission';
-import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { ProviderLogo } from '@/common/ui/pay_bills/provider_logo';
@@ -62,7 +61,7 @@ export function PayBillsTemplateDetailHistoryScreen({ template, args }: { templa
   const settleDelete = (result: ChangeResult) => {
     if (templateChangeMade(result)) closeScreen(context, 1);
     else if (result.kind === 'answered') DialogCustomize.showModalBottomSheetError(billDeclineText(t, result.response.responseCode));
-    else if (result.kind !== 'done') showChangeFailure(result, () => void listTemplateBloc?.deleteTemplate(template).then(settleDelete));
+    else if (result.kind !== 'done') showFailure(result, { retry: () => void listTemplateBloc?.deleteTemplate(template).then(settleDelete) });
   };
   const openDelete = async () => {
     if (!listTemplateBloc) return;

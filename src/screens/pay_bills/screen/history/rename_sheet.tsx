@@ -9,10 +9,10 @@ import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import type { ChangeResult } from '@/common/services/answers/change_submission';
-import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { PayBillsTestIds } from '../../pay_bills_test_ids';
 import { templateChangeMade } from '../../templates_read_back';
 import { billDeclineText } from '../bill_call_failure';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 
 /** The longest name a saved bill takes, counted without the blanks around it. */
 export const displayNameLimit = 30;
@@ -67,7 +67,7 @@ function RenameSheet({ draft, rename, sheet }: RenameSheetProps) {
     }
     setBusy(false);
     if (result.kind === 'answered') setError(billDeclineText(t, result.response.responseCode));
-    else if (result.kind !== 'done') showChangeFailure(result, () => void submit());
+    else if (result.kind !== 'done') showFailure(result, { retry: () => void submit() });
   };
 
   const pt = theme.pointScale;

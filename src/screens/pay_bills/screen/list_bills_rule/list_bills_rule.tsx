@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useFlowPayBloc } from '@/common/ui/navigation/flow_pay_bloc';
+import { useFlowPayBloc } from '@/common/ui/navigation/use_flow_pay_bloc';
 import { PayBillsRequest } from '@/common/models/pay/pay_bills_request';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';

@@ -18,9 +18,9 @@ import { PayBillQueryBloC } from '../../pay_bill_query_bloc';
 import type { PayBillsRouteArgs } from '../../pay_bills_route_args';
 import { PayBillsTestIds } from '../../pay_bills_test_ids';
 import { usePayBillService } from '../../use_pay_bill_service';
-import { showTransportFailure } from '@/common/ui/dialogs/transport_failure_dialog';
 import { billDeclineText } from '../bill_call_failure';
 import { BillTemplateDetailScreen } from '../bill_template_detail/bill_template_detail_screen';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 
 const grey = '#999999';
 const brand = '#5032E6';
@@ -54,7 +54,7 @@ export function PayBillInputCustomerScreen({ provider, args }: { provider: PayBi
     if (answer.template) void PageRoute.pushAndRemoveUntil(<BillTemplateDetailScreen template={answer.template} billResult={answer.billResult} />, '/bill_templates');
   };
 
-  useStreamEvent(bloc.failureStream, (failure) => showTransportFailure(failure, () => void query()));
+  useStreamEvent(bloc.failureStream, (failure) => showFailure(failure, { retry: () => void query() }));
 
   const pt = theme.pointScale;
   const caption = [theme.textTheme.regular14, { color: grey, marginTop: pt.pt16, marginBottom: pt.pt8 }];

@@ -18,8 +18,8 @@ import type { PayBillsRouteArgs } from '../../pay_bills_route_args';
 import { PayBillsTestIds } from '../../pay_bills_test_ids';
 import { SelectProviderBloC } from '../../select_provider_bloc';
 import { usePayBillService } from '../../use_pay_bill_service';
-import { showTransportFailure } from '@/common/ui/dialogs/transport_failure_dialog';
 import { PayBillInputCustomerScreen } from '../pay_bill_input_customer/pay_bill_input_customer_screen';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 
 const brand = '#5032E6';
 const grey = '#999999';
@@ -40,7 +40,7 @@ export function SelectProviderScreen({ service, args }: { service: string; args:
   useFirstRun(() => void bloc.listProviders(service));
   useStreamEvent(bloc.failureStream, (failure) => {
     const again = () => void bloc.listProviders(service);
-    showTransportFailure(failure, again, again);
+    showFailure(failure, { retry: again, afterClose: again });
   });
 
   const onChangeText = (text: string) => {

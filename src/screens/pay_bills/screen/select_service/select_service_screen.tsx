@@ -18,8 +18,8 @@ import { AppPlatform } from '@/platform/app_platform';
 import { PayBillsTestIds } from '../../pay_bills_test_ids';
 import { SelectServiceBloC } from '../../select_service_bloc';
 import { usePayBillService } from '../../use_pay_bill_service';
-import { showTransportFailure } from '@/common/ui/dialogs/transport_failure_dialog';
 import { SelectProviderScreen } from '../select_provider/select_provider_screen';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 
 /** The device preference of the service layout: true (or absent) for the list, false for the grid. */
 export const userPreferListKey = '_userPreferList';
@@ -47,7 +47,7 @@ export function SelectServiceScreen() {
   }, [preferences]);
   useFirstRun(() => void bloc.loadSettings());
   useStreamEvent(bloc.failureStream, (failure) =>
-    showTransportFailure(failure, () => void bloc.loadSettings(), () => void bloc.loadSettings()),
+    showFailure(failure, { retry: () => void bloc.loadSettings(), afterClose: () => void bloc.loadSettings() }),
   );
 
   const switchLayout = () => {

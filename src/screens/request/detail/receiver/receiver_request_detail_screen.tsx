@@ -5,11 +5,12 @@ import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { useAppTranslations } from '@/common/utils/translations';
 import { RequestDetailView } from '@/screens/request/detail/request_detail_view';
-import { actionAnswerOf } from '@/common/ui/dialogs/change_failure_dialog';
 import { useRequestAction, useRequestDetail } from '@/screens/request/detail/use_request_detail';
 import type { ReceiverRequestDetailBloc } from './receiver_request_detail_bloc';
 import { RequestDetailResponse } from './receiver_request_detail_model';
 import { denyDeclines, denyDeclinesChangingActivities, receiverLoadDeclines, receiverUnknownError } from './receiver_request_declines';
+import { actionAnswerOf } from '@/common/services/answers/change_failure';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 
 /** What paying the request hands to the payment flow: fixed amount and note, back home when paid. */
 export function payArgumentOf(requestId: number, detail: RequestDetailResponse): PayForRequestArgument {
@@ -39,7 +40,7 @@ export function ReceiverRequestDetailScreen({ bloc }: { bloc: ReceiverRequestDet
   const amountText = detail ? AmountFormatter.convert(detail.amount, detail.currency, AmountFormatter.numberFormat(t)) : '';
 
   const deny = (): void =>
-    denying.perform(async () => actionAnswerOf(await bloc.deny(requestId), deny), page.lockForGood);
+    denying.perform(async () => actionAnswerOf(await bloc.deny(requestId), (failure) => void showFailure(failure, { retry: deny })), page.lockForGood);
   const pay = () => {
     if (detail) void OrsaNavigator.push('/pay/for_request', payArgumentOf(requestId, detail));
   };

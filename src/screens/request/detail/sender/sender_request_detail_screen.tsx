@@ -6,11 +6,12 @@ import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { useAppTranslations } from '@/common/utils/translations';
 import { RequestDetailView } from '@/screens/request/detail/request_detail_view';
-import { actionAnswerOf } from '@/common/ui/dialogs/change_failure_dialog';
 import { useRequestAction, useRequestDetail } from '@/screens/request/detail/use_request_detail';
 import type { SenderRequestDetailBloc } from './sender_request_detail_bloc';
 import { RequestDetailResponse } from './sender_request_detail_model';
 import { cancelDeclines, cancelDeclinesChangingActivities, remindDeclines, senderLoadDeclines, senderUnknownError } from './sender_request_declines';
+import { actionAnswerOf } from '@/common/services/answers/change_failure';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 
 /** A money request the user sent: who was asked, the amount, the note and photos; remind the other person or cancel. */
 export function SenderRequestDetailScreen({ bloc }: { bloc: SenderRequestDetailBloc }) {
@@ -38,10 +39,10 @@ export function SenderRequestDetailScreen({ bloc }: { bloc: SenderRequestDetailB
   const locked = page.locked || reminding.running || cancelling.running;
   const remindable = detail?.isRemind === true && remindSpentOn !== detail;
 
-  const remind = (): void => reminding.perform(async () => actionAnswerOf(await bloc.remind(requestId), remind), () => setRemindSpentOn(shownDetail.current));
+  const remind = (): void => reminding.perform(async () => actionAnswerOf(await bloc.remind(requestId), (failure) => void showFailure(failure, { retry: remind })), () => setRemindSpentOn(shownDetail.current));
   const cancel = (): void =>
     cancelling.perform(
-      async () => actionAnswerOf(await bloc.cancel(requestId), cancel),
+      async () => actionAnswerOf(await bloc.cancel(requestId), (failure) => void showFailure(failure, { retry: cancel })),
       () => {
         page.lockForGood();
         setRemindSpentOn(shownDetail.current);

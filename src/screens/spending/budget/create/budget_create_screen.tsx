@@ -7,8 +7,7 @@ import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { closeScreen } from '@/common/ui/navigation/route_hooks';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
@@ -41,8 +40,8 @@ export function BudgetCreateScreen({ bloc }: { bloc: BudgetCreateBloc }) {
           if (changed) closeScreen(context);
           else void OrsaNavigator.replaceRoute(context.routeKey, 'budget_detail', undefined);
         },
-        showSaveFailure: showChangeFailure,
-        showNoConnection: (retry, exception) => DialogCustomize.onHandleExceptionCallBack(retry, exception),
+        showSaveFailure: (failure, retry) => void showFailure(failure, { retry }),
+        showNoConnection: (retry, exception) => showFailure(exception, { retry }),
       }),
   );
   const text = (item: string) => I18n.translate(t, prefix, item);

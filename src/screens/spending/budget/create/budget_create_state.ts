@@ -1,9 +1,9 @@
 import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { ApiException } from '@/common/exceptions/api_exception';
 import { type HandleException, HandleExceptionCode } from '@/common/models/api_response';
-import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { type BudgetCreateBloc, type BudgetSaved, BudgetSavedRecord } from './budget_create_bloc';
 import { BudgetCreateForm } from './budget_create_form';
+import type { ChangeFailure } from '@/common/services/answers/change_submission';
 
 export interface BudgetCreateStateDeps {
   readonly bloc: BudgetCreateBloc;

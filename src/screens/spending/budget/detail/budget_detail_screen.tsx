@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RouteName } from '@/common/constants/route_names';
 import { arrowBackAsset } from '@/common/ui/base_screen/base_screen_artwork';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
-import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -24,6 +23,7 @@ import { showBudgetOptionSheet, showRemoveConfirmation } from './budget_detail_d
 import { budgetStateLooks, ratioLeft } from './budget_detail_look';
 import { BudgetDetailState } from './budget_detail_state';
 import { BudgetTitle } from './budget_title';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 
 const prefix = 'budget.detail';
 
@@ -49,7 +49,7 @@ export function BudgetDetailScreen({ bloc }: { bloc: BudgetDetailBloc }) {
         errorText: (code) => I18n.translate(t, `${prefix}.errors`, code),
         redraw,
         close: () => closeScreen(context),
-        showFailure: showChangeFailure,
+        showFailure: (failure, retry) => void showFailure(failure, { retry }),
       }),
   );
   const numberFormat = AmountFormatter.numberFormat(t);

@@ -3,9 +3,9 @@ import { ApiException } from '@/common/exceptions/api_exception';
 import type { BudgetResponse } from '@/common/models/user_info/budget_response';
 import { budgetStateOf } from '@/screens/spending/budget_state';
 import { SpendingBudget } from '@/screens/spending/spending_budget';
-import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { type BudgetActionOutcome, type BudgetDetailBloc, budgetActionDone } from './budget_detail_bloc';
 import { perDayAmount } from './budget_detail_look';
+import type { ChangeFailure } from '@/common/services/answers/change_submission';
 
 export interface BudgetDetailStateDeps {
   readonly bloc: BudgetDetailBloc;

@@ -39,8 +39,8 @@ describe('ReceiverSplitBillDetailBloc', () => {
 
   it.each<[string, Record<string, unknown>, unknown]>([
     ['the share closed as denied', { status: 'CLOSED', result: 'DENIED' }, { kind: 'done' }],
-    ['the share still open', { status: 'OPEN', result: '' }, { kind: 'notDone', lost: { kind: 'noConnection' } }],
-    ['the share paid meanwhile', { status: 'CLOSED', result: 'COMPLETED' }, { kind: 'notDone', lost: { kind: 'noConnection' } }],
+    ['the share still open', { status: 'OPEN', result: '' }, { kind: 'noConnection' }],
+    ['the share paid meanwhile', { status: 'CLOSED', result: 'COMPLETED' }, { kind: 'noConnection' }],
   ])('a deny whose answer was lost reads the split back: %s', async (_case, own, result) => {
     server.on('POST', '/split/deny', { drop: true }).on('GET', '/split/11/get-receiver-request-detail', { body: { success: true, response_code: 'SUCCESS', data: { status: 'OPEN', list_split_item: [{ id: 11, ...own }] } } });
     const { bloc } = blocOn();

@@ -1,13 +1,13 @@
 import type { ApiResponse } from '@/common/models/api_response';
 import type { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
-import { actionAnswerOf, actionDone } from '@/common/ui/dialogs/change_failure_dialog';
 import { translationKey } from '@/common/utils/translations';
 import { locksActions, messageId } from '@/screens/split/detail/split_detail_readers';
 import { readDetail, SplitPageState } from '@/screens/split/detail/split_page_loads';
 import type { SplitPageShell } from '@/screens/split/split_page_shell';
 import type { ReceiverSplitBillDetailBloc } from './receiver_split_bill_detail_bloc';
 import { SplitBillDetailResponse, type SplitItem } from './receiver_split_bill_detail_model';
+import { actionAnswerOf, actionDone } from '@/common/services/answers/change_failure';
 
 /** Codes the page's load shares with the deny. */
 const loadKeys: Readonly<Record<string, string>> = {
@@ -109,7 +109,7 @@ export class ReceiverSplitBillDetailPageState extends SplitPageState<SplitBillDe
     this.changed();
     let denied = false;
     try {
-      denied = this.settleDeny(actionAnswerOf(await this.deps.bloc.deny(this.deps.splitItemId), () => void this.deny()));
+      denied = this.settleDeny(actionAnswerOf(await this.deps.bloc.deny(this.deps.splitItemId), (failure) => void this.deps.showFailure(failure, { retry: () => void this.deny() })));
     } finally {
       this.denyInProgress = false;
       // A denied share takes no more actions.

@@ -71,7 +71,7 @@ describe('SenderSplitBillDetailBloc', () => {
     ])('%s: done when the split holds it, else not done with the loss told, and the split read shown', async (_case, path, act, made) => {
       const { bloc, details } = blocOn();
       server.on('POST', path, { status: 504 }).once('GET', '/split/7/get-sender-request-detail', open).once('GET', '/split/7/get-sender-request-detail', made);
-      expect(await act(bloc)).toEqual({ kind: 'notDone', lost: { kind: 'timeout' } });
+      expect(await act(bloc)).toEqual({ kind: 'timeout', status: 504 });
       expect(await act(bloc)).toEqual({ kind: 'done' });
       await flushStreams();
       expect(details.map((detail) => detail.data)).toEqual([open.body.data, made.body.data]);

@@ -1,12 +1,12 @@
 import type { ApiResponse } from '@/common/models/api_response';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
-import { actionAnswerOf, actionDone } from '@/common/ui/dialogs/change_failure_dialog';
 import { translationKey } from '@/common/utils/translations';
 import type { SenderSplitBillDetailBloc } from './sender_split_bill_detail_bloc';
 import { locksActions, messageId } from '@/screens/split/detail/split_detail_readers';
 import { readDetail, SplitPageState } from '@/screens/split/detail/split_page_loads';
 import type { SplitPageShell } from '@/screens/split/split_page_shell';
 import { SplitBillDetailResponse, type SplitItem } from './sender_split_bill_detail_model';
+import { actionAnswerOf, actionDone } from '@/common/services/answers/change_failure';
 
 /** Codes the page's load shares with every action. */
 const loadKeys: Readonly<Record<string, string>> = {
@@ -90,7 +90,7 @@ export class SenderSplitBillDetailPageState extends SplitPageState<SplitBillDeta
     this.actionsLock = true;
     this.changed();
     try {
-      this.settle('remind', actionAnswerOf(await this.deps.bloc.remind(this.deps.splitId), () => void this.remindAll()));
+      this.settle('remind', actionAnswerOf(await this.deps.bloc.remind(this.deps.splitId), (failure) => void this.deps.showFailure(failure, { retry: () => void this.remindAll() })));
     } finally {
       this.remindInProgress = false;
       this.actionsLock = false;
@@ -104,7 +104,7 @@ export class SenderSplitBillDetailPageState extends SplitPageState<SplitBillDeta
     this.changed();
     let cancelled = false;
     try {
-      cancelled = this.settle('cancel', actionAnswerOf(await this.deps.bloc.cancel(this.deps.splitId), () => void this.cancel()));
+      cancelled = this.settle('cancel', actionAnswerOf(await this.deps.bloc.cancel(this.deps.splitId), (failure) => void this.deps.showFailure(failure, { retry: () => void this.cancel() })));
     } finally {
       this.cancelInProgress = false;
       // A cancelled split takes no more actions.
@@ -115,13 +115,13 @@ export class SenderSplitBillDetailPageState extends SplitPageState<SplitBillDeta
 
   async markPaid(item: SplitItem): Promise<void> {
     if (item.id === undefined) return;
-    this.settle('paid', actionAnswerOf(await this.deps.bloc.paid(this.deps.splitId, item.id), () => void this.markPaid(item)));
+    this.settle('paid', actionAnswerOf(await this.deps.bloc.paid(this.deps.splitId, item.id), (failure) => void this.deps.showFailure(failure, { retry: () => void this.markPaid(item) })));
     this.changed();
   }
 
   async remindOne(item: SplitItem): Promise<void> {
     if (item.id === undefined) return;
-    this.settle('remind', actionAnswerOf(await this.deps.bloc.remind(this.deps.splitId, item.id), () => void this.remindOne(item)));
+    this.settle('remind', actionAnswerOf(await this.deps.bloc.remind(this.deps.splitId, item.id), (failure) => void this.deps.showFailure(failure, { retry: () => void this.remindOne(item) })));
     this.changed();
   }
 

@@ -1,5 +1,5 @@
-import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { BaseEvent } from '@/common/utils/events/base_event';
+import type { ChangeFailure } from '@/common/services/answers/change_submission';
 
 /* Document list. */
 export class GetDocumentListSocketExceptionEvent extends BaseEvent {}

@@ -4,9 +4,9 @@ import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { PaymentMethodListService } from '@/screens/payment_method';
-import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import * as events from './ocb_events';
 import { OcbWalletMappingBloc } from './ocb_wallet_mapping_bloc';
+import type { ChangeFailure } from '@/common/services/answers/change_submission';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -75,7 +75,7 @@ describe('OCB submit', () => {
   // A submit opens nothing that lasts: a lost answer is not known, and asking again only has the bank send a new code.
   it.each<[string, ScriptedAnswer, ChangeFailure]>([
     ['503', { status: 503, body: 'busy' }, { kind: 'unavailable' }],
-    ['500', { status: 500, body: 'oops' }, { kind: 'notDone', lost: { kind: 'status', status: 500 } }],
+    ['500', { status: 500, body: 'oops' }, { kind: 'declined', status: 500 }],
     ['no connection', { drop: true }, { kind: 'unknown' }],
     ['504', { status: 504, body: 'late' }, { kind: 'unknown' }],
     ['a time-out', { timesOut: true }, { kind: 'unknown' }],
@@ -124,10 +124,10 @@ describe('OCB confirm', () => {
     ['504, the account linked', { status: 504, body: '' }, linked('OCB', '****4567'), 'ACCOUNT', 'OcbWalletMappingConfirmSuccessEvent'],
     ['a lost connection, the card linked', { drop: true }, linked('OCB', '****4567'), 'CARD', 'OcbWalletMappingConfirmSuccessEvent'],
     ['a 200 that cannot be read, the account linked', { body: '{"success":' }, linked('OCB', '****4567'), 'ACCOUNT', 'OcbWalletMappingConfirmSuccessEvent'],
-    ['504, another bank ending so', { status: 504, body: '' }, linked('VARIVAVO', '****4567'), 'ACCOUNT', { kind: 'notDone', lost: { kind: 'timeout' } }],
-    ['a time-out, nothing linked', { timesOut: true }, envelope(true, 'SUCCESS', { items: [] }), 'ACCOUNT', { kind: 'notDone', lost: { kind: 'timeout' } }],
-    ['a lost connection, nothing linked', { drop: true }, envelope(true, 'SUCCESS', { items: [] }), 'ACCOUNT', { kind: 'notDone', lost: { kind: 'noConnection' } }],
-    ['500, another OCB number', { status: 500, body: '' }, linked('OCB', '****9999'), 'ACCOUNT', { kind: 'notDone', lost: { kind: 'status', status: 500 } }],
+    ['504, another bank ending so', { status: 504, body: '' }, linked('VARIVAVO', '****4567'), 'ACCOUNT', { kind: 'timeout', status: 504 }],
+    ['a time-out, nothing linked', { timesOut: true }, envelope(true, 'SUCCESS', { items: [] }), 'ACCOUNT', { kind: 'timeout' }],
+    ['a lost connection, nothing linked', { drop: true }, envelope(true, 'SUCCESS', { items: [] }), 'ACCOUNT', { kind: 'noConnection' }],
+    ['500, another OCB number', { status: 500, body: '' }, linked('OCB', '****9999'), 'ACCOUNT', { kind: 'declined', status: 500 }],
     ['504, the methods unread', { status: 504, body: '' }, { status: 500, body: '' }, 'ACCOUNT', { kind: 'unknown' }],
   ])('a lost answer (%s) reads the linked methods back', async (_case, answer, methods, type, outcome) => {
     server.on('GET', paths.methods, methods);

@@ -17,12 +17,12 @@ import {
 } from '@/common/services/api/bank_mapping/ocb/ocb_submit_mapping';
 import type { ApiResponse } from '@/common/models/api_response';
 import { ChangeSubmission, readChange } from '@/common/services/answers/change_submission';
-import { failureOfRepeatable } from '@/common/ui/dialogs/change_failure_dialog';
 import type { BaseEvent } from '@/common/utils/events/base_event';
 import { OwnedStreams } from '@/foundation/streams';
 import { type LinkedMethods, readBackLinkedMethod } from '../linked_method_read_back';
 import * as events from './ocb_events';
 import { BankAccountConfirmForm, BankAccountForm, type OcbAccountType } from './ocb_mapping_forms';
+import { failureOfRepeatable } from '@/common/services/answers/change_failure';
 
 type EventType = new () => BaseEvent;
 

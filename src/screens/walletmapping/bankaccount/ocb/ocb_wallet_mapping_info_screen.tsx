@@ -13,7 +13,7 @@ import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { DropDownField } from '@/common/ui/form/drop_down_field';
 import {
   AbstractOrsaFormFieldValidator,
@@ -165,10 +165,10 @@ export function OcbWalletMappingInfoScreen() {
 
   useStreamEvent(bloc.outGetDocumentNotification, (event) =>
     new BaseEventSwitch(event).inCase(events.GetDocumentListSocketExceptionEvent, () =>
-      DialogCustomize.onHandleExceptionCallBack(() => {
+      showFailure(new HandleException(HandleExceptionCode.noConnection), { retry: () => {
         setLoading(true);
         void loadDocuments();
-      }, new HandleException(HandleExceptionCode.noConnection)),
+      } }),
     ),
   );
 

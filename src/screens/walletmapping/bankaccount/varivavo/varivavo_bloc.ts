@@ -1,16 +1,16 @@
 import type { Observable } from 'rxjs';
 
 import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
-import { ChangeSubmission, readChange } from '@/common/services/answers/change_submission';
+import { ChangeSubmission, readChange, type ChangeFailure } from '@/common/services/answers/change_submission';
 import type { ApiResponse } from '@/common/models/api_response';
 import type { ChooseMethodScreenArguments } from '@/common/models/bank/choose_method_screen_arguments';
-import { type ChangeFailure, failureOfRepeatable } from '@/common/ui/dialogs/change_failure_dialog';
 import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams, type PublishStream } from '@/foundation/streams';
 import { BankAccountVarivavoConfirmForm, BankAccountVarivavoForm, DocumentIndividualItem } from '../../wallet_mapping_model';
 import type { WalletMappingService } from '../../wallet_mapping_service';
 import { type LinkedMethods, readBackLinkedMethod } from '../linked_method_read_back';
+import { failureOfRepeatable } from '@/common/services/answers/change_failure';
 
 const log = OrsaLogger.of('WalletMappingBankAccountVarivavoBloc');
 

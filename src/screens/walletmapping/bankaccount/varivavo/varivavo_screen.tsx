@@ -28,7 +28,8 @@ import { showLinkFailure } from '../link_failure';
 import { toErrorScreenAboveReturn } from './link_dialogs';
 import { UpperCaseTextFormatter } from '@/common/ui/form/upper_case_text_formatter';
 import type { WalletMappingBankAccountVarivavoBloc } from './varivavo_bloc';
-import { flowArgsOf, useNewFlow } from '@/common/ui/navigation/flow_scope';
+import { useNewFlow } from '@/common/ui/navigation/flow_scope';
+import { flowArgsOf } from '@/common/ui/navigation/flow_scopes';
 
 const prefix = 'mapping.bank_account.varivavo_screen';
 const namePattern = /^[0-9A-Za-z ]+$/;

@@ -9,7 +9,6 @@ import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { BiometricDevice } from '@/common/ui/confirm_password/biometric_info';
-import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { PasswordBoxes } from '@/common/ui/passcode_field/password_boxes';
@@ -20,6 +19,7 @@ import { WalletMappingTestIds } from '../../wallet_mapping_test_ids';
 import { phoneChangeMade } from '../phone_change_made';
 import type { WalletMappingConfirmPasswordBloc } from './confirm_password_bloc';
 import { WalletMappingConfirmPasswordState } from './confirm_password_state';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 
 const prefix = 'my_account.confirm_password';
 const biometricLabels: Readonly<Record<BiometricDevice, string>> = {
@@ -48,7 +48,7 @@ export function WalletMappingConfirmPasswordScreen({ bloc }: { bloc: WalletMappi
             { mobilePhone: args.mobilePhone, key: response.token, resendTime: response.resendTime, password: response.password, biometricToken: response.biometricToken, returnRoute: args.returnRoute },
           ),
         onChangeFound: () => phoneChangeMade(userInfoBloc, args.mobilePhone, args.returnRoute),
-        showUpdateFailure: (failure, retry) => showChangeFailure(failure, retry, { unknownRetryKey: `${prefix}.request_unknown` }),
+        showUpdateFailure: (failure, retry) => showFailure(failure, { retry: retry, unknownKey: `${prefix}.request_unknown`, unknownRetry: true }),
         openErrorScreen: (text) => void OrsaNavigator.replace('/my_account/error', text),
       }),
   );

@@ -2,11 +2,11 @@ import type { AbstractAuthService } from '@/common/services/auth_service';
 import { BiometricInfo } from '@/common/ui/confirm_password/biometric_info';
 import { type PasswordCredential, PasswordStepState } from '@/common/ui/confirm_password/password_step_state';
 import type { TranslationParams } from '@/common/utils/translations';
-import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import type { UpdateResponse } from '@/common/models/user_info/update_response';
 import { changeSaved, ConfirmPasswordDeclined } from '@/screens/my_account';
 import type { ConfirmPasswordArguments } from '../../records/screen_args';
 import type { WalletMappingConfirmPasswordBloc } from './confirm_password_bloc';
+import type { ChangeFailure } from '@/common/services/answers/change_submission';
 
 const inlineCodes = [
   'invalid_params',

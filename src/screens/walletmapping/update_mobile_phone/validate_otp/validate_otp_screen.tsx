@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
-import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
 import { PasscodeField } from '@/common/ui/passcode_field/passcode_field';
@@ -12,9 +11,9 @@ import { ResendOTP } from '@/common/ui/resend_otp/resend_otp';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { showTransportFailure } from '@/common/ui/dialogs/transport_failure_dialog';
 import { checkErrorKey, OtpDeclined, type ProfileValidateOtpBloc, resendErrorKey } from '@/screens/my_account';
 import { phoneChangeMade } from '../phone_change_made';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 
 const prefix = 'my_account.validate_otp';
 /**
@@ -45,8 +44,8 @@ export function WalletMappingValidateOtpScreen({ bloc }: { bloc: ProfileValidate
   useStreamEvent(bloc.resendOtpStream, (answer) => {
     if (answer instanceof OtpDeclined) setErrorText(t.translate(resendErrorKey(answer.response)));
   });
-  useStreamEvent(bloc.failureStream, showTransportFailure);
-  useStreamEvent(bloc.checkFailureStream, ({ failure, retry }) => showChangeFailure(failure, retry));
+  useStreamEvent(bloc.failureStream, (failure) => showFailure(failure, { retry: failure.retry }));
+  useStreamEvent(bloc.checkFailureStream, ({ failure, retry }) => showFailure(failure, { retry: retry }));
 
   const body = (
     <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>

@@ -8,7 +8,8 @@ import { ActivityDetailTestIds } from '@/screens/activity/detail/activity_detail
 import { AbstractActivityCommon } from '@/screens/activity/detail/common/abstract_activity_common';
 import { buildItemMultiLine, buildMoney, buildTitle, grey, lightGrey } from '@/screens/activity/detail/common/activity_common_mixin';
 import { activityDetailArtwork } from '@/screens/activity/detail/common/activity_detail_artwork';
-import { green, historyBlock, statusPill, textLine } from '@/screens/activity/detail/common/shared_blocks';
+import { green } from '@/screens/activity/detail/common/app_bar_title';
+import { historyBlock, statusPill, textLine } from '@/screens/activity/detail/common/shared_blocks';
 import { calculateExchangeRate, cardErrorText, feeRows, feeSectionTitle, type FeeSectionTitles } from './zeza_zizo_fee_rules';
 
 /** A payment with the card, or its reversal: the amount in the card's currency, the fees, a declined payment's reason and the card's history. */

@@ -5,7 +5,7 @@ import { SecureStorageKeys } from '@/platform/secure_storage/keys';
 import type { SecureStorage } from '@/platform/secure_storage/types';
 import { BaseBLoC, invalidParamsNames } from '@/screens/auth/v3/base_bloc';
 import { BLoCErrorEvent, type BLoCEvent } from '@/screens/auth/v3/bloc_event';
-import type { InvalidParamsOf } from '@/common/blocs/request_skeleton/request_bloc';
+import type { InvalidParamsException } from '@/common/exceptions/http_exceptions';
 import { ErrorPlace, publishFailure, type ErrorTable } from '@/screens/auth/v3/error_routing';
 import { LoadPrevLoginInfoEvent, RequestLoginEvent } from '@/screens/auth/v3/login/records/login_requests';
 import { PrevLoginInfo, RequestLoginResponse } from '@/screens/auth/v3/login/records/login_responses';
@@ -39,7 +39,7 @@ export class RequestLoginBLoC extends BaseBLoC {
     else if (event instanceof LoadPrevLoginInfoEvent) void this.loadPrevLoginInfo();
   }
 
-  override onInvalidParamsException(exception: InvalidParamsOf): void {
+  override onInvalidParamsException(exception: InvalidParamsException): void {
     if (invalidParamsNames(exception, ['email_address', 'phone_number']) === undefined) super.onInvalidParamsException(exception);
     else this.fieldErrors.add(new BLoCErrorEvent(undefined, 'invalid_email_addr_or_phone_number'));
   }

@@ -1,4 +1,4 @@
-import { KeyNotFoundException } from '@/screens/auth/v3/exceptions';
+import { KeyNotFoundException } from '@/common/exceptions/key_not_found_exception';
 import { FeatureStatus } from '@/screens/auth/v3/feature_status';
 import { nextSignUpStep } from '@/screens/auth/v3/registration/wizard/next_sign_up_step';
 import { Feature, FeatureConfig, RegSettings } from '@/screens/auth/v3/registration/wizard/reg_settings';

@@ -1,5 +1,5 @@
 import { isJsonObject, isString } from '@/common/utils/json';
-import { KeyNotFoundException } from '@/screens/auth/v3/exceptions';
+import { KeyNotFoundException } from '@/common/exceptions/key_not_found_exception';
 
 /** The answer of the e-mail and phone verifications: the registration token the next steps send. */
 export class VerifyAuthFactorResponse {

@@ -1,6 +1,6 @@
 import { isBoolean, isJsonObject, isString, type JsonObject } from '@/common/utils/json';
 import { BLoCEvent } from '@/screens/auth/v3/bloc_event';
-import { KeyNotFoundException } from '@/screens/auth/v3/exceptions';
+import { KeyNotFoundException } from '@/common/exceptions/key_not_found_exception';
 import { PostLoginAction, postLoginActionOf } from '@/screens/auth/v3/login/records/post_login_action';
 import type { Serializable } from '@/screens/auth/v3/serializable';
 

@@ -1,7 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import { readChange } from '@/common/services/answers/change_submission';
-import { type ChangeFailure, failureOfRepeatable } from '@/common/ui/dialogs/change_failure_dialog';
+import { readChange, type ChangeFailure } from '@/common/services/answers/change_submission';
 import { OrsaLogger } from '@/foundation/log_util';
 import type { SecureStorage } from '@/platform/secure_storage/types';
 import { BaseBLoC } from '@/screens/auth/v3/base_bloc';
@@ -10,6 +9,7 @@ import { RegistrationTokenResponse } from '@/screens/auth/v3/registration/record
 import { forgetTicket, storedEmailAddr } from '@/screens/auth/v3/registration/shared/forget_ticket';
 import { SubmitReferralCodeEvent } from './submit_referral_code_event';
 import type { SubmitReferralCodeService } from './submit_referral_code_service';
+import { failureOfRepeatable } from '@/common/services/answers/change_failure';
 
 const log = OrsaLogger.of('SubmitReferralCodeBLoC');
 
@@ -64,7 +64,7 @@ export class SubmitReferralCodeBLoC extends BaseBLoC {
 
   private async submitReferralCode(event: SubmitReferralCodeEvent): Promise<void> {
     const answer = await readChange(() => this.service.submitReferralCode(event));
-    if (answer.kind === 'lost' && answer.lost.kind === 'status') {
+    if (answer.kind === 'lost' && answer.lost.kind === 'declined') {
       this.nonFieldErrorSink.add(new BLoCErrorEvent(undefined, answer.lost.status === 408 ? BLoCErrorKeys.timeout : BLoCErrorKeys.unknown));
     } else if (answer.kind !== 'answered') {
       this.notAnswered.add(new ReferralCodeNotAnswered(failureOfRepeatable(answer), () => this.eventSink.add(event)));

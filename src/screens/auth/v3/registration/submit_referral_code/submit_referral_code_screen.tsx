@@ -4,7 +4,6 @@ import { ScrollView, Text, type TextInput, View } from 'react-native';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { translationKey } from '@/common/utils/translations';
@@ -21,6 +20,7 @@ import { ReturningView } from '@/screens/auth/v3/registration/shared/returning_v
 import { WaitingListTestIds } from '@/screens/auth/v3/registration/waiting_list_test_ids';
 import type { SubmitReferralCodeBLoC } from './submit_referral_code_bloc';
 import { SubmitReferralCodeEvent } from './submit_referral_code_event';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 
 const prefix = 'auth.v3.registration.submit_referral_code';
 
@@ -63,14 +63,10 @@ export function SubmitReferralCodeScreen({ bloc }: { bloc: SubmitReferralCodeBLo
   useNonFieldErrors(bloc, view);
   useStreamEvent(bloc.notAnsweredStream, ({ failure, retry }) => {
     setSubmitting(false);
-    showChangeFailure(
-      failure,
-      () => {
+    showFailure(failure, { retry: () => {
         setSubmitting(true);
         retry();
-      },
-      { unknownRetryKey: `${prefix}.outcome_unknown` },
-    );
+      }, unknownKey: `${prefix}.outcome_unknown`, unknownRetry: true });
   });
   useStreamEvent(bloc.submitReferralCodeResponseStream, (response) => {
     OrsaNavigator.reset([{ name: '/v3/registration/verify_email_addr', args: new RegVerifyEmailAddrScreenArgs(response.registrationToken, response.emailAddress) }]);

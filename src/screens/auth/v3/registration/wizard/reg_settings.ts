@@ -1,5 +1,5 @@
 import { isJsonObject, isString } from '@/common/utils/json';
-import { KeyNotFoundException } from '@/screens/auth/v3/exceptions';
+import { KeyNotFoundException } from '@/common/exceptions/key_not_found_exception';
 import { FeatureStatus, FeatureStatusHelper } from '@/screens/auth/v3/feature_status';
 
 /**

@@ -5,11 +5,7 @@ import { payBillSuccessArgOf } from '@/common/models/pay/pay_bill_success_arg';
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
 import type { AbstractAuthService } from '@/common/services/auth_service';
 import type { ScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
-import { simpleDialog } from '@/common/ui/sheets/dialog_helper';
 import { PasswordLockOut } from '@/common/ui/confirm_password/password_lock_out';
-import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
-import { OrsaFlatButton } from '@/common/ui/buttons/orsa_buttons';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import type { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
 import { autoPromptDelayMs } from '@/common/ui/password/confirm_password_screen_state';
@@ -29,8 +25,8 @@ import {
   openErrorAboveHome,
   openOutcomeUnknown,
   raisePaidSignals,
-  showAmountChangedDialog,
 } from '@/screens/pay/payment_outcome';
+import type { PaymentDialogs } from '@/screens/pay/payment_dialogs';
 import { pinBiometricTexts } from './pin_biometric_texts';
 
 const logger = OrsaLogger.of('PayPINScreen');
@@ -42,6 +38,7 @@ export interface PinScreenDependencies extends CardPaymentStep {
   readonly changes: Pick<ScreenChanges, 'listen' | 'changed' | 'stop'>;
   /** Closes the PIN step with `result` for the screen under it. */
   readonly close: (result?: unknown) => void;
+  readonly dialogs: PaymentDialogs;
 }
 
 /** The codes after which the server holds the payment for an inquiry. */
@@ -112,9 +109,9 @@ export class PinScreenState {
     changes.listen(this.bloc.submitCallbackSubject, (exception) => {
       // No result follows a transport failure: the PIN may be typed again.
       this.submitting = false;
-      DialogCustomize.onHandleExceptionCallBack(() => undefined, exception);
+      this.deps.dialogs.showFailure(exception, { retry: () => undefined });
     });
-    changes.listen(this.bloc.biometricErrorSubject, () => DialogCustomize.showModalBottomSheetError(this.t.translate(this.texts.failure)));
+    changes.listen(this.bloc.biometricErrorSubject, () => this.deps.dialogs.showErrorSheet(this.t.translate(this.texts.failure)));
     changes.listen(this.bloc.useBioNextTransactionSubject, (ticked) => {
       this.nextTimeTicked = ticked;
       changes.changed();
@@ -248,9 +245,9 @@ export class PinScreenState {
     }
     if (code === amountChangedCode) {
       if (source === 'wallet') {
-        void showAmountChangedDialog(this.t, this.bloc, result, Math.round, () => this.deps.changes.changed(), this.t.translate('OK'));
+        this.deps.dialogs.showAmountChanged(this.t, this.bloc, result, Math.round, () => this.deps.changes.changed(), this.t.translate('OK'));
       } else {
-        void showAmountChangedDialog(this.t, this.bloc, result, Math.round, () => this.deps.close(true));
+        this.deps.dialogs.showAmountChanged(this.t, this.bloc, result, Math.round, () => this.deps.close(true));
       }
       return true;
     }
@@ -275,15 +272,9 @@ export class PinScreenState {
       openErrorAboveHome(message);
       return;
     }
-    void simpleDialog({
-      title: this.t.translate('confirm_pin_screen.information_dialog.title'),
-      content: message,
-      actions: (handle) => [
-        <OrsaFlatButton key="close" buttonType={OrsaButtonType.Active1} onPressed={() => handle.close()}>
-          {this.t.translate('confirm_pin_screen.information_dialog.button_close')}
-        </OrsaFlatButton>,
-      ],
-    }).then(() => OrsaNavigator.popUntil((route) => route.name === returnRoute));
+    void this.deps.dialogs
+      .showInformation(this.t.translate('confirm_pin_screen.information_dialog.title'), message, this.t.translate('confirm_pin_screen.information_dialog.button_close'))
+      .then(() => OrsaNavigator.popUntil((route) => route.name === returnRoute));
   }
 }
 

@@ -2,12 +2,8 @@ import type { ActivityBloc } from '@/common/blocs/activity_bloc';
 import type { PayBloc } from '@/common/blocs/pay/pay_bloc';
 import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { ApiResponse } from '@/common/models/api_response';
-import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
-import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { openOutcomeUnknownPage } from '@/common/ui/result/outcome_unknown_page';
-import { ConvertResponseCode2MsgError } from '@/common/utils/convert_response_code_2_msg_error';
 import { isJsonObject, textOf } from '@/common/utils/json';
 import type { AppTranslations } from '@/common/utils/translations';
 import type { CompletedPayArgument } from '@/screens/pay/screen/completed_pay_argument';
@@ -76,40 +72,4 @@ export function finishPaidTransfer(bloc: PayBloc, answer: ApiResponse, signals: 
   raisePaidSignals(bloc, signals);
   const receipt = { amount: Number.isFinite(amount) ? amount : 0, currency: textOf(data.currency) || 'VND', name: textOf(profile.name), mobilePhone: textOf(profile.mobile_phone) || undefined, avatar: textOf(profile.avatar) || undefined };
   openReceipt(bloc, receipt, returnRoute);
-}
-
-/** The server's new amount of an amount-changed answer (the first non-field error), or undefined. */
-function changedAmount(answer: ApiResponse): number | undefined {
-  const errors = isJsonObject(answer.errors) ? answer.errors.non_field_errors : undefined;
-  const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
-  const value = typeof first === 'number' ? first : Number(textOf(first));
-  return textOf(first) !== '' && Number.isFinite(value) ? value : undefined;
-}
-
-/**
- * The dialog of an answer that says the amount changed: its text names the
- * new amount; its one button (the fixed "OK" unless `label` is given) puts
- * that amount, rounded by `round`, into the order and then runs `then`.
- */
-export function showAmountChangedDialog(
-  t: AppTranslations,
-  bloc: PayBloc,
-  answer: ApiResponse,
-  round: (value: number) => number,
-  then: () => void,
-  label = 'OK',
-): Promise<boolean | undefined> {
-  return DialogCustomize.showDialogException(ConvertResponseCode2MsgError.convertForPay(t, answer), (dialog) => (
-    <OrsaStadiumRaisedButton
-      buttonType={OrsaButtonType.Active1}
-      onPressed={() => {
-        const amount = changedAmount(answer);
-        if (amount !== undefined) bloc.setAmount(round(amount));
-        dialog.close(true);
-        then();
-      }}
-    >
-      {label}
-    </OrsaStadiumRaisedButton>
-  ));
 }

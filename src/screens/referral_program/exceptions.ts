@@ -1,4 +1,0 @@
-import { statusExceptionTypes } from '@/common/blocs/request_skeleton/status_exceptions';
-
-/** The status exceptions of the referral program folder's services, its own types: no other folder catches them. */
-export const referralExceptions = statusExceptionTypes();
