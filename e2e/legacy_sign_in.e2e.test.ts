@@ -214,7 +214,7 @@ test('legacy sign-in: a reset through forgot password, its code and a new passwo
 
 /** The dialog that says the sign-in did not complete, alone: no bar, no dialog of the fault, no decline of a request the server moved past. */
 async function toldSignInIncomplete(page: Page, label: string): Promise<void> {
-  await page.getByText(vietnamese('authentication.check_password.sign_in_incomplete'), { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByText(vietnamese('authentication.flow_incomplete.sign_in'), { exact: true }).waitFor({ timeout: 20000 });
   await settle(page);
   for (const key of ['http_exception.title_error_server_504', 'socket_exception.body', 'authentication.errors.invalid_login_request']) {
     assert.equal(await page.getByText(vietnamese(key)).count(), 0, `${label}: "${vietnamese(key)}" beside the dialog`);
