@@ -1,0 +1,124 @@
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { LegacyAuthTestIds } from '@/screens/auth/v2/ui/legacy_auth_test_ids';
+import { e2eEnvironment } from './support/environment';
+import {
+  demoCode,
+  invitationNumber,
+  losses,
+  lostOnce,
+  newEmail,
+  newNumber,
+  registrationPaths as paths,
+  throughFirstCode,
+  typeEmail,
+  typeInvitation,
+  typeNumber,
+} from './support/legacy_registration_steps';
+import { openRoute } from './support/open_route';
+import { passIntroduction, typeIntoBoxes } from './support/sign_in_steps';
+import { vietnamese } from './support/texts';
+
+const env = e2eEnvironment();
+
+/**
+ * A step of the older registration that moves its request on (a code or an
+ * invitation taken, a token replaced: the information step's sending, a new
+ * code and the second identifier each hand out a new one, and the e-mail
+ * address after a sign-in's "not you" spends the sign-in's request): from the
+ * number step, how a person reaches it, and what sends it. The page's clock
+ * is held only by the new code, whose link waits a minute.
+ */
+interface MovingStep {
+  readonly name: string;
+  readonly path: string;
+  reach(page: Page): Promise<void>;
+  send(page: Page): Promise<void>;
+}
+
+const movingSteps: readonly MovingStep[] = [
+  {
+    name: 'the invitation code',
+    path: paths.invitation,
+    reach: async (page) => {
+      await typeNumber(page, invitationNumber);
+      await page.getByTestId(LegacyAuthTestIds.invitationField).waitFor({ timeout: 15000 });
+    },
+    send: (page) => typeInvitation(page, 'MOI123'),
+  },
+  {
+    name: "the information step's sending of the code",
+    path: paths.send,
+    reach: async (page) => {
+      await typeNumber(page, invitationNumber);
+      await typeInvitation(page, 'MOI123');
+      await page.getByTestId(LegacyAuthTestIds.informationNext).waitFor({ timeout: 15000 });
+    },
+    send: (page) => page.getByTestId(LegacyAuthTestIds.informationNext).click(),
+  },
+  {
+    name: 'the first code',
+    path: paths.phoneCode,
+    reach: async (page) => {
+      await typeNumber(page, newNumber);
+      await page.getByTestId(LegacyAuthTestIds.resend).waitFor({ timeout: 15000 });
+    },
+    send: (page) => typeIntoBoxes(page, demoCode),
+  },
+  {
+    name: 'a new code asked after a minute',
+    path: paths.resend,
+    reach: async (page) => {
+      await typeNumber(page, newNumber);
+      await page.getByTestId(LegacyAuthTestIds.resend).waitFor({ timeout: 15000 });
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
+      await page.clock.runFor(61_000);
+      await page.getByTestId(LegacyAuthTestIds.resend).getByText(vietnamese('authentication.validate_otp.resend_otp'), { exact: true }).waitFor();
+      await page.clock.resume();
+    },
+    send: (page) => page.getByTestId(LegacyAuthTestIds.resend).click(),
+  },
+  {
+    name: 'the second identifier',
+    path: paths.email,
+    reach: throughFirstCode,
+    send: typeEmail,
+  },
+  {
+    name: 'the second code',
+    path: paths.emailCode,
+    reach: async (page) => {
+      await throughFirstCode(page);
+      await typeEmail(page);
+      await page.getByText(newEmail, { exact: false }).waitFor({ timeout: 15000 });
+    },
+    send: (page) => typeIntoBoxes(page, demoCode),
+  },
+  {
+    name: 'the e-mail address after a sign-in\'s "not you"',
+    path: paths.emailWithLogin,
+    reach: async (page) => {
+      await typeNumber(page, '0912345678');
+      await page.getByTestId(LegacyAuthTestIds.resend).waitFor({ timeout: 15000 });
+      await typeIntoBoxes(page, demoCode);
+      await page.getByTestId(LegacyAuthTestIds.notYou).click({ timeout: 15000 });
+      await page.getByTestId(LegacyAuthTestIds.emailField).waitFor({ timeout: 15000 });
+    },
+    send: typeEmail,
+  },
+];
+
+for (const step of movingSteps) {
+  test(`legacy registration: a lost answer on ${step.name} says the registration did not complete and starts again at the number, the step sent once`, async () => {
+    const page = await env.newPage();
+    await page.clock.install();
+    await passIntroduction(page, env.appUrl);
+    await openRoute(page, '/verify_factor_1');
+    for (const loss of losses) {
+      await step.reach(page);
+      await lostOnce(env, page, step.path, step.name, loss, () => step.send(page));
+    }
+  });
+}
