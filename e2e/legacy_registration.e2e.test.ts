@@ -18,7 +18,7 @@ import {
   toConfirmation,
   typeInvitation,
   typeNumber,
-} from './support/legacy_registration_steps';
+} from './support/legacy_flow_steps';
 import { openRoute, routeNames } from './support/open_route';
 import { passIntroduction, typeIntoBoxes } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
@@ -105,7 +105,9 @@ test('legacy registration: a lost answer on the password that makes the account 
   await openRoute(page, '/verify_factor_1');
   for (const loss of losses) {
     await toConfirmation(page);
-    await lostOnce(env, page, paths.complete, 'the password', loss, () => typeIntoBoxes(page, '135790'), loss[1].kind === 'dropAfter' ? 'legacy-registration-complete-lost' : undefined);
+    await lostOnce(env, page, { path: paths.complete, label: 'the password', screenshot: loss[1].kind === 'dropAfter' ? 'legacy-registration-complete-lost' : undefined }, loss, () =>
+      typeIntoBoxes(page, '135790'),
+    );
   }
   // Only the last loss came after the server made the account: one account, which the number now signs in to.
   assert.equal((await env.sandbox.user('+84916669999')).emailAddress, newEmail);

@@ -1,14 +1,12 @@
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { LegacyAuthTestIds } from '@/screens/auth/v2/ui/legacy_auth_test_ids';
 import { e2eEnvironment } from './support/environment';
 import {
   demoCode,
   invitationNumber,
-  losses,
-  lostOnce,
+  lostStepTitle,
+  type MovingStep,
   newEmail,
   newNumber,
   registrationPaths as paths,
@@ -16,31 +14,18 @@ import {
   typeEmail,
   typeInvitation,
   typeNumber,
-} from './support/legacy_registration_steps';
-import { openRoute } from './support/open_route';
-import { passIntroduction, typeIntoBoxes } from './support/sign_in_steps';
+  walkLosses,
+} from './support/legacy_flow_steps';
+import { typeIntoBoxes } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 
 const env = e2eEnvironment();
 
-/**
- * A step of the older registration that moves its request on (a code or an
- * invitation taken, a token replaced: the information step's sending, a new
- * code and the second identifier each hand out a new one, and the e-mail
- * address after a sign-in's "not you" spends the sign-in's request): from the
- * number step, how a person reaches it, and what sends it. The page's clock
- * is held only by the new code, whose link waits a minute.
- */
-interface MovingStep {
-  readonly name: string;
-  readonly path: string;
-  reach(page: Page): Promise<void>;
-  send(page: Page): Promise<void>;
-}
-
+/** Each step of the older registration that moves its request on (a code or an invitation taken, a token replaced: the information step's sending, a new code and the second identifier each hand out a new one; the e-mail address after a sign-in's "not you" spends the sign-in's request). */
 const movingSteps: readonly MovingStep[] = [
   {
     name: 'the invitation code',
+    flow: 'registration',
     path: paths.invitation,
     reach: async (page) => {
       await typeNumber(page, invitationNumber);
@@ -50,6 +35,7 @@ const movingSteps: readonly MovingStep[] = [
   },
   {
     name: "the information step's sending of the code",
+    flow: 'registration',
     path: paths.send,
     reach: async (page) => {
       await typeNumber(page, invitationNumber);
@@ -60,6 +46,7 @@ const movingSteps: readonly MovingStep[] = [
   },
   {
     name: 'the first code',
+    flow: 'registration',
     path: paths.phoneCode,
     reach: async (page) => {
       await typeNumber(page, newNumber);
@@ -69,6 +56,7 @@ const movingSteps: readonly MovingStep[] = [
   },
   {
     name: 'a new code asked after a minute',
+    flow: 'registration',
     path: paths.resend,
     reach: async (page) => {
       await typeNumber(page, newNumber);
@@ -82,12 +70,14 @@ const movingSteps: readonly MovingStep[] = [
   },
   {
     name: 'the second identifier',
+    flow: 'registration',
     path: paths.email,
     reach: throughFirstCode,
     send: typeEmail,
   },
   {
     name: 'the second code',
+    flow: 'registration',
     path: paths.emailCode,
     reach: async (page) => {
       await throughFirstCode(page);
@@ -98,6 +88,7 @@ const movingSteps: readonly MovingStep[] = [
   },
   {
     name: 'the e-mail address after a sign-in\'s "not you"',
+    flow: 'registration',
     path: paths.emailWithLogin,
     reach: async (page) => {
       await typeNumber(page, '0912345678');
@@ -110,15 +101,4 @@ const movingSteps: readonly MovingStep[] = [
   },
 ];
 
-for (const step of movingSteps) {
-  test(`legacy registration: a lost answer on ${step.name} says the registration did not complete and starts again at the number, the step sent once`, async () => {
-    const page = await env.newPage();
-    await page.clock.install();
-    await passIntroduction(page, env.appUrl);
-    await openRoute(page, '/verify_factor_1');
-    for (const loss of losses) {
-      await step.reach(page);
-      await lostOnce(env, page, step.path, step.name, loss, () => step.send(page));
-    }
-  });
-}
+for (const step of movingSteps) test(lostStepTitle(step), () => walkLosses(env, step));

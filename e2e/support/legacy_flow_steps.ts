@@ -5,13 +5,13 @@ import type { Page } from 'playwright-core';
 import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 import { LegacyAuthTestIds } from '@/screens/auth/v2/ui/legacy_auth_test_ids';
 import type { E2eEnvironment } from './environment';
-import { routeNames } from './open_route';
+import { openRoute, routeNames } from './open_route';
 import type { FaultScript } from './sandbox_control';
-import { typeIntoBoxes } from './sign_in_steps';
+import { passIntroduction, typeIntoBoxes } from './sign_in_steps';
 import { vietnamese } from './texts';
 import { settle } from './waiting';
 
-/** The steps of the older registration: a number that needs an invitation, a new number and address without, the fixture's code. */
+/** The older registration's: a number that needs an invitation, a new number and address without, the fixture's code. */
 export const invitationNumber = '0916660020';
 export const newNumber = '0916669999';
 export const newEmail = 'moi.dangky@example.vn';
@@ -71,20 +71,30 @@ export const losses: readonly [string, Omit<FaultScript, 'path'>][] = [
   ['a connection dropped after the server took the step', { kind: 'dropAfter' }],
 ];
 
+/** The older flows whose steps move a request on at the server, by the end of their text that says one did not complete. */
+export type LostFlow = 'registration' | 'reset_password';
+
 /**
- * One loss walked: the dialog that says the registration did not complete,
- * alone (no bar, no dialog of the fault, no decline of a request the server
- * moved past), closed onto the number step alone, after one call of the step.
+ * One loss walked: the dialog that says the registration (or the reset) did
+ * not complete, alone (no bar, no dialog of the fault, no decline of a
+ * request the server moved past), closed onto the number step alone, after
+ * one call of the step.
  */
-export async function lostOnce(env: E2eEnvironment, page: Page, path: string, label: string, [name, fault]: (typeof losses)[number], send: () => Promise<void>, screenshot?: string): Promise<void> {
+export async function lostOnce(
+  env: E2eEnvironment,
+  page: Page,
+  { path, label, flow = 'registration', screenshot }: { path: string; label: string; flow?: LostFlow; screenshot?: string },
+  [name, fault]: (typeof losses)[number],
+  send: () => Promise<void>,
+): Promise<void> {
   const calls = async () => (await env.sandbox.calls(path, 'POST')).length;
   const before = await calls();
   await env.sandbox.fault({ path, ...fault, times: 1 });
   await send();
-  await page.getByText(vietnamese('authentication.flow_incomplete.registration'), { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByText(vietnamese(`authentication.flow_incomplete.${flow}`), { exact: true }).waitFor({ timeout: 20000 });
   await settle(page);
   const what = `${label}, ${name}`;
-  for (const key of ['http_exception.title_error_server_504', 'socket_exception.body', 'authentication.errors.register_request_not_found', 'authentication.errors.invalid_register_request', 'authentication.errors.login_request_not_found']) {
+  for (const key of ['http_exception.title_error_server_504', 'socket_exception.body', 'authentication.errors.register_request_not_found', 'authentication.errors.invalid_register_request', 'authentication.errors.login_request_not_found', 'authentication.errors.invalid_reset_password_request', 'authentication.errors.reset_password_request_not_found']) {
     assert.equal(await page.getByText(vietnamese(key)).count(), 0, `${what}: "${vietnamese(key)}" beside the dialog`);
   }
   assert.equal(await page.getByTestId(SnackBarTestIds.bar).filter({ visible: true }).count(), 0, `${what}: a bar beside the dialog`);
@@ -94,4 +104,35 @@ export async function lostOnce(env: E2eEnvironment, page: Page, path: string, la
   await settle(page);
   assert.deepEqual(await routeNames(page), ['/verify_factor_1'], `${what}: back at the number alone`);
   assert.equal(await calls(), before + 1, `${what}: the step sent once`);
+}
+
+/**
+ * A step of the older registration or reset that moves its request on: from
+ * the number step, how a person reaches it, and what sends it. The page's
+ * clock is held only by a step that waits for it (a new code's link waits a
+ * minute).
+ */
+export interface MovingStep {
+  readonly name: string;
+  readonly flow: LostFlow;
+  readonly path: string;
+  reach(page: Page): Promise<void>;
+  send(page: Page): Promise<void>;
+}
+
+const flowNames: Record<LostFlow, string> = { registration: 'the registration', reset_password: 'the reset' };
+
+export const lostStepTitle = (step: MovingStep): string =>
+  `older flows: a lost answer on ${step.name} says ${flowNames[step.flow]} did not complete and starts again at the number, the step sent once`;
+
+/** Each loss in turn on the step, reached again from the number step after each. */
+export async function walkLosses(env: E2eEnvironment, step: MovingStep): Promise<void> {
+  const page = await env.newPage();
+  await page.clock.install();
+  await passIntroduction(page, env.appUrl);
+  await openRoute(page, '/verify_factor_1');
+  for (const loss of losses) {
+    await step.reach(page);
+    await lostOnce(env, page, { path: step.path, label: step.name, flow: step.flow }, loss, () => step.send(page));
+  }
 }
