@@ -23,6 +23,6 @@ function dynamicImportAsRequire({ types: t }) {
 module.exports = function (api) {
   const inJest = api.env('test');
   const forWeb = api.caller((caller) => caller?.platform === 'web');
-  const plugins = inJest ? [dynamicImportAsRequire] : forWeb ? [require('./scripts/babel_table_without')] : [];
+  const plugins = inJest ? [dynamicImportAsRequire] : forWeb ? [require('./scripts/babel_table_without'), require('./scripts/babel_tslib_named_only')] : [];
   return { presets: ['babel-preset-expo'], plugins };
 };

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { ActivityDetailTestIds } from '@/screens/activity/detail/activity_detail_test_ids';
 import { TopUpBuyCodeConfirmTestIds as SheetIds } from '@/screens/top_up_buy_code/confirm/confirm_test_ids';
@@ -16,7 +17,7 @@ import { unknownOutcomeFaults } from './support/money_faults';
 import { typeIntoBoxes } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
 import { chooseViettel50000, confirmSheet, openTopUpFromHome, outcomeNotKnownAboveHome } from './support/top_up_steps';
-import { wheelUntil } from './support/waiting';
+import { settle, wheelUntil } from './support/waiting';
 
 const env = e2eEnvironment();
 const buyPath = '/top-up-buy-code/buy-code-game';
@@ -111,7 +112,7 @@ test('provider history: from a mobile top-up detail, its provider purchases to t
   assert.deepEqual(await pages(), ['0', '20', '40']);
 });
 
-test('provider history: a failed page keeps the rows and is asked again only at the next end', async () => {
+test('provider history: a failed page keeps the rows and tells its failure below them; the end asks nothing more, its retry asks it once', async () => {
   for (const kind of ['503', 'drop'] as const) {
     env.freshSpace();
     const page = await openViettelHistory();
@@ -123,14 +124,19 @@ test('provider history: a failed page keeps the rows and is asked again only at 
       await page.getByText(vietnamese('http_exception.content_error_server_503'), { exact: true }).first().waitFor({ timeout: 15000 });
       await page.getByRole('button', { name: vietnamese('http_exception.button_close'), exact: true }).click();
     }
-    await page.getByTestId(HistoryIds.endPlaceholder).waitFor();
+    const retry = page.getByTestId(HistoryIds.list).getByTestId(ListLoadErrorTestIds.retry);
+    await retry.waitFor({ timeout: 15000 });
     assert.deepEqual(await pages(), ['0', '20'], `${kind}: the failed page`);
     assert.ok((await page.getByTestId(HistoryIds.dayHeader).count()) >= rows, `${kind}: the rows stay`);
     await page.mouse.wheel(0, -1500);
-    await page.waitForFunction(() => new Promise((resolve) => requestAnimationFrame(() => resolve(true))));
+    await settle(page);
+    await page.mouse.wheel(0, 3000);
+    await settle(page);
+    assert.deepEqual(await pages(), ['0', '20'], `${kind}: the end reached again asks nothing`);
+    await retry.click();
     await scrollToEnd(page, 3);
     // The page read moves the list on; a further turn may already ask the next one.
-    assert.deepEqual((await pages()).slice(0, 3), ['0', '20', '20'], `${kind}: asked again at the next end`);
+    assert.deepEqual((await pages()).slice(0, 3), ['0', '20', '20'], `${kind}: asked again by the retry`);
     await page.close();
   }
 });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { DaySectionTestIds } from '@/common/ui/activity/day_sections/day_section_test_ids';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
+import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
 import { ActivityDetailTestIds } from '@/screens/activity/detail/activity_detail_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { ZezaZizoHistoryTestIds } from '@/screens/zezazizo_payment_history/zezazizo_payment_history_test_ids';
@@ -93,24 +94,12 @@ test("card history: the card holder's newest card payment on home opens its deta
   assert.deepEqual(calls.map((call) => call.query.activity_id), ['4401']);
 });
 
-/** Scrolls to the end of the list until the server has been asked for the page at `offset` `times` times. */
-async function scrollUntilAskedAgain(page: Page, offset: string, times: number): Promise<void> {
-  await waitUntil(
-    async () => {
-      if ((await offsetsAsked()).filter((asked) => asked === offset).length >= times) return true;
-      await scrollToEnd(page);
-      return false;
-    },
-    { message: async () => `offset ${offset} not asked ${times} times: ${(await offsetsAsked()).join(', ')}` },
-  );
-}
-
 // Every status is read as an envelope: the 503 and 504 pages (HTML) change no list, and home tells of the server error.
 for (const [kind, title] of [
   ['503', 'http_exception.content_error_server_503'],
   ['504', 'http_exception.title_error_server_504'],
 ] as const) {
-  test(`card history: a next page answered ${kind} keeps the rows under home's server-error dialog; the next end of the list asks it again`, async () => {
+  test(`card history: a next page answered ${kind} keeps the rows under home's server-error dialog, then its failure with a retry below them: the end asks nothing more, the retry asks the page once`, async () => {
     const page = await env.newPage({ timezoneId: 'Asia/Ho_Chi_Minh' });
     await openCardHistory(page);
     await page.getByText(vietnamese('zezazizo_history.text_today')).waitFor();
@@ -119,8 +108,16 @@ for (const [kind, title] of [
     await page.getByText(vietnamese(title), { exact: true }).first().waitFor({ timeout: 20000 });
     await page.getByRole('button', { name: vietnamese('http_exception.button_close'), exact: true }).click();
     await page.getByText(vietnamese('zezazizo_history.text_today')).waitFor();
-    // The wheel's last scroll events may reach the end once more after the quick failure: that asks the same page.
-    await scrollUntilAskedAgain(page, '8', 2);
+    const retry = page.getByTestId(DaySectionTestIds.list).getByTestId(ListLoadErrorTestIds.retry);
+    await retry.waitFor({ timeout: 15000 });
+    for (let scroll = 0; scroll < 3; scroll += 1) {
+      await scrollToEnd(page);
+      await settle(page);
+    }
+    assert.deepEqual(await offsetsAsked(), ['0', '8']);
+    await retry.click();
+    await waitForCalls(env.sandbox, historyPath, 'GET', 3);
+    await settle(page);
     assert.deepEqual((await offsetsAsked()).slice(0, 3), ['0', '8', '8']);
   });
 }

@@ -5,11 +5,15 @@ import type { Page } from 'playwright-core';
 
 import type { PadKey } from '@/common/ui/keyboard_number_v2/keyboard_number_engine';
 import { KeyboardNumberTestIds } from '@/common/ui/keyboard_number_v2/keyboard_number_test_ids';
+import { ConfirmOtpTestIds } from '@/common/ui/otp/confirm_otp_test_ids';
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
+import { ConfirmPasswordTestIds } from '@/common/ui/password/confirm_password_test_ids';
 import { AdditionalDocumentTestIds } from '@/screens/my_account/additional_document/additional_document_test_ids';
 import { MyAccountTestIds } from '@/screens/my_account/my_account_test_ids';
 import { WithdrawTestIds } from '@/screens/withdraw/withdraw_test_ids';
+import { ZezaZizoTestIds } from '@/screens/zezazizo/zezazizo_test_ids';
 import fixture from '../sandbox/fixture.json';
+import { openCardHomeFromMenu } from './support/card_steps';
 import { demoUser, verifiedUser } from './support/demo_users';
 import { openDocumentList } from './support/document_steps';
 import { e2eEnvironment } from './support/environment';
@@ -24,8 +28,13 @@ const env = e2eEnvironment();
 interface Answer {
   readonly success: boolean;
   readonly response_code: string;
-  readonly data: { readonly extra_time?: string } | null;
+  readonly data: { readonly extra_time?: unknown; readonly retry_after?: unknown } | null;
 }
+
+/** The seconds of a wait given as the text of a whole number ("extra_time"); none in another form. */
+const extraTime = (answer: Answer) => (typeof answer.data?.extra_time === 'string' && /^\d+$/.test(answer.data.extra_time) ? Number(answer.data.extra_time) : undefined);
+/** The seconds of a wait given as an integer ("retry_after"); none in another form. */
+const retryAfter = (answer: Answer) => (Number.isInteger(answer.data?.retry_after) ? (answer.data?.retry_after as number) : undefined);
 
 /** The answers the page gets from the path, in the order they come. */
 function answersTo(page: Page, path: string): Answer[] {
@@ -48,8 +57,11 @@ async function retype(page: Page, digits: string): Promise<void> {
 /**
  * A password or PIN step that the stand-in locks: the call it sends, the
  * field the secret goes in, the wrong and the right secret, what a wrong one
- * shows, the countdown's text for "mm:ss", the stand-in's code of the
- * lock-out, the wrong tries that reach it and its wait.
+ * shows, the countdown's text for "mm:ss" and how long after the answer it
+ * first shows the whole wait (the account's password steps and the withdrawal
+ * a second, the shared password step at once), the stand-in's code of the
+ * lock-out and where its answer tells the wait, the wrong tries that reach it
+ * and its wait.
  */
 interface LockedStep {
   readonly path: string;
@@ -58,7 +70,9 @@ interface LockedStep {
   readonly right: string;
   readonly wrongText: string;
   readonly countdown: (time: string) => string;
+  readonly countdownShownAfterMs: number;
   readonly lockedCode: string;
+  readonly waitOf: (answer: Answer) => number | undefined;
   readonly tries: number;
   readonly seconds: number;
 }
@@ -69,8 +83,7 @@ const mmss = (seconds: number) => `${String(Math.floor(seconds / 60)).padStart(2
 /**
  * Walks the step into the stand-in's lock-out and out of it, on the page's
  * clock (installed before the page opened) and the space's, both held: the
- * last wrong try shows the countdown from the stand-in's wait a second after
- * the answer; an entry during the countdown sends nothing; once it is over
+ * last wrong try shows the countdown from the stand-in's wait; an entry during the countdown sends nothing; once it is over
  * the right secret is sent while the stand-in's wait still runs, and is
  * refused with the wait, which counts down again; when the stand-in's wait
  * has passed the right secret goes through (`done` waits for what follows).
@@ -93,8 +106,8 @@ async function walkLockOut(page: Page, step: LockedStep, done: () => Promise<voi
   await retype(page, step.wrong);
   await answered(step.tries);
   const locked = answers[step.tries - 1];
-  assert.deepEqual([locked.response_code, locked.data?.extra_time], [step.lockedCode, String(step.seconds)]);
-  await page.clock.runFor(1000);
+  assert.deepEqual([locked.response_code, step.waitOf(locked)], [step.lockedCode, step.seconds]);
+  await page.clock.runFor(step.countdownShownAfterMs);
   await shows(step.countdown(mmss(step.seconds)));
   await env.screenshot(page, `lock-out-${step.path.split('/').at(-1)}`);
   // Typed during the countdown: nothing goes out.
@@ -108,8 +121,8 @@ async function walkLockOut(page: Page, step: LockedStep, done: () => Promise<voi
   await retype(page, step.right);
   await answered(step.tries + 1);
   const refused = answers[step.tries];
-  assert.deepEqual([refused.response_code, refused.data?.extra_time], [step.lockedCode, String(step.seconds)]);
-  await page.clock.runFor(1000);
+  assert.deepEqual([refused.response_code, step.waitOf(refused)], [step.lockedCode, step.seconds]);
+  await page.clock.runFor(step.countdownShownAfterMs);
   await shows(step.countdown(mmss(step.seconds)));
 
   await env.sandbox.holdClock(step.seconds);
@@ -135,7 +148,9 @@ const passwordStep = (path: string): LockedStep => ({
   right: verifiedUser.password,
   wrongText: vietnamese('my_account.confirm_password.errors.wrong_password'),
   countdown: profileCountdown,
+  countdownShownAfterMs: 1000,
   lockedCode: 'wrong_password_many_times',
+  waitOf: extraTime,
   tries: fixture.passwordAttemptsBeforeLockout,
   seconds: fixture.passwordLockoutSeconds,
 });
@@ -192,7 +207,9 @@ test("lock-out countdowns: the withdrawal PIN counts down the stand-in's wait; n
       right: pinUser.walletPin ?? '',
       wrongText: vietnamese('withdraw.errors.-801'),
       countdown: (time) => vietnamese('withdraw.errors.wrong_password_many_times').replace('{_second}', time),
+      countdownShownAfterMs: 1000,
       lockedCode: '-814',
+      waitOf: extraTime,
       tries: 3,
       seconds: 30,
     },
@@ -201,4 +218,32 @@ test("lock-out countdowns: the withdrawal PIN counts down the stand-in's wait; n
     },
   );
   assert.equal(await balance(), Number(before) - 501_100, 'one withdrawal, of the amount and its fee');
+});
+
+test("lock-out countdowns: the card PIN's password step counts down the stand-in's wait, and the code is sent only once it is over", async () => {
+  const cardHolder = demoUser('cardHolder');
+  const page = await env.newPage();
+  await page.clock.install();
+  await openCardHomeFromMenu(page, env.appUrl, cardHolder);
+  await page.getByTestId(ZezaZizoTestIds.home.menuRow('change_pin')).click();
+  await page.getByTestId(ConfirmPasswordTestIds.prompt).waitFor({ timeout: 15000 });
+
+  await walkLockOut(
+    page,
+    {
+      path: '/voro-card/v1/card/submit-set-pin-request',
+      field: 'password',
+      wrong: '000000',
+      right: cardHolder.password,
+      wrongText: vietnamese('confirm_password.retry'),
+      countdown: (time) => vietnamese('confirm_password.wrong_password_many_times').replace('{_second}', time),
+      countdownShownAfterMs: 0,
+      lockedCode: 'password_has_been_locked',
+      waitOf: retryAfter,
+      tries: fixture.passwordAttemptsBeforeLockout,
+      seconds: fixture.passwordLockoutSeconds,
+    },
+    () => page.getByTestId(ConfirmOtpTestIds.instruction).waitFor({ timeout: 15000 }),
+  );
+  assert.equal((await env.sandbox.calls('/voro-card/v1/card/confirm-set-pin', 'POST')).length, 0, 'no code is confirmed before it is typed');
 });

@@ -51,8 +51,20 @@ test('before the introduction shows, the page fetches the runtime and the first 
   const fetched = scripts.map((script) => script.pathname).join(', ');
   // The first file comes in parts, compiled side by side as they stream in (scripts/first_file_parts.js).
   assert.deepEqual(named(true), ['__expo-metro-runtime', ...Array<string>(firstFileParts).fill('index')], `the page's own scripts: ${fetched}`);
-  // The shared file, the whole table of texts and of pictures, the loaders of the route table and the start screen.
-  assert.deepEqual(named(false), ['__common', 'later_signed_out_pages', 'orsa_asset_table', 'route_pages', 'vi'], `what the splash fetched for the screens after it: ${fetched}`);
+  // The shared file, the font library, the whole table of texts and of pictures, the loaders of the route table and the start screen.
+  assert.deepEqual(named(false), ['__common', 'font_library', 'later_signed_out_pages', 'orsa_asset_table', 'route_pages', 'vi'], `what the splash fetched for the screens after it: ${fetched}`);
+  // The font library, fetched at first use, loads both of the app's families.
+  await page.waitForFunction(
+    () => {
+      const loaded: string[] = [];
+      document.fonts.forEach((font) => {
+        if (font.status === 'loaded') loaded.push(font.family.replace(/"/g, ''));
+      });
+      return ['Rovavuvo2VozMedium', 'Rovavuvo2VozRegular'].every((family) => loaded.includes(family));
+    },
+    undefined,
+    { timeout: 20000 },
+  );
 });
 
 test('with the server down the no-connection dialog shows, and its retry works once the server is back', async () => {

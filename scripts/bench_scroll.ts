@@ -63,6 +63,8 @@ const cpuRate = 4;
 /** Pixels the wheel turns per step, about two screens of rows. */
 const wheelStep = 1600;
 const longTaskMs = 50;
+/** Turns in a row that leave the list where it was (at the end of the items held, the next page not come) before a scroll gives up. */
+const stalledSteps = 300;
 /** The amount of the list's last (oldest) item, which no other item has: its row is found by it. */
 const lastItemAmount = 987_654;
 const lastItemAmountText = '987.654';
@@ -113,9 +115,11 @@ function drawnInView(page: Page, selector: string, text?: string): Promise<boole
 /**
  * From the list in view, at 4x slow-down: turns the wheel a step at a time,
  * a frame after each, until `end` is in view and the row `lastRow` holding
- * the last item's amount is drawn above it (it fails once it has turned as
- * far as rows 200 px high would need and 100 steps more); gives the long
- * tasks meanwhile.
+ * the last item's amount is drawn above it; gives the long tasks meanwhile.
+ * It fails once the turns that moved the list have taken it as far as rows
+ * 200 px high would need and 100 steps more, or once the list has not moved
+ * for `stalledSteps` turns in a row: turns at the end of the items held, while
+ * the next page is on its way, do not count.
  */
 async function scrollToEnd(context: BrowserContext, page: Page, list: string, end: string, lastRow: string, items: number, profileFile?: string): Promise<ScrollRun> {
   const cdp = await context.newCDPSession(page);
@@ -127,17 +131,25 @@ async function scrollToEnd(context: BrowserContext, page: Page, list: string, en
   }
   const startedAt = await page.evaluate(() => performance.now());
   let wheelSteps = 0;
+  let movingSteps = 0;
+  let stillSteps = 0;
+  const offset = () => page.locator(list).evaluate((element) => element.scrollTop);
+  let lastOffset = await offset();
   const turnAndDraw = async () => {
     await page.mouse.wheel(0, wheelStep);
     wheelSteps += 1;
     // One frame after each turn, so that the page draws what the turn scrolled in.
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    const now = await offset();
+    if (now === lastOffset) stillSteps += 1;
+    else [movingSteps, stillSteps] = [movingSteps + 1, 0];
+    lastOffset = now;
   };
   // Until the end text is in view and the last item's row is drawn above it, not a blank space the list has yet to fill
   // (a plain FlatList draws its footer after the rows it has drawn so far, so its end text is in view long before its end).
   const maxSteps = Math.ceil((items * 200) / wheelStep) + 100;
   while (!((await drawnInView(page, end)) && (await drawnInView(page, lastRow, lastItemAmountText)))) {
-    if (wheelSteps >= maxSteps) throw new Error(`the last of ${items} items was never drawn in view`);
+    if (movingSteps >= maxSteps || stillSteps >= stalledSteps) throw new Error(`the last of ${items} items was never drawn in view`);
     await turnAndDraw();
   }
   const endedAt = await page.evaluate(() => performance.now());

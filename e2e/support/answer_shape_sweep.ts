@@ -13,6 +13,7 @@ import type { SandboxControl } from './sandbox_control';
 import { routeNames } from './open_route';
 import { signIn, waitForHome } from './sign_in_steps';
 import { vietnamese } from './texts';
+import { type PagedRows, type PagedSweepScreen, sweepPagedRows } from './paged_list_sweep';
 import { settle, waitUntil } from './waiting';
 
 /*
@@ -43,6 +44,8 @@ export interface AnswerChange {
   /** The changed answer, made from a copy of the real one. */
   readonly change: (answer: Json) => Json;
   readonly outcome: AnswerOutcome;
+  /** A change that loads but leaves the screen nothing to act on (a status it does not know): none of its `sends` is enabled. */
+  readonly offersNothing?: boolean;
 }
 
 /** One screen of the sweep. Locators may match hidden copies (a route below); the sweep takes the visible ones. */
@@ -66,6 +69,8 @@ export interface AnswerShapeScreen {
   /** Test ids of the buttons that send money or change the server from what the screen read: none is enabled after a failed read. */
   readonly sends?: readonly string[];
   readonly changes: readonly AnswerChange[];
+  /** A paged list: also served full pages of rows of a kind it does not know, and of rows it cannot read (`paged_list_sweep.ts`). */
+  readonly paged?: PagedRows;
 }
 
 const outcomeMs = 15000;
@@ -99,6 +104,9 @@ const deleteAt = (path: JsonPath) => (answer: Json) =>
 
 /** One change of the real answer. */
 export const change = (name: string, make: (answer: Json) => Json, outcome: AnswerOutcome = 'fails'): AnswerChange => ({ name, change: make, outcome });
+
+/** The status at `path` one the app does not know: the screen loads and offers no action. */
+export const unknownStatus = (path: JsonPath): AnswerChange => ({ ...change(`${path.join('.')} a status the app does not know`, setAt(path, 'LOTTERY_WIN'), 'loads'), offersNothing: true });
 
 export const missing = (path: JsonPath, outcome: AnswerOutcome = 'fails') => change(`${path.join('.')} missing`, deleteAt(path), outcome);
 export const nulled = (path: JsonPath, outcome: AnswerOutcome = 'fails') => change(`${path.join('.')} null`, setAt(path, null), outcome);
@@ -259,6 +267,7 @@ async function sweepOne(control: SandboxControl, page: Page, screen: AnswerShape
   await settle(page);
   await checkShown(page, pageErrors, label);
   if (changed.outcome === 'loads') {
+    if (changed.offersNothing) await checkNothingSends(page, screen, label);
     await control.clearFaults();
     return;
   }
@@ -278,6 +287,22 @@ async function sweepOne(control: SandboxControl, page: Page, screen: AnswerShape
   await visible(screen.loaded(page)).waitFor({ timeout: outcomeMs }).catch(() => assert.fail(`${label}: the retry did not load the real answer`));
   await settle(page);
   await checkShown(page, pageErrors, `${label}, retried`);
+}
+
+/** A screen of the sweep as its paged rows see it. */
+function pagedScreen(screen: AnswerShapeScreen, paged: PagedRows, pageErrors: readonly string[]): PagedSweepScreen {
+  const matcher = screen.sent ?? pathMatcher(screen.path);
+  const method = screen.method ?? 'GET';
+  return {
+    label: screen.name,
+    paged,
+    open: (page) => screen.open(page),
+    failed: (page) => screen.failed(page),
+    retry: screen.retry?.bind(screen),
+    matches: (request) => request.method() === method && matcher.test(new URL(request.url()).pathname),
+    backHome,
+    checkShown: (page, label) => checkShown(page, pageErrors, label),
+  };
 }
 
 /** The sweep's tests: one signed-in page per screen, reused across its changes; `screensAtOnce` screens side by side. */
@@ -301,6 +326,10 @@ export function sweepAnswerShapes(env: E2eEnvironment, screens: readonly AnswerS
             current = changed.name;
             await sweepOne(sandbox, page, screen, real, changed, pageErrors);
             await backHome(page);
+          }
+          if (screen.paged) {
+            current = 'full pages';
+            await sweepPagedRows(sandbox, page, pagedScreen(screen, screen.paged, pageErrors), real, screen.path, screen.method ?? 'GET');
           }
         } catch (error) {
           await env.screenshot(page, `answer-shape-${`${screen.name} ${current}`.replace(/[^a-z0-9]+/gi, '-')}`);

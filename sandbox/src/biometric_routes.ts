@@ -4,9 +4,6 @@ import type { RouteTable } from './context';
 import { invalidParams, ok, type RouteFamily } from './envelope';
 import { securityPasswordRefusal } from './security_password';
 
-/** How long an activation holds, in seconds. */
-const activationSeconds = 30 * 24 * 60 * 60;
-
 export const family: RouteFamily = 'APIResponse';
 
 /**
@@ -19,7 +16,8 @@ export const routes: RouteTable = {
     if (request.fields.password === undefined) return invalidParams({ password: ['The password is required.'] });
     const refusal = securityPasswordRefusal(context, user, request.fields.password);
     if (refusal) return refusal;
-    return ok({ token: activatedBiometricToken(context, user), exp: context.state.now().getTime() / 1000 + activationSeconds });
+    const { token, expiresAt } = activatedBiometricToken(context, user);
+    return ok({ token, exp: expiresAt / 1000 });
   }),
   'POST /auth/v3/biometric/deactivate': signedIn((request, context, user) => {
     if (request.fields.password === undefined) return invalidParams({ password: ['The password is required.'] });

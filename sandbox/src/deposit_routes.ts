@@ -1,5 +1,6 @@
 import { accountHint, recordItem } from './activity_items';
 import { signedIn } from './auth_guard';
+import { vietnamTime } from './clock';
 import type { RouteTable, SandboxContext } from './context';
 import type { SandboxDeposit } from './deposit_state';
 import { readAmount } from './amount_field';
@@ -32,13 +33,23 @@ function methodOf(user: SandboxUser, id: unknown, gateway: string): SandboxRecor
   return depositOf(user).methods.find((method) => String(method.id) === String(id) && method.gateway === gateway);
 }
 
+const vietnamDay = (context: SandboxContext): string => vietnamTime(context.state.now()).slice(0, 10);
+
+/** What the user's deposits credited today, on the server's clock. */
+function creditedToday(context: SandboxContext, user: SandboxUser): number {
+  const credited = user.deposit?.credited;
+  return credited?.day === vietnamDay(context) ? credited.amount : 0;
+}
+
 /**
- * Credits a finished cash-in: the balance grows and the finished list starts
- * with it, tied to the user's linked method of that bank; the user's devices
- * are told "CASH_IN__ACCEPT", also when the cash-in's answer was lost.
+ * Credits a finished cash-in: the balance grows, the day's deposits count it,
+ * and the finished list starts with it, tied to the user's linked method of
+ * that bank; the user's devices are told "CASH_IN__ACCEPT", also when the
+ * cash-in's answer was lost.
  */
 export function creditDeposit(context: SandboxContext, user: SandboxUser, amount: number, method: { bank: string; hint: string }): Record<string, unknown> {
   user.balance += amount;
+  if (user.deposit) user.deposit.credited = { day: vietnamDay(context), amount: creditedToday(context, user) + amount };
   context.messaging.push('CASH_IN__ACCEPT', { amount }, user.id);
   const linked = user.paymentMethods.find((candidate) => candidate.bank === method.bank && candidate.method !== 'WALLET');
   recordItem(
@@ -91,9 +102,8 @@ export const routes: RouteTable = {
     if (typeof amount !== 'number') return amount;
     const deposit = depositOf(user);
     if (deposit.invalidAmounts.includes(amount)) return declined('INVALID_AMOUNT');
-    if (amount > deposit.dailyLimitAmount) {
-      return declined('DAILY_LIMIT_EXCEEDED', { limit_amount: deposit.dailyLimitAmount, available_amount: deposit.dailyAvailableAmount });
-    }
+    const available = Math.max(0, deposit.dailyAvailableAmount - creditedToday(context, user));
+    if (amount > available) return declined('DAILY_LIMIT_EXCEEDED', { limit_amount: deposit.dailyLimitAmount, available_amount: available });
     return ok();
   }),
 

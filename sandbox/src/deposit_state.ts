@@ -8,9 +8,15 @@ export interface SandboxDeposit {
   defaultMethodId: number | null;
   /** Whether a cash-in with a new card is offered. */
   cardEnabled: boolean;
-  /** The largest amount the day still takes; a larger one declines "DAILY_LIMIT_EXCEEDED" with these figures. */
+  /**
+   * The day's limit and what a day takes before its first deposit: the amount
+   * check declines one above what is left of it once the day's credited
+   * deposits are taken off ("DAILY_LIMIT_EXCEEDED" with the limit and that).
+   */
   dailyLimitAmount: number;
   dailyAvailableAmount: number;
+  /** The deposits credited on one day in Vietnam ("2026-12-20"), kept by the server. */
+  credited?: { day: string; amount: number };
   /** Amounts the check declines "INVALID_AMOUNT" without data. */
   invalidAmounts: number[];
   /** Varivavo cash-ins from this amount on ask the bank's code. */

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { dated, realClock, type SandboxClock } from './clock';
+import type { BiometricActivation } from './biometric_tokens';
 import type { CardOrder, PendingDeposit } from './deposit_state';
 import type { SandboxFixture, SandboxUser } from './fixture';
 import { withKycDefaults } from './kyc_state';
@@ -133,7 +134,7 @@ export class SandboxState {
   /** Wrong tries in a row at each secret (by its name: the sign-in's, a payment's PIN, ...), by user id, and the end of a lock-out. */
   readonly secretTries = new Map<string, Map<number, { wrong: number; lockedUntil?: number }>>();
   /** The biometric token that activation gave each user, by user id, until deactivation. */
-  readonly biometricTokens = new Map<number, string>();
+  readonly biometricTokens = new Map<number, BiometricActivation>();
   faults: Fault[] = [];
   calls: ReceivedCall[] = [];
   private readonly heldAnswers = new Set<() => void>();

@@ -1,9 +1,10 @@
 import { isPlainWhole } from './amount_field';
 import { signedIn } from './auth_guard';
 import { holdsBiometricToken } from './biometric_tokens';
-import type { RouteTable } from './context';
+import type { RouteTable, SandboxContext } from './context';
 import { declined, invalidParams, ok, type Answer, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
+import { lockOut } from './lockout';
 import type { SandboxRequest } from './request';
 import { newToken } from './state';
 import type { SandboxCard } from './voro_card_state';
@@ -20,6 +21,24 @@ function namedCard(request: SandboxRequest, user: SandboxUser): SandboxCard | An
   const card = user.card;
   if (!card || request.fields.card_id !== card.record.card_id) return declined('card_not_found');
   return card;
+}
+
+/** The wallet password of the card's PIN step, counted on its own per user. */
+const pinStepPasswordTries = lockOut('card PIN password');
+
+/**
+ * The password or biometric token of a PIN submit: a wrong password with
+ * tries left is "password_wrong" to be tried again at once, the last one
+ * "password_has_been_locked" with the wait, which every password is answered
+ * with (the seconds left) until it is over; a token other than the one
+ * activation gave is refused. The decline, or nothing when it passes.
+ */
+function pinStepRefusal(request: SandboxRequest, context: SandboxContext, user: SandboxUser): Answer | undefined {
+  const { password, biometric_token: biometricToken } = request.fields;
+  if (biometricToken !== undefined) return holdsBiometricToken(context, user, biometricToken) ? undefined : declined('biometric_token_invalid');
+  const outcome = pinStepPasswordTries(context, user.id, typeof password === 'string' && password === user.password);
+  if (outcome.result === 'passed') return undefined;
+  return outcome.result === 'wrong' ? declined('password_wrong', { retry_after: 0 }) : declined('password_has_been_locked', { retry_after: outcome.waitSeconds });
 }
 
 const isAnswer = (value: SandboxCard | Answer): value is Answer => 'status' in value && typeof value.status === 'number';
@@ -158,9 +177,8 @@ export const routes: RouteTable = {
   'POST /voro-card/v1/card/submit-set-pin-request': signedIn((request, context, user) => {
     const card = namedCard(request, user);
     if (isAnswer(card)) return card;
-    const { password, biometric_token: biometricToken } = request.fields;
-    if (biometricToken !== undefined && !holdsBiometricToken(context, user, biometricToken)) return declined('biometric_token_invalid');
-    if (biometricToken === undefined && password !== user.password) return declined('password_wrong', { retry_after: 30 });
+    const refusal = pinStepRefusal(request, context, user);
+    if (refusal) return refusal;
     card.pinTokenKey = newToken('pin');
     const destination = user.phoneNumber ?? user.emailAddress;
     context.log(`card PIN of ${destination}: one-time code ${context.state.fixture.otp}`);

@@ -87,7 +87,8 @@ function credentialRefusal(context: SandboxContext, request: SandboxRequest, use
 const activateBiometric = signedIn((request, context, user) => {
   const password = request.fields.password;
   if (password !== user.password && (user.walletPin === null || password !== user.walletPin)) return declined('-800');
-  return ok({ token: activatedBiometricToken(context, user), exp: Math.floor(context.state.now().getTime() / 1000) + 30 * 24 * 60 * 60 });
+  const { token, expiresAt } = activatedBiometricToken(context, user);
+  return ok({ token, exp: Math.floor(expiresAt / 1000) });
 });
 
 export const family: RouteFamily = 'ApiResponse';

@@ -101,3 +101,25 @@ describe('a biometric token is the one activation gave the user, until deactivat
     if (tokenCall.movesMoney) expect(await balanceOf(user.key)).toBeLessThan(before);
   });
 });
+
+describe('a biometric token holds until the "exp" its activation answered, on the server\'s clock', () => {
+  it.each([
+    ['the biometric login', '/auth/v3/biometric/activate', payee.password],
+    ['the payment step', '/auth/activate-biometric', '654321'],
+  ])('%s: a second before it a payment takes the token, a second after it refuses it; a new activation gives a new one', async (_name, path, secret) => {
+    const now = Date.parse((await control('POST', 'clock')).json().data.now);
+    const session = (await signIn(payee.phone, payee.password)).auth_token;
+    const activation = (await call('POST', path, { password: secret }, { token: session })).json().data;
+    expect(Math.floor(Number(activation.exp))).toBe(Math.floor(now / 1000) + 30 * 24 * 60 * 60);
+    const pay = form('/pay/w2w/submit', toVerified);
+
+    await control('POST', 'clock', { forwardSeconds: Number(activation.exp) - now / 1000 - 1 });
+    expect((await pay(session, activation.token)).success).toBe(true);
+    await control('POST', 'clock', { forwardSeconds: 2 });
+    expect(await pay(session, activation.token)).toMatchObject({ success: false, response_code: '-910' });
+
+    const renewed = (await call('POST', path, { password: secret }, { token: session })).json().data.token;
+    expect(renewed).not.toBe(activation.token);
+    expect((await pay(session, renewed)).success).toBe(true);
+  });
+});

@@ -81,6 +81,23 @@ describe('deposit calls', () => {
     expect(reply).toMatchObject({ success, response_code: code, errors: null, data });
   });
 
+  it("takes the day's credited deposits off what the day still takes, until the day ends in Vietnam", async () => {
+    const token = await session();
+    const post = async (path: string, fields: Record<string, string>) => (await call('POST', path, fields, { token })).json();
+    const check = (amount: string) => post('/deposit/validate-amount', { amount });
+    await control('POST', 'clock', { forwardSeconds: 0 });
+    const held = await post('/deposit/bank-account/varivavo/submit-deposit-request', { amount: '30000000.0', payment_id: '311', requester_trans_id: 'T-1', currency: 'VND' });
+    expect((await check('30000000.0')).success).toBe(true);
+    expect((await post('/deposit/bank-account/varivavo/confirm', { deposit_id: String(held.data.deposit_id), otp: '246810' })).success).toBe(true);
+
+    expect(await check('20000001.0')).toMatchObject({ response_code: 'DAILY_LIMIT_EXCEEDED', data: { limit_amount: 50000000, available_amount: 20000000 } });
+    expect((await check('20000000.0')).success).toBe(true);
+    const { now } = (await control('POST', 'clock')).json().data;
+    const untilMidnight = 86400 - Math.floor(((Date.parse(now) / 1000 + 7 * 3600) % 86400));
+    await control('POST', 'clock', { forwardSeconds: untilMidnight });
+    expect((await check('30000000.0')).success).toBe(true);
+  });
+
   it.each([
     ['/deposit/validate-amount', {}],
     ['/deposit/calculate-fee', { payment_id: '311', currency: 'VND' }],

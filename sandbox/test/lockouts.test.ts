@@ -88,8 +88,8 @@ describe('the sign-in: one count of wrong tries per user, shared by both generat
 /**
  * A signed-in step with a lock-out: who tries it, how a try is sent, the
  * wrong and the right secret, the codes of a wrong try and of the lock-out,
- * where the lock-out's answer says how long it lasts (none for a code that
- * tells no wait), the wrong tries that
+ * the seconds the lock-out's answer tells, read in the form it gives them
+ * (none for a code that tells no wait), the wrong tries that
  * lock it and its seconds, and whose balance must not move meanwhile.
  */
 interface LockOutCase {
@@ -100,7 +100,7 @@ interface LockOutCase {
   readonly right: string;
   readonly wrongCode: string;
   readonly lockedCode: string;
-  readonly waitOf?: (answer: Answer) => unknown;
+  readonly waitOf?: (answer: Answer) => number | undefined;
   readonly tries: number;
   readonly seconds: number;
   readonly balanceKey?: string;
@@ -108,8 +108,11 @@ interface LockOutCase {
 
 const post = (path: string, fields: Record<string, string>) => async (token: string) => (await call('POST', path, fields, { token })).json();
 const topUp = { from_wallet_id: '9001', provider_code: 'VIETTEL', product_code: 'VT50', biometric_token: '', phone_number: '0912345678', account_type: 'prepaid', price: '50000' };
-const extraTime = (answer: Answer) => answer.data?.extra_time;
-const firstNonFieldError = (answer: Answer) => answer.errors?.non_field_errors?.[0];
+/** Seconds given as the text of a whole number; anything else reads as none. */
+const secondsText = (value: unknown) => (typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : undefined);
+const extraTime = (answer: Answer) => secondsText(answer.data?.extra_time);
+const firstNonFieldError = (answer: Answer) => secondsText(answer.errors?.non_field_errors?.[0]);
+const retryAfter = (answer: Answer) => (Number.isInteger(answer.data?.retry_after) ? (answer.data.retry_after as number) : undefined);
 
 const lockOutCases: [string, LockOutCase][] = [
   [
@@ -176,6 +179,21 @@ const lockOutCases: [string, LockOutCase][] = [
     },
   ],
   [
+    'the password of the card PIN step ("password_has_been_locked", an integer "retry_after")',
+    {
+      phone: '+84917770001',
+      password: '111111',
+      send: (token, password) => post('/voro-card/v1/card/submit-set-pin-request', { card_id: 'VC-0001', password })(token),
+      wrong: '000000',
+      right: '111111',
+      wrongCode: 'password_wrong',
+      lockedCode: 'password_has_been_locked',
+      waitOf: retryAfter,
+      tries: fixture.passwordAttemptsBeforeLockout,
+      seconds: fixture.passwordLockoutSeconds,
+    },
+  ],
+  [
     'the password of biometric activation ("PASSWORD_ATTEMPT_QUOTA_EXHAUSTED", no wait told)',
     {
       phone: '+84912345678',
@@ -198,12 +216,12 @@ describe('signed-in lock-outs: the last wrong try locks the step, the right secr
     const wrongs = [];
     for (let attempt = 0; attempt < step.tries; attempt++) wrongs.push(await step.send(token, step.wrong));
     expect(wrongs.map((answer) => answer.response_code)).toEqual([...Array<string>(step.tries - 1).fill(step.wrongCode), step.lockedCode]);
-    if (step.waitOf) expect(step.waitOf(wrongs.at(-1)!)).toBe(String(step.seconds));
+    if (step.waitOf) expect(step.waitOf(wrongs.at(-1)!)).toBe(step.seconds);
 
     now = start + (step.seconds - 1) * 1000;
     const refused = await step.send(token, step.right);
     expect([refused.success, refused.response_code]).toEqual([false, step.lockedCode]);
-    if (step.waitOf) expect(step.waitOf(refused)).toBe('1');
+    if (step.waitOf) expect(step.waitOf(refused)).toBe(1);
     if (step.balanceKey) expect(await balanceOf(step.balanceKey)).toBe(before);
 
     now = start + step.seconds * 1000;

@@ -103,7 +103,8 @@ describe('card PIN', () => {
   };
 
   it('takes the password, gives a new token key per submit, and confirms only the latest with the fixture code', async () => {
-    expect(await pin('submit-set-pin-request', { password: '000000' })).toMatchObject({ response_code: 'password_wrong', data: { retry_after: 30 } });
+    // A wrong password with tries left may be tried again at once; the lock-out has its own test.
+    expect(await pin('submit-set-pin-request', { password: '000000' })).toMatchObject({ response_code: 'password_wrong', data: { retry_after: 0 } });
     expect((await pin('submit-set-pin-request', { biometric_token: 'stale' })).response_code).toBe('biometric_token_invalid');
     const first = (await pin('submit-set-pin-request', { password: '111111' })).data.token_key;
     const second = (await pin('submit-set-pin-request', { password: '111111' })).data.token_key;

@@ -1,3 +1,5 @@
+import { ActivityItemTestIds } from '@/common/ui/activity/activity_item_test_ids';
+import { DaySectionTestIds } from '@/common/ui/activity/day_sections/day_section_test_ids';
 import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
 import { ChatTestIds } from '@/screens/chat/chat_test_ids';
 import { AdditionalDocumentTestIds } from '@/screens/my_account/additional_document/additional_document_test_ids';
@@ -9,14 +11,16 @@ import { ZezaZizoTestIds } from '@/screens/zezazizo/zezazizo_test_ids';
 import { type AnswerShapeScreen, missing, nulled, standardChanges, valued } from '../answer_shape_sweep';
 import { demoUser } from '../demo_users';
 import { openRoute } from '../open_route';
+import { vietnamese } from '../texts';
 import { errorPage, extraKeyInFirstRow, listFailure } from './failures';
+import { rowOf } from './paged_rows';
 
 const methods = (key: string) => ['data', 'items', 0, key];
 const profile = (key: string) => ['data', 'individual_profile', key];
 const documents = (key: string) => ['data', 'list_document_individual', 0, key];
 const session = (...path: (string | number)[]) => ['data', 0, ...path];
 
-/** The payment methods, the card home, the profile and the document list, the devices, the referral information and the support chat. */
+/** The payment methods and a method's activities, the card home, the profile and the document list, the devices, the referral information and the support chat. */
 export const accountScreens: readonly AnswerShapeScreen[] = [
   {
     name: 'payment methods',
@@ -28,13 +32,31 @@ export const accountScreens: readonly AnswerShapeScreen[] = [
     changes: [...standardChanges({ needed: methods('hint'), amount: methods('id') }, { missing: 'loads', null: 'loads' }), missing(['data', 'items'])],
   },
   {
+    name: 'method activities',
+    path: '/payment-method/{id}/activity-completed',
+    open: async (page) => {
+      await openRoute(page, '/payment_method_list');
+      await page.getByTestId(PaymentMethodListTestIds.row).filter({ visible: true }).first().click({ timeout: 15000 });
+    },
+    loaded: (page) => page.getByTestId(DaySectionTestIds.list).getByTestId(ActivityItemTestIds.row),
+    ...listFailure,
+    changes: [valued(['data'], null), missing(['data', 'items', 0, 'id'])],
+    paged: {
+      rows: ['data', 'items'],
+      pageSize: 20,
+      unknownKind: (row, index) => rowOf(row, index, { ref_type: 'LOTTERY_WIN' }),
+      unreadable: (row, index) => rowOf(row, index, { id: undefined }),
+    },
+  },
+  {
     name: 'card home',
     path: '/voro-card/v1/card/inquiry',
     method: 'POST',
     user: demoUser('cardHolder'),
     open: (page) => openRoute(page, '/zezazizo/home_screen'),
     loaded: (page) => page.getByTestId(ZezaZizoTestIds.home.card),
-    failed: (page) => page.getByTestId(ZezaZizoTestIds.home.loadFailed),
+    // An answer it cannot read says the card could not be loaded, never that the system is busy.
+    failed: (page) => page.getByTestId(ZezaZizoTestIds.home.loadFailed).filter({ hasText: vietnamese('voro_card.errors.decline') }),
     retry: (page) => page.getByTestId(ZezaZizoTestIds.home.retry),
     // A status the card does not know offers nothing; an expiry that does not read is none, as the card's reading has it.
     changes: [
@@ -66,9 +88,11 @@ export const accountScreens: readonly AnswerShapeScreen[] = [
     },
     loaded: (page) => page.getByTestId(AdditionalDocumentTestIds.list),
     ...listFailure,
-    // A document's texts left out are empty; a document of a kind the list does not know is left out.
+    // A document without its id, kind or number fails the list; a document of a kind the list does not know is left out.
     changes: [
-      ...standardChanges({ needed: documents('code'), kind: documents('ref_type') }, { missing: 'loads', null: 'loads' }),
+      ...standardChanges({ needed: documents('code'), kind: documents('ref_type') }),
+      missing(documents('id')),
+      missing(documents('ref_type')),
       valued(documents('id'), -1),
       valued(['data', 'is_limited_number_of_documents'], 'yes'),
       valued(['data', 'list_additional_document_individual_request'], {}),

@@ -2,9 +2,11 @@ import { ActivityItemTestIds } from '@/common/ui/activity/activity_item_test_ids
 import { DaySectionTestIds } from '@/common/ui/activity/day_sections/day_section_test_ids';
 import { ActivityDetailTestIds } from '@/screens/activity/detail/activity_detail_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
-import { type AnswerShapeScreen, type Json, change, edited, standardChanges } from '../answer_shape_sweep';
+import { type AnswerShapeScreen, type Json, change, edited, missing, standardChanges, valued } from '../answer_shape_sweep';
 import { openRoute } from '../open_route';
+import type { PagedRows } from '../paged_list_sweep';
 import { listFailure } from './failures';
+import { rowOf } from './paged_rows';
 
 const items = (index: number, key: string) => ['data', 'items', index, key];
 const listRows = (page: Parameters<AnswerShapeScreen['loaded']>[0]) => page.getByTestId(DaySectionTestIds.list).getByTestId(ActivityItemTestIds.row);
@@ -20,7 +22,15 @@ const splitCountOf = (value: Json) =>
     });
   });
 
-/** The activity tab, the pending list and one activity's detail. */
+/** Full pages of the activity lists: rows of a kind no row draws, or rows without their id. */
+const activityPages: PagedRows = {
+  rows: ['data', 'items'],
+  pageSize: 20,
+  unknownKind: (row, index) => rowOf(row, index, { ref_type: 'LOTTERY_WIN' }),
+  unreadable: (row, index) => rowOf(row, index, { id: undefined }),
+};
+
+/** The activity tab, the pending list, one activity's detail and a transfer history from it. */
 export const activityScreens: readonly AnswerShapeScreen[] = [
   {
     name: 'activity tab',
@@ -29,6 +39,7 @@ export const activityScreens: readonly AnswerShapeScreen[] = [
     loaded: listRows,
     ...listFailure,
     changes: standardChanges({ needed: items(0, 'id'), amount: items(0, 'amount'), kind: items(0, 'ref_type'), date: items(0, 'completed_at') }),
+    paged: activityPages,
   },
   {
     name: 'pending list',
@@ -41,6 +52,7 @@ export const activityScreens: readonly AnswerShapeScreen[] = [
       splitCountOf(1.5),
       splitCountOf(-123456),
     ],
+    paged: activityPages,
   },
   {
     name: 'activity detail',
@@ -54,5 +66,19 @@ export const activityScreens: readonly AnswerShapeScreen[] = [
       // The detail has no page for a kind it does not know.
       { unknownKind: 'fails' },
     ),
+  },
+  {
+    name: 'transfer history',
+    path: '/activity-v3/transfer-history-with-account',
+    open: async (page) => {
+      await page.getByTestId(HomeTabTestIds.viewAll).click();
+      // 602: the bread bought for Lê Văn Cường this morning.
+      await listRows(page).filter({ visible: true }).filter({ hasText: 'Bánh mì' }).click({ timeout: 15000 });
+      await page.getByTestId(ActivityDetailTestIds.history).filter({ visible: true }).click({ timeout: 15000 });
+    },
+    loaded: listRows,
+    ...listFailure,
+    changes: [valued(['data'], null), missing(items(0, 'id'))],
+    paged: activityPages,
   },
 ];

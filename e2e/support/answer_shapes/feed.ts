@@ -2,6 +2,7 @@ import { FeedTestIds } from '@/screens/home/feed/feed_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { type AnswerShapeScreen, missing, standardChanges, valued } from '../answer_shape_sweep';
 import { listFailure } from './failures';
+import { rowOf } from './paged_rows';
 
 const post = (...path: (string | number)[]) => ['data', 'items', 0, ...path];
 
@@ -20,7 +21,14 @@ export const feedScreens: readonly AnswerShapeScreen[] = [
       valued(post('metadata', 'amount'), '12345.67', 'loads'),
       missing(post('created_at')),
       missing(post('id')),
+      missing(post('post_type')),
       valued(post('metadata'), null),
     ],
+    paged: {
+      rows: ['data', 'items'],
+      pageSize: 20,
+      unknownKind: (row, index) => rowOf(row, index, { post_type: 'SWEEP_UNKNOWN_KIND' }),
+      unreadable: (row, index) => rowOf(row, index, { created_at: undefined }),
+    },
   },
 ];

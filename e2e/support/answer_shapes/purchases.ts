@@ -4,8 +4,9 @@ import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_erro
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { PayBillsTestIds } from '@/screens/pay_bills/pay_bills_test_ids';
 import { TopUpBuyCodeTestIds } from '@/screens/top_up_buy_code/top_up_buy_code_test_ids';
-import { type AnswerShapeScreen, missing, nulled, standardChanges, valued } from '../answer_shape_sweep';
+import { type AnswerShapeScreen, type Json, change, edited, missing, nulled, standardChanges, valued } from '../answer_shape_sweep';
 import { extraKeyInFirstRow, listFailure } from './failures';
+import { rowOf } from './paged_rows';
 
 
 const openSavedBills = (page: Page) => page.getByTestId(HomeTabTestIds.payBill).click();
@@ -14,7 +15,7 @@ const provider = (key: string) => ['data', 0, key];
 /** Viettel's first prepaid product of the mobile top-up catalogue. */
 const product = (key: string) => ['data', 'VIETTEL', 'prepaid', 'products', 'p10', key];
 
-/** The saved bills and a service's bill providers, and the mobile top-up's providers and catalogue. */
+/** The saved bills, the bill services and a service's bill providers, and the mobile top-up's providers and catalogue. */
 export const purchaseScreens: readonly AnswerShapeScreen[] = [
   {
     name: 'saved bills',
@@ -36,6 +37,21 @@ export const purchaseScreens: readonly AnswerShapeScreen[] = [
       valued(['data'], {}),
       extraKeyInFirstRow(),
     ],
+  },
+  {
+    name: 'bill history',
+    path: '/pay-bills/templates/{id}/activity',
+    // 302: the water bill with 25 payments.
+    open: async (page) => {
+      await openSavedBills(page);
+      await page.getByTestId(PayBillsTestIds.templateRow(302)).filter({ visible: true }).click({ timeout: 15000 });
+    },
+    loaded: (page) => page.getByTestId(PayBillsTestIds.historyRow(7001)),
+    // The history is a page pushed without a name, which the sweep's back key closes: the saved bill is opened again.
+    failed: (page) => page.getByTestId(ListLoadErrorTestIds.view),
+    changes: [valued(['data'], null), missing(['data', 'items', 0, 'id'])],
+    // Every payment is drawn whatever its state: full pages of payments whose amount is no text.
+    paged: { rows: ['data', 'items'], pageSize: 20, unreadable: (row, index) => rowOf(row, index, { amount: 150000 }) },
   },
   {
     name: 'bill providers',
@@ -75,6 +91,33 @@ export const purchaseScreens: readonly AnswerShapeScreen[] = [
     open: (page) => page.getByTestId(HomeTabTestIds.topUpMobileGame).click(),
     loaded: (page) => page.getByTestId(TopUpBuyCodeTestIds.providerGrid),
     ...listFailure,
-    changes: [...standardChanges({ needed: product('code'), amount: product('price') }), missing(product('value')), valued(product('price'), '10000')],
+    // An entry that is no product is left out; a product sold at 0 is none.
+    changes: [
+      ...standardChanges({ needed: product('code'), amount: product('price') }),
+      missing(product('value')),
+      valued(product('price'), '10000'),
+      valued(product('price'), 0),
+      valued(['data', 'VIETTEL', 'prepaid', 'products', 'sweep_extra'], { any: [1, 'x'] }, 'loads'),
+    ],
+  },
+  {
+    name: 'bill services',
+    path: '/pay-bills/service-setting',
+    open: async (page) => {
+      await openSavedBills(page);
+      await page.getByTestId(PayBillsTestIds.templateAdd).filter({ visible: true }).click({ timeout: 15000 });
+    },
+    loaded: (page) => page.getByTestId(PayBillsTestIds.service('ELECTRIC')),
+    // A load it cannot read is a failure with its retry, never "no service offered".
+    ...listFailure,
+    changes: [
+      valued(['data'], null),
+      valued(['data'], ['ELECTRIC']),
+      valued(['data', 'ELECTRIC'], true),
+      valued(['data', 'ELECTRIC', 'is_enable'], 'true'),
+      change('an extra key', (answer) => edited(answer, ['data', 'sweep_extra'], (parent, key) => {
+        (parent as Record<string, Json>)[key] = { any: [1, 'x'] };
+      }), 'loads'),
+    ],
   },
 ];

@@ -1,6 +1,10 @@
+import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
+import { SelectAccountTestIds } from '@/common/ui/select_account/select_account_test_ids';
+import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { RequestDetailTestIds } from '@/screens/request/detail/request_detail_test_ids';
-import { type AnswerShapeScreen, missing, standardChanges, valued } from '../answer_shape_sweep';
+import { type AnswerShapeScreen, missing, standardChanges, unknownStatus, valued } from '../answer_shape_sweep';
 import { openRoute } from '../open_route';
+import { extraKeyInFirstRow } from './failures';
 
 const sends = [RequestDetailTestIds.primary, RequestDetailTestIds.secondary];
 const page = {
@@ -9,7 +13,7 @@ const page = {
   retry: (at: Parameters<AnswerShapeScreen['loaded']>[0]) => at.getByTestId(RequestDetailTestIds.retry),
 };
 
-/** Both pages of a money request: the one the user sent (remind, cancel) and one sent to the user (pay, deny). */
+/** Both pages of a money request (the one the user sent: remind, cancel; one sent to the user: pay, deny), and the recent partners of the pay picker. */
 export const requestScreens: readonly AnswerShapeScreen[] = [
   {
     name: 'sent request',
@@ -18,8 +22,8 @@ export const requestScreens: readonly AnswerShapeScreen[] = [
     open: (at) => openRoute(at, '/request/detail/sender', 7025),
     ...page,
     sends,
-    // A status the page does not know leaves the request open to actions, as the pages read it.
-    changes: [...standardChanges({ needed: ['data', 'amount'], amount: ['data', 'amount'], kind: ['data', 'status'] }), valued(['data', 'is_remind'], 'true')],
+    // A status the page does not know offers no action.
+    changes: [...standardChanges({ needed: ['data', 'amount'], amount: ['data', 'amount'] }), unknownStatus(['data', 'status']), valued(['data', 'is_remind'], 'true')],
   },
   {
     name: 'received request',
@@ -29,11 +33,22 @@ export const requestScreens: readonly AnswerShapeScreen[] = [
     ...page,
     sends,
     changes: [
-      ...standardChanges({ needed: ['data', 'amount'], amount: ['data', 'amount'], kind: ['data', 'status'] }),
+      ...standardChanges({ needed: ['data', 'amount'], amount: ['data', 'amount'] }),
+      unknownStatus(['data', 'status']),
       valued(['data', 'amount'], 0),
       missing(['data', 'from_account', 'text_id']),
       valued(['data', 'bill_image_urls'], 5),
       valued(['data', 'currency'], 12345),
     ],
+  },
+  {
+    name: 'pay recipients',
+    path: '/user/recently-user/{limit}',
+    open: (at) => at.getByTestId(HomeTabTestIds.transfer).click(),
+    loaded: (at) => at.getByTestId(SelectAccountTestIds.recentRow(0)),
+    // Told under the recent title, with its retry.
+    failed: (at) => at.getByTestId(SelectAccountTestIds.recentFailed),
+    retry: (at) => at.getByTestId(SelectAccountTestIds.recentFailed).getByTestId(ListLoadErrorTestIds.retry),
+    changes: [valued(['data'], null), valued(['data'], {}), valued(['data', 0], 'Lê Văn Cường'), extraKeyInFirstRow()],
   },
 ];

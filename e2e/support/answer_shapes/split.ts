@@ -3,12 +3,25 @@ import { ReceiverSplitBillTestIds } from '@/screens/split/detail/receiver/receiv
 import { SenderSplitBillTestIds } from '@/screens/split/detail/sender/sender_split_bill_test_ids';
 import { SplitDetailTestIds, SplitListTestIds } from '@/screens/split/screen/split_list_test_ids';
 import { SplitTestIds } from '@/screens/split/split_test_ids';
-import { type AnswerShapeScreen, missing, standardChanges, valued } from '../answer_shape_sweep';
+import { type AnswerChange, type AnswerShapeScreen, type Json, change, edited, missing, nulled, standardChanges, unknownStatus, valued } from '../answer_shape_sweep';
 import { openRoute } from '../open_route';
 import { listFailure } from './failures';
+import { rowOf } from './paged_rows';
 
 const items = (index: number, key: string) => ['data', 'items', index, key];
 const shares = (index: number, key: string) => ['data', 'list_split_item', index, key];
+
+/** 7002, the verified user's own share on the payer's page, in a status the page does not know. */
+const ownShareStatusUnknown: AnswerChange = {
+  ...change('the own share a status the app does not know', (answer) => {
+    const index = (answer as { data: { list_split_item: { id: Json }[] } }).data.list_split_item.findIndex((share) => share.id === 7002);
+    if (index < 0) throw new Error('the split has no share 7002');
+    return edited(answer, shares(index, 'status'), (parent, key) => {
+      (parent as Record<string, Json>)[key] = 'LOTTERY_WIN';
+    });
+  }, 'loads'),
+  offersNothing: true,
+};
 
 /** The creator's split list and a split's page from it, both share pages, and the spendings a split is made of. */
 export const splitScreens: readonly AnswerShapeScreen[] = [
@@ -20,6 +33,8 @@ export const splitScreens: readonly AnswerShapeScreen[] = [
     ...listFailure,
     // A status the list does not know counts as not settled.
     changes: standardChanges({ needed: items(0, 'id'), amount: items(0, 'total_amount'), kind: items(0, 'status'), date: items(0, 'created_at') }),
+    // Every split is drawn whatever its status: full pages of splits without their date, as a stand-in once stored them.
+    paged: { rows: ['data', 'items'], pageSize: 20, unreadable: (row, index) => rowOf(row, index, { created_at: undefined }) },
   },
   {
     name: 'split page',
@@ -47,7 +62,8 @@ export const splitScreens: readonly AnswerShapeScreen[] = [
     failed: (page) => page.getByTestId(SenderSplitBillTestIds.error),
     retry: (page) => page.getByTestId(SenderSplitBillTestIds.retry),
     sends: [SenderSplitBillTestIds.remind, SenderSplitBillTestIds.cancel],
-    changes: [...standardChanges({ needed: ['data', 'total_amount'], amount: shares(0, 'amount'), kind: ['data', 'status'] }), missing(shares(0, 'id'))],
+    // A split in a status the page does not know offers neither remind nor cancel.
+    changes: [...standardChanges({ needed: ['data', 'total_amount'], amount: shares(0, 'amount') }), unknownStatus(['data', 'status']), missing(shares(0, 'id'))],
   },
   {
     name: "payer's share page",
@@ -58,8 +74,11 @@ export const splitScreens: readonly AnswerShapeScreen[] = [
     failed: (page) => page.getByTestId(ReceiverSplitBillTestIds.error),
     retry: (page) => page.getByTestId(ReceiverSplitBillTestIds.retry),
     sends: [ReceiverSplitBillTestIds.pay, ReceiverSplitBillTestIds.deny],
+    // A split or an own share in a status the page does not know offers neither pay nor deny.
     changes: [
-      ...standardChanges({ needed: ['data', 'total_amount'], amount: shares(0, 'amount'), kind: ['data', 'status'] }),
+      ...standardChanges({ needed: ['data', 'total_amount'], amount: shares(0, 'amount') }),
+      unknownStatus(['data', 'status']),
+      ownShareStatusUnknown,
       missing(shares(0, 'amount')),
       valued(['data', 'currency'], 12345),
     ],
@@ -70,7 +89,13 @@ export const splitScreens: readonly AnswerShapeScreen[] = [
     open: (page) => page.getByTestId(HomeTabTestIds.splitBill).click(),
     loaded: (page) => page.getByTestId(SplitTestIds.spendingRow(0)),
     ...listFailure,
-    // A spending date that does not read is none, as the spendings' reading has it.
-    changes: standardChanges({ needed: items(0, 'id'), amount: items(0, 'amount'), kind: items(0, 'ref_type'), date: items(0, 'spend_date') }, { badDate: 'loads' }),
+    // The picker draws each spending under its day: a date null or in another form cannot be drawn.
+    changes: [...standardChanges({ needed: items(0, 'id'), amount: items(0, 'amount'), kind: items(0, 'ref_type'), date: items(0, 'spend_date') }), nulled(items(0, 'spend_date')), missing(items(0, 'ref_type'))],
+    paged: {
+      rows: ['data', 'items'],
+      pageSize: 10,
+      unknownKind: (row, index) => rowOf(row, index, { ref_type: 'ADD_FROM_GIFT' }),
+      unreadable: (row, index) => rowOf(row, index, { spend_date: null }),
+    },
   },
 ];

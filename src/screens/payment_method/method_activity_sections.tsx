@@ -13,6 +13,8 @@ const grey = '#999999';
 export interface MethodActivitySectionsProps {
   readonly processing: readonly ActivityResponseItem[];
   readonly finishedCount: number;
+  /** The finished activities reached their end, nothing failing on the way: only then does an empty list say there is no activity. */
+  readonly finishedEnded: boolean;
   readonly expanded: boolean;
   onToggle(): void;
 }
@@ -22,12 +24,12 @@ export interface MethodActivitySectionsProps {
  * it has no activity at all, the collapsible block of activities being
  * processed, and the heading of the finished ones.
  */
-export function MethodActivitySections({ processing, finishedCount, expanded, onToggle }: MethodActivitySectionsProps) {
+export function MethodActivitySections({ processing, finishedCount, finishedEnded, expanded, onToggle }: MethodActivitySectionsProps) {
   const t = useAppTranslations();
   const { textTheme } = useProvided(OrsaThemeSystem);
   return (
     <View>
-      {processing.length === 0 && finishedCount === 0 && (
+      {processing.length === 0 && finishedCount === 0 && finishedEnded && (
         <Text allowFontScaling={false} testID={PaymentMethodDetailTestIds.empty} style={[textTheme.regular14, styles.emptyText]}>
           {t.translate('activity_screen.empty_message_subhead')}
         </Text>

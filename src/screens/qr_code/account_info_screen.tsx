@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { PageAsk } from '@/common/blocs/list_paging';
 import type { PayBloc } from '@/common/blocs/pay/pay_bloc';
 import { ActivityShimmerLoading } from '@/common/ui/activity/list/activity_shimmer_loading';
 import { ActivityDaySectionList } from '@/common/ui/activity/day_sections/activity_day_section_list';
@@ -12,6 +13,7 @@ import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumOutlineButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { showActivationCheckFailure } from '@/common/ui/select_account/activation_check_failure';
 import { flowArgsOf } from '@/common/ui/navigation/flow_scope';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -46,11 +48,11 @@ export function AccountInfoScreen({ bloc }: { bloc: PayBloc }) {
   const loading = useRef(false);
   const lookingUp = useRef(false);
 
-  const loadPage = async () => {
+  const loadPage = async (why: PageAsk) => {
     if (loading.current) return;
     loading.current = true;
     try {
-      await bloc.accountHistoryTransfer();
+      await bloc.accountHistoryTransfer(why);
     } catch (error) {
       logger.warning(`a history page failed: ${String(error)}`);
     } finally {
@@ -62,10 +64,10 @@ export function AccountInfoScreen({ bloc }: { bloc: PayBloc }) {
   useFirstRun(() => {
     if (!args) return;
     bloc.resetHistory(args.textId);
-    void loadPage().finally(() => setFirstLoadDone(true));
+    void loadPage('open').finally(() => setFirstLoadDone(true));
   });
   // The retry of the shared dialog loads the page again and draws what it brought.
-  useStreamEvent(bloc.accountHistoryTransferCallbackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(() => void loadPage(), exception));
+  useStreamEvent(bloc.accountHistoryTransferCallbackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(() => void loadPage('touch'), exception));
 
   const openAmount = async (route: AmountRoute) => {
     if (!args || lookingUp.current) return;
@@ -109,22 +111,31 @@ export function AccountInfoScreen({ bloc }: { bloc: PayBloc }) {
   const history = firstLoadDone ? (
     <ActivityDaySectionList
       items={bloc.accountHistory ?? []}
+      leftOut={bloc.historyLeftOut}
       dateOf={finishedDate}
       keyPrefix={keyPrefix}
       hasMore={!bloc.historyEnded}
       version={changes.changeCount()}
       dailySummary={bloc.dailySummary ?? []}
-      onEndReached={() => void loadPage()}
+      onEndReached={() => void loadPage('end')}
+      failed={bloc.historyPageFailed}
+      onRetry={() => void loadPage('touch')}
+      waitsForTouch={bloc.historyWaitsForTouch}
+      onNextPage={() => void loadPage('touch')}
       onRefresh={() => {
         bloc.resetHistory();
-        void loadPage();
+        void loadPage('open');
       }}
       header={header}
       endText={false}
       empty={
-        <Text testID={AccountInfoTestIds.empty} style={[theme.textTheme.regular14, styles.grey, styles.empty]}>
-          {t.translate('qr_account_info_screen.text_empty')}
-        </Text>
+        bloc.historyPageFailed ? (
+          <ListLoadError onRetry={() => void loadPage('touch')} />
+        ) : (
+          <Text testID={AccountInfoTestIds.empty} style={[theme.textTheme.regular14, styles.grey, styles.empty]}>
+            {t.translate('qr_account_info_screen.text_empty')}
+          </Text>
+        )
       }
     />
   ) : (

@@ -8,6 +8,7 @@ import { RecipientSearchEngine } from '@/common/blocs/pay/recipient_search_engin
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
 import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
+import type { PageAsk } from '@/common/blocs/list_paging';
 import type { SpendingActivityItem } from '@/screens/split/models/spending_model';
 import type { AddActivitySpending } from './models/add_activity_spending';
 import type { SelectedListType, SplitBill, SplitItem, SplitListCount } from './models/split_bill';
@@ -180,9 +181,14 @@ export class SplitBloc extends RecipientSearchEngine {
     return this.spendings.getSpendingActivityListCallbackSubject;
   }
 
-  /** The next page of spendings; nothing while one loads or after the last. */
-  getSpendingActivityList(): Promise<void> {
-    return this.spendings.getSpendingActivityList();
+  /** The next page of spendings, for `why` (see `ListPaging`); nothing while one loads or after the last. */
+  getSpendingActivityList(why?: PageAsk): Promise<void> {
+    return this.spendings.getSpendingActivityList(why);
+  }
+
+  /** The spendings end in the row that loads their next page when touched. */
+  get spendingWaitsForTouch(): boolean {
+    return this.spendings.spendingWaitsForTouch;
   }
 
   /** True once stored (the spending then counts as ticked), false for a decline, else the failure to tell, a lost answer read back first. */
@@ -256,8 +262,14 @@ export class SplitBloc extends RecipientSearchEngine {
     return this.lists.getListCallbackSubject;
   }
 
-  getList(): Promise<void> {
-    return this.lists.getList();
+  /** The next page of the list, for `why` (see `ListPaging`). */
+  getList(why?: PageAsk): Promise<void> {
+    return this.lists.getList(why);
+  }
+
+  /** The list shows the row that loads its next page when touched. */
+  get listWaitsForTouch(): boolean {
+    return this.lists.waitsForTouch;
   }
 
   getItemCount(): Promise<void> {

@@ -71,6 +71,20 @@ describe('the split list pages', () => {
     expect(queries('/split/list-all')).toEqual(ended ? ['limit=20&offset=0'] : ['limit=20&offset=0', 'limit=20&offset=0']);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a split without its date', { created_at: undefined }],
+    ['a split whose date is in another form', { created_at: '20/12/2026 10:00' }],
+  ])('after a page with %s, the end asks nothing more (however often it is reached); the retry asks the same offset', async (_case, fields) => {
+    server.once('GET', '/split/list-all', page(bills(1, 20))).once('GET', '/split/list-all', page([...bills(21, 19), bill(40, fields)]));
+    server.once('GET', '/split/list-all', page(bills(21, 3)));
+    await bloc.getList('open');
+    for (let scroll = 0; scroll < 5; scroll += 1) await bloc.getList('end');
+    expect([queries('/split/list-all'), bloc.listPageFailed, listed().length]).toEqual([['limit=20&offset=0', 'limit=20&offset=20'], true, 20]);
+    await bloc.getList('touch');
+    expect(queries('/split/list-all')).toEqual(['limit=20&offset=0', 'limit=20&offset=20', 'limit=20&offset=20']);
+    expect([bloc.listPageFailed, bloc.isLastPage, listed().length]).toEqual([false, true, 23]);
+  });
+
   it('keeps the counts of an accepted answer only', async () => {
     server.once('GET', '/split/item-count', { body: { success: true, data: { all_count: 9, completed_count: 2, uncompleted_count: 7 } } }).once('GET', '/split/item-count', { status: 503 });
     await bloc.getItemCount();

@@ -82,6 +82,10 @@ describe('spending paging', () => {
     ['a spending amount below 0', { items: [{ ...spendingJson(1, 0), amount: -123456 }] }],
     ['a spending amount with a fraction', { items: [{ ...spendingJson(1, 0), amount: '100000.4' }] }],
     ['a spending id as a text', { items: [{ ...spendingJson(1, 0), id: '1' }] }],
+    ['a spending without its kind', { items: [{ ...spendingJson(1, 0), ref_type: undefined }] }],
+    ['a spending without its date', { items: [{ ...spendingJson(1, 0), spend_date: undefined }] }],
+    ['a spending date null', { items: [{ ...spendingJson(1, 0), spend_date: null }] }],
+    ['a spending date in another form', { items: [{ ...spendingJson(1, 0), spend_date: '20/12/2026 10:00' }] }],
     ['the id of an entry typed in as a text', { items: [spendingJson(1, 0, { additional_data: { id: '1', name: 'Ăn tối' } })] }],
   ])('fails a page with %s, keeps paging open and asks the same offset again', async (_name, data) => {
     pages({ body: { success: true, data } }, { body: spendingPage(ids(1, 2)) });
@@ -90,6 +94,31 @@ describe('spending paging', () => {
     await bloc.getSpendingActivityList();
     expect(queries()).toEqual(['limit=10&offset=0', 'limit=10&offset=0']);
     expect(bloc.spendingActivityList).toHaveLength(2);
+  });
+
+  it('follows full pages of spendings of a kind it does not know twice, then waits for a touch: the end asks nothing', async () => {
+    server.on('GET', spendingListPath, (request) => {
+      const offset = Number(request.query.get('offset'));
+      return { body: spendingPage(ids(offset + 1, 10).map((item) => ({ ...item, ref_type: 'ADD_FROM_GIFT' }))) };
+    });
+    await bloc.getSpendingActivityList('open');
+    expect(queries()).toEqual(['limit=10&offset=0', 'limit=10&offset=10', 'limit=10&offset=20']);
+    expect([bloc.spendingWaitsForTouch, bloc.spendingPageFailed, bloc.spendingActivityList.length]).toEqual([true, false, 0]);
+    await bloc.getSpendingActivityList('end');
+    expect(queries()).toHaveLength(3);
+    await bloc.getSpendingActivityList('touch');
+    expect(queries()).toHaveLength(6);
+  });
+
+  it('asks nothing at the end after a page that failed; its retry asks the same offset', async () => {
+    pages({ body: spendingPage(ids(1, 10)) }, { status: 503, body: '' }, { body: spendingPage(ids(11, 2, 10)) });
+    await bloc.getSpendingActivityList('open');
+    await bloc.getSpendingActivityList('end');
+    await bloc.getSpendingActivityList('end');
+    expect(queries()).toEqual(['limit=10&offset=0', 'limit=10&offset=10']);
+    await bloc.getSpendingActivityList('touch');
+    expect(queries()).toEqual(['limit=10&offset=0', 'limit=10&offset=10', 'limit=10&offset=10']);
+    expect(bloc.spendingActivityList).toHaveLength(12);
   });
 
   it('leaves out spendings of a kind it does not know, and asks the next page at once after a full page of them', async () => {

@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 
+import { ListPaging, type PageAsk } from '@/common/blocs/list_paging';
 import { readAnswer, responseOf, takeResponse } from '@/common/services/answers/answer_outcome';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { knownRows, neededList, neededObject, readWhole } from '@/common/models/needed_fields';
@@ -10,10 +11,10 @@ import type { SplitService } from './split_service';
 const pageSize = 20;
 
 /**
- * The creator's split lists, page by page, and their counts. A reset (a pull
- * or another tab) starts a new generation: a page asked for before it is
- * dropped when it arrives. A time-out leaves paging open, so the next scroll
- * asks the same offset again.
+ * The creator's split lists, page by page as `ListPaging` asks them, and
+ * their counts. A reset (a pull or another tab) starts a new generation: a
+ * page asked for before it is dropped when it arrives. A page that brought
+ * nothing to read (a time-out too) is asked again only by its retry.
  */
 export class SplitListPages {
   splitBillList: SplitBill[] = [];
@@ -25,6 +26,7 @@ export class SplitListPages {
   /** The last page asked brought no answer to read (a failure, a time-out, another status, an unreadable body). */
   pageFailed = false;
   private generation = 0;
+  private readonly paging = new ListPaging();
   private readonly declines: PublishStream<ApiResponse>;
   private readonly failures: PublishStream<HandleException>;
   readonly errorGetListSubject: Observable<ApiResponse>;
@@ -40,9 +42,18 @@ export class SplitListPages {
     this.getListCallbackSubject = this.failures.stream;
   }
 
-  /** The next page of the shown list; nothing while one loads or after the last. */
-  async getList(): Promise<void> {
-    if (this.isLastPage || this.isLoadingList) return;
+  /** The list shows the row that loads its next page when touched. */
+  get waitsForTouch(): boolean {
+    return !this.isLastPage && !this.pageFailed && this.paging.waitsForTouch;
+  }
+
+  /** The next page of the shown list, for `why`; nothing while one loads, after the last, or as `ListPaging` refuses. */
+  async getList(why: PageAsk = 'open'): Promise<void> {
+    if (this.isLastPage || this.isLoadingList || !this.paging.mayAsk(why)) return;
+    await this.nextPage();
+  }
+
+  private async nextPage(): Promise<void> {
     this.isLoadingList = true;
     const generation = this.generation;
     const outcome = await readAnswer(() => this.pageOf(this.listType, this.listOffset));
@@ -50,19 +61,21 @@ export class SplitListPages {
     this.isLoadingList = false;
     const response = takeResponse(outcome, this.failures);
     this.pageFailed = !response;
-    if (!response) return;
+    if (!response) return this.paging.failed();
     if (response.success !== true) {
       this.isLastPage = true;
       this.declines.add(response);
       return;
     }
-    const page = readWhole(() => knownRows(neededList(neededObject(response.data, 'data').items, 'items'), SplitBill.fromJson, 'items'));
+    const items = readWhole(() => neededList(neededObject(response.data, 'data').items, 'items'));
+    const page = items && readWhole(() => knownRows(items, SplitBill.fromJson, 'items'));
     // A page that cannot be read whole is a failed page, which the list shows with its retry: never the end, nor an empty list.
-    this.pageFailed = !page;
-    if (!page) return;
-    if (page.length < pageSize) this.isLastPage = true;
-    this.listOffset += page.length;
+    this.pageFailed = !items || !page;
+    if (!items || !page) return this.paging.failed();
+    if (items.length < pageSize) this.isLastPage = true;
+    this.listOffset += items.length;
     this.splitBillList.push(...page);
+    if (this.paging.follows(page.length, !this.isLastPage)) await this.nextPage();
   }
 
   /** The counts of the tabs; every failure keeps the counts shown. */
@@ -94,6 +107,7 @@ export class SplitListPages {
     this.isLastPage = false;
     this.isLoadingList = false;
     this.pageFailed = false;
+    this.paging.reset();
   }
 
   /** Shows another list from its first page; the list shown already stays as it is. */

@@ -1,12 +1,13 @@
 import type { Observable } from 'rxjs';
 
+import { ListPaging, type PageAsk } from '@/common/blocs/list_paging';
 import { readAnswer, responseOf, takeResponse } from '@/common/services/answers/answer_outcome';
 import { ChangeSubmission, type ReadBack } from '@/common/services/answers/change_submission';
 import type { HandleException } from '@/common/models/api_response';
 import type { ChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { neededList, neededObject, readWhole } from '@/common/models/needed_fields';
 import type { OwnedStreams, PublishStream } from '@/foundation/streams';
-import { SpendingActivityItem, readSpendingRows } from '@/screens/split/models/spending_model';
+import { SpendingActivityItem, datedSpending, readDatedSpendingRows, readSpendingRows } from '@/screens/split/models/spending_model';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import type { AddActivitySpending } from './models/add_activity_spending';
 import { SplitSpendingActivityItem } from './models/split_spending_activity_item';
@@ -28,8 +29,9 @@ function isEntryOf(item: SpendingActivityItem, spending: AddActivitySpending): b
 /**
  * The spendings a split can be made of: the server's list, page by page
  * (newest first), and the spendings the user enters by hand, which join it
- * ticked. Paging lives as long as the flow; a time-out leaves it open, so the
- * next scroll asks the same offset again.
+ * ticked. Paging lives as long as the flow, its pages asked as `ListPaging`
+ * has it; a page that brought nothing to read (a time-out too) is asked again
+ * by its retry, at the same offset.
  */
 export class SplitSpendingPages {
   readonly spendingActivityList: SplitSpendingActivityItem[] = [];
@@ -46,6 +48,7 @@ export class SplitSpendingPages {
   /** The spending last sent, and the server's entry of it once a read-back found it. */
   private sent: { readonly spending: AddActivitySpending; found?: SpendingActivityItem } | undefined;
   private readonly creations = new ChangeSubmission(() => this.findSent());
+  private readonly paging = new ListPaging();
 
   constructor(
     private readonly service: SplitService,
@@ -55,34 +58,47 @@ export class SplitSpendingPages {
     this.getSpendingActivityListCallbackSubject = this.failures.stream;
   }
 
-  /** The next page of spendings; a page whose spendings are all of kinds the split screens do not know asks the next at once. */
-  async getSpendingActivityList(): Promise<void> {
-    if (this.isLastSpendingPage || this.isLoadingSpendingList) return;
+  /** The list shows the row that loads its next page when touched. */
+  get spendingWaitsForTouch(): boolean {
+    return !this.isLastSpendingPage && !this.spendingPageFailed && this.paging.waitsForTouch;
+  }
+
+  /** The next page of spendings, for `why`; nothing while one loads, after the last, or as `ListPaging` refuses. */
+  async getSpendingActivityList(why: PageAsk = 'open'): Promise<void> {
+    if (this.isLastSpendingPage || this.isLoadingSpendingList || !this.paging.mayAsk(why)) return;
     this.isLoadingSpendingList = true;
-    let nothingShown = false;
     try {
-      const limit = EnvironmentSettings.limitActivityList;
-      this.spendingPageFailed = false;
-      const response = takeResponse(await readAnswer(() => this.service.getSpendingList(this.spendingListOffset, limit)), this.failures);
-      this.spendingPageFailed = !response;
-      if (!response) return;
-      if (response.success !== true) {
-        this.isLastSpendingPage = true;
-        return;
-      }
-      const items = readWhole(() => neededList(neededObject(response.data, 'data').items, 'items'));
-      const page = items && readWhole(() => readSpendingRows(items));
-      // A page that cannot be read whole is a failed page, which the list shows with its retry: never the end, nor an empty list.
-      this.spendingPageFailed = !items || !page;
-      if (!items || !page) return;
-      if (items.length < limit) this.isLastSpendingPage = true;
-      this.spendingListOffset += items.length;
-      for (const item of page) this.addFromPage(item);
-      nothingShown = page.length === 0;
+      // A page whose spendings are all of kinds the split screens do not know draws nothing: followed as far as `ListPaging` has it.
+      while (await this.nextPage());
     } finally {
       this.isLoadingSpendingList = false;
     }
-    if (nothingShown) await this.getSpendingActivityList();
+  }
+
+  /** One page read in; true when the next is asked at once. */
+  private async nextPage(): Promise<boolean> {
+    const limit = EnvironmentSettings.limitActivityList;
+    this.spendingPageFailed = false;
+    const response = takeResponse(await readAnswer(() => this.service.getSpendingList(this.spendingListOffset, limit)), this.failures);
+    if (!response) return this.failPage();
+    if (response.success !== true) {
+      this.isLastSpendingPage = true;
+      return false;
+    }
+    const items = readWhole(() => neededList(neededObject(response.data, 'data').items, 'items'));
+    const page = items && readWhole(() => readDatedSpendingRows(items));
+    // A page that cannot be read whole is a failed page, which the list shows with its retry: never the end, nor an empty list.
+    if (!items || !page) return this.failPage();
+    if (items.length < limit) this.isLastSpendingPage = true;
+    this.spendingListOffset += items.length;
+    for (const item of page) this.addFromPage(item);
+    return this.paging.follows(page.length, !this.isLastSpendingPage);
+  }
+
+  private failPage(): false {
+    this.spendingPageFailed = true;
+    this.paging.failed();
+    return false;
   }
 
   /**
@@ -103,7 +119,7 @@ export class SplitSpendingPages {
     const { response } = result;
     if (response.success !== true) return false;
     // A stored spending whose answer cannot be read whole is found by the next load of the list.
-    const stored = readWhole(() => SpendingActivityItem.fromJson(neededObject(response.data, 'data')));
+    const stored = readWhole(() => datedSpending(SpendingActivityItem.fromJson(neededObject(response.data, 'data')), 'data.spend_date'));
     if (stored) this.placeManual(new SplitSpendingActivityItem(stored, true));
     return true;
   }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ZezaZizoPaymentHistoryArgument } from '@/common/models/activity/zeza_zizo_payment_history_argument';
 import { DaySectionTestIds } from '@/common/ui/activity/day_sections/day_section_test_ids';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
+import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
 import { HistoryTestIds } from '@/screens/activity/history/history_test_ids';
 import { answerHistory, historyItems, historyPage, openHistory, pagesAsked, settle } from '@/screens/activity/history/testing/history_harness';
 import { scrollToEnd } from '@/screens/activity/list_pending/testing/pending_harness';
@@ -83,7 +84,7 @@ describe('the card history', () => {
     expect(footer()).toBe('that_is_all');
   });
 
-  it('a declined page shows its sheet, keeps the list and asks the same offset at the next end', async () => {
+  it('a declined page shows its sheet and keeps the list; the end asks nothing more, its retry the same offset', async () => {
     let served = 0;
     server.on('GET', path, (request) => {
       served += 1;
@@ -96,7 +97,11 @@ describe('the card history', () => {
     await waitFor(() => expect(screen.getByText('Yêu cầu không hợp lệ')).toBeTruthy());
     await app.pressBack();
     expect(screen.getByText('item 1')).toBeTruthy();
-    await nextPage();
-    expect(asked()).toEqual([['0', '8'], ['8', '8'], ['8', '8']]);
+    await scrollToEnd();
+    await settle();
+    expect(asked()).toEqual([['0', '8'], ['8', '8']]);
+    await act(async () => fireEvent.press(screen.getByTestId(ListLoadErrorTestIds.retry)));
+    await waitFor(() => expect(asked()).toEqual([['0', '8'], ['8', '8'], ['8', '8']]));
+    await waitFor(() => expect(footer()).toBe('that_is_all'));
   });
 });

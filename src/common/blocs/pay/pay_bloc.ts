@@ -4,7 +4,8 @@ import type { BiometricAuthenticator } from '@/platform/biometrics/types';
 import type { ContactsSource, PhoneContact } from '@/platform/contacts/types';
 import { BusinessException } from '@/common/exceptions/business_exception';
 import { HTTPException } from '@/common/exceptions/http_exceptions';
-import type { ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
+import type { ActivityResponseItem, LeftOutRow } from '@/common/models/activity/activity_item_v3_model';
+import type { PageAsk } from '@/common/blocs/list_paging';
 import type { DailySummaryResponseItem } from '@/common/models/activity/daily_summary_response_item';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { BillImageFile } from '@/common/models/pay/bill_image_file';
@@ -216,6 +217,18 @@ export class PayBloc extends RecipientSearchEngine {
     this.history.historyOffset = offset;
   }
 
+  get historyPageFailed(): boolean {
+    return this.history.pageFailed;
+  }
+
+  get historyWaitsForTouch(): boolean {
+    return this.history.waitsForTouch;
+  }
+
+  get historyLeftOut(): readonly LeftOutRow[] {
+    return this.history.leftOut;
+  }
+
   get accountHistoryTransferCallbackSubject(): Observable<HandleException> {
     return this.history.accountHistoryTransferCallbackSubject;
   }
@@ -312,10 +325,7 @@ export class PayBloc extends RecipientSearchEngine {
 
   /** The transfer history starts again from its first page, for `textId` when given. */
   resetHistory(textId?: string): void {
-    this.history.accountHistory = [];
-    this.history.dailySummary = [];
-    this.history.historyOffset = 0;
-    this.history.historyEnded = false;
+    this.history.reset();
     if (textId !== undefined) this.order.toAccountTextId = textId;
   }
 
@@ -460,9 +470,9 @@ export class PayBloc extends RecipientSearchEngine {
     return responseOf(await readAnswer(() => this.service.getRecentNotes()));
   }
 
-  /** Appends the next page of the history with `payToAccount.toAccountTextId` (see `PayTransferHistory`). */
-  accountHistoryTransfer(): Promise<void> {
-    return this.history.loadNextPage(this.order);
+  /** Appends the next page of the history with `payToAccount.toAccountTextId`, for `why` (see `PayTransferHistory`). */
+  accountHistoryTransfer(why?: PageAsk): Promise<void> {
+    return this.history.loadNextPage(this.order, why);
   }
 
   /** Uploads one bill photo; the stored photo's address, or undefined on any failure. */

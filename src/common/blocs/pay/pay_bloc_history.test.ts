@@ -59,43 +59,42 @@ describe('transfer history paging', () => {
     ]);
   });
 
-  it.each<[string, { status?: number; drop?: boolean; timesOut?: boolean; body?: string }, string[]]>([
+  it.each<[string, { status?: number; drop?: boolean; timesOut?: boolean; body?: unknown }, string[]]>([
     ['503', { status: 503 }, ['503']],
     ['a lost connection', { drop: true }, ['12163']],
     ['a time-out', { timesOut: true }, []],
     ['an unreadable answer', { body: '<html>busy</html>' }, []],
-  ])('asks the same offset again after %s', async (_name, failure, codes) => {
+    ['a declined answer', { body: { success: false, data: { items: [{ id: 1 }] } } }, []],
+    ['an answer without items', { body: { success: true, data: {} } }, []],
+    ['another status', { status: 500, body: {} }, []],
+    ['an item whose id is a word', { body: { success: true, data: { items: [{ id: 1, ref_type: 'TRANSFER', amount: 1000 }, { id: 'two', ref_type: 'TRANSFER', amount: 1000 }] } } }, []],
+  ])('after %s the page failed: the end asks nothing, the retry the same offset', async (_name, failure, codes) => {
     const { bloc } = harness;
-    bloc.historyOffset = 20;
-    inOrder('GET', historyPath, { body: {}, ...failure }, { body: page(20, 20) });
+    inOrder('GET', historyPath, { body: page(20) }, { body: {}, ...failure }, { body: page(20, 20) });
     const errors = record(bloc.accountHistoryTransferCallbackSubject);
-    await bloc.accountHistoryTransfer();
+    await bloc.accountHistoryTransfer('open');
+    await bloc.accountHistoryTransfer('end');
     await flushStreams();
     expect(errors).toEqual(codes.map((code) => new HandleException(code)));
-    expect(bloc.historyEnded).toBe(false);
-    await bloc.accountHistoryTransfer();
-    expect(offsets()).toEqual(['20', '20']);
-    expect(bloc.historyOffset).toBe(40);
+    expect([bloc.historyPageFailed, bloc.historyEnded, bloc.historyOffset, bloc.accountHistory?.length]).toEqual([true, false, 20, 20]);
+    await bloc.accountHistoryTransfer('end');
+    expect(offsets()).toEqual(['0', '20']);
+    await bloc.accountHistoryTransfer('touch');
+    expect(offsets()).toEqual(['0', '20', '20']);
+    expect([bloc.historyPageFailed, bloc.historyOffset]).toEqual([false, 40]);
   });
 
-  it.each<[string, { status?: number; body?: unknown }]>([
-    ['a declined answer', { body: { success: false, data: { items: [{ id: 1 }] } } }],
-    ['an answer without items', { body: { success: true, data: {} } }],
-    ['another status', { status: 500, body: {} }],
-  ])('ends paging on %s and appends nothing', async (_name, answer) => {
-    server.on('GET', historyPath, answer);
-    await harness.bloc.accountHistoryTransfer();
-    expect(harness.bloc.historyEnded).toBe(true);
-    expect(harness.bloc.accountHistory).toEqual([]);
-    expect(harness.bloc.historyOffset).toBe(0);
-  });
-
-  it('keeps the offset and the lists when a page cannot be read', async () => {
-    server.on('GET', historyPath, { body: { success: true, data: { items: [{ id: 1 }, { id: 'two' }] } } });
-    await expect(harness.bloc.accountHistoryTransfer()).rejects.toThrow(TypeError);
-    expect(harness.bloc.historyOffset).toBe(0);
-    expect(harness.bloc.historyEnded).toBe(false);
-    expect(harness.bloc.accountHistory).toEqual([]);
+  it('follows full pages of transfers of a kind no row draws twice, then waits for a touch', async () => {
+    server.on('GET', historyPath, (request) => {
+      const first = Number(request.query.get('offset'));
+      return { body: { success: true, data: { items: Array.from({ length: 20 }, (_, index) => ({ id: first + index, ref_type: 'LOTTERY_WIN', amount: 1000 })) } } };
+    });
+    const { bloc } = harness;
+    await bloc.accountHistoryTransfer('open');
+    await bloc.accountHistoryTransfer('end');
+    expect([offsets(), bloc.historyWaitsForTouch, bloc.accountHistory, bloc.historyLeftOut.length]).toEqual([['0', '20', '40'], true, [], 60]);
+    await bloc.accountHistoryTransfer('touch');
+    expect(offsets()).toHaveLength(6);
   });
 });
 

@@ -1,5 +1,3 @@
-import { ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
-import { DailySummaryResponseItem } from '@/common/models/activity/daily_summary_response_item';
 import { parseReal } from '@/common/models/activity/value_readers';
 import type { ApiResponse } from '@/common/models/api_response';
 import { BiometricAuthenticationInfo } from '@/common/services/auth_service';
@@ -20,29 +18,6 @@ export function readActivationAnswer(response: ApiResponse): BiometricAuthentica
   const exp = typeof data.exp === 'number' || typeof data.exp === 'string' ? parseReal(String(data.exp)) : undefined;
   if (exp === undefined || !Number.isFinite(exp)) throw new TypeError('"exp" is not a number');
   return new BiometricAuthenticationInfo(data.token, new Date(Math.round(exp * 1000)));
-}
-
-export interface HistoryPage {
-  items: ActivityResponseItem[];
-  days: DailySummaryResponseItem[];
-}
-
-/** One page of the transfer history, read whole; undefined when the answer ends paging. A malformed item fails. */
-export function readHistoryPage(response: ApiResponse): HistoryPage | undefined {
-  const data = response.data;
-  if (response.success !== true || !isJsonObject(data) || data.items === undefined || data.items === null) return undefined;
-  if (!Array.isArray(data.items)) throw new TypeError('"items" is not a list');
-  const items = data.items.map((item: unknown) => {
-    if (!isJsonObject(item)) throw new TypeError('A history item is not an object');
-    return ActivityResponseItem.fromJson(item);
-  });
-  const summary = data.daily_summary;
-  if (summary !== undefined && summary !== null && !Array.isArray(summary)) throw new TypeError('"daily_summary" is not a list');
-  const days = (summary ?? []).map((day: unknown) => {
-    if (!isJsonObject(day)) throw new TypeError('A daily summary is not an object');
-    return DailySummaryResponseItem.fromJson(day);
-  });
-  return { items, days };
 }
 
 function successfulData(outcome: AnswerOutcome): unknown {

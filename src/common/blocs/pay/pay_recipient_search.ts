@@ -4,6 +4,7 @@ import type { ContactsPermissionStatus, ContactsSource, PhoneContact } from '@/p
 import { ApiResponse, type HandleException } from '@/common/models/api_response';
 import { SearchData, StatusGetContacts } from '@/common/models/pay/search_data';
 import type { RecipientService } from '@/common/services/recipient_service';
+import { knownRows, neededList, readWhole } from '@/common/models/needed_fields';
 import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { convertOnlyNumber, toPlusForm } from '@/common/utils/phone_utils';
@@ -83,10 +84,16 @@ export class PayRecipientSearch {
     this.contactLoading.add(loading);
   }
 
+  /**
+   * The recent partners; true once their answer was read: a decline (which
+   * shows none), or a success whose `data` is a list of partners (objects).
+   * A success without that list is a failure, like no answer.
+   */
   async getRecentlyUser(): Promise<boolean> {
     const response = takeResponse(await readAnswer(() => this.service.getRecentlyUser()), this.recentUserFailures);
-    if (response) this.recentlyUser = response;
-    return response !== undefined;
+    const read = response !== undefined && (response.success !== true || readWhole(() => knownRows(neededList(response.data, 'data'), (row) => row, 'data')) !== undefined);
+    if (read) this.recentlyUser = response;
+    return read;
   }
 
   /** Reads the phone contacts when the permission is granted; asking for it belongs to the screens. */

@@ -80,7 +80,7 @@ describe('ActivityResponseItem.fromJson', () => {
 describe('readActivityRows', () => {
   it('leaves out the rows of a kind no row draws, unread, with their days, and counts every row served', () => {
     const page = readActivityRows(
-      [head, { ref_type: 'LOTTERY_WIN', amount: 'lots', completed_at: '2024-03-02T10:00:00+07:00' }, { amount: 5 }, { ...head, id: 8 }],
+      [head, { ref_type: 'LOTTERY_WIN', amount: 'lots', completed_at: '2024-03-02T10:00:00+07:00' }, { ref_type: 'GIFT_CARD', amount: 5 }, { ...head, id: 8 }],
       'items',
     );
     expect(page.rows.map((row) => row.id)).toEqual([7, 8]);
@@ -88,8 +88,10 @@ describe('readActivityRows', () => {
     expect(page.leftOut.map((row) => row.completedAt?.toISOString())).toEqual(['2024-03-02T03:00:00.000Z', undefined]);
   });
 
-  it('is unreadable as a whole when one row of a known kind is, or a row is no object', () => {
+  it('is unreadable as a whole when one row of a known kind is, a row has no kind, or a row is no object', () => {
     expect(() => readActivityRows([head, { ...head, amount: -1 }], 'items')).toThrow(UnreadableField);
+    expect(() => readActivityRows([head, { amount: 5 }], 'items')).toThrow('"items[1].ref_type" is not a text');
+    expect(() => readActivityRows([head, { ...head, ref_type: null }], 'items')).toThrow('"items[1].ref_type" is not a text');
     expect(() => readActivityRows([head, 'row'], 'items')).toThrow('"items[1]" is not an object');
   });
 });

@@ -2,6 +2,7 @@ import {
   UnreadableField,
   knownRows,
   neededCount,
+  neededText,
   neededVndOfText,
   optionalCount,
   optionalDate,
@@ -320,17 +321,18 @@ function leftOutDate(value: unknown): Date | undefined {
 }
 
 /**
- * A list answer's rows, each read whole. A row of a kind no row draws (an
- * unknown `ref_type`, or none) is left out unread, with the day it stands
- * for; a row that is no object, a `ref_type` that is no text or a row of a
- * known kind that cannot be read makes the whole list unreadable.
+ * A list answer's rows, each read whole. A row of a kind no row draws (a
+ * `ref_type` the app does not know) is left out unread, with the day it
+ * stands for; a row that is no object, a `ref_type` missing, null or no text,
+ * or a row of a known kind that cannot be read makes the whole list
+ * unreadable: a row cannot be drawn without its kind.
  */
 export function readActivityRows(list: readonly unknown[], key: string): ActivityRows {
   const leftOut: LeftOutRow[] = [];
   const rows = knownRows(
     list,
-    (row) => {
-      if (knownActivityRefTypes.has(text(row, 'ref_type'))) return ActivityResponseItem.fromJson(row);
+    (row, index) => {
+      if (knownActivityRefTypes.has(neededText(row.ref_type, `${key}[${index}].ref_type`))) return ActivityResponseItem.fromJson(row);
       leftOut.push({ createdAt: leftOutDate(row.created_at), completedAt: leftOutDate(row.completed_at) });
       return undefined;
     },

@@ -53,10 +53,9 @@ export function ActivityItem({ item, testID = ActivityItemTestIds.row }: { item:
           <View testID={ActivityItemTestIds.amount(testID)}>{renderer.buildTrailing()}</View>
         </View>
         <View style={styles.line}>
-          <View testID={ActivityItemTestIds.subtitle(testID)} style={styles.grow}>
+          <View testID={ActivityItemTestIds.subtitle(testID)} style={[styles.grow, { marginEnd: theme.activitySize.value5 }]}>
             {renderer.buildSubTitle()}
           </View>
-          <View style={{ width: theme.activitySize.value5 }} />
         </View>
       </View>
       <View testID={ActivityItemTestIds.edge(testID)}>{renderer.buildExpandTrailing()}</View>

@@ -34,6 +34,9 @@ export class SelectContactBloc {
   private readonly recentSubject = this.streams.publish<RecentlyProfile[]>();
   private readonly contactSubject = this.streams.publish<ContactWithPermission>();
   readonly recentStream: Observable<RecentlyProfile[]> = this.recentSubject.stream;
+  private readonly recentFailures = this.streams.publish<void>();
+  /** Each load of the recent partners that brought no list to read. */
+  readonly recentFailedStream: Observable<void> = this.recentFailures.stream;
   readonly contactStream: Observable<ContactWithPermission> = this.contactSubject.stream;
   private fullRecentList: RecentlyProfile[] = [];
   private allContacts: PhoneContact[] = [];
@@ -46,17 +49,21 @@ export class SelectContactBloc {
     private readonly apiBaseUrl: string = EnvironmentSettings.apiBaseUrl,
   ) {}
 
-  /** Publishes the recent partners; an answer that holds no readable list publishes nothing. */
+  /** Publishes the recent partners; an answer that holds no readable list is published as a failure. */
   async getRecentlyUser(): Promise<void> {
     try {
       const outcome = await readAnswer(() => this.client.get(`${this.apiBaseUrl}/user/recently-user/${EnvironmentSettings.limitRecentContact}`));
       const data = anyStatusEnvelope(outcome)?.data;
-      if (!Array.isArray(data)) return;
+      if (!Array.isArray(data)) {
+        this.recentFailures.add();
+        return;
+      }
       const list = data.map(RecentlyProfile.fromJson);
       this.fullRecentList = list;
       this.recentSubject.add(list);
     } catch (error) {
       logger.warning(`recent partners not read: ${error instanceof Error ? error.message : String(error)}`);
+      this.recentFailures.add();
     }
   }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { loopbackNetwork } from '@test/support/loopback_network';
@@ -9,6 +9,7 @@ import { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { OrsaLogger } from '@/foundation/log_util';
 import { ProvidedObjects } from '@/common/utils/provided';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
+import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
 import { SelectContactBloc } from './select_contact_bloc';
 import { SelectContactScreen } from './select_contact_screen';
 import { SelectContactTestIds } from './select_contact_test_ids';
@@ -70,15 +71,20 @@ describe('SelectContactScreen', () => {
     expect(await result).toBe('0901111111');
   });
 
-  it('keeps the placeholder when the recent answer cannot be read, until a search publishes an empty list', async () => {
-    server.on('GET', recentPath, { status: 500, body: '<html>' });
+  it.each<[string, object]>([
+    ['a 500 whose body is no JSON', { status: 500, body: '<html>' }],
+    ['"data": null', { body: { success: true, data: null } }],
+    ['a partner that is no object', { body: { success: true, data: ['Lan Anh'] } }],
+  ])('tells recent partners it cannot read after %s as a failure with its retry, never a placeholder left alone', async (_case, failure) => {
+    server.once('GET', recentPath, failure as never);
+    server.on('GET', recentPath, recentAnswer);
     await open();
-    await waitFor(() => expect(rowNames('contact')).toHaveLength(2));
-    const placeholderShown = () => screen.queryByTestId(SelectContactTestIds.recentPlaceholder) !== null;
-    expect(placeholderShown()).toBe(true);
-    fireEvent.changeText(screen.getByTestId(SelectContactTestIds.search), 'x');
-    await waitFor(() => expect(placeholderShown()).toBe(false));
-    expect(screen.queryByTestId(SelectContactTestIds.recentSection)).toBeNull();
+    await waitFor(() => expect(screen.getByTestId(ListLoadErrorTestIds.retry)).toBeTruthy());
+    expect(screen.queryByTestId(SelectContactTestIds.recentPlaceholder)).toBeNull();
+    expect(within(screen.getByTestId(SelectContactTestIds.recentSection)).getByText('Giao dịch gần đây')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(ListLoadErrorTestIds.retry));
+    await waitFor(() => expect(rowNames('recent')).toEqual(['Lan Anh']));
+    expect(server.requestsTo(recentPath)).toHaveLength(2);
   });
 
   it('a contact row returns its first number with "+84" written as 0', async () => {

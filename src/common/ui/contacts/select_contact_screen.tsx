@@ -35,6 +35,8 @@ import { ShimmerBox, ShimmerGroup } from './shimmer_box';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
+import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
+import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import type { RouteName } from '@/common/constants/route_names';
 
 const logger = OrsaLogger.of('SelectContactScreen');
@@ -98,9 +100,17 @@ function SectionLabel({ text }: { text: string }) {
   );
 }
 
-function RecentSection({ recents, onPick }: { recents: RecentlyProfile[] | undefined; onPick: (phone: string | undefined) => void }) {
+function RecentSection({ recents, failed, onRetry, onPick }: { recents: RecentlyProfile[] | undefined; failed: boolean; onRetry: () => void; onPick: (phone: string | undefined) => void }) {
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
+  if (failed) {
+    return (
+      <View testID={SelectContactTestIds.recentSection}>
+        <SectionLabel text={t.translate('contact_screen.recent_transaction')} />
+        <ListLoadError onRetry={onRetry} />
+      </View>
+    );
+  }
   if (recents === undefined) return <RecentPlaceholder />;
   if (recents.length === 0) return null;
   return (
@@ -198,12 +208,18 @@ export function SelectContactScreen({ bloc, contacts }: SelectContactScreenProps
   const scroll = useRef<ScrollView>(null);
   const lastOffset = useRef(0);
   const recents = useStreamValue(bloc.recentStream);
+  const [recentFailed, setRecentFailed] = useState(false);
   const contactsValue = useStreamValue(bloc.contactStream);
 
   useFirstRun(() => {
     void bloc.getRecentlyUser();
     void bloc.getContacts();
   });
+  useStreamEvent(bloc.recentFailedStream, () => setRecentFailed(true));
+  const retryRecent = () => {
+    setRecentFailed(false);
+    void bloc.getRecentlyUser();
+  };
   useEffect(() => () => debouncer.cancel(), [debouncer]);
 
   const pick = (phone: string | undefined) => closeScreen(context, returnedNumber(phone));
@@ -237,7 +253,7 @@ export function SelectContactScreen({ bloc, contacts }: SelectContactScreenProps
         style={{ marginHorizontal: 16 }}
       />
       <ScrollView ref={scroll} testID={SelectContactTestIds.page} onScroll={onScroll} scrollEventThrottle={16} keyboardShouldPersistTaps="handled">
-        <RecentSection recents={recents} onPick={pick} />
+        <RecentSection recents={recents} failed={recentFailed} onRetry={retryRecent} onPick={pick} />
         <ContactsSectionView
           value={contactsValue}
           isIOS={isIOS}

@@ -213,7 +213,14 @@ export function SelectAccountScreen({ flow, header, action, openScanner }: Selec
 
   const recentBlock = () => {
     if (state.recentLoading) return <RecentPlaceholder />;
-    if (state.recentFailed) return <ListLoadError onRetry={state.retryRecent} />;
+    if (state.recentFailed) {
+      return (
+        <View testID={SelectAccountTestIds.recentFailed}>
+          <SectionTitle testID={SelectAccountTestIds.recentTitle} text={prefixed('.text_recently_user')} />
+          <ListLoadError onRetry={state.retryRecent} />
+        </View>
+      );
+    }
     const recent = engine.recentlyUser;
     if (recent?.success !== true || !Array.isArray(recent.data) || recent.data.length === 0) return null;
     return (

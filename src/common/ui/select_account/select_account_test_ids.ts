@@ -7,6 +7,8 @@ export const SelectAccountTestIds = {
   qrRow: 'select_account.qr_row',
   recentPlaceholder: 'select_account.recent_placeholder',
   recentTitle: 'select_account.recent_title',
+  /** The recent partners' block when their load failed: its title and the failure with its retry. */
+  recentFailed: 'select_account.recent_failed',
   recentRow: (index: number) => `select_account.recent.${index}`,
   matchRow: (index: number) => `select_account.match.${index}`,
   contactsTitle: 'select_account.contacts_title',

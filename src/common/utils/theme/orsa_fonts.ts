@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
 
 /**
  * The two font families of the app. The weight is carried by the family name,
@@ -15,8 +15,27 @@ export const orsaFontSources = {
   [OrsaFontFamily.regular]: require('@assets/fonts/BeVietnamPro-Regular.ttf'),
 };
 
+/**
+ * Loads both families, with the font library loaded at first use (the web
+ * build keeps it out of the first file: the splash draws no text). The
+ * library loads each family once, however many ask.
+ */
+function loadOrsaFonts(): Promise<void> {
+  return import('./font_library').then((fonts) => fonts.loadAsync(orsaFontSources));
+}
+
 /** Loads both families; true once they can be drawn (or loading failed and the system font stands in). */
 export function useOrsaFonts(): boolean {
-  const [loaded, error] = useFonts(orsaFontSources);
-  return loaded || error !== null;
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    const settled = () => {
+      if (mounted) setReady(true);
+    };
+    loadOrsaFonts().then(settled, settled);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return ready;
 }

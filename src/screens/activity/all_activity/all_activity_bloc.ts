@@ -2,6 +2,7 @@ import type { Observable } from 'rxjs';
 
 import { ActivityResponseItem } from '@/common/models/activity/activity_response_item';
 import { parseLenientDateTime } from '@/common/models/activity/lenient_date_time';
+import { ListPaging, type PageAsk } from '@/common/blocs/list_paging';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { type AnswerOutcome, readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
 import { dayKey } from '@/common/ui/activity/day_sections/activity_day_sections';
@@ -41,6 +42,7 @@ export class AllActivityBloc {
    */
   pageFailed = false;
   private isLoading = false;
+  private readonly paging = new ListPaging();
 
   constructor(readonly service: AllActivityService) {}
 
@@ -52,9 +54,9 @@ export class AllActivityBloc {
     this.streams.dispose();
   }
 
-  /** The next page; nothing while one loads. Never fails: what went wrong is published, or left in `pageFailed`. */
-  readonly getAllUserActivityList = async (): Promise<void> => {
-    if (this.isLoading) return;
+  /** The next page, for `why` (see `ListPaging`); nothing while one loads. Never fails: what went wrong is published, or left in `pageFailed`. */
+  readonly getAllUserActivityList = async (why: PageAsk = 'open'): Promise<void> => {
+    if (this.isLoading || (why === 'end' && this.isOutOfData) || !this.paging.mayAsk(why)) return;
     this.isLoading = true;
     this.loading.add(true);
     if (this.completedList.length === 0) this.isOutOfData = false;
@@ -65,7 +67,10 @@ export class AllActivityBloc {
       this.endRequest();
     }
     const response = takeResponse(outcome, this.failures);
-    this.pageFailed = !(response && this.read(response));
+    const read = response && this.read(response);
+    this.pageFailed = read === undefined;
+    if (read === undefined) this.paging.failed();
+    else this.paging.follows(read, !this.isOutOfData);
   };
 
   private endRequest(): void {
@@ -74,11 +79,11 @@ export class AllActivityBloc {
     this.loading.add(false);
   }
 
-  /** Takes a page in whole; false, taking nothing, for a decline or a page with an item that cannot be read. */
-  private read(response: ApiResponse): boolean {
-    if (response.success !== true) return false;
+  /** Takes a page in whole, giving how many items it drew; none, taking nothing, for a decline or a page with an item that cannot be read. */
+  private read(response: ApiResponse): number | undefined {
+    if (response.success !== true) return undefined;
     const items = itemsOf(response.data);
-    if (!items) return false;
+    if (!items) return undefined;
     if (items.length === 0) this.isOutOfData = true;
     this.completedList.push(...items);
     for (const summary of entriesOf(response.data, 'daily_summary')) {
@@ -86,7 +91,7 @@ export class AllActivityBloc {
       const day = parseLenientDateTime(summary.completed_date);
       if (day) this.dailyTotals.set(dayKey(day), summary.total);
     }
-    return true;
+    return items.length;
   }
 }
 

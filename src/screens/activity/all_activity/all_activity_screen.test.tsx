@@ -85,12 +85,17 @@ describe('the older all-activity list', () => {
     expect(screen.queryByTestId(ListLoadErrorTestIds.view)).toBeNull();
   });
 
-  it('keeps the items after a later page it cannot read, and the retry below them asks that page again', async () => {
+  it('keeps the items after a later page it cannot read, and only the retry below them asks that page again', async () => {
     answerInTurn(page(olderItems(1, 10, monday)), { body: { success: true, data: { items: [...olderItems(11, 1, monday), 'x'] } } }, page(olderItems(11, 2, monday)));
     await open();
     await scrollToEnd();
     await eventuallyDrawn(() => screen.queryByTestId(ListLoadErrorTestIds.retry) !== null, 'the retry below the list');
     expect(screen.getAllByTestId(ActivityListItemTestIds.row)).toHaveLength(10);
+    // The end reached again asks nothing: only the retry does.
+    await scrollToEnd();
+    await scrollToEnd();
+    await settle();
+    expect(offsets()).toEqual(['0', '10']);
     await act(async () => fireEvent.press(screen.getByTestId(ListLoadErrorTestIds.retry)));
     await untilAsked(3);
     expect(offsets()).toEqual(['0', '10', '10']);

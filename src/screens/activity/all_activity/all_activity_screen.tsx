@@ -1,6 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, SectionList, StyleSheet, Text, View } from 'react-native';
 
+import type { PageAsk } from '@/common/blocs/list_paging';
 import type { ActivityResponseItem } from '@/common/models/activity/activity_response_item';
 import { ActivityItem } from '@/common/ui/activity/list/activity_item';
 import { ActivityShimmerLoading } from '@/common/ui/activity/list/activity_shimmer_loading';
@@ -85,7 +86,7 @@ export function AllActivityScreen({ bloc }: { bloc: AllActivityBloc }) {
   const [firstLoadDone, setFirstLoadDone] = useState(false);
   const [completed, setCompleted] = useState<readonly ActivityResponseItem[]>([]);
   const loading = useStreamValue(bloc.loadingUserActivityListSubject, false);
-  const nextPage = () => void bloc.getAllUserActivityList().catch(logFailure);
+  const nextPage = (why: PageAsk) => void bloc.getAllUserActivityList(why).catch(logFailure);
 
   useFirstRun(() => {
     void bloc
@@ -95,13 +96,13 @@ export function AllActivityScreen({ bloc }: { bloc: AllActivityBloc }) {
   });
   // The list grows in place in the bloc: each ended request takes a copy of it to draw.
   useStreamEvent(bloc.getUserActivityListSubject, () => setCompleted([...bloc.completedList]));
-  useStreamEvent(bloc.getAllUserActivityListCallBackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(nextPage, exception));
+  useStreamEvent(bloc.getAllUserActivityListCallBackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(() => nextPage('touch'), exception));
   const sections = useDaySections(completed, completion);
 
   const footer = loading ? (
     <ActivityShimmerLoading orsaThemeSystem={theme} noHeader />
   ) : bloc.pageFailed ? (
-    <ListLoadError onRetry={nextPage} />
+    <ListLoadError onRetry={() => nextPage('touch')} />
   ) : bloc.isOutOfData ? (
     <Text testID={AllActivityTestIds.thatIsAll} style={[theme.textTheme.scaledRegular14, styles.thatIsAll]}>
       {t.translate(`${keyPrefix}.that_is_all`)}
@@ -115,7 +116,7 @@ export function AllActivityScreen({ bloc }: { bloc: AllActivityBloc }) {
       <ActivityShimmerLoading orsaThemeSystem={theme} noHeader />
     </View>
   ) : completed.length === 0 && bloc.pageFailed ? (
-    <ListLoadError onRetry={nextPage} />
+    <ListLoadError onRetry={() => nextPage('touch')} />
   ) : completed.length === 0 ? (
     <Text testID={AllActivityTestIds.empty} style={[theme.textTheme.scaledRegular14, styles.empty]}>
       {t.translate(`${keyPrefix}.empty_message_subhead`)}
@@ -131,7 +132,7 @@ export function AllActivityScreen({ bloc }: { bloc: AllActivityBloc }) {
       renderItem={renderRow}
       ListFooterComponent={footer}
       onScroll={(event) => {
-        if (!bloc.isOutOfData && reachedEnd(event)) nextPage();
+        if (!bloc.isOutOfData && reachedEnd(event)) nextPage('end');
       }}
       scrollEventThrottle={100}
       {...dayListWindow}

@@ -17,11 +17,12 @@ const press = (testID: string) => act(async () => fireEvent.press(screen.getByTe
 const text = (testID: string) => screen.getByTestId(testID).props.children as unknown;
 
 describe('the older page of a request to pay', () => {
-  it.each<[string, Record<string, unknown>, boolean, string]>([
+  it.each<[string, Record<string, unknown>, boolean, string | RegExp]>([
     ['a submitted request', { status: 'SUBMITTED' }, true, 'Đang chờ thanh toán'],
     ['a closed and denied one', { status: 'CLOSED', result: 'DENIED' }, false, 'Đã từ chối'],
     ['one being paid', { status: 'PROCESSING' }, false, 'Đang xử lý'],
     ['one without an id', { id: null }, false, 'Đang chờ thanh toán'],
+    ['one in a state the app does not know, whose state is not written', { status: 'LOTTERY_WIN' }, false, /^Trạng thái$/],
   ])('%s: the buttons only while it takes action, and the status of its result or state', async (_case, fields, buttons, status) => {
     server.on('GET', detailPath, envelope(requestData(fields)));
     await open();

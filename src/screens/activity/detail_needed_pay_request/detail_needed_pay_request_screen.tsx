@@ -15,9 +15,9 @@ import { OlderRequestDetailView } from '@/screens/activity/older_detail/older_re
 import { useOlderRequestDetail } from '@/screens/activity/older_detail/use_older_request_detail';
 import type { DetailNeededPayForRequestBloc } from './detail_needed_pay_for_request_bloc';
 import type { NeededPayItemDetailForRequest } from './needed_pay_item_detail_for_request';
+import { takesActions } from '@/common/models/open_request_status';
 
 const prefix = 'detail_needed_pay_for_request_screen';
-const closedStatuses = ['CLOSED', 'PROCESSING'];
 
 /** What paying the request hands to the pay flow: the amount rounded down to whole VND, and this page as the return. */
 export function payArgumentOf(item: NeededPayItemDetailForRequest, requestId: number, amount: DecimalAmount): PayForRequestArgument {
@@ -52,7 +52,7 @@ export function DetailNeededPayRequestScreen({ bloc }: { bloc: DetailNeededPayFo
       personOf={(item) => item.fromAccount}
       actionsOf={(item) => {
         const { id } = item;
-        if (closedStatuses.includes(item.status) || id === undefined) return undefined;
+        if (!takesActions(item.status) || id === undefined) return undefined;
         const amount = item.amount === undefined ? undefined : DecimalAmount.parse(item.amount);
         return {
           primary: amount && { label: t.translate(`${prefix}.pay`), onPressed: () => void OrsaNavigator.push('/pay/for_request', payArgumentOf(item, id, amount)) },

@@ -6,11 +6,11 @@ import { type SplitPageShell, UndoBarPageState } from '@/screens/split';
 import type { ArgumentsDetailNeededPaySplit } from './arguments_detail_needed_pay_split';
 import type { DetailNeededPayForSplitBloc } from './detail_needed_pay_for_split_bloc';
 import type { NeededPayItemDetailForSplitItem } from './needed_pay_item_detail_for_split';
+import { takesActions } from '@/common/models/open_request_status';
 
 export const neededPaySplitPrefix = 'detail_needed_pay_for_split_screen';
 
 const closed = 'CLOSED';
-const processing = 'PROCESSING';
 
 export interface DetailNeededPaySplitPageDeps extends Pick<SplitPageShell, 't' | 'onHandleException' | 'showErrorSheet' | 'changes'> {
   readonly bloc: DetailNeededPayForSplitBloc;
@@ -69,9 +69,9 @@ export class DetailNeededPaySplitPageState extends UndoBarPageState<NeededPayIte
     return DecimalAmount.parse(text ?? '') ?? DecimalAmount.zero;
   }
 
-  /** Whether the own share can still be paid or denied. */
+  /** Whether the own share can still be paid or denied: not once processed or closed, nor in a state the app does not know. */
   static isOpen(item: NeededPayItemDetailForSplitItem): boolean {
-    return item.status !== closed && item.status !== processing;
+    return takesActions(item.status ?? '');
   }
 
   /** Hands the own share to the pay flow; nothing when its amount or the creator cannot be paid. */

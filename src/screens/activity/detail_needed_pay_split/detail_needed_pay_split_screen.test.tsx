@@ -71,6 +71,7 @@ describe('DetailNeededPaySplitScreen', () => {
     ['paid outside the wallet', { status: 'CLOSED', result: 'COMPLETED', is_paid_outside_wallet: true }, [false, false], true],
     ['closed', { status: 'CLOSED', result: 'DENIED' }, [false, false], false],
     ['open', {}, [true, true], false],
+    ['in a state the app does not know', { status: 'LOTTERY_WIN' }, [false, false], false],
   ])('with the own share %s shows the buttons %j, the paid-outside text: %s', async (_case, fields, expected, paidOutside) => {
     serve(ok(split([own(fields), share(7003, '70000')])));
     const app = await openPage();

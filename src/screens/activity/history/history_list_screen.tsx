@@ -9,6 +9,7 @@ import { finishedDate } from '@/common/ui/activity/day_sections/activity_day_sec
 import { useActivityListLife } from '@/common/ui/activity/day_sections/use_activity_list_life';
 import { useActivityPages } from '@/common/ui/activity/day_sections/use_activity_pages';
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
+import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { OrsaLogger } from '@/foundation/log_util';
 import { ErrorBoundary } from '@/foundation/error_boundary';
 import { useProvided } from '@/common/utils/provided';
@@ -49,14 +50,15 @@ export function HistoryListScreen(props: HistoryListScreenProps) {
   const { bloc, keyPrefix } = props;
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
-  const { pages, listOf } = useActivityPages(keyPrefix, props.fetchPage, { pageSize: props.pageSize, marksSeen: props.marksSeen });
+  const { pages, listOf } = useActivityPages(keyPrefix, props.fetchPage, { dateOf: finishedDate, pageSize: props.pageSize, marksSeen: props.marksSeen });
   const refresh = () => void (props.refresh === 'held' ? pages.refreshHeld() : pages.refresh()).catch(logFailure);
+  const retry = () => void pages.request().catch(logFailure);
   const firstLoadDone = useActivityListLife({
     bloc,
     firstLoad: () => pages.request().catch(logFailure),
     refresh,
     failures: props.failures,
-    retry: () => void pages.request().catch(logFailure),
+    retry,
     onEvent: (event) => {
       if (event.isOneOfWithMessage(props.reloadEvents)) refresh();
     },
@@ -76,16 +78,19 @@ export function HistoryListScreen(props: HistoryListScreenProps) {
   ) : (
     <ActivityDaySectionList
       {...listOf(logFailure)}
-      dateOf={finishedDate}
       dailySummary={pages.dailySummary}
       endText={props.marksSeen || props.endTextAbove !== undefined}
       endTextAbove={props.endTextAbove}
       onRefresh={refresh}
       header={props.header}
       empty={
-        <Text testID={HistoryTestIds.empty} style={[theme.textTheme.scaledRegular14, styles.empty]}>
-          {t.translate(`${keyPrefix}.text_empty`)}
-        </Text>
+        pages.failed ? (
+          <ListLoadError onRetry={retry} />
+        ) : (
+          <Text testID={HistoryTestIds.empty} style={[theme.textTheme.scaledRegular14, styles.empty]}>
+            {t.translate(`${keyPrefix}.text_empty`)}
+          </Text>
+        )
       }
     />
   );

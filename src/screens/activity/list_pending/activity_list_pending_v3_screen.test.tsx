@@ -174,7 +174,7 @@ describe('failures', () => {
 
 describe('rows of a kind the app does not know', () => {
   it('are left out, and a full page of them alone asks for the next page at once and ends the list', async () => {
-    answerPages(pendingItems(1, 20, { ref_type: 'LOTTERY_WIN' }), [...pendingItems(21, 2), ...pendingItems(23, 2, { ref_type: undefined })]);
+    answerPages(pendingItems(1, 20, { ref_type: 'LOTTERY_WIN' }), [...pendingItems(21, 2), ...pendingItems(23, 2, { ref_type: 'GIFT_CARD' })]);
     await openPendingList(network);
     await untilRequests(2);
     await waitFor(() => expect(rows()).toHaveLength(2));

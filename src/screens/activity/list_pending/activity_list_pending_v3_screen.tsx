@@ -32,7 +32,7 @@ const logFailure = ErrorBoundary.of(logger, 'a pending page failed');
 export function ActivityListPendingV3Screen({ bloc }: { bloc: ActivityListPendingV3Bloc }) {
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
-  const { pages, listOf } = useActivityPages(keyPrefix, (offset, limit) => bloc.getListActivityPending(offset, limit));
+  const { pages, listOf } = useActivityPages(keyPrefix, (offset, limit) => bloc.getListActivityPending(offset, limit), { dateOf: createdDate });
   const refresh = () => void pages.refresh().catch(logFailure);
   const retry = () => void pages.request().catch(logFailure);
   const firstLoadDone = useActivityListLife({
@@ -53,7 +53,6 @@ export function ActivityListPendingV3Screen({ bloc }: { bloc: ActivityListPendin
   ) : (
     <ActivityDaySectionList
       {...listOf(logFailure)}
-      dateOf={createdDate}
       onRefresh={refresh}
       empty={
         pages.failed ? (

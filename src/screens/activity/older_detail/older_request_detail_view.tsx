@@ -72,7 +72,7 @@ export function OlderRequestDetailView({ prefix, page, headerTitle, personTitle,
         <DetailPersonCard title={t.translate(`${prefix}.${personTitle}`)} profile={person.profile} prefix={prefix} />
         <DetailCard>
           {item.code.length > 0 && <DetailLine testID={OlderDetailTestIds.code} label={t.translate(`${prefix}.code`)} value={item.code} />}
-          <DetailLine testID={OlderDetailTestIds.status} label={t.translate(`${prefix}.status`)} value={item.shownStatus === '' ? '' : t.translate(`${prefix}.${item.shownStatus}`)} />
+          <DetailLine testID={OlderDetailTestIds.status} label={t.translate(`${prefix}.status`)} value={item.shownStatus === '' ? '' : (t.lookup(`${prefix}.${item.shownStatus}`) ?? '')} />
           <DetailLine testID={OlderDetailTestIds.date} label={t.translate(`${prefix}.date`)} value={formatDetailDate(item.createdRequestAt)} />
         </DetailCard>
       </DetailColumn>

@@ -135,7 +135,7 @@ describe('day totals', () => {
         ...finishedItems(1, 2),
         ...finishedItems(3, 1, { completed_at: tuesday.toISOString(), ref_type: 'LOTTERY_WIN' }),
         ...finishedItems(4, 1, { completed_at: monday.toISOString() }),
-        ...finishedItems(5, 1, { completed_at: monday.toISOString(), ref_type: undefined }),
+        ...finishedItems(5, 1, { completed_at: monday.toISOString(), ref_type: 'GIFT_CARD' }),
       ],
       [
         { completed_date: day(today), total: 1500000 },
@@ -242,6 +242,8 @@ describe('failures', () => {
     ['no items', { daily_summary: [] }],
     ['an item whose amount is fractional', { items: [...finishedItems(1, 2), ...finishedItems(3, 1, { amount: 12345.67 })], daily_summary: [] }],
     ['an item whose amount is negative', { items: finishedItems(1, 1, { amount: -123456 }), daily_summary: [] }],
+    ['an item without its kind', { items: [...finishedItems(1, 2), ...finishedItems(3, 1, { ref_type: undefined })], daily_summary: [] }],
+    ['an item whose kind is null', { items: finishedItems(1, 1, { ref_type: null }), daily_summary: [] }],
     ['a day total of another type', { items: finishedItems(1, 2), daily_summary: [{ completed_date: '2024-03-20', total: {} }] }],
   ])('a first page with %s is a failure with its retry, never the empty text', async (_case, data) => {
     let served = 0;

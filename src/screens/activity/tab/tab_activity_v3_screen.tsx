@@ -57,7 +57,7 @@ export function TabActivityV3Screen({ bloc }: { bloc: TabActivityV3Bloc }) {
   const [clearing, setClearing] = useState(false);
   /** The filter groups, their selection edited in place; undefined until the type list arrived. */
   const filter = useCreatedOnce(() => new ActivityTypeSelection());
-  const { pages, redraw, showDeclined, listOf } = useActivityPages(keyPrefix, (offset, limit) => bloc.getListActivity(filter.types, offset, limit));
+  const { pages, redraw, showDeclined, listOf } = useActivityPages(keyPrefix, (offset, limit) => bloc.getListActivity(filter.types, offset, limit), { dateOf: finishedDate });
 
   const declined = (code: string) => showDeclined(code === 'account_not_exist' ? code : '');
   const loadTypes = () =>
@@ -150,7 +150,6 @@ export function TabActivityV3Screen({ bloc }: { bloc: TabActivityV3Bloc }) {
   ) : (
     <ActivityDaySectionList
       {...listOf(logFailure)}
-      dateOf={finishedDate}
       dailySummary={pages.dailySummary}
       onRefresh={refresh}
       header={

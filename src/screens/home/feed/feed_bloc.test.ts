@@ -106,6 +106,25 @@ describe('paging the feed', () => {
     expect(bloc.posts).toHaveLength(20);
   });
 
+  it('follows full pages of posts that draw nothing twice, then waits for a touch: the end asks nothing, the touch three pages more', async () => {
+    server.on('GET', feedListPath, (request) => listAnswer(posts(Number(request.query.get('offset')) + 1, 20, { post_type: 'SWEEP_UNKNOWN_KIND' })));
+    const bloc = newBloc();
+    await bloc.getList('open');
+    expect([pageQueries(), bloc.waitsForTouch, bloc.loadFailed, bloc.posts.length]).toEqual([['0/20', '20/20', '40/20'], true, false, 0]);
+    await bloc.getList('end');
+    expect(pageQueries()).toHaveLength(3);
+    await bloc.retry();
+    expect(pageQueries()).toEqual(['0/20', '20/20', '40/20', '60/20', '80/20', '100/20']);
+  });
+
+  it('fails a full page of posts without their type at once, and the end asks nothing more', async () => {
+    server.on('GET', feedListPath, listAnswer(posts(1, 20, { post_type: undefined })));
+    const bloc = newBloc();
+    await bloc.getList('open');
+    await bloc.getList('end');
+    expect([pageQueries(), bloc.loadFailed, bloc.waitsForTouch]).toEqual([['0/20'], true, false]);
+  });
+
   it('marks the page failed and changes nothing else when the body is not JSON', async () => {
     server.on('GET', feedListPath, { body: '<html>' });
     const bloc = newBloc();

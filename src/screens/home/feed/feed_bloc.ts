@@ -1,5 +1,6 @@
 import type { Observable } from 'rxjs';
 
+import { ListPaging, type PageAsk } from '@/common/blocs/list_paging';
 import type { ApiResponse } from '@/common/models/api_response';
 import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
 import { anyStatusEnvelope } from '@/common/services/answers/any_status_envelope';
@@ -43,8 +44,9 @@ function readPage(outcome: AnswerOutcome): ReadPage | undefined {
 /**
  * The paged posts of the news feed, one page request at a time. The offset
  * counts the posts the page requests brought, those of types that draw
- * nothing included; once a short or unusable page arrived, no further page is
- * asked for (a refresh still works, and so does the retry of a failed page).
+ * nothing included; pages are asked as `ListPaging` has it. Once a short or
+ * unusable page arrived, no further page is asked for (a refresh still works,
+ * and so does the retry of a failed page).
  */
 export class FeedBloc {
   private readonly streams = new OwnedStreams();
@@ -64,6 +66,7 @@ export class FeedBloc {
   /** The last page asked for failed: no answer, another status than 200, a decline or a body that is not a page. */
   loadFailed = false;
   private pageRunning = false;
+  private readonly paging = new ListPaging();
 
   constructor(readonly service: FeedService) {}
 
@@ -81,38 +84,47 @@ export class FeedBloc {
     this.streams.dispose();
   }
 
+  /** Pages of posts that draw nothing were followed as far as they are: the feed shows its row that loads the next page. */
+  get waitsForTouch(): boolean {
+    return !this.stopGetData && !this.loadFailed && this.paging.waitsForTouch;
+  }
+
   /**
-   * The next page; a call while one runs sends nothing. A page that cannot
-   * be read leaves `loadFailed` set (its retry asks it again). A full page
-   * whose posts all draw nothing is followed by the next, so that the list
-   * gets a row to draw or its end.
+   * The next page, for `why` (see `ListPaging`); a call while one runs sends
+   * nothing. A page that cannot be read leaves `loadFailed` set (its retry
+   * asks it again). A full page whose posts all draw nothing is followed by
+   * the next, at most twice in a row; then the feed waits for a touch.
    */
-  async getList(): Promise<void> {
-    if (this.stopGetData || this.pageRunning) return;
+  async getList(why: PageAsk = 'open'): Promise<void> {
+    if (this.stopGetData || this.pageRunning || !this.paging.mayAsk(why)) return;
     this.pageRunning = true;
     try {
-      let page: ReadPage | undefined;
-      do {
-        const outcome = await readAnswer(() => this.service.getList(this.offset, feedPageSize));
-        page = readPage(outcome);
-        this.loadFailed = page === undefined;
-        if (!page) {
-          if (outcome.kind === 'answered' || outcome.kind === 'declined') this.stopGetData = true;
-          return;
-        }
-        if (page.count < feedPageSize) this.stopGetData = true;
-        this.offset += page.count;
-        this.kept.push(...page.posts);
-      } while (page.posts.length === 0 && !this.stopGetData);
+      while (await this.nextPage());
     } finally {
       this.pageRunning = false;
     }
   }
 
-  /** The user's retry after a failed page: asks it again, even when the failure stopped the paging. */
+  /** One page read in; true when the next is asked at once. */
+  private async nextPage(): Promise<boolean> {
+    const outcome = await readAnswer(() => this.service.getList(this.offset, feedPageSize));
+    const page = readPage(outcome);
+    this.loadFailed = page === undefined;
+    if (!page) {
+      if (outcome.kind === 'answered' || outcome.kind === 'declined') this.stopGetData = true;
+      this.paging.failed();
+      return false;
+    }
+    if (page.count < feedPageSize) this.stopGetData = true;
+    this.offset += page.count;
+    this.kept.push(...page.posts);
+    return this.paging.follows(page.posts.length, !this.stopGetData);
+  }
+
+  /** The user's retry after a failed page, or the touch of the row that loads the next page: asks it again, even when the failure stopped the paging. */
   retry(): Promise<void> {
     this.stopGetData = false;
-    return this.getList();
+    return this.getList('touch');
   }
 
   /** Every post kept so far, and one page more, from the start; the offset and the stop flag stay. */

@@ -30,7 +30,7 @@ describe('a feed post read whole', () => {
   it.each(
     drawn.flatMap(([type, metadata, needed]) =>
       unreadableChanges(withMetadata(type, metadata), {
-        needed: [['id'], ['metadata'], ...needed],
+        needed: [['id'], ['post_type'], ['metadata'], ...needed],
         dates: [['created_at']],
         amounts: type === 'REFERRAL_REQUEST' ? [] : [[...(type === 'SPLIT_BILL_WITH_OTHERS' ? ['metadata', 'shares'] : ['metadata']), 'amount']],
       })

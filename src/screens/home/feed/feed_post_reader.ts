@@ -80,11 +80,13 @@ function idOf(value: unknown, key: string): string {
 }
 
 /**
- * One post of a feed page, read whole: its id, its date (the feed groups by
- * day) and what its row shows of the metadata are needed, else an
- * `UnreadableField`; a post of a type that draws no row gives none.
+ * One post of a feed page, read whole: its type, its id, its date (the feed
+ * groups by day) and what its row shows of the metadata are needed, else an
+ * `UnreadableField`; a post of a type that draws no row (one the feed does
+ * not know among them) gives none.
  */
 export function readPost(row: JsonObject, where = 'post'): PostItemData | undefined {
+  neededText(row.post_type, `${where}.post_type`);
   const post = PostItemData.fromJson(row);
   if (undrawnTypes.includes(post.type)) return undefined;
   idOf(row.id, `${where}.id`);

@@ -12,6 +12,7 @@ import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
+import { ListNextPageRow } from '@/common/ui/list_next_page/list_next_page_row';
 import { ConvertResponseCode2MsgError } from '@/common/utils/convert_response_code_2_msg_error';
 import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
@@ -105,10 +106,10 @@ export function FeedScreen({ bloc }: { bloc: FeedBloc }) {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (bloc.stopGetData || !(firstScroll.current || atEnd(event))) return;
     firstScroll.current = false;
-    void bloc.getList().then(redraw, logFailure);
+    void bloc.getList('end').then(redraw, logFailure);
   };
 
-  /** A later page that failed: asked again below the rows already shown. */
+  /** A later page that failed, or the next one touched: asked below the rows already shown. */
   const retryPage = () => {
     void bloc.retry().then(redraw, logFailure);
   };
@@ -126,6 +127,8 @@ export function FeedScreen({ bloc }: { bloc: FeedBloc }) {
       <View style={styles.centre}>
         {bloc.loadFailed ? (
           <ListLoadError onRetry={retry} />
+        ) : bloc.waitsForTouch ? (
+          <ListNextPageRow onPress={retryPage} />
         ) : (
           <Text testID={FeedTestIds.noPosts} style={theme.textTheme.regular14}>
             {t.translate('feed.no_posts')}
@@ -143,7 +146,7 @@ export function FeedScreen({ bloc }: { bloc: FeedBloc }) {
         renderItem={renderItem}
         onScroll={onScroll}
         scrollEventThrottle={100}
-        ListFooterComponent={bloc.loadFailed ? <ListLoadError onRetry={retryPage} /> : null}
+        ListFooterComponent={bloc.loadFailed ? <ListLoadError onRetry={retryPage} /> : bloc.waitsForTouch ? <ListNextPageRow onPress={retryPage} /> : null}
         {...dayListWindow}
       />
     );

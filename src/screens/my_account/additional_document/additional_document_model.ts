@@ -1,14 +1,9 @@
-import { knownRows, neededFlag, neededId, neededList, neededObject, optionalText } from '@/common/models/needed_fields';
+import { knownRows, neededFlag, neededId, neededList, neededObject, neededText, optionalText } from '@/common/models/needed_fields';
 import { type JsonObject, textOf } from '@/common/utils/json';
 
 const absent = (value: unknown) => value === undefined || value === null;
 
-/** A text member: missing or null is ""; another type is an `UnreadableField`. */
-const textOrEmpty = (json: JsonObject, key: string, where: string): string => optionalText(json[key], `${where}.${key}`) ?? '';
-
-/** An id member: missing or null is 0; anything but a whole number, 0 or more, is an `UnreadableField`. */
-const idOrZero = (json: JsonObject, where: string): number => (absent(json.id) ? 0 : neededId(json.id, `${where}.id`));
-
+// A row needs what its card draws and what opening it sends: its id, its kind and its number or state.
 /** The document kinds the app shows; a document of another kind is left out. */
 export const documentKinds: readonly string[] = ['CMND', 'CCCD', 'CCCD_CHIP', 'PASSPORT'];
 /** The request kinds the app takes; a request of another kind is left out. */
@@ -22,8 +17,9 @@ export class DocumentIndividualItem {
     readonly code: string,
   ) {}
 
+  /** Its id (which opens it), its kind and its number are needed; anything missing or of another type is an `UnreadableField`. */
   static fromJson(json: JsonObject, where = 'document'): DocumentIndividualItem {
-    return new DocumentIndividualItem(idOrZero(json, where), textOrEmpty(json, 'ref_type', where), textOrEmpty(json, 'code', where));
+    return new DocumentIndividualItem(neededId(json.id, `${where}.id`), neededText(json.ref_type, `${where}.ref_type`), neededText(json.code, `${where}.code`));
   }
 }
 
@@ -36,9 +32,14 @@ export class AdditionalDocumentIndividualRequestItem {
     readonly result: string,
   ) {}
 
+  /** Its id, its kind and its status are needed; a result left out is none yet (""). */
   static fromJson(json: JsonObject, where = 'request'): AdditionalDocumentIndividualRequestItem {
-    const text = (key: string) => textOrEmpty(json, key, where);
-    return new AdditionalDocumentIndividualRequestItem(idOrZero(json, where), text('ref_type'), text('status'), text('result'));
+    return new AdditionalDocumentIndividualRequestItem(
+      neededId(json.id, `${where}.id`),
+      neededText(json.ref_type, `${where}.ref_type`),
+      neededText(json.status, `${where}.status`),
+      optionalText(json.result, `${where}.result`) ?? '',
+    );
   }
 }
 
@@ -61,7 +62,8 @@ export class DataResponse {
 
   /**
    * `data` must be an object; a missing or null member is an empty list or
-   * false, one of another type an `UnreadableField`.
+   * false, one of another type an `UnreadableField`, and so is a row without
+   * what it needs.
    */
   static fromJson(data: unknown): DataResponse {
     const json = neededObject(data, 'data');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
@@ -93,12 +93,16 @@ describe('the pay and request pickers', () => {
   it.each<[string, '/pay/select_account' | '/request/select_account', object]>([
     ['pay', '/pay/select_account', { body: '<html>maintenance</html>' }],
     ['request', '/request/select_account', { status: 504, body: '' }],
-  ])('the %s picker shows the error view in place of the recent partners after an answer it cannot read, whose retry loads them', async (_case, name, failure) => {
+    ['pay', '/pay/select_account', { body: { success: true, response_code: '', data: null } }],
+    ['request', '/request/select_account', { body: { success: true, response_code: '', data: { items: [] } } }],
+    ['pay', '/pay/select_account', { body: { success: true, response_code: '', data: ['Lê Văn Cường'] } }],
+  ])('the %s picker shows the error view under the recent title after an answer it cannot read, whose retry loads them', async (_case, name, failure) => {
     server.once('GET', '/user/recently-user/8', failure as never);
     scriptRecipients();
     const picker = await renderPickers(network);
     await open(picker, name);
-    await waitFor(() => expect(screen.getByTestId(ListLoadErrorTestIds.view)).toBeTruthy());
+    await waitFor(() => expect(within(screen.getByTestId(SelectAccountTestIds.recentFailed)).getByTestId(ListLoadErrorTestIds.view)).toBeTruthy());
+    expect(within(screen.getByTestId(SelectAccountTestIds.recentFailed)).getByTestId(SelectAccountTestIds.recentTitle)).toBeTruthy();
     fireEvent.press(screen.getByTestId(ListLoadErrorTestIds.retry));
     await waitFor(() => expect(screen.getByText('Lê Văn Cường')).toBeTruthy());
     expect(screen.queryByTestId(ListLoadErrorTestIds.view)).toBeNull();

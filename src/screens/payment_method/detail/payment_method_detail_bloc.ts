@@ -5,6 +5,7 @@ import { ActivityResponseItem } from '@/common/models/activity/activity_item_v3_
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { ActivityPages } from '@/common/ui/activity/day_sections/activity_pages';
+import { finishedDate } from '@/common/ui/activity/day_sections/activity_day_sections';
 import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
@@ -56,6 +57,7 @@ export class PaymentMethodDetailBloc {
       timers,
       onChange: () => this.pagesChanged.add(undefined),
       onDeclined: (code) => this.pageDeclines.add(code),
+      dateOf: finishedDate,
     });
   }
 

@@ -12,6 +12,7 @@ import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { ErrorCommon } from '@/common/ui/result/error_common';
 import { I18n } from '@/common/utils/i18n';
@@ -96,18 +97,24 @@ export function PaymentMethodDetailScreen({ bloc, method: methodKind }: { bloc: 
             {method.hint}
           </Text>
         </View>
-        <MethodActivitySections processing={processing} finishedCount={items.length} expanded={expanded} onToggle={() => setExpanded((open) => !open)} />
+        <MethodActivitySections processing={processing} finishedCount={items.length} finishedEnded={!bloc.pages.hasMore && !bloc.pages.failed} expanded={expanded} onToggle={() => setExpanded((open) => !open)} />
       </View>
     );
     body = (
       <ActivityDaySectionList
         items={items}
+        leftOut={bloc.pages.leftOut}
         dateOf={finishedDate}
         keyPrefix={prefix}
         hasMore={bloc.pages.hasMore}
         version={changeCount()}
         dailySummary={bloc.pages.dailySummary}
         onEndReached={() => void bloc.pages.loadMore()}
+        failed={bloc.pages.failed}
+        onRetry={() => void bloc.pages.request()}
+        waitsForTouch={bloc.pages.waitsForTouch}
+        onNextPage={() => void bloc.pages.request()}
+        empty={bloc.pages.failed ? <ListLoadError onRetry={() => void bloc.pages.request()} /> : undefined}
         onRefresh={() => void bloc.refresh()}
         plusFromZero
         header={header}

@@ -1,7 +1,9 @@
 import type { Observable } from 'rxjs';
 
 import { type AnswerOutcome, readAnswer } from '@/common/services/answers/answer_outcome';
-import { ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
+import { type ActivityResponseItem, type LeftOutRow, readActivityRows } from '@/common/models/activity/activity_item_v3_model';
+import { ListPaging, type PageAsk } from '@/common/blocs/list_paging';
+import { neededList, neededObject, optionalList, readWhole } from '@/common/models/needed_fields';
 import { parseDateTime } from '@/common/models/activity/value_readers';
 import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import { dayKey } from '@/common/ui/activity/day_sections/activity_day_sections';
@@ -35,9 +37,16 @@ export class PaymentMethodDetailV2Bloc {
   /** Day written "dd/MM/yyyy" to its total as the server sent it. */
   readonly dayTotals = new Map<string, string>();
   finishedActivities: ActivityResponseItem[] = [];
+  /** The finished rows of a kind no row draws, left out, with their dates: their days show no total. */
+  leftOut: LeftOutRow[] = [];
   processingActivities: ActivityResponseItem[] = [];
   isLoadingMore = false;
   allLoaded = false;
+  /** The last page asked brought nothing to read (no answer, a decline, an unreadable body). */
+  pageFailed = false;
+  /** Rows the server sent, drawn or left out: the offset of the next page. */
+  private served = 0;
+  private readonly paging = new ListPaging();
 
   private readonly unlinking: Unlinking;
 
@@ -70,44 +79,55 @@ export class PaymentMethodDetailV2Bloc {
   async getPaymentMethodActivityProcessingList(): Promise<void> {
     const response = await this.activityAnswer(() => this.service.getUserActivityProcessingList(this.paymentId ?? 0));
     if (response?.success !== true) return;
-    this.processingActivities = items(response.data);
+    const processing = readWhole(() => readActivityRows(neededList(neededObject(response.data, 'data').items, 'items'), 'items').rows);
+    if (processing) this.processingActivities = processing;
+    else logger.error('the processing activities could not be read');
   }
 
-  /** The next page; nothing while one runs. An empty page ends paging. */
-  async getPaymentMethodActivityList(): Promise<void> {
-    if (this.isLoadingMore) return;
+  /** The list shows the row that loads its next page when touched. */
+  get waitsForTouch(): boolean {
+    return !this.allLoaded && !this.pageFailed && this.paging.waitsForTouch;
+  }
+
+  /** The next page, for `why` (see `ListPaging`); nothing while one runs. An empty page ends paging. */
+  async getPaymentMethodActivityList(why: PageAsk = 'open'): Promise<void> {
+    if (this.isLoadingMore || (why === 'end' && this.allLoaded) || !this.paging.mayAsk(why)) return;
     this.isLoadingMore = true;
     this.loadingMore.add(true);
     if (this.finishedActivities.length === 0) this.allLoaded = false;
     try {
-      const response = await this.activityAnswer(() =>
-        this.service.getUserActivityList(this.paymentId ?? 0, this.finishedActivities.length, EnvironmentSettings.limitActivityList),
-      );
-      if (response?.success === true) this.takePage(response.data);
-      if (response) this.refreshes.add(true);
+      // A page whose rows are all left out is followed as far as `ListPaging` has it.
+      while (await this.nextPage());
     } finally {
       this.isLoadingMore = false;
       this.loadingMore.add(false);
+      this.refreshes.add(true);
     }
+  }
+
+  /** One page read in; true when the next is asked at once. */
+  private async nextPage(): Promise<boolean> {
+    const response = await this.activityAnswer(() => this.service.getUserActivityList(this.paymentId ?? 0, this.served, EnvironmentSettings.limitActivityList));
+    const page = response?.success === true ? readWhole(() => readFinishedPage(response.data)) : undefined;
+    // A page that brought nothing to read is a failed page, which the list shows with its retry.
+    this.pageFailed = !page;
+    if (!page) {
+      this.paging.failed();
+      return false;
+    }
+    if (page.served === 0) {
+      this.allLoaded = true;
+      return false;
+    }
+    this.served += page.served;
+    this.finishedActivities = [...this.finishedActivities, ...page.rows];
+    this.leftOut = [...this.leftOut, ...page.leftOut];
+    for (const [day, total] of page.totals) this.dayTotals.set(day, total);
+    return this.paging.follows(page.rows.length, true);
   }
 
   removePaymentMethod(): Promise<RemoveOutcome> {
     return this.unlinking.remove();
-  }
-
-  private takePage(data: unknown): void {
-    const page = items(data);
-    if (page.length === 0) {
-      this.allLoaded = true;
-      return;
-    }
-    this.finishedActivities = [...this.finishedActivities, ...page];
-    const summaries = isJsonObject(data) && Array.isArray(data.daily_summary) ? data.daily_summary : [];
-    for (const summary of summaries) {
-      if (!isJsonObject(summary)) continue;
-      const day = parseDateTime(textOf(summary.completed_date));
-      if (day) this.dayTotals.set(dayKey(day), textOf(summary.total));
-    }
   }
 
   /** A 200's envelope, or nothing: another status and a lost connection are published as their code; an unreadable answer is logged. */
@@ -127,9 +147,17 @@ export class PaymentMethodDetailV2Bloc {
   }
 }
 
-function items(data: unknown): ActivityResponseItem[] {
-  const list = isJsonObject(data) && Array.isArray(data.items) ? data.items : [];
-  return list.filter(isJsonObject).map((item) => ActivityResponseItem.fromJson(item));
+/** A page of finished activities: its rows of known kinds, how many the server sent, those left out, and its day totals by "dd/MM/yyyy". */
+function readFinishedPage(data: unknown) {
+  const page = neededObject(data, 'data');
+  const { rows, served, leftOut } = readActivityRows(neededList(page.items, 'items'), 'items');
+  const totals: [string, string][] = [];
+  for (const summary of optionalList(page.daily_summary, 'daily_summary')) {
+    if (!isJsonObject(summary)) continue;
+    const day = parseDateTime(textOf(summary.completed_date));
+    if (day) totals.push([dayKey(day), textOf(summary.total)]);
+  }
+  return { rows, served, leftOut, totals };
 }
 
 /** The detail of an answered outcome; none, logged, for any other or when its members do not read. */

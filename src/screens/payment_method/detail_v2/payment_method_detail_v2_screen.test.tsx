@@ -8,6 +8,8 @@ import { KnownBanks } from '@/common/constants/known_banks';
 import { UserInfoService } from '@/common/services/user_info_service';
 import { DaySectionTestIds } from '@/common/ui/activity/day_sections/day_section_test_ids';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
+import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
+import { ListNextPageTestIds } from '@/common/ui/list_next_page/list_next_page_test_ids';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { ProvidedObjects } from '@/common/utils/provided';
 import { FakeTimeZoneSource } from '@/platform/time_zone/fake';
@@ -65,6 +67,34 @@ describe('PaymentMethodDetailV2Screen', () => {
     await open();
     await waitFor(() => expect(screen.getByTestId(PaymentMethodDetailV2TestIds.empty)).toBeTruthy());
     expect(screen.queryByTestId(PaymentMethodDetailV2TestIds.hintLine)).toBeNull();
+  });
+
+  it('full pages of activities of a kind no row draws: three pages, then the row that loads the next, never the empty message', async () => {
+    server.on('GET', '/payment-method/9', ok({ id: 9, method: 'BANK_ACCOUNT', bank: 'OCB', hint: '1234' }));
+    server.on('GET', '/payment-method/9/activity-processing', ok({ items: [] }));
+    server.on('GET', completedPath, (request) => {
+      const offset = Number(request.query.get('offset'));
+      return ok({ items: Array.from({ length: 10 }, (_, index) => ({ ...item(offset + index + 1), ref_type: 'LOTTERY_WIN' })), daily_summary: [] });
+    });
+    await open();
+    const row = await screen.findByTestId(ListNextPageTestIds.row);
+    expect(server.requestsTo(completedPath).map((request) => request.query.get('offset'))).toEqual(['0', '10', '20']);
+    expect(screen.queryByTestId(PaymentMethodDetailV2TestIds.empty)).toBeNull();
+    await act(async () => fireEvent.press(row));
+    await waitFor(() => expect(server.requestsTo(completedPath)).toHaveLength(6));
+  });
+
+  it.each([
+    ['an activity without its id', [{ ...item(1), id: undefined }]],
+    ['an activity without its kind', [{ ...item(1), ref_type: undefined }]],
+  ])('a first page with %s is told as a failure with its retry, never as no activity', async (_case, rows) => {
+    answer(undefined, [rows, [item(1), item(2)]]);
+    await open();
+    const retry = await screen.findByTestId(ListLoadErrorTestIds.retry);
+    expect(screen.queryByTestId(PaymentMethodDetailV2TestIds.empty)).toBeNull();
+    await act(async () => fireEvent.press(retry));
+    await waitFor(() => expect(screen.getAllByTestId(DaySectionTestIds.header)).toHaveLength(1));
+    expect(server.requestsTo(completedPath).map((request) => request.query.get('offset'))).toEqual(['0', '0']);
   });
 
   it.each([

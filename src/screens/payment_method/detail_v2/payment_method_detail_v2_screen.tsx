@@ -15,6 +15,7 @@ import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { showChangeFailure } from '@/common/ui/dialogs/change_failure_dialog';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { closeScreen, useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { ItemLine } from '@/common/ui/rows/item_line';
 import { I18n } from '@/common/utils/i18n';
@@ -133,18 +134,24 @@ export function PaymentMethodDetailV2Screen({ bloc }: { bloc: PaymentMethodDetai
             />
           )}
         </View>
-        <MethodActivitySections processing={processing} finishedCount={finished.length} expanded={expanded} onToggle={() => setExpanded((open) => !open)} />
+        <MethodActivitySections processing={processing} finishedCount={finished.length} finishedEnded={bloc.allLoaded && !bloc.pageFailed} expanded={expanded} onToggle={() => setExpanded((open) => !open)} />
       </View>
     );
     body = (
       <ActivityDaySectionList
         items={finished}
+        leftOut={bloc.leftOut}
         dateOf={finishedDate}
         keyPrefix={prefix}
         hasMore={!bloc.allLoaded}
         version={finished.length}
         dailySummary={summaries}
-        onEndReached={() => void bloc.getPaymentMethodActivityList()}
+        onEndReached={() => void bloc.getPaymentMethodActivityList('end')}
+        failed={bloc.pageFailed}
+        onRetry={() => void bloc.getPaymentMethodActivityList('touch')}
+        waitsForTouch={bloc.waitsForTouch}
+        onNextPage={() => void bloc.getPaymentMethodActivityList('touch')}
+        empty={bloc.pageFailed ? <ListLoadError onRetry={() => void bloc.getPaymentMethodActivityList('touch')} /> : undefined}
         onRefresh={loadAll}
         plusFromZero
         header={header}

@@ -7,7 +7,7 @@ export interface RequestDetailHead {
   readonly amount: number;
   readonly currency: string;
   readonly notes: string;
-  /** "SUBMITTED" while open, "PROCESSING" or "CLOSED"; another text leaves it open, as the server's states grow. */
+  /** "SUBMITTED" while open, "PROCESSING" or "CLOSED"; another text offers no action (`takesActions`). */
   readonly status: string;
   readonly billImageUrls: readonly string[];
 }

@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import { takesActions } from '@/common/models/open_request_status';
 import { OrsaMessagingService } from '@/common/services/messaging/orsa_messaging_service';
 import { useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
@@ -18,7 +19,6 @@ import { AppPlatform } from '@/platform/app_platform';
 import type { RequestDetailAnswer } from './request_detail_calls';
 
 const logger = OrsaLogger.of('RequestDetail');
-const lockingStatuses = ['PROCESSING', 'CLOSED'];
 
 export interface RequestDetailBlocLike<D> {
   readonly detailStream: Observable<RequestDetailAnswer<D>>;
@@ -60,7 +60,7 @@ export function useRequestDetail<D extends { status: string }>(bloc: RequestDeta
   const shown = useRef<D | undefined>(undefined);
   const [errorText, setErrorText] = useState('');
   const [loaded, setLoaded] = useState(false);
-  // Set by a detail that is being processed or closed, and for good by a successful cancel or deny; reading a detail never clears it.
+  // Set by a detail that takes no actions (processing, closed, a state the app does not know), and for good by a successful cancel or deny; reading a detail never clears it.
   const [locked, setLocked] = useState(false);
   const reload = () => void bloc.getDetail(requestId).catch(ErrorBoundary.of(logger, 'a request detail load failed'));
 
@@ -78,7 +78,7 @@ export function useRequestDetail<D extends { status: string }>(bloc: RequestDeta
     }
     shown.current = answer.detail;
     setDetail(answer.detail);
-    if (lockingStatuses.includes(answer.detail.status)) setLocked(true);
+    if (!takesActions(answer.detail.status)) setLocked(true);
   };
   const takeLatest = useLatest(take);
 

@@ -1,6 +1,7 @@
 import { Account } from '@/common/models/activity/account';
 import { UnreadableField, knownRows, neededCountOfText, neededList, neededText, neededVndOfText, optionalObject, optionalText, optionalTextForm } from '@/common/models/needed_fields';
 import { isJsonObject, type JsonObject } from '@/common/utils/json';
+import { takesActions } from '@/common/models/open_request_status';
 
 // Readings that the creator's and the payer's split pages make alike, each into classes of its own.
 // Every reading is whole: a member missing where it is needed, of another type or out of range
@@ -67,8 +68,8 @@ export function settledLook(status: string, result: string): SettledLook | undef
   return undefined;
 }
 
-/** Whether a split or share status takes no more actions. */
-export const locksActions = (status: string): boolean => status === 'PROCESSING' || status === 'CLOSED';
+/** Whether a split or share status takes no more actions: one being processed, closed, or of a state the app does not know. */
+export const locksActions = (status: string): boolean => !takesActions(status);
 
 /** The shares of a split's `data` as sent, objects only. */
 export function sharesIn(data: JsonObject): JsonObject[] {

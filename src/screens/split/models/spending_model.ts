@@ -1,5 +1,16 @@
 import { Account } from '@/common/models/activity/account';
-import { knownRows, neededCount, neededVndOfText, optionalCount, optionalObject, optionalText, optionalTextForm, optionalWhole } from '@/common/models/needed_fields';
+import {
+  UnreadableField,
+  knownRows,
+  neededCount,
+  neededText,
+  neededVndOfText,
+  optionalCount,
+  optionalObject,
+  optionalText,
+  optionalTextForm,
+  optionalWhole,
+} from '@/common/models/needed_fields';
 import { parseLenientDateTime } from '@/common/models/activity/lenient_date_time';
 import { PayBillActivity } from '@/common/models/activity/pay_bill_activity';
 import { PayRequestActivity } from '@/common/models/activity/pay_request_activity';
@@ -118,7 +129,22 @@ export class SpendingActivityItem {
 /** The kinds of spending a split is made of; one of any other kind is left out of the lists. */
 export const knownSpendingRefTypes: readonly string[] = ['ADD_FROM_ACTIVITY', 'ADD_FROM_USER'];
 
-/** A spending list's rows, each read whole; one of a kind the split screens do not know is left out. */
+/** A spending list's rows, each read whole; one of a kind the split screens do not know is left out, one without its kind is unreadable. */
 export function readSpendingRows(rows: readonly unknown[]): SpendingActivityItem[] {
-  return knownRows(rows, (row) => (knownSpendingRefTypes.includes(optionalText(row.ref_type, 'ref_type') ?? '') ? SpendingActivityItem.fromJson(row) : undefined), 'items');
+  return knownRows(
+    rows,
+    (row, index) => (knownSpendingRefTypes.includes(neededText(row.ref_type, `items[${index}].ref_type`)) ? SpendingActivityItem.fromJson(row) : undefined),
+    'items',
+  );
+}
+
+/** A spending that the picker draws under its day: one whose date did not read cannot be drawn. */
+export function datedSpending(spending: SpendingActivityItem, key: string): SpendingActivityItem {
+  if (spending.spendDate === undefined) throw new UnreadableField(key, 'is not a date');
+  return spending;
+}
+
+/** The rows of a page of the picker: `readSpendingRows`, each with its date. */
+export function readDatedSpendingRows(rows: readonly unknown[]): SpendingActivityItem[] {
+  return readSpendingRows(rows).map((spending) => datedSpending(spending, 'spend_date'));
 }

@@ -1,3 +1,4 @@
+import type { PageAsk } from '@/common/blocs/list_paging';
 import type { ApiResponse } from '@/common/models/api_response';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import { translationKey } from '@/common/utils/translations';
@@ -94,12 +95,12 @@ export class SplitListPageState {
     if (!this.firstScroll && position < this.recordedExtent) return;
     this.recordedExtent = maxExtent;
     this.firstScroll = false;
-    this.nextPage();
+    this.nextPage('end');
   }
 
-  /** The next page of the shown list, also the retry below the rows after one failed. */
-  nextPage(): void {
-    void this.deps.bloc.getList().then(() => this.redraw());
+  /** The next page of the shown list: at its end, or touched (the retry below the rows after one failed, the row that loads the next page). */
+  nextPage(why: PageAsk): void {
+    void this.deps.bloc.getList(why).then(() => this.redraw());
     this.redraw();
   }
 

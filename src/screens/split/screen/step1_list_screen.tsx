@@ -8,6 +8,7 @@ import { ShimmerBox, ShimmerGroup } from '@/common/ui/contacts/shimmer_box';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
+import { ListNextPageRow } from '@/common/ui/list_next_page/list_next_page_row';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
@@ -123,7 +124,13 @@ export function SplitListScreen({ bloc }: { bloc: SplitBloc }) {
     return (
       <>
         {bills.map(row)}
-        {bloc.isLastPage ? null : bloc.listPageFailed && !bloc.isLoadingList ? <ListLoadError onRetry={() => page.nextPage()} /> : <PlaceholderRow />}
+        {bloc.isLastPage ? null : bloc.listPageFailed && !bloc.isLoadingList ? (
+          <ListLoadError onRetry={() => page.nextPage('touch')} />
+        ) : bloc.listWaitsForTouch ? (
+          <ListNextPageRow onPress={() => page.nextPage('touch')} />
+        ) : (
+          <PlaceholderRow />
+        )}
       </>
     );
   };

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
+import type { PageAsk } from '@/common/blocs/list_paging';
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import type { RouteName } from '@/common/constants/route_names';
 import { ActivityShimmerLoading } from '@/common/ui/activity/list/activity_shimmer_loading';
@@ -14,6 +15,7 @@ import { OrsaStadiumFlatButton } from '@/common/ui/buttons/orsa_buttons';
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { useAskWhileShort } from '@/common/ui/list_load_error/ask_while_short';
+import { ListNextPageRow } from '@/common/ui/list_next_page/list_next_page_row';
 import { flowArgsOf, useNewFlow } from '@/common/ui/navigation/flow_scope';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { GroupedNumberFormat } from '@/common/utils/amount_formatter';
@@ -64,8 +66,8 @@ export function SplitSelectedSpendingScreen({ bloc }: { bloc: SplitBloc }) {
   const paging = useCreatedOnce(() => new SpendingScrollPaging());
   const leaving = useRef(false);
 
-  const loadPage = () => {
-    const loaded = bloc.getSpendingActivityList().catch(() => undefined);
+  const loadPage = (why: PageAsk) => {
+    const loaded = bloc.getSpendingActivityList(why).catch(() => undefined);
     redraw();
     return loaded.then(redraw);
   };
@@ -77,16 +79,16 @@ export function SplitSelectedSpendingScreen({ bloc }: { bloc: SplitBloc }) {
       .catch(() => undefined)
       .then(() => setFirstPageDone(true));
   });
-  useStreamEvent(bloc.getSpendingActivityListCallbackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(() => void loadPage(), exception));
+  useStreamEvent(bloc.getSpendingActivityListCallbackSubject, (exception) => DialogCustomize.onHandleExceptionCallBack(() => void loadPage('touch'), exception));
 
   const whileShort = useAskWhileShort(
     () => firstPageDone && !bloc.isLastSpendingPage && !bloc.spendingPageFailed && !bloc.isLoadingSpendingList,
-    () => void loadPage(),
+    () => void loadPage('end'),
   );
 
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const maxExtent = Math.max(0, nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height);
-    if (paging.shouldLoad(nativeEvent.contentOffset.y, maxExtent, bloc.isLastSpendingPage)) void loadPage();
+    if (paging.shouldLoad(nativeEvent.contentOffset.y, maxExtent, bloc.isLastSpendingPage)) void loadPage('end');
   };
 
   const tap = (entry: SplitSpendingActivityItem) => {
@@ -176,7 +178,9 @@ export function SplitSelectedSpendingScreen({ bloc }: { bloc: SplitBloc }) {
           ListHeaderComponent={addRow}
           ListFooterComponent={
             bloc.isLastSpendingPage ? null : firstPageDone && bloc.spendingPageFailed && !bloc.isLoadingSpendingList ? (
-              <ListLoadError onRetry={() => void loadPage()} />
+              <ListLoadError onRetry={() => void loadPage('touch')} />
+            ) : bloc.spendingWaitsForTouch ? (
+              <ListNextPageRow onPress={() => void loadPage('touch')} />
             ) : (
               <View testID={SplitTestIds.spendingLoading}>
                 <ActivityShimmerLoading orsaThemeSystem={theme} noHeader />

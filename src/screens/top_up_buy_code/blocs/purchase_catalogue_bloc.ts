@@ -27,21 +27,32 @@ export function memberOf(value: unknown, name: string): unknown {
   return isOrderedJsonObject(value) ? value.get(name) : undefined;
 }
 
+/** The members every product holds: an object with none of them is no product. */
+const productMembers = ['code', 'price', 'value'];
+
+/** Whether a member of a "products" object is a product: an object holding one of a product's members at least. */
+const isProduct = (member: unknown): member is OrderedJsonObject => isOrderedJsonObject(member) && productMembers.some((name) => member.get(name) !== undefined);
+
 /**
  * The products of a "products" object, in its order, read whole: a member
- * that is no object is an extra key and left out; a product that cannot be
- * read is an `UnreadableField`. Missing or null lists none.
+ * that is no product (no object, or one without any of a product's members)
+ * is an extra key and left out; a product that cannot be read is an
+ * `UnreadableField`. Missing or null lists none.
  */
 export function productListOf<P>(products: unknown, readProduct: ProductReader<P>, key: string): P[] {
   if (products === undefined || products === null) return [];
   if (!isOrderedJsonObject(products)) throw new UnreadableField(key, 'is not an object');
-  return [...products].flatMap(([name, product]) => (isOrderedJsonObject(product) ? [readProduct(product, `${key}.${name}`)] : []));
+  return [...products].flatMap(([name, product]) => (isProduct(product) ? [readProduct(product, `${key}.${name}`)] : []));
 }
 
-/** A catalogue's providers, each entry read whole by `readEntry`; a member that is no object is an extra key and left out. */
-function catalogueOf<E>(data: unknown, readEntry: (entry: OrderedJsonObject, key: string) => E): ReadonlyMap<string, E> {
+/**
+ * A catalogue's providers, each entry read whole by `readEntry`; a member
+ * that is no provider of `carriers` (a code the table does not hold, or no
+ * object) is an extra key and left out.
+ */
+function catalogueOf<E>(data: unknown, carriers: ReadonlyMap<string, unknown>, readEntry: (entry: OrderedJsonObject, key: string) => E): ReadonlyMap<string, E> {
   if (!isOrderedJsonObject(data)) throw new UnreadableField('data', 'is not an object');
-  return new Map([...data].flatMap(([code, entry]) => (isOrderedJsonObject(entry) ? [[code, readEntry(entry, `data.${code}`)] as const] : [])));
+  return new Map([...data].flatMap(([code, entry]) => (carriers.has(code) && isOrderedJsonObject(entry) ? [[code, readEntry(entry, `data.${code}`)] as const] : [])));
 }
 
 /**
@@ -95,7 +106,7 @@ export abstract class PurchaseCatalogueBloc<P extends TopUpBuyCodeProduct, V ext
   /** A 200 whose `data` reads whole keeps the catalogue; anything else leaves it failed. */
   async getProducts(): Promise<void> {
     const outcome = await readAnswer(() => this.service.getProducts(this.member.kind));
-    const catalogue = outcome.kind === 'answered' ? readWhole(() => catalogueOf(memberOf(parseOrderedJson(outcome.body), 'data'), (entry, key) => this.readEntry(entry, key))) : undefined;
+    const catalogue = outcome.kind === 'answered' ? readWhole(() => catalogueOf(memberOf(parseOrderedJson(outcome.body), 'data'), this.member.table.MAP, (entry, key) => this.readEntry(entry, key))) : undefined;
     if (!catalogue) {
       logger.warning('catalogue not had or read');
       return this.failed('products');

@@ -106,6 +106,7 @@ describe('the top-up blocs load', () => {
     ['"data": null', accepted(null)],
     ['"data" a list', accepted([])],
     ['a supported type\'s "products" a list', accepted({ MOBI: { prepaid: { supported: true, products: [] } } })],
+    ['a price of 0', accepted({ ...catalogue, MOBI: { prepaid: { supported: true, products: { a: product('MB10', 0) } } } })],
     ...unreadableChanges(catalogue, {
       needed: [['VIETTEL', 'prepaid', 'products', 'a', 'code']],
       amounts: [['VIETTEL', 'prepaid', 'products', 'a', 'price'], ['MOBI', 'prepaid', 'products', 'a', 'value']],
@@ -121,6 +122,21 @@ describe('the top-up blocs load', () => {
     await bloc.retryCatalogue();
     bloc.chooseProvider(chosen('MOBI'));
     expect([bloc.productsFailed, codes(bloc)]).toEqual([false, ['MB10']]);
+  });
+
+  it('leaves out an entry that is no carrier of the table and one that is no product, and reads the rest', async () => {
+    const extra = { any: [1, 'x'] };
+    const withExtras = {
+      ...catalogue,
+      NEWCO: { prepaid: { supported: true, products: { a: { code: 7 } } } },
+      sweep_extra: extra,
+      MOBI: { ...catalogue.MOBI, prepaid: { supported: true, products: { ...catalogue.MOBI.prepaid.products, sweep_extra: extra } } },
+    };
+    server.on('GET', paths.products, accepted(withExtras));
+    const { bloc } = makePurchaseBloc(network, TopUpMobileBloc);
+    await bloc.getProducts();
+    bloc.chooseProvider(chosen('MOBI'));
+    expect([bloc.productsFailed, codes(bloc), [...(bloc.products?.keys() ?? [])]]).toEqual([false, ['MB10'], ['VIETTEL', 'MOBI', 'VNMOBILE']]);
   });
 
   it('reads a catalogue with extra keys as without them', async () => {

@@ -6,6 +6,7 @@ import { gate, type ReceivedRequest } from '@test/support/loopback_server';
 import { renderWithNavigation } from '@test/support/navigation_harness';
 import { resetProviderTables } from '@/common/constants/top_up_buy_code_providers';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { PageRoute } from '@/common/ui/rows/page_route';
 import { ProvidedObjects } from '@/common/utils/provided';
@@ -92,7 +93,7 @@ describe('the provider history', () => {
     expect(screen.getByTestId(Ids.providerName).props.children).toBe('Viettel');
   });
 
-  it('sums a day found on two pages, and asks a failed page again at the next end, one request at a time', async () => {
+  it('sums a day found on two pages, and asks a failed page again by its retry only, one request at a time', async () => {
     const held = gate();
     // Today holds the first 21 purchases: 20 on the first page, 1 on the second.
     server.once('GET', path, pagesOf45(21));
@@ -104,9 +105,12 @@ describe('the provider history', () => {
     expect(todayTotal()).toBe('+1.000.000');
     await act(async () => reachEnd());
     await waitFor(() => expect(offsets()).toEqual(['0', '20']));
-    await act(async () => {});
+    const retry = await screen.findByTestId(ListLoadErrorTestIds.retry);
+    expect(screen.queryByTestId(Ids.endPlaceholder)).toBeNull();
     await act(async () => reachEnd());
-    await act(async () => reachEnd());
+    expect(offsets()).toEqual(['0', '20']);
+    await act(async () => fireEvent.press(retry));
+    await act(async () => fireEvent.press(retry));
     await waitFor(() => expect(offsets()).toEqual(['0', '20', '20']));
     expect(screen.getByTestId(Ids.endPlaceholder)).toBeTruthy();
     held.open();

@@ -12,6 +12,8 @@ import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { ShimmerBox, ShimmerGroup } from '@/common/ui/contacts/shimmer_box';
+import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
+import { ListNextPageRow } from '@/common/ui/list_next_page/list_next_page_row';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { AmountFormatter, type NumberFormatter } from '@/common/utils/amount_formatter';
 import { useProvided } from '@/common/utils/provided';
@@ -140,7 +142,8 @@ export function TopUpBuyCodeProviderTransactionHistoryScreen({ refType, activity
   const { changed: redraw } = useScreenChanges();
   const atEnd = useRef(false);
   useStreamEvent(bloc.modelStream, redraw);
-  useFirstRun(() => void bloc.getActivity());
+  useStreamEvent(bloc.pageFailedStream, redraw);
+  useFirstRun(() => void bloc.getActivity('open'));
 
   const kind = providerHistoryKind(refType);
   const providerName = (activity.providerCode !== undefined && kind.table().get(activity.providerCode)?.name) || '';
@@ -171,9 +174,17 @@ export function TopUpBuyCodeProviderTransactionHistoryScreen({ refType, activity
   const summary = model?.summary;
   const renderDayHeader = ({ section }: { section: ActivityDaySection }) => <DayHeader section={section} total={summary?.get(section.key) ?? 0} format={format} />;
 
+  const retry = () => void bloc.getActivity('touch');
   const body = !model ? (
     <View style={{ paddingHorizontal: pt.pt16 }}>
-      <PlaceholderRow testID={Ids.placeholder} />
+      {bloc.pageFailed ? (
+        <>
+          {header}
+          <ListLoadError onRetry={retry} />
+        </>
+      ) : (
+        <PlaceholderRow testID={Ids.placeholder} />
+      )}
     </View>
   ) : (
     <SectionList
@@ -186,18 +197,26 @@ export function TopUpBuyCodeProviderTransactionHistoryScreen({ refType, activity
       ListHeaderComponent={
         <View>
           {header}
-          {model.items.length === 0 && (
+          {model.items.length === 0 && bloc.allLoaded && (
             <Text testID={Ids.empty} allowFontScaling={false} style={[theme.textTheme.regular14, { color: grey, textAlign: 'center', marginTop: pt.pt24 }]}>
               {t.translate('top_up_buy_code.not_yet_history')}
             </Text>
           )}
         </View>
       }
-      ListFooterComponent={bloc.allLoaded ? null : <PlaceholderRow testID={Ids.endPlaceholder} />}
+      ListFooterComponent={
+        bloc.allLoaded ? null : bloc.pageFailed ? (
+          <ListLoadError onRetry={retry} />
+        ) : bloc.waitsForTouch ? (
+          <ListNextPageRow onPress={retry} />
+        ) : (
+          <PlaceholderRow testID={Ids.endPlaceholder} />
+        )
+      }
       onScroll={(event) => {
-        // Only an arrival at the end asks: a failed page waits for the list to leave the end and come back.
+        // Only an arrival at the end asks.
         const end = reachedEnd(event);
-        if (end && !atEnd.current) void bloc.getActivity();
+        if (end && !atEnd.current) void bloc.getActivity('end');
         atEnd.current = end;
       }}
       scrollEventThrottle={100}

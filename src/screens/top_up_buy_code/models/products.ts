@@ -1,4 +1,4 @@
-import { neededCount, neededText, neededVnd } from '@/common/models/needed_fields';
+import { UnreadableField, neededCount, neededText, neededVnd } from '@/common/models/needed_fields';
 import { realOf, textOrNumberOf } from './readers';
 
 /** A product object of a catalogue answer, its members in the answer's order. */
@@ -56,15 +56,22 @@ type PackageClass<P> = new (price: number, value: number, code: string, name: st
 /** Reads one product object of a catalogue, `key` naming where it lies; an unreadable member is an `UnreadableField`. */
 export type ProductReader<P> = (json: ProductJson, key: string) => P;
 
+/** What one unit costs: whole VND above 0, as the amounts of requests and splits; a price of 0 is none the server sells at. */
+function neededPrice(value: unknown, key: string): number {
+  const price = neededVnd(value, key);
+  if (price === 0) throw new UnreadableField(key, 'is 0');
+  return price;
+}
+
 export function plainProductReader<P extends TopUpBuyCodeProduct>(kind: PlainProductClass<P>): ProductReader<P> {
-  return (json, key) => new kind(neededVnd(json.get('price'), `${key}.price`), neededVnd(json.get('value'), `${key}.value`), neededText(json.get('code'), `${key}.code`));
+  return (json, key) => new kind(neededPrice(json.get('price'), `${key}.price`), neededVnd(json.get('value'), `${key}.value`), neededText(json.get('code'), `${key}.code`));
 }
 
 /** A package's code and name may come as numbers, which become their decimal text. */
 export function packageProductReader<P extends DataPackageProduct>(kind: PackageClass<P>): ProductReader<P> {
   return (json, key) =>
     new kind(
-      neededVnd(json.get('price'), `${key}.price`),
+      neededPrice(json.get('price'), `${key}.price`),
       neededVnd(json.get('value'), `${key}.value`),
       textOrNumberOf(json.get('code'), `${key}.code`),
       textOrNumberOf(json.get('name'), `${key}.name`),

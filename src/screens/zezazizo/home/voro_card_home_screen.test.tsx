@@ -224,10 +224,11 @@ describe('card home: loading and registering', () => {
     ['a 500', { list: { status: 500, body: '' } }, 'voro_card.errors.system_error'],
     ['no connection', { list: { drop: true } }, 'voro_card.errors.internet_disconnected'],
     ['a time-out', { list: { status: 504, body: '' } }, 'voro_card.errors.timeout'],
-    ['a card list whose "data" is null', { list: accepted(null) }, 'voro_card.errors.system_error'],
-    ['a card without its id', { list: accepted([{ status: 'ACTIVATED' }]) }, 'voro_card.errors.system_error'],
-    ['a card record without its status', { inquiry: cardOf({ status: undefined }) }, 'voro_card.errors.system_error'],
-    ['a card record whose limits are text', { inquiry: cardOf({ limits: { per_transaction: '1' } }) }, 'voro_card.errors.system_error'],
+    ['a card list whose "data" is null', { list: accepted(null) }, 'voro_card.errors.decline'],
+    ['a card without its id', { list: accepted([{ status: 'ACTIVATED' }]) }, 'voro_card.errors.decline'],
+    ['a card record without its status', { inquiry: cardOf({ status: undefined }) }, 'voro_card.errors.decline'],
+    ['a card record whose limits are text', { inquiry: cardOf({ limits: { per_transaction: '1' } }) }, 'voro_card.errors.decline'],
+    ['an inquiry whose body is no JSON', { inquiry: { body: '<html>busy</html>' } }, 'voro_card.errors.decline'],
   ])('%s shows the load-failed text; retry loads again', async (_what, first, key) => {
     await openHome(first);
     await shown(Ids.loadFailed);

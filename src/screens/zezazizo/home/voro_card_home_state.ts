@@ -11,6 +11,9 @@ import type { ZezaZizoBloc } from './voro_card_bloc';
 import * as events from './voro_card_events';
 import * as views from './voro_card_view_event';
 
+/** How a call object tells a load whose 200 answer could not be read. */
+const unreadableLoadStatus = '200';
+
 /** Where the card home leads; each opening is the screen's own. */
 export interface ZezaZizoHomeNavigation {
   /** The registration terms, for the customer of that name. */
@@ -36,6 +39,15 @@ const outcomeUnknownKeys: Readonly<Record<events.ZezaZizoChange, string>> = {
  * was sent ends the dialog on what the card read again says: done, not done,
  * or (when it could not be read) that the outcome is not known.
  */
+/** The text of a load that failed in transport or whose answer could not be read. */
+function loadFailureKey(event: ExceptionEvent | ServerTimeoutEvent): string {
+  if (!(event instanceof ExceptionEvent)) return translationKey('voro_card.errors.timeout');
+  const status = event.exception.statusCode;
+  if (status === HandleExceptionCode.noConnection) return translationKey('voro_card.errors.internet_disconnected');
+  if (status === unreadableLoadStatus) return translationKey('voro_card.errors.decline');
+  return translationKey('voro_card.errors.system_error');
+}
+
 export class ZezaZizoHomeState {
   private readonly streams = new OwnedStreams();
   private readonly views = this.streams.behaviour<BaseEvent>(new views.ZezaZizoInitViewEvent());
@@ -134,13 +146,14 @@ export class ZezaZizoHomeState {
     else this.progress.fail(message);
   }
 
-  /** During a card change: close its dialog, then the shared dialog; during a load: the load-failed body. */
+  /**
+   * During a card change: close its dialog, then the shared dialog; during a
+   * load: the load-failed body. A load's answer that could not be read (the
+   * call objects tell it as a not-OK 200) says the card could not be loaded,
+   * never that the system is busy.
+   */
   private transportFailure(event: ExceptionEvent | ServerTimeoutEvent, t: AppTranslations): void {
     if (this.progress.failInTransport(event)) return;
-    let key = translationKey('voro_card.errors.timeout');
-    if (event instanceof ExceptionEvent) {
-      key = event.exception.statusCode === HandleExceptionCode.noConnection ? translationKey('voro_card.errors.internet_disconnected') : translationKey('voro_card.errors.system_error');
-    }
-    this.views.add(new views.ZezaZizoLoadFailViewEvent(t.translate(key)));
+    this.views.add(new views.ZezaZizoLoadFailViewEvent(t.translate(loadFailureKey(event))));
   }
 }

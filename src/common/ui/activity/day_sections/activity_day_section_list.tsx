@@ -7,6 +7,7 @@ import { ActivityShimmerLoading } from '@/common/ui/activity/list/activity_shimm
 import { AmountFormatter, GroupedNumberFormat } from '@/common/utils/amount_formatter';
 import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { useAskWhileShort } from '@/common/ui/list_load_error/ask_while_short';
+import { ListNextPageRow } from '@/common/ui/list_next_page/list_next_page_row';
 import { useProvided } from '@/common/utils/provided';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -16,6 +17,7 @@ import { type ActivityDaySection, DayListMemo, dayHeaderText, dayTotalOf, summar
 import { activityPageSize } from './activity_pages';
 import { activityListWindow } from './day_list_window';
 import { DaySectionTestIds } from './day_section_test_ids';
+import { listCellFor } from './list_cell';
 import { listPinsHeaders } from './pinned_headers';
 
 const grey = argb(0xff999999);
@@ -40,6 +42,9 @@ export interface ActivityDaySectionListProps {
   /** The last page asked failed: the list ends in the failure text with its retry, in place of the placeholder. */
   readonly failed?: boolean;
   readonly onRetry?: () => void;
+  /** Pages of rows all left out were followed as far as they are: the list ends in the row that loads the next page (`onNextPage`). */
+  readonly waitsForTouch?: boolean;
+  readonly onNextPage?: () => void;
   /** False: the list never shows its end text, only the gap. */
   readonly endText?: boolean;
   /** The end text shows once more items than this are held (the list's page size unless given). */
@@ -51,21 +56,21 @@ export interface ActivityDaySectionListProps {
 
 /**
  * One row. Its props are the item and the item's seen state (which changes in
- * place), so a page appended to the list draws only the new rows.
+ * place), so a page appended to the list draws only the new rows. A row
+ * followed by another of its day keeps the gap between them below it, in
+ * place of a separator of its own.
  */
-const ActivityRow = memo(function ActivityRow({ item }: { item: ActivityResponseItem; seen: string | undefined }) {
+const ActivityRow = memo(function ActivityRow({ item, gapBelow }: { item: ActivityResponseItem; seen: string | undefined; gapBelow: boolean }) {
   const size = useProvided(OrsaThemeSystem).activitySize;
   return (
-    <View style={[styles.rowBox, { paddingVertical: size.value4, paddingHorizontal: size.value4 }]}>
+    <View style={[styles.rowBox, { paddingVertical: size.value4, paddingHorizontal: size.value4 }, gapBelow && { marginBottom: size.value5 * 2 }]}>
       <ActivityItem item={item} />
     </View>
   );
 });
 
-const RowSeparator = memo(function RowSeparator() {
-  const size = useProvided(OrsaThemeSystem).activitySize;
-  return <View style={{ height: size.value5 * 2 }} />;
-});
+/** The list's cells, each drawn again only when its item, its day or its seen state changed. */
+const ActivityListCell = listCellFor((item) => (item as Partial<ActivityResponseItem>).interactiveStatus);
 
 const DayHeader = memo(function DayHeader({ section, total, keyPrefix, plusFromZero }: { section: ActivityDaySection; total: number | undefined; keyPrefix: string; plusFromZero?: boolean }) {
   const theme = useProvided(OrsaThemeSystem);
@@ -84,7 +89,9 @@ const DayHeader = memo(function DayHeader({ section, total, keyPrefix, plusFromZ
 });
 
 const keyOf = (item: ActivityResponseItem, index: number) => `${item.id ?? 'x'}-${index}`;
-const renderRow = ({ item }: { item: ActivityResponseItem }) => <ActivityRow item={item} seen={item.interactiveStatus} />;
+const renderRow = ({ item, index, section }: { item: ActivityResponseItem; index: number; section: ActivityDaySection }) => (
+  <ActivityRow item={item} seen={item.interactiveStatus} gapBelow={index < section.data.length - 1} />
+);
 
 function reachedEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): boolean {
   const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
@@ -141,6 +148,8 @@ export function ActivityDaySectionList(props: ActivityDaySectionListProps) {
   );
   const footer = props.failed ? (
     <ListLoadError onRetry={props.onRetry ?? props.onEndReached} />
+  ) : props.waitsForTouch && props.onNextPage ? (
+    <ListNextPageRow onPress={props.onNextPage} />
   ) : hasMore ? (
     <ActivityShimmerLoading orsaThemeSystem={theme} noHeader />
   ) : items.length === 0 ? (
@@ -161,7 +170,7 @@ export function ActivityDaySectionList(props: ActivityDaySectionListProps) {
       stickySectionHeadersEnabled={listPinsHeaders}
       renderSectionHeader={renderHeader}
       renderItem={renderRow}
-      ItemSeparatorComponent={RowSeparator}
+      CellRendererComponent={ActivityListCell}
       ListHeaderComponent={props.header}
       ListEmptyComponent={served ? null : props.empty}
       ListFooterComponent={served ? footer : null}

@@ -1,7 +1,9 @@
-import { type ActivityResponseItem, type LeftOutRow, readActivityRows } from '@/common/models/activity/activity_item_v3_model';
+import type { ActivityResponseItem, LeftOutRow } from '@/common/models/activity/activity_item_v3_model';
 import type { ApiResponse } from '@/common/models/api_response';
-import { DailySummaryResponseItem } from '@/common/models/activity/daily_summary_response_item';
-import { knownRows, neededList, neededObject, optionalList } from '@/common/models/needed_fields';
+import type { DailySummaryResponseItem } from '@/common/models/activity/daily_summary_response_item';
+import { type ActivityPage, readActivityPage } from '@/common/models/activity/activity_page';
+import { UnreadableField } from '@/common/models/needed_fields';
+import { ListPaging, type PageAsk } from '@/common/blocs/list_paging';
 import type { TimerFactory } from '@/platform/timers';
 
 export const activityPageSize = 20;
@@ -27,19 +29,15 @@ export interface ActivityPagesDependencies {
   readonly pageSize?: number;
   /** False: the items keep the seen state the server sent (no timer after a page). */
   readonly marksSeen?: boolean;
-}
-
-/** A page read whole: its rows (those of known kinds), how many were served, and its day totals. */
-function readPage(response: ApiResponse) {
-  const data = neededObject(response.data, 'data');
-  const page = readActivityRows(neededList(data.items, 'items'), 'items');
-  const days = knownRows(optionalList(data.daily_summary, 'daily_summary'), DailySummaryResponseItem.fromJson, 'daily_summary');
-  return { ...page, days };
+  /** The day a row stands under: a row the list draws without one makes its page unreadable. */
+  readonly dateOf: (item: LeftOutRow) => Date | undefined;
 }
 
 /**
  * The items of a paged activity list, page after page at the offset of the
- * items held. Each request carries the list's generation: a refresh starts a
+ * items held, asked as `ListPaging` has it: on open, a touch, or a new end
+ * reached; a page whose rows are all left out is followed by at most two more.
+ * Each request carries the list's generation: a refresh starts a
  * new one, so an answer to a request made before it is dropped, and a refresh
  * asked for while a request runs goes out as soon as that request ends.
  * Five seconds after each page, the items held then are marked seen (unless
@@ -67,6 +65,7 @@ export class ActivityPages {
   /** The limit of the restart waiting for the running request, if one waits. */
   private restartLimit: number | undefined;
   private disposed = false;
+  private readonly paging = new ListPaging();
 
   readonly pageSize: number;
 
@@ -82,9 +81,18 @@ export class ActivityPages {
     return this.inFlight;
   }
 
-  /** Asks for the page at the current offset. */
-  async request(limit: number = this.pageSize): Promise<void> {
-    if (this.inFlight || this.disposed) return;
+  /** Pages of rows all left out were followed as far as they are: the list shows its row that loads the next page. */
+  get waitsForTouch(): boolean {
+    return this.hasMore && !this.failed && this.paging.waitsForTouch;
+  }
+
+  /** Asks for the page at the current offset: on open, or for the user's touch (the retry, the row that loads the next page). */
+  request(limit: number = this.pageSize): Promise<void> {
+    return this.ask('touch', limit);
+  }
+
+  private async ask(why: PageAsk | 'follow', limit: number = this.pageSize): Promise<void> {
+    if (this.inFlight || this.disposed || (why !== 'follow' && !this.paging.mayAsk(why))) return;
     const generation = this.generation;
     this.inFlight = true;
     let next: (() => Promise<void>) | undefined;
@@ -93,23 +101,22 @@ export class ActivityPages {
         if (generation === this.generation) this.fail();
         throw error;
       });
-      const nothingDrawn = generation === this.generation && this.parse(response, limit);
-      // A page whose rows are all of unknown kinds draws nothing to scroll to the end of: the next is asked at once.
-      if (nothingDrawn && this.hasMore) next = () => this.request();
+      // A page whose rows are all left out draws no end to scroll to: the next is asked at once, as far as `ListPaging` follows.
+      if (generation === this.generation && this.parse(response, limit)) next = () => this.ask('follow');
     } finally {
       this.inFlight = false;
       const waiting = this.restartLimit;
       if (waiting !== undefined) {
         this.restartLimit = undefined;
-        next = () => this.request(waiting);
+        next = () => this.ask('open', waiting);
       }
     }
     await next?.();
   }
 
-  /** The next page while there are more. */
+  /** The next page, while there are more, once the user reached an end that the last pages drew. */
   loadMore(): Promise<void> {
-    return this.hasMore ? this.request() : Promise.resolve();
+    return this.hasMore ? this.ask('end') : Promise.resolve();
   }
 
   /** Empties the list and asks again for the first page. */
@@ -135,12 +142,13 @@ export class ActivityPages {
     this.served = 0;
     this.hasMore = true;
     this.failed = false;
+    this.paging.reset();
     this.changed();
     if (this.inFlight) {
       this.restartLimit = limit;
       return Promise.resolve();
     }
-    return this.request(limit);
+    return this.ask('open', limit);
   }
 
   /** Later answers are dropped; a seen-marking timer still marks the items but draws nothing. */
@@ -150,7 +158,7 @@ export class ActivityPages {
     this.restartLimit = undefined;
   }
 
-  /** Takes one answer in; true when it was a page that gave no row to draw. */
+  /** Takes one answer in; true when the next page is asked at once, this one having drawn nothing. */
   private parse(response: ApiResponse | undefined, limit: number): boolean {
     if (!response) {
       this.fail();
@@ -161,9 +169,11 @@ export class ActivityPages {
       this.deps.onDeclined(response.responseCode);
       return false;
     }
-    let page: ReturnType<typeof readPage>;
+    let page: ActivityPage;
     try {
-      page = readPage(response);
+      page = readActivityPage(response.data);
+      const undated = page.rows.findIndex((row) => this.deps.dateOf(row) === undefined);
+      if (undated >= 0) throw new UnreadableField(`items[${undated}]`, 'has no date to stand under');
     } catch (error) {
       // A page that cannot be read whole is a failed page, which the list shows with its retry.
       this.fail();
@@ -180,7 +190,7 @@ export class ActivityPages {
     this.dailySummary.push(...page.days);
     this.changed();
     if (this.deps.marksSeen !== false) this.deps.timers.once(seenAfterMs, () => this.markSeen());
-    return page.rows.length === 0;
+    return this.paging.follows(page.rows.length, this.hasMore);
   }
 
   private changed(): void {
@@ -190,6 +200,7 @@ export class ActivityPages {
 
   private fail(): void {
     this.failed = true;
+    this.paging.failed();
     this.changed();
   }
 

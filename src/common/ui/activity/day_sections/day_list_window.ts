@@ -7,7 +7,9 @@ export const dayListWindow = { initialNumToRender: 12, maxToRenderPerBatch: 4, w
 
 /**
  * The activity lists, which can hold the user's whole history, keep a window
- * of three screens: every page appended and every batch draws each mounted
- * cell again, so fewer cells keep those tasks short.
+ * of three screens and mount two rows per batch beyond the rows in view: the
+ * rows scrolled into view are mounted in one task whatever the batch, and the
+ * batch adds to that task, while the cells already mounted are not drawn again
+ * (`listCellFor`), so smaller batches keep each task short.
  */
-export const activityListWindow = { ...dayListWindow, windowSize: 3 } as const;
+export const activityListWindow = { ...dayListWindow, maxToRenderPerBatch: 2, windowSize: 3 } as const;

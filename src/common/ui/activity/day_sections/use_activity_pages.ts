@@ -16,17 +16,17 @@ export interface ActivityPagesOfScreen {
   readonly redraw: () => void;
   /** Shows the error sheet of a declined answer, its text under the screen's prefix. */
   readonly showDeclined: (responseCode: string) => void;
-  /** The day list's view of the pages: their items, the next page as it scrolls to the end and the retry of a failed one, whose failure goes to `onFailure`. */
+  /** The day list's view of the pages: their items, the next page as it scrolls to the end or its row is touched, and the retry of a failed one, whose failure goes to `onFailure`. */
   readonly listOf: (
     onFailure: (error: unknown) => void,
-  ) => Pick<ActivityDaySectionListProps, 'items' | 'leftOut' | 'keyPrefix' | 'hasMore' | 'version' | 'onEndReached' | 'failed' | 'onRetry'>;
+  ) => Pick<ActivityDaySectionListProps, 'items' | 'leftOut' | 'dateOf' | 'keyPrefix' | 'hasMore' | 'version' | 'onEndReached' | 'failed' | 'onRetry' | 'waitsForTouch' | 'onNextPage'>;
 }
 
-/** The screen's paged list, made once, that redraws the screen when it changes and reports declined pages in the error sheet. */
+/** The screen's paged list, made once, its rows under their day by `options.dateOf`, that redraws the screen when it changes and reports declined pages in the error sheet. */
 export function useActivityPages(
   keyPrefix: string,
   fetchPage: (offset: number, limit: number) => Promise<ApiResponse | undefined>,
-  options: Pick<ActivityPagesDependencies, 'pageSize' | 'marksSeen'> = {},
+  options: Pick<ActivityPagesDependencies, 'dateOf' | 'pageSize' | 'marksSeen'>,
 ): ActivityPagesOfScreen {
   const { timers } = useProvided(AppPlatform);
   const translations = useLatest(useAppTranslations());
@@ -37,12 +37,15 @@ export function useActivityPages(
   const listOf = (onFailure: (error: unknown) => void) => ({
     items: pages.items,
     leftOut: pages.leftOut,
+    dateOf: options.dateOf,
     keyPrefix,
     hasMore: pages.hasMore,
     version,
     onEndReached: () => void pages.loadMore().catch(onFailure),
     failed: pages.failed,
     onRetry: () => void pages.request().catch(onFailure),
+    waitsForTouch: pages.waitsForTouch,
+    onNextPage: () => void pages.request().catch(onFailure),
   });
   return { pages, version, redraw, showDeclined, listOf };
 }

@@ -183,8 +183,9 @@ export abstract class ActivityCommonBase implements AbstractActivityCommon {
   }
 }
 
+/** A part the row leaves blank: it draws nothing, not even an empty view. */
 export function empty(): ReactElement {
-  return <View />;
+  return <></>;
 }
 
 const styles = StyleSheet.create({

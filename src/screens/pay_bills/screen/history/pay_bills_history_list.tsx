@@ -1,12 +1,15 @@
 import { memo, type ReactElement, useCallback } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
+import type { PageAsk } from '@/common/blocs/list_paging';
 import { PayBillsProvider } from '@/common/constants/pay_bills_provider';
 import { activityRowIcons } from '@/common/ui/activity/rows/activity_row_icons';
 import { dayHeaderText, type DaySection } from '@/common/ui/activity/day_sections/activity_day_sections';
 import { dayListWindow } from '@/common/ui/activity/day_sections/day_list_window';
 import { listPinsHeaders } from '@/common/ui/activity/day_sections/pinned_headers';
 import { useDaySections } from '@/common/ui/activity/day_sections/use_day_sections';
+import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
+import { ListNextPageRow } from '@/common/ui/list_next_page/list_next_page_row';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { AmountFormatter, GroupedNumberFormat } from '@/common/utils/amount_formatter';
 import { useProvided } from '@/common/utils/provided';
@@ -42,7 +45,12 @@ export interface PayBillsHistoryListProps {
   readonly model: PayBillsActivityResponseModel | undefined;
   /** Scrolls with the list, above its days. */
   readonly header: ReactElement;
-  readonly onEndReached: () => void;
+  /** The last page asked brought nothing to read: the list tells it with its retry in place of the placeholder. */
+  readonly failed: boolean;
+  /** Pages that brought no payment were followed as far as they are: the list ends in the row that loads the next page. */
+  readonly waitsForTouch: boolean;
+  /** Asks the next page: at the end of the list, or touched (the retry, the row that loads the next page). */
+  readonly onPage: (why: PageAsk) => void;
 }
 
 type PayBillsDay = DaySection<PayBillsActivity>;
@@ -109,9 +117,10 @@ const noItems: readonly PayBillsActivity[] = [];
 /**
  * The past payments of a bill history by local day, under headers with the
  * day's total, one grey card per day; a placeholder row at the end until
- * every payment is loaded. A tap opens the payment's detail.
+ * every payment is loaded (or the failure with its retry, or the row that
+ * loads the next page). A tap opens the payment's detail.
  */
-export function PayBillsHistoryList({ model, header, onEndReached }: PayBillsHistoryListProps) {
+export function PayBillsHistoryList({ model, header, failed, waitsForTouch, onPage }: PayBillsHistoryListProps) {
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
   const sections = useDaySections(model?.items ?? noItems, createdAt);
@@ -121,7 +130,22 @@ export function PayBillsHistoryList({ model, header, onEndReached }: PayBillsHis
     ({ item, index, section }: { item: PayBillsActivity; index: number; section: PayBillsDay }) => <HistoryRow item={item} first={index === 0} last={index === section.data.length - 1} />,
     [],
   );
-  if (!model) return <HistoryItemLoading />;
+  if (!model) {
+    if (!failed) return <HistoryItemLoading />;
+    return (
+      <View>
+        {header}
+        <ListLoadError onRetry={() => onPage('touch')} />
+      </View>
+    );
+  }
+  const footer = model.allLoaded ? null : failed ? (
+    <ListLoadError onRetry={() => onPage('touch')} />
+  ) : waitsForTouch ? (
+    <ListNextPageRow onPress={() => onPage('touch')} />
+  ) : (
+    <HistoryItemLoading />
+  );
 
   return (
     <SectionList
@@ -134,19 +158,19 @@ export function PayBillsHistoryList({ model, header, onEndReached }: PayBillsHis
       ListHeaderComponent={
         <View>
           {header}
-          {model.items.length === 0 && (
+          {model.items.length === 0 && model.allLoaded && (
             <Text testID={PayBillsTestIds.historyEmpty} style={[theme.textTheme.regular14, styles.empty]}>
               {t.translate('pay_bills.not_yet_history')}
             </Text>
           )}
         </View>
       }
-      ListFooterComponent={model.allLoaded ? null : <HistoryItemLoading />}
+      ListFooterComponent={footer}
       onScroll={(event) => {
-        if (!model.allLoaded && reachedEnd(event)) onEndReached();
+        if (!model.allLoaded && reachedEnd(event)) onPage('end');
       }}
       onEndReached={() => {
-        if (!model.allLoaded) onEndReached();
+        if (!model.allLoaded) onPage('end');
       }}
       scrollEventThrottle={100}
       {...dayListWindow}

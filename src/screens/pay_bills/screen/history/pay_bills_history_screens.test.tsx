@@ -1,4 +1,6 @@
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
+import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
+import { ListNextPageTestIds } from '@/common/ui/list_next_page/list_next_page_test_ids';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -53,15 +55,40 @@ describe('the saved-bill history list', () => {
     expect(offsets()).toEqual(['0', '20']);
   });
 
-  it('asks a page that failed again at the next end of the list', async () => {
+  it('tells a page that failed with its retry below the rows: the end asks nothing more, the retry asks that page again', async () => {
     let answers = 0;
     await openTemplate((offset) => (offset === '0' ? page(ids(1, 20), 25) : (answers += 1) === 1 ? { status: 503, body: '' } : page(ids(21, 5), 25)));
     await waitFor(() => expect(screen.getByTestId(PayBillsTestIds.historyRow(20))).toBeTruthy());
     await endOfList();
-    await waitFor(() => expect(offsets()).toEqual(['0', '20']));
+    await waitFor(() => expect(screen.getByTestId(ListLoadErrorTestIds.retry)).toBeTruthy());
+    expect(screen.queryByTestId(PayBillsTestIds.historyLoading)).toBeNull();
     await endOfList();
+    expect(offsets()).toEqual(['0', '20']);
+    await act(async () => fireEvent.press(screen.getByTestId(ListLoadErrorTestIds.retry)));
     await waitFor(() => expect(screen.getByTestId(PayBillsTestIds.historyRow(25))).toBeTruthy());
     expect(offsets()).toEqual(['0', '20', '20']);
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['503', { status: 503, body: '' }],
+    ['a payment amount as a JSON number', page([payment(1, { amount: 150000 })], 1)],
+  ])('a first page failed by %s is told with its retry, never a placeholder left alone', async (_case, failure) => {
+    let answers = 0;
+    await openTemplate(() => ((answers += 1) === 1 ? failure : page(ids(1, 2), 2)));
+    await waitFor(() => expect(screen.getByTestId(ListLoadErrorTestIds.retry)).toBeTruthy());
+    expect(screen.queryByTestId(PayBillsTestIds.historyLoading)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId(ListLoadErrorTestIds.retry)));
+    await waitFor(() => expect(screen.getByTestId(PayBillsTestIds.historyRow(2))).toBeTruthy());
+    expect(offsets()).toEqual(['0', '0']);
+  });
+
+  it('follows pages that bring no payment while more are held twice, then ends in the row that loads the next page', async () => {
+    await openTemplate(() => page([], 25));
+    await waitFor(() => expect(screen.getByTestId(ListNextPageTestIds.row)).toBeTruthy());
+    expect(offsets()).toEqual(['0', '0', '0']);
+    expect(screen.queryByTestId(PayBillsTestIds.historyLoading)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId(ListNextPageTestIds.row)));
+    await waitFor(() => expect(offsets()).toHaveLength(6));
   });
 
   it.each([

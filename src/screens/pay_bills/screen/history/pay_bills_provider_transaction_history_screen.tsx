@@ -21,9 +21,10 @@ export function PayBillsProviderTransactionHistoryScreen({ provider }: { provide
   const service = usePayBillService();
   const bloc = useBloc(() => new PayBillsActivityBloC(service));
   const model = useStreamValue(bloc.modelStream);
+  const failed = useStreamValue(bloc.pageFailedStream, false);
 
   useFirstRun(() => {
-    if (provider) void bloc.listProviderActivities(provider, 0);
+    if (provider) void bloc.listProviderActivities(provider, 'open');
   });
 
   const pt = theme.pointScale;
@@ -40,7 +41,13 @@ export function PayBillsProviderTransactionHistoryScreen({ provider }: { provide
       title={t.translate('pay_bills.history')}
       body={
         <View style={{ flex: 1, paddingHorizontal: pt.pt21 }}>
-          <PayBillsHistoryList model={model} header={header} onEndReached={() => provider && void bloc.listProviderActivities(provider)} />
+          <PayBillsHistoryList
+            model={model}
+            header={header}
+            failed={failed}
+            waitsForTouch={bloc.waitsForTouch}
+            onPage={(why) => provider && void bloc.listProviderActivities(provider, why)}
+          />
         </View>
       }
     />

@@ -41,13 +41,14 @@ export function PayBillsTemplateDetailHistoryScreen({ template, args }: { templa
   const service = usePayBillService();
   const bloc = useBloc(() => new PayBillsActivityBloC(service));
   const model = useStreamValue(bloc.modelStream);
+  const failed = useStreamValue(bloc.pageFailedStream, false);
   const draft = useCreatedOnce(() => new RenameDraft(template.displayName));
   const [savedName, setSavedName] = useState(template.displayName);
   const { changed: redraw } = useScreenChanges();
   const language = t.languageCode;
   const listTemplateBloc = args?.listTemplateBloc;
 
-  useFirstRun(() => void bloc.listActivities(template, 0));
+  useFirstRun(() => void bloc.listActivities(template, 'open'));
 
   const rename = async (name: string) => {
     const result = await bloc.updateDisplayName(template.id, name);
@@ -103,7 +104,7 @@ export function PayBillsTemplateDetailHistoryScreen({ template, args }: { templa
   const body = (
     <View style={styles.fill}>
       <View style={[styles.fill, { paddingHorizontal: pt.pt21 }]}>
-        <PayBillsHistoryList model={model} header={header} onEndReached={() => void bloc.listActivities(template)} />
+        <PayBillsHistoryList model={model} header={header} failed={failed} waitsForTouch={bloc.waitsForTouch} onPage={(why) => void bloc.listActivities(template, why)} />
       </View>
       <View style={{ marginHorizontal: 24, marginVertical: pt.pt16 }}>
         <OrsaStadiumRaisedButton

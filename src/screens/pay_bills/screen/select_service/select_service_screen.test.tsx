@@ -47,12 +47,29 @@ describe('SelectServiceScreen', () => {
 
   it.each([
     ['every service is disabled', settings({ WATER: false, ELECTRIC: false })],
-    ['the answer is a 500', { status: 500, body: {} }],
-    ['the answer has no services', { body: { success: true, data: null } }],
+    ['no service is listed', { body: { success: true, data: {} } }],
   ])('shows the fixed text when %s', async (_, answer) => {
     server.on('GET', settingsPath, answer);
     await openServices();
     await waitFor(() => expect(screen.getByTestId(PayBillsTestIds.serviceNone)).toHaveTextContent('Chưa có dịch vụ hỗ trợ thanh toán'));
+  });
+
+  it.each([
+    ['the answer is a 500', { status: 500, body: {} }],
+    ['"data": null', { body: { success: true, data: null } }],
+    ['"data" a list', { body: { success: true, data: ['ELECTRIC'] } }],
+    ['a service that is no object', { body: { success: true, data: { ELECTRIC: true } } }],
+    ['an is_enable of another type', { body: { success: true, data: { ELECTRIC: { is_enable: 'true' } } } }],
+    ['a body that is no JSON', { body: '<html>' }],
+  ])('tells a failure with its retry, not that no service is offered, when %s', async (_, answer) => {
+    server.once('GET', settingsPath, answer);
+    server.on('GET', settingsPath, settings({ ELECTRIC: true }));
+    await openServices();
+    await waitFor(() => expect(screen.getByTestId(ListLoadErrorTestIds.view)).toBeTruthy());
+    expect(screen.queryByTestId(PayBillsTestIds.serviceNone)).toBeNull();
+    await press(ListLoadErrorTestIds.retry);
+    await waitFor(() => expect(screen.getByTestId(PayBillsTestIds.service('ELECTRIC'))).toBeTruthy());
+    expect(server.requestsTo(settingsPath)).toHaveLength(2);
   });
 
   it('offers a retry after a dropped connection, which loads the services', async () => {

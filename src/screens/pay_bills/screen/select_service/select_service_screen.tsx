@@ -8,6 +8,7 @@ import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
+import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { PageRoute } from '@/common/ui/rows/page_route';
 import { useProvided } from '@/common/utils/provided';
@@ -63,7 +64,9 @@ export function SelectServiceScreen() {
   const services = bloc.enabledServices;
   let body;
   if (outcome === undefined) body = <ActivityIndicator testID={PayBillsTestIds.serviceLoading} style={styles.fill} size="large" color={brand} />;
-  else if (!outcome || services.length === 0)
+  // A load that failed is told as a failure with its retry; the fixed text says only that no service is enabled.
+  else if (!outcome) body = <ListLoadError onRetry={() => void bloc.loadSettings()} />;
+  else if (services.length === 0)
     body = (
       <View style={[styles.fill, styles.centre]}>
         <Text testID={PayBillsTestIds.serviceNone} style={theme.textTheme.regular14}>

@@ -146,7 +146,7 @@ describe('the page of a request addressed to the user', () => {
     expect(buttons()).toEqual([false, false]);
   });
 
-  it.each(['PROCESSING', 'CLOSED'])('locks both buttons of a request %s', async (status) => {
+  it.each(['PROCESSING', 'CLOSED', 'LOTTERY_WIN', 'submitted'])('locks both buttons of a request %s', async (status) => {
     server.on('GET', detailPath, request({ status }));
     await open();
     expect(buttons()).toEqual([false, false]);

@@ -53,6 +53,7 @@ describe('the page of a request the user sent', () => {
   it.each<[string, Record<string, unknown>, boolean[]]>([
     ['processing', { status: 'PROCESSING' }, [false, false]],
     ['closed', { status: 'CLOSED' }, [false, false]],
+    ['in a state the app does not know', { status: 'LOTTERY_WIN' }, [false, false]],
     ['not remindable', { is_remind: false }, [false, true]],
     ['without "is_remind"', { is_remind: undefined }, [false, true]],
   ])('locks the buttons of a request %s', async (_what, fields, expected) => {

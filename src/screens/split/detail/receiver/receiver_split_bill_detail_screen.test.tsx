@@ -93,6 +93,8 @@ describe('ReceiverSplitBillDetailScreen', () => {
     ['the own share denied', 'CLOSED', 'DENIED', 'OPEN', false],
     ['the split being paid', 'OPEN', '', 'PROCESSING', false],
     ['the split closed', 'OPEN', '', 'CLOSED', false],
+    ['the own share in a state the app does not know', 'LOTTERY_WIN', '', 'OPEN', false],
+    ['the split in a state the app does not know', 'OPEN', '', 'LOTTERY_WIN', false],
   ])('with %s both buttons are off; the notice shows: %s', async (_case, status, result, splitStatus, notice) => {
     server.on('GET', detailPath, ok(split([share(11, 'Bình', 100000, status, result), share(12, 'Cường', 150000)], { status: splitStatus })));
     await openPage();

@@ -86,6 +86,7 @@ describe('SenderSplitBillDetailScreen', () => {
     ['PROCESSING', false, false],
     ['CLOSED', false, false],
     ['OPEN', true, true],
+    ['LOTTERY_WIN', false, false],
   ])('a split %s: remind enabled %s, cancel enabled %s', async (status, remind, cancel) => {
     server.on('GET', detailPath, ok(split([share(1, 'Bình', 200000, 'PROCESSING', '', true)], { status })));
     await openPage();
