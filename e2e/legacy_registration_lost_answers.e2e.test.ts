@@ -8,9 +8,9 @@ import {
   lostStepTitle,
   type MovingStep,
   newEmail,
-  newNumber,
   registrationPaths as paths,
   throughFirstCode,
+  toFirstCode,
   typeEmail,
   typeInvitation,
   typeNumber,
@@ -48,10 +48,7 @@ const movingSteps: readonly MovingStep[] = [
     name: 'the first code',
     flow: 'registration',
     path: paths.phoneCode,
-    reach: async (page) => {
-      await typeNumber(page, newNumber);
-      await page.getByTestId(LegacyAuthTestIds.resend).waitFor({ timeout: 15000 });
-    },
+    reach: toFirstCode,
     send: (page) => typeIntoBoxes(page, demoCode),
   },
   {
@@ -59,8 +56,7 @@ const movingSteps: readonly MovingStep[] = [
     flow: 'registration',
     path: paths.resend,
     reach: async (page) => {
-      await typeNumber(page, newNumber);
-      await page.getByTestId(LegacyAuthTestIds.resend).waitFor({ timeout: 15000 });
+      await toFirstCode(page);
       await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
       await page.clock.runFor(61_000);
       await page.getByTestId(LegacyAuthTestIds.resend).getByText(vietnamese('authentication.validate_otp.resend_otp'), { exact: true }).waitFor();

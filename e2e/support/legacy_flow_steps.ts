@@ -38,10 +38,15 @@ export async function typeInvitation(page: Page, code: string): Promise<void> {
   await page.keyboard.type(code);
 }
 
-/** From the number step, the new number up to its code, and that code. */
-export async function throughFirstCode(page: Page): Promise<void> {
+/** From the number step, the new number up to its code. */
+export async function toFirstCode(page: Page): Promise<void> {
   await typeNumber(page, newNumber);
   await page.getByTestId(LegacyAuthTestIds.resend).waitFor({ timeout: 15000 });
+}
+
+/** From the number step, the new number up to its code, and that code. */
+export async function throughFirstCode(page: Page): Promise<void> {
+  await toFirstCode(page);
   await typeIntoBoxes(page, demoCode);
   await page.getByTestId(LegacyAuthTestIds.emailField).waitFor({ timeout: 15000 });
 }
