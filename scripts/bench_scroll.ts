@@ -198,7 +198,7 @@ async function scrollActivityTab(
   count: number | undefined,
   profileFile: (items: number) => string | undefined,
 ): Promise<{ run: ScrollRun; rowHeight: number | undefined }> {
-  sandbox.state.reset();
+  sandbox.reset();
   sandbox.state.features.SPENDING_FEATURE = 'disabled';
   const user = sandbox.state.users.find((candidate) => candidate.key === verifiedUser.key);
   if (!user) throw new Error('the fixture has no verified user');

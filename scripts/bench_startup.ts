@@ -266,7 +266,7 @@ async function main(): Promise<void> {
     for (const rate of [1, 4]) {
       const starts = { app: [] as ColdStart[], bare: [] as ColdStart[] };
       for (let run = 0; run < runs; run++) {
-        sandbox.state.reset();
+        sandbox.reset();
         starts.app.push(await coldStart(browser, served.address, outputDir, introductionText, rate));
         starts.bare.push(await coldStart(browser, bareServed.address, bare.outputDir, bareAppText, rate));
       }
@@ -274,7 +274,7 @@ async function main(): Promise<void> {
     }
     const onDemand: number[] = [];
     for (let run = 0; run < runs; run++) {
-      sandbox.state.reset();
+      sandbox.reset();
       onDemand.push(await openOnDemandScreen(browser, served.address));
     }
     console.log(`\n${runs} cold starts each of the app and of the bare app, interleaved, ${os.cpus().length} cores, ${os.cpus()[0]?.model ?? 'unknown CPU'}\n`);

@@ -1,6 +1,7 @@
 import { vietnamTime } from './clock';
 import { dayIn, vietnamZone } from './day_zone';
 import type { SandboxRecord, SandboxUser } from './fixture';
+import type { SandboxState } from './state';
 
 const counterpartyKeys = [
   'transferactivity',
@@ -107,8 +108,6 @@ export function paymentMethodOf(item: SandboxRecord): string | undefined {
 /** An account or card number as an item names it: "****" and its last four digits; a number already masked, or a short one, as it is. */
 export const accountHint = (hint: string) => (/^\d{5,}$/.test(hint) ? `****${hint.slice(-4)}` : hint);
 
-let lastItemId = 900_000;
-
 /** What a new item says beyond the common head: its kind, amount, filter group and part. */
 export interface NewItem {
   ref_type: string;
@@ -124,19 +123,19 @@ export interface NewItem {
 /**
  * Puts a finished movement at the head of the user's finished list, written as
  * the fixture's items are: "CLOSED" with the result "COMPLETED", the amount
- * without sign, dated now; answers it.
+ * without sign, dated now (or `at`), numbered in the space's series; answers it.
  */
-export function recordItem(user: SandboxUser, now: Date, item: NewItem, seen = true): SandboxRecord {
-  lastItemId += 1;
+export function recordItem(state: SandboxState, user: SandboxUser, item: NewItem, seen = true, at = state.now()): SandboxRecord {
+  const id = state.nextId('activity item', 900_000);
   const record: SandboxRecord = {
-    id: lastItemId,
-    ref_id: lastItemId,
+    id,
+    ref_id: id,
     status: 'CLOSED',
     result: 'COMPLETED',
     notes: '',
-    code: `VR${lastItemId}`,
+    code: `VR${id}`,
     interactive_status: seen ? 'SEEN' : 'UNSEEN',
-    created_at: vietnamTime(now),
+    created_at: vietnamTime(at),
     ...item,
   };
   user.activity.unshift(record);

@@ -17,7 +17,6 @@ interface BIDVLinkRequest {
 
 /** The BIDV link requests of each space, by request id. */
 const requestsOf = perSpace<string, BIDVLinkRequest>();
-let lastRequestId = 9000;
 const pagePath = '/dev/bidv/link-page/';
 const ipnEvent = 'BIDV_LINK_ACCOUNT_IPN';
 const canceledCode = 'BIDV__TRANSACTION_WAS_CANCELED';
@@ -72,8 +71,7 @@ export const routes: RouteTable = {
     if (user.paymentMethods.some((method) => method.gateway === 'BIDV_BANK_ACCOUNT')) return declined('ACTIVE_PAYMENT_METHOD_EXISTS');
     if (String(request.fields.phone_number) === context.state.fixture.linking.bidv.phoneNotInBank) return declined('BIDV__PHONE_NUMBER_NOT_FOUND_IN_CORE_BANK');
     if (!documentsOf(user).some((document) => String(document.id) === String(request.fields.document_id))) return declined('DOCUMENT_NOT_FOUND');
-    lastRequestId += 1;
-    const id = String(lastRequestId);
+    const id = String(context.state.nextId('BIDV link', 9000));
     requestsOf(context).set(id, { userKey: user.key, userId: user.id, status: 'LINK_REQUEST_SENT', result: null, responseCode: '' });
     return ok({ redirect_url: `${context.baseUrl}${pagePath}${id}`, request_id: id });
   }),

@@ -20,6 +20,8 @@ export interface SandboxContext {
   baseUrl: string;
   /** The console of the server: one-time codes are printed here. */
   log: (line: string) => void;
+  /** Puts the request's space back to the fixture: a new state, its held answers let go and its signed-in sockets closed. */
+  resetSpace: () => void;
 }
 
 export type Handler = (request: SandboxRequest, context: SandboxContext) => Answer | Promise<Answer>;

@@ -68,7 +68,7 @@ export const routes: RouteTable = {
   },
 
   'POST /__sandbox/reset': (_request, context) => {
-    context.state.reset();
+    context.resetSpace();
     return ok(null);
   },
 

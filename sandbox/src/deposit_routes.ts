@@ -53,8 +53,8 @@ export function creditDeposit(context: SandboxContext, user: SandboxUser, amount
   context.messaging.push('CASH_IN__ACCEPT', { amount }, user.id);
   const linked = user.paymentMethods.find((candidate) => candidate.bank === method.bank && candidate.method !== 'WALLET');
   recordItem(
+    context.state,
     user,
-    context.state.now(),
     {
       ref_type: 'DEPOSIT',
       amount,

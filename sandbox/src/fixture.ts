@@ -1,4 +1,5 @@
 import fixtureJson from '../fixture.json';
+import type { CashInLimits } from './cash_in_limits';
 import type { SandboxDeposit } from './deposit_state';
 import type { SandboxGate, SandboxGateRefusal } from './gate_refusal';
 import type { SandboxCard } from './voro_card_state';
@@ -264,11 +265,12 @@ export interface SandboxFixture {
   activityTypes: SandboxRecord[];
   users: SandboxUser[];
   /**
-   * What paying another user reads: the user's cash-in limits of GET
-   * "/pay/limit-config", and how many wrong payment PINs in a row lock the
-   * PIN for how long.
+   * What paying another user reads: the cash-in limits of GET
+   * "/pay/limit-config" (VND and counts; what the user used of them the
+   * server sums from its payments), and how many wrong payment PINs in a row
+   * lock the PIN for how long.
    */
-  pay: { limitConfig: Record<string, number>; pinAttemptsBeforeLockout: number; pinLockoutSeconds: number };
+  pay: { limitConfig: CashInLimits; pinAttemptsBeforeLockout: number; pinLockoutSeconds: number };
   /**
    * The national-scheme codes the checks know, by their name in `qr.payloads`:
    * the merchant, a first check declined with a code, a real amount other than

@@ -25,7 +25,6 @@ const phoneChangesOf = perSpace<string, PhoneChange>();
 
 /** The open Varivavo link requests of each space, by request id. */
 const requestsOf = perSpace<number, LinkRequest>();
-let lastRequestId = 7000;
 
 function linkVarivavo(user: SandboxUser, accountNumber: string): void {
   const method = { method: 'BANK_ACCOUNT', gateway: 'VARIVAVO_BANK_ACCOUNT', bank: 'VARIVAVO', hint: `****${accountNumber.slice(-4)}`, description: 'Varivavo', bank_is_enabled: true };
@@ -81,10 +80,10 @@ export const routes: RouteTable = {
     const { linking, otp } = context.state.fixture;
     const accountNumber = String(request.fields.account_number);
     if (accountNumber === linking.refusedAccountNumber) return declined('31');
-    lastRequestId += 1;
-    requestsOf(context).set(lastRequestId, { userKey: user.key, accountNumber });
+    const id = context.state.nextId('Varivavo link', 7000);
+    requestsOf(context).set(id, { userKey: user.key, accountNumber });
     context.log(`Varivavo one-time code for ${user.phoneNumber ?? user.emailAddress}: ${otp}`);
-    return ok({ wallet_mapping_request_id: lastRequestId, otp_resend_time: linking.otpResendTime });
+    return ok({ wallet_mapping_request_id: id, otp_resend_time: linking.otpResendTime });
   }),
   'POST /mapping/bank-account/varivavo/confirm': signedIn((request, context, user) => {
     const missing = missingFields(request, ['wallet_mapping_request_id', 'otp']);

@@ -28,13 +28,19 @@ export interface MessagingSocket {
   close(): void;
 }
 
+export interface MessagingSocketOptions {
+  /** Whether an upgrade is to be dropped (a scripted fault, or a page that may not talk to the stand-in). */
+  refuse: (space: string, headers: IncomingHttpHeaders) => boolean;
+  /** The clock of a space, which dates the tokens it gives. */
+  now: (space: string) => Date;
+}
+
 /**
  * The real-time socket at "/messaging": answers "register" and "getToken" with a
- * token result; a socket belongs to the user who registers its token over REST.
- * `refuse` says whether an upgrade is to be dropped (a scripted fault, or a
- * page that may not talk to the stand-in).
+ * token result, which expires an hour after the space's clock; a socket belongs
+ * to the user who registers its token over REST.
  */
-export function attachMessagingSocket(server: Server, refuse: (space: string, headers: IncomingHttpHeaders) => boolean): MessagingSocket {
+export function attachMessagingSocket(server: Server, { refuse, now }: MessagingSocketOptions): MessagingSocket {
   const sockets = new WebSocketServer({ noServer: true });
   const clients = new Set<Client>();
 
@@ -57,7 +63,7 @@ export function attachMessagingSocket(server: Server, refuse: (space: string, he
         }
         if (frame.operation !== 'register' && frame.operation !== 'getToken') return;
         client.token = `messaging-${randomUUID()}`;
-        const expiredAt = new Date(Date.now() + tokenLifetimeMs).toISOString();
+        const expiredAt = new Date(now(space).getTime() + tokenLifetimeMs).toISOString();
         ws.send(JSON.stringify({ operation: 'getTokenResult', data: { token: client.token, expiredAt } }));
       });
     });

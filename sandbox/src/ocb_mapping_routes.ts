@@ -16,7 +16,6 @@ interface OcbLinkRequest {
 
 /** The open OCB link requests of each space, by request id. */
 const requestsOf = perSpace<number, OcbLinkRequest>();
-let lastRequestId = 8000;
 
 const bankDecline = (errorCode: string, extra: Record<string, unknown> = {}) => declined('-2011', { error_code: errorCode, ...extra });
 
@@ -43,10 +42,10 @@ export const routes: RouteTable = {
     if (number === ocb.wrongNameNumber) return bankDecline('invalid_name');
     if (number === ocb.wrongAccountNumber) return bankDecline('invalid_card_or_account');
     if (accountType === 'CARD' && number !== ocb.cardNumber) return bankDecline('invalid_card_info');
-    lastRequestId += 1;
-    requestsOf(context).set(lastRequestId, { userKey: user.key, number, card: accountType === 'CARD', wrongCodes: 0 });
+    const id = context.state.nextId('OCB link', 8000);
+    requestsOf(context).set(id, { userKey: user.key, number, card: accountType === 'CARD', wrongCodes: 0 });
     context.log(`OCB one-time code for ${user.phoneNumber ?? user.emailAddress}: ${context.state.fixture.otp}`);
-    return ok({ wallet_mapping_request_id: lastRequestId });
+    return ok({ wallet_mapping_request_id: id });
   }),
   'POST /mapping/bank-account/ocb/confirm': signedIn((request, context, user) => {
     const missing = missingFields(request, ['wallet_mapping_request_id', 'otp']);

@@ -133,7 +133,7 @@ export const routes: RouteTable = {
     bills.pendingAmount = undefined;
     user.balance -= amount;
     const customer = context.state.fixture.payBills.customers[text(searchValue)];
-    recordItem(user, context.state.now(), {
+    recordItem(context.state, user, {
       ref_type: 'PAY_BILLS',
       amount,
       activityType: 'OTHER',

@@ -3,6 +3,7 @@ import { counterpartyOf, finishedItems, recordItem } from './activity_items';
 import type { Handler, RouteTable, SandboxContext } from './context';
 import { readAmount } from './amount_field';
 import { holdsBiometricToken } from './biometric_tokens';
+import { cashInRefusal, limitConfigOf } from './cash_in_limits';
 import { depositCardResult } from './deposit_card_routes';
 import { type Answer, declined, envelope, notFound, ok, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
@@ -61,16 +62,22 @@ function account(user: SandboxUser): SandboxRecord {
 function recordPayment(context: SandboxContext, payer: SandboxUser, recipient: SandboxUser, amount: number, notes: string, methodId?: string): void {
   const now = context.state.now();
   const fromBank = methodId !== undefined;
-  recordItem(payer, now, {
-    ref_type: fromBank ? 'B2W_TRANSFER' : 'TRANSFER',
-    amount,
-    notes,
-    activityType: 'TRANSFER',
-    ...(fromBank ? { paymentMethodId: methodId, banktowallettransferactivity: { to_account: account(recipient) } } : { transferactivity: { to_account: account(recipient) } }),
-  });
   recordItem(
-    recipient,
+    context.state,
+    payer,
+    {
+      ref_type: fromBank ? 'B2W_TRANSFER' : 'TRANSFER',
+      amount,
+      notes,
+      activityType: 'TRANSFER',
+      ...(fromBank ? { paymentMethodId: methodId, banktowallettransferactivity: { to_account: account(recipient) } } : { transferactivity: { to_account: account(recipient) } }),
+    },
+    true,
     now,
+  );
+  recordItem(
+    context.state,
+    recipient,
     {
       ref_type: fromBank ? 'B2W_RECEIVE' : 'RECEIVE',
       amount,
@@ -79,6 +86,7 @@ function recordPayment(context: SandboxContext, payer: SandboxUser, recipient: S
       [fromBank ? 'banktowalletreceiveractivity' : 'receiveractivity']: { from_account: account(payer) },
     },
     false,
+    now,
   );
 }
 
@@ -119,11 +127,12 @@ function payerMethodOf(user: SandboxUser, request: SandboxRequest, gateway?: str
   );
 }
 
-/** A payment from a linked method: the method must be the payer's own. */
+/** A payment from a linked method: the method must be the payer's own, and the amount within what one payment may bring in. */
 function fromPayerMethod(gateway: string | undefined, handle: Parameters<typeof payment>[0]): Handler {
-  return payment((request, context, user, recipient, amount) =>
-    payerMethodOf(user, request, gateway) ? handle(request, context, user, recipient, amount) : declined('unsupported_payment_gateway'),
-  );
+  return payment((request, context, user, recipient, amount) => {
+    if (!payerMethodOf(user, request, gateway)) return declined('unsupported_payment_gateway');
+    return cashInRefusal(context, amount) ?? handle(request, context, user, recipient, amount);
+  });
 }
 
 /** The received request or split share a "-for-request" or "-for-split" payment settles. */
@@ -172,16 +181,13 @@ const walletSubmit = payment((request, context, user, recipient, amount) => {
   return paidAnswer(recipient, amount);
 });
 
-let nextOrder = 7_000;
-
 /**
  * A bank payment waiting for its code (a number, as the bank's answer gives
  * it) or its card page; a card order's id opens the page without a session,
  * so it cannot be guessed.
  */
 function newOrder(context: SandboxContext, user: SandboxUser, recipient: SandboxUser, amount: number, request: SandboxRequest, gateway: 'varivavo' | 'napas'): SandboxPayOrder {
-  nextOrder += 1;
-  const id = gateway === 'varivavo' ? String(nextOrder) : newToken('napas');
+  const id = gateway === 'varivavo' ? String(context.state.nextId('bank payment', 7_000)) : newToken('napas');
   const order = { id, payerId: user.id, recipientTextId: recipient.textId, amount, notes: text(request.fields.notes), methodId: text(request.fields.payment_id) };
   context.state.payOrders.set(order.id, order);
   return order;
@@ -277,7 +283,7 @@ export const families: Record<string, RouteFamily> = {
 export const routes: RouteTable = {
   'GET /pay/is-password': signedIn((_request, _context, user) => ({ status: 200, body: envelope(user.walletPin !== null, 'SUCCESS') })),
   'GET /pay/payment-method': signedIn((_request, _context, user) => ok(paymentMethods(user))),
-  'GET /pay/limit-config': signedIn((_request, context) => ok(context.state.fixture.pay.limitConfig)),
+  'GET /pay/limit-config': signedIn((_request, context, user) => ok(limitConfigOf(context, user))),
   'GET /pay/{textId}/is-first-pay': signedIn((request, _context, user) => {
     const sent = (item: SandboxRecord) => item.ref_type === 'TRANSFER' || item.ref_type === 'B2W_TRANSFER';
     const paidBefore = [...finishedItems(user), ...user.history].some((item) => sent(item) && (counterpartyOf(item) ?? item.partner_text_id) === request.params.textId);

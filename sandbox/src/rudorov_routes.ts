@@ -36,7 +36,7 @@ export const routes: RouteTable = {
     const total = code.amount + context.state.fixture.qr.rudorov.fee;
     if (total > user.balance) return declined('INSUFFICIENT_BALANCE');
     user.balance -= total;
-    recordItem(user, context.state.now(), {
+    recordItem(context.state, user, {
       ref_type: 'PAY_REQUEST',
       amount: total,
       activityType: 'QR_PAY',

@@ -28,10 +28,12 @@ export interface SandboxServerOptions {
 
 export interface SandboxServer {
   url: string;
-  /** The state of requests that name no space. */
-  state: SandboxState;
+  /** The state of requests that name no space (a new one after each reset). */
+  readonly state: SandboxState;
   /** The state of a named space (made from the fixture when first named). */
   space(name: string): SandboxState;
+  /** Puts a space (the default one unless named) back to the fixture, as `POST /__sandbox/reset` does. */
+  reset(space?: string): void;
   stop(): Promise<void>;
 }
 
@@ -91,8 +93,18 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
     open.add(socket);
     socket.on('close', () => open.delete(socket));
   });
-  const socket = attachMessagingSocket(server, (space, headers) => spaces.get(space).dropsSockets() || !origins.allowsPage(headers));
+  const socket = attachMessagingSocket(server, {
+    refuse: (space, headers) => spaces.get(space).dropsSockets() || !origins.allowsPage(headers),
+    now: (space) => spaces.get(space).now(),
+  });
   let baseUrl = '';
+
+  /** A reset ends every session of the space, so the sockets they registered close as an expiry closes them; an answer held by a delay goes at once. */
+  function resetSpace(space: string): void {
+    const old = spaces.reset(space);
+    old.releaseHeld();
+    socket.of(space).closeSessions([...old.sessions.keys()]);
+  }
 
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const method = req.method ?? 'GET';
@@ -150,7 +162,7 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
       return;
     }
     if (fault?.kind === 'delay') await state.hold(wait(fault.delayMs ?? 65000));
-    const context: SandboxContext = { state, messaging: socket.of(space), baseUrl, log };
+    const context: SandboxContext = { state, messaging: socket.of(space), baseUrl, log, resetSpace: () => resetSpace(space) };
     const scripted = fault && faultAnswer(fault);
     const answer = scripted ?? (match ? madeEnvelope(match, await match.handler(request, context)) : notFound());
     if (fault?.kind === 'dropAfter') {
@@ -173,8 +185,11 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
 
   return {
     url: baseUrl,
-    state: spaces.get(''),
+    get state() {
+      return spaces.get('');
+    },
     space: (name) => spaces.get(name),
+    reset: (space = '') => resetSpace(space),
     stop: async () => {
       socket.close();
       for (const s of open) s.destroy();

@@ -38,7 +38,7 @@ function cookieOf(cookies: string, name: string): string | undefined {
 export const spaceBound = 200;
 
 export class SandboxSpaces {
-  private readonly defaultState: SandboxState;
+  private defaultState: SandboxState;
   /** The named spaces, the least recently used first. */
   private readonly states = new Map<string, SandboxState>();
 
@@ -57,5 +57,14 @@ export class SandboxSpaces {
     this.states.set(space, state);
     if (this.states.size > this.bound) this.states.delete(this.states.keys().next().value as string);
     return state;
+  }
+
+  /** Puts the space back to the fixture: it gets a new state, so no store of the old one survives. Answers the old one. */
+  reset(space: string): SandboxState {
+    const old = this.get(space);
+    const state = new SandboxState(this.fixture, this.now);
+    if (space) this.states.set(space, state);
+    else this.defaultState = state;
+    return old;
   }
 }

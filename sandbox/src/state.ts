@@ -108,11 +108,15 @@ const callsKept = 500;
 /** A user as control calls name them: the id, the key ("verified"), the phone number or the e-mail address. */
 export type UserRef = number | string;
 
-/** Everything the stand-in server remembers for one space; made anew from the fixture on reset. */
+/**
+ * Everything the stand-in server remembers for one space; a reset replaces it
+ * with a new one made from the fixture. A store of the space is a field here
+ * or a `perSpace` map, never a module's own variable, which would outlive it.
+ */
 export class SandboxState {
-  users: SandboxUser[] = [];
-  features: Record<string, string> = {};
-  anonymousConfigs: Record<string, string> = {};
+  users: SandboxUser[];
+  features: Record<string, string>;
+  anonymousConfigs: Record<string, string>;
   readonly sessions = new Map<string, number>();
   readonly loginRequests = new Map<string, LoginRequest>();
   readonly recoveryRequests = new Map<string, RecoveryRequest>();
@@ -142,21 +146,36 @@ export class SandboxState {
   readonly pendingDeposits = new Map<string, PendingDeposit>();
   /** Card-network orders by order id. */
   readonly cardOrders = new Map<string, CardOrder>();
-  /** The last deposit id given out. */
+  /** How many deposit ids were given out. */
   depositCounter = 0;
-  /** How many money requests were made since the last reset. */
+  /** How many money requests were made. */
   requestCounter = 0;
-  /** How many splits were made since the reset. */
+  /** How many splits were made. */
   splitCounter = 0;
+
+  /** The last id given out in each series of ids this space numbers (activity items, link requests, ...). */
+  private readonly lastIds = new Map<string, number>();
 
   /** Where a test holds this space's clock (ms since 1970); it runs with the server's clock while none. */
   private heldAt?: number;
 
+  /** A space as the fixture makes it. */
   constructor(
     readonly fixture: SandboxFixture,
     private readonly clock: SandboxClock = realClock,
   ) {
-    this.reset();
+    const now = this.now();
+    this.users = structuredClone(fixture.users).map((user) => {
+      user.history.push(...madePurchasesOf(fixture, user));
+      for (const list of userLists) user[list] = user[list].map((item) => dated(item, now));
+      user.cardTransactions = user.cardTransactions?.map((item) => dated(item, now));
+      if (user.payBills?.payments) user.payBills.payments = user.payBills.payments.map((item) => dated(item, now));
+      user.additionalDocumentRequests ??= [];
+      user.additionalDocumentsLimited ??= false;
+      return withCardDefaults(withKycDefaults(user));
+    });
+    this.features = { ...fixture.features };
+    this.anonymousConfigs = { ...fixture.anonymousConfigs };
   }
 
   /** The time of this space: the server's clock, unless a test holds it. */
@@ -168,41 +187,11 @@ export class SandboxState {
     return this.now();
   }
 
-  reset(): void {
-    this.heldAt = undefined;
-    const now = this.now();
-    this.users = structuredClone(this.fixture.users).map((user) => {
-      user.history.push(...madePurchasesOf(this.fixture, user));
-      for (const list of userLists) user[list] = user[list].map((item) => dated(item, now));
-      user.cardTransactions = user.cardTransactions?.map((item) => dated(item, now));
-      if (user.payBills?.payments) user.payBills.payments = user.payBills.payments.map((item) => dated(item, now));
-      user.additionalDocumentRequests ??= [];
-      user.additionalDocumentsLimited ??= false;
-      return withCardDefaults(withKycDefaults(user));
-    });
-    this.features = { ...this.fixture.features };
-    this.anonymousConfigs = { ...this.fixture.anonymousConfigs };
-    this.sessions.clear();
-    this.loginRequests.clear();
-    this.recoveryRequests.clear();
-    this.passwordChanges.clear();
-    this.registrationRequests.clear();
-    this.tickets.clear();
-    this.deviceTokens.clear();
-    this.messagingTokens.clear();
-    this.photoUploads.clear();
-    this.photos.clear();
-    this.payOrders.clear();
-    this.vnpayChecks.clear();
-    this.secretTries.clear();
-    this.biometricTokens.clear();
-    this.faults = [];
-    this.calls = [];
-    this.pendingDeposits.clear();
-    this.cardOrders.clear();
-    this.depositCounter = 0;
-    this.requestCounter = 0;
-    this.splitCounter = 0;
+  /** The next id of a series in this space: `after` + 1 the first time, then one more each time. */
+  nextId(series: string, after: number): number {
+    const id = (this.lastIds.get(series) ?? after) + 1;
+    this.lastIds.set(series, id);
+    return id;
   }
 
   findUser(identifier: { phoneNumber?: string; emailAddress?: string }): SandboxUser | undefined {

@@ -76,7 +76,7 @@ function topUp(kind: keyof typeof refTypes) {
     user.balance -= price + fee;
     context.messaging.push('TOP_UP_BUY_CODE__COMPLETE', { amount: price + fee }, user.id);
     const order = { provider_code: request.fields.provider_code, product_code: product.code, top_up_amount: product.value, phone_number: phone };
-    const activity = recordItem(user, context.state.now(), {
+    const activity = recordItem(context.state, user, {
       ref_type: refTypes[kind],
       amount: price + fee,
       activityType: 'BILL_AND_MEDIA',
@@ -116,7 +116,7 @@ function buyCode(kind: keyof typeof codeRefTypes) {
     context.messaging.push('TOP_UP_BUY_CODE__COMPLETE', { amount: amount + fee }, user.id);
     const order = { provider_code: request.fields.provider_code, product_code: product.code, card_value: product.value, quantity };
     const softpins = Array.from({ length: quantity }, (_, index) => ({ soft_pin_code: `${String(product.code)}-${1000 + index}-${user.id}`, serial: `SR${1000 + index}` }));
-    const activity = recordItem(user, context.state.now(), {
+    const activity = recordItem(context.state, user, {
       ref_type: codeRefTypes[kind],
       amount: amount + fee,
       activityType: 'BILL_AND_MEDIA',

@@ -5,6 +5,7 @@ import { elementOf } from './emv_payload';
 import type { Handler, RouteTable, SandboxContext } from './context';
 import { type Answer, declined, ok, type RouteFamily } from './envelope';
 import type { SandboxUser } from './fixture';
+import { cashInRefusal } from './cash_in_limits';
 import { bankPaymentFee, confirmationRefusal } from './pay_routes';
 import type { SandboxRequest } from './request';
 
@@ -23,10 +24,9 @@ function amountOfPayload(qr: string): number | undefined {
   return amount === undefined ? undefined : Number(amount);
 }
 
-let nextCheckId = 50_000;
-
 /** A check answer as the scheme writes it, every field in the scheme's own spelling. */
 function checkAnswer(
+  context: SandboxContext,
   id: number,
   qr: string,
   resCode: string,
@@ -42,7 +42,7 @@ function checkAnswer(
     promotionCode: amounts.voucher,
     promotionHash: amounts.voucher === '' ? '' : `hash-${id}`,
     promotionValue: String(amounts.promotion),
-    timeValue: String(Date.now()),
+    timeValue: String(context.state.now().getTime()),
     checkQRRequestId: id,
     totalAmount: amounts.total,
     customerName: customer.name ?? '',
@@ -56,8 +56,7 @@ const checkFirst = signedIn((request, context) => {
   if (!code) return declined('04');
   if (code.firstDecline) return declined(code.firstDecline);
   const amount = amountOfPayload(code.qr) ?? 0;
-  nextCheckId += 1;
-  return checkAnswer(nextCheckId, code.qr, '00', { debit: amount, real: amount, promotion: 0, voucher: '', total: null }, { name: code.customerName, address: code.customerAddress });
+  return checkAnswer(context, context.state.nextId('national-scheme check', 50_000), code.qr, '00', { debit: amount, real: amount, promotion: 0, voucher: '', total: null }, { name: code.customerName, address: code.customerAddress });
 });
 
 /**
@@ -75,23 +74,23 @@ const check = signedIn((request, context, user) => {
   const fixed = amountOfPayload(code.qr);
   const customer = { name: code.customerName, address: code.customerAddress };
   const voucher = text(request.fields.voucher_code);
-  nextCheckId += 1;
-  const id = nextCheckId;
+  const id = context.state.nextId('national-scheme check', 50_000);
   const zero = { debit, real: 0, promotion: 0, voucher, total: null };
-  if (debit < 1000 || (fixed !== undefined && debit !== fixed)) return checkAnswer(id, code.qr, '16', zero, customer);
+  if (debit < 1000 || (fixed !== undefined && debit !== fixed)) return checkAnswer(context, id, code.qr, '16', zero, customer);
   const discount = voucher === '' ? 0 : context.state.fixture.vnpay.vouchers[voucher];
-  if (discount === undefined) return checkAnswer(id, code.qr, '60', zero, customer);
+  if (discount === undefined) return checkAnswer(context, id, code.qr, '60', zero, customer);
   const real = code.realAmount ?? Math.max(debit - discount, 0);
   context.state.vnpayChecks.set(id, { userId: user.id, qr: code.qr, merchantName: code.merchantName, realAmount: real, paid: false });
-  return checkAnswer(id, code.qr, '00', { debit, real, promotion: discount, voucher, total: null }, customer);
+  return checkAnswer(context, id, code.qr, '00', { debit, real, promotion: discount, voucher, total: null }, customer);
 });
 
-const calculate = (fee: number) =>
+/** The fee: from the wallet free, within the balance; from a linked method its fee, within what one payment may bring in. */
+const calculate = (fromWallet: boolean) =>
   signedIn((request, context, user) => {
     const amount = readAmount(context, request.fields);
     if (typeof amount !== 'number') return amount;
-    if (fee === 0 && amount > user.balance) return declined('-120');
-    return ok({ amount, from_total_fee: fee });
+    if (!fromWallet) return cashInRefusal(context, amount) ?? ok({ amount, from_total_fee: bankPaymentFee });
+    return amount > user.balance ? declined('-120') : ok({ amount, from_total_fee: 0 });
   });
 
 /**
@@ -108,9 +107,11 @@ function payQr(fromWallet: boolean): Handler {
       return declined('qr_request_not_found');
     }
     if (fromWallet && kept.realAmount > user.balance) return declined('-120');
+    const bound = fromWallet ? undefined : cashInRefusal(context, kept.realAmount);
+    if (bound) return bound;
     kept.paid = true;
     if (fromWallet) user.balance -= kept.realAmount;
-    recordItem(user, context.state.now(), {
+    recordItem(context.state, user, {
       ref_type: 'PAY_REQUEST',
       amount: kept.realAmount,
       activityType: 'QR_PAY',
@@ -131,8 +132,8 @@ export const family: RouteFamily = 'ApiResponse';
 export const routes: RouteTable = {
   'POST /pay/vnpay/check-qr-first': checkFirst,
   'POST /pay/vnpay/check-qr': check,
-  'POST /pay/vnpay/calculate-fw': calculate(0),
-  'POST /pay/vnpay/calculate-fb': calculate(bankPaymentFee),
+  'POST /pay/vnpay/calculate-fw': calculate(true),
+  'POST /pay/vnpay/calculate-fb': calculate(false),
   'POST /pay/vnpay/pay-qr-fw': payQr(true),
   'POST /pay/vnpay/pay-qr-fb': payQr(false),
 };

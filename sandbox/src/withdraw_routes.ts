@@ -123,7 +123,7 @@ export const routes: RouteTable = {
     if (total > user.balance) return declined('INSUFFICIENT_BALANCE');
     user.balance -= total;
     if (user.withdraw) user.withdraw.withdrawnToday += order.amount;
-    recordItem(user, context.state.now(), {
+    recordItem(context.state, user, {
       ref_type: 'WITHDRAW',
       amount: total,
       activityType: 'DEPOSIT_WITHDRAW',

@@ -39,9 +39,11 @@ describe('the sockets of an ended session', () => {
   });
 });
 
-it('answers register with a token result', async () => {
-  const socket = await openSocket();
+it("answers register with a token result, which expires an hour after the space's clock", async () => {
+  const held = Date.parse((await control('POST', 'clock', { forwardSeconds: 3 * 24 * 60 * 60 }, 'later')).json().data.now);
+  const socket = await openSocket('later');
   expect(socket.token).toMatch(/^messaging-/);
+  expect(Date.parse(socket.expiredAt)).toBe(held + 60 * 60 * 1000);
 });
 
 it('pushes to the named user\'s sockets only, with the message as a JSON text', async () => {

@@ -33,7 +33,7 @@ export function sandboxHarness(options: { now?: SandboxClock; wait?: SandboxWait
   beforeAll(async () => {
     server = await startSandboxServer({ log: (line) => lines.push(line), now: options.now, wait: options.wait });
   });
-  beforeEach(() => server.state.reset());
+  beforeEach(() => server.reset());
   afterEach(() => {
     for (const socket of sockets.splice(0)) socket.terminate();
   });
@@ -86,11 +86,11 @@ export function sandboxHarness(options: { now?: SandboxClock; wait?: SandboxWait
   }
 
   /**
-   * A messaging socket that has its token; `frames` collects what is pushed to it afterwards, and
+   * A messaging socket that has its token (and its expiry); `frames` collects what is pushed to it afterwards, and
    * `closed` gives the close code once the server closes it.
    * `by` says how the handshake names the space: the header, or a cookie as a browser sends it.
    */
-  async function openSocket(space?: string, by: 'header' | 'cookie' = 'header'): Promise<{ token: string; frames: any[]; closed: Promise<number> }> {
+  async function openSocket(space?: string, by: 'header' | 'cookie' = 'header'): Promise<{ token: string; expiredAt: string; frames: any[]; closed: Promise<number> }> {
     const headers: Record<string, string> = {};
     if (space && by === 'header') headers[spaceHeader] = space;
     if (space && by === 'cookie') headers.cookie = `theme=dark; ${spaceCookie}=${space}; lang=vi`;
@@ -98,16 +98,16 @@ export function sandboxHarness(options: { now?: SandboxClock; wait?: SandboxWait
     sockets.push(socket);
     const frames: any[] = [];
     const closed = new Promise<number>((resolve) => socket.on('close', (code) => resolve(code)));
-    const token = await new Promise<string>((resolve, reject) => {
+    const { token, expiredAt } = await new Promise<{ token: string; expiredAt: string }>((resolve, reject) => {
       socket.on('open', () => socket.send(JSON.stringify({ operation: 'register', data: { appId: 'x' } })));
       socket.on('message', (raw) => {
         const frame = JSON.parse(String(raw));
-        if (frame.operation === 'getTokenResult') resolve(frame.data.token);
+        if (frame.operation === 'getTokenResult') resolve(frame.data);
         else frames.push(frame);
       });
       socket.on('error', reject);
     });
-    return { token, frames, closed };
+    return { token, expiredAt, frames, closed };
   }
 
   return { server: () => server, lines, call, control, signIn, openSocket };

@@ -1,7 +1,7 @@
 import fixture from '../fixture.json';
 import { sandboxHarness } from './sandbox_harness';
 
-const { call, signIn, server } = sandboxHarness();
+const { call, control, signIn, server } = sandboxHarness();
 const codes = fixture.qr.payloads;
 
 async function verified() {
@@ -22,6 +22,16 @@ describe('paying a national-scheme code', () => {
     expect((await first(codes.nationalFree)).data).toMatchObject({ customerName: 'Nguyễn Văn An', customerAddress: '12 Lý Thái Tổ, Hà Nội' });
     expect(await first(codes.nationalPaid)).toMatchObject({ success: false, response_code: '01' });
     expect(await first('000201010211')).toMatchObject({ success: false, response_code: '04' });
+  });
+
+  it("dates both checks by the space's clock", async () => {
+    const token = await verified();
+    const held = Date.parse((await control('POST', 'clock', { forwardSeconds: 24 * 60 * 60 })).json().data.now);
+    const checks = [
+      await call('POST', '/pay/vnpay/check-qr-first', { qr: codes.national }, { token }),
+      await call('POST', '/pay/vnpay/check-qr', { qr: codes.national, debit_amount: '120000', voucher_code: '' }, { token }),
+    ];
+    expect(checks.map((check) => check.json().data.timeValue)).toEqual([String(held), String(held)]);
   });
 
   it.each([
