@@ -8,6 +8,7 @@ import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 import { LegacyAuthTestIds } from '@/screens/auth/v2/ui/legacy_auth_test_ids';
 import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
 import { e2eEnvironment } from './support/environment';
+import { lostStepTitle, type MovingStep, walkLosses } from './support/legacy_flow_steps';
 import { assertApart, assertNoBrowserOutline, boxOf } from './support/geometry';
 import { openRoute, routeNames } from './support/open_route';
 import type { FaultScript } from './support/sandbox_control';
@@ -214,7 +215,7 @@ test('legacy sign-in: a reset through forgot password, its code and a new passwo
 
 /** The dialog that says the sign-in did not complete, alone: no bar, no dialog of the fault, no decline of a request the server moved past. */
 async function toldSignInIncomplete(page: Page, label: string): Promise<void> {
-  await page.getByText(vietnamese('authentication.check_password.sign_in_incomplete'), { exact: true }).waitFor({ timeout: 20000 });
+  await page.getByText(vietnamese('authentication.flow_incomplete.sign_in'), { exact: true }).waitFor({ timeout: 20000 });
   await settle(page);
   for (const key of ['http_exception.title_error_server_504', 'socket_exception.body', 'authentication.errors.invalid_login_request']) {
     assert.equal(await page.getByText(vietnamese(key)).count(), 0, `${label}: "${vietnamese(key)}" beside the dialog`);
@@ -299,3 +300,38 @@ test('legacy sign-in: a 503 on the code and on the password, one message and one
   await waitForHome(page);
   assert.equal(await callCount(paths.password), 4, 'the last check signed in');
 });
+
+/** From the number step, a known user's number and code, and the reset asked from the password step. */
+async function toResetCode(page: Page): Promise<void> {
+  await typeNumber(page, '0912345678');
+  await page.getByTestId(LegacyAuthTestIds.resend).waitFor({ timeout: 15000 });
+  await typeIntoBoxes(page, demoCode);
+  await page.getByTestId(LegacyAuthTestIds.forgotPassword).click({ timeout: 15000 });
+  await page.getByText('+8491****678', { exact: false }).waitFor({ timeout: 15000 });
+}
+
+// The reset's code and its new password, which signs in, move the reset on.
+const resetSteps: readonly MovingStep[] = [
+  {
+    name: "a reset's code",
+    flow: 'reset_password',
+    path: paths.resetCode,
+    reach: toResetCode,
+    send: (page) => typeIntoBoxes(page, demoCode),
+  },
+  {
+    name: "a reset's new password",
+    flow: 'reset_password',
+    path: paths.reset,
+    reach: async (page) => {
+      await toResetCode(page);
+      await typeIntoBoxes(page, demoCode);
+      await page.getByText(vietnamese('authentication.set_password.subtitle_1')).waitFor({ timeout: 15000 });
+      await typeIntoBoxes(page, '246135');
+      await page.getByText(vietnamese('authentication.set_password.subtitle_2')).waitFor();
+    },
+    send: (page) => typeIntoBoxes(page, '246135'),
+  },
+];
+
+for (const step of resetSteps) test(lostStepTitle(step), () => walkLosses(env, step));

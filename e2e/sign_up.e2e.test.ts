@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
+import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 import { PasswordTwiceTestIds } from '@/screens/auth/v3/password_twice_test_ids';
 import { RegistrationTestIds } from '@/screens/auth/v3/registration/registration_test_ids';
 import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
@@ -13,6 +16,20 @@ import { vietnamese } from './support/texts';
 const env = e2eEnvironment();
 
 const secondaryBack = 'secondary_base.back';
+
+/** From a cold start through the wizard, a new address and its code, to the SMS code of +84911222333. */
+async function toSMSCode(page: Page, emailAddress: string): Promise<void> {
+  await passIntroduction(page, env.appUrl);
+  await page.getByTestId(StartupTestIds.signUp).click();
+  await page.getByTestId(RegistrationTestIds.wizardNext).click();
+  await page.getByTestId(RegistrationTestIds.emailField).fill(emailAddress);
+  await page.getByTestId(RegistrationTestIds.emailSubmit).click();
+  await page.getByTestId(PasscodeFieldTestIds.boxes).last().waitFor({ timeout: 20000 });
+  await typeIntoBoxes(page, '246810');
+  await page.getByTestId(RegistrationTestIds.phoneField).click({ timeout: 20000 });
+  await page.keyboard.type('0911222333');
+  await page.getByText(vietnamese('auth.v3.registration.submit_otp.caption_phone_number').replace('{destination}', '+84911222333')).waitFor({ timeout: 20000 });
+}
 
 test('sign-up: the wizard and its terms page, a new e-mail address, a wrong code and then the right one reach the phone step', async () => {
   const page = await env.newPage();
@@ -83,17 +100,7 @@ test('sign-up: a malformed and a taken address are refused under the field, and 
 
 test('sign-up, whole: e-mail, code, phone sent at its tenth digit, code, a mismatching then a matching password; a reload keeps the new user signed in, and the identity page signs out to the start screen', async () => {
   const page = await env.newPage();
-  await passIntroduction(page, env.appUrl);
-  await page.getByTestId(StartupTestIds.signUp).click();
-  await page.getByTestId(RegistrationTestIds.wizardNext).click();
-  await page.getByTestId(RegistrationTestIds.emailField).fill('tron.ven@example.vn');
-  await page.getByTestId(RegistrationTestIds.emailSubmit).click();
-  await page.getByTestId(PasscodeFieldTestIds.boxes).last().waitFor({ timeout: 20000 });
-  await typeIntoBoxes(page, '246810');
-
-  await page.getByTestId(RegistrationTestIds.phoneField).click({ timeout: 20000 });
-  await page.keyboard.type('0911222333');
-  await page.getByText(vietnamese('auth.v3.registration.submit_otp.caption_phone_number').replace('{destination}', '+84911222333')).waitFor({ timeout: 20000 });
+  await toSMSCode(page, 'tron.ven@example.vn');
   await env.screenshot(page, 'sign-up-sms-code');
   await typeIntoBoxes(page, '246810');
 
@@ -137,3 +144,24 @@ test('sign-up, whole: e-mail, code, phone sent at its tenth digit, code, a misma
   await page.getByTestId(StartupTestIds.signUp).waitFor({ timeout: 20000 });
   assert.equal(await page.getByTestId(KycTestIds.introductionPage).count(), 0);
 });
+
+// The server took the code and moved the request on: the step says only that something went wrong, and the code typed again is refused by the request itself, whose dialog leads back to the start screen.
+test('sign-up: an SMS code whose answer was lost after the server took it is told as an error, and the code typed again is refused in a dialog that leads to the start screen', async () => {
+  const page = await env.newPage();
+  const path = '/auth/v3/registration/submit-sms-otp';
+  await toSMSCode(page, 'mat.tin@example.vn');
+  await env.sandbox.fault({ path, kind: 'dropAfter', times: 1 });
+  await typeIntoBoxes(page, '246810');
+  await page.getByTestId(SnackBarTestIds.bar).getByText(vietnamese('auth.v3.registration.submit_otp.errors.unknown')).waitFor({ timeout: 20000 });
+  assert.equal((await env.sandbox.calls(path, 'POST')).length, 1);
+
+  // The digits stay; a new last digit sends the code again.
+  await page.getByTestId(PasscodeFieldTestIds.boxes).last().click();
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('0');
+  await page.getByText(vietnamese('auth.v3.registration.submit_otp.errors.invalid_reg_request_status')).waitFor({ timeout: 20000 });
+  assert.equal((await env.sandbox.calls(path, 'POST')).length, 2);
+  await page.getByText(vietnamese('auth.v3.registration.submit_otp.dialog.btn_action'), { exact: true }).click();
+  await page.getByTestId(StartupTestIds.signUp).waitFor({ timeout: 20000 });
+});
+

@@ -675,7 +675,7 @@ export const legacyPasswordStep: SweptStep = {
     await legacyNumberToPassword(page);
     const call = { path: '/auth/v2/login/check-password', method: 'POST' };
     const notSignedIn = async () => false;
-    const incomplete = () => allOf(shownText(page, 'authentication.check_password.sign_in_incomplete'), routeLeft(page, '/check_password'), noBarShown(page));
+    const incomplete = () => allOf(shownText(page, 'authentication.flow_incomplete.sign_in'), routeLeft(page, '/check_password'), noBarShown(page));
     const signInAgain = async () => {
       await walk.closeDialogs();
       await legacyNumberToPassword(page);

@@ -113,3 +113,31 @@ describe('legacy registration', () => {
     expect(codes([await call('POST', '/auth/v2/registration/verify-phone', { phone_number: '+84912345678' })])).toEqual(['PHONE_NUMBER_NOT_AVAILABLE']);
   });
 });
+
+// A step the server took moves its request on: sent again as it was, as an app retrying a lost answer would, it is refused.
+describe('a legacy step sent twice', () => {
+  const post = async (path: string, fields: Record<string, string>) => (await call('POST', path, fields)).json();
+  const registered = async (phone: string) => (await post('/auth/v2/registration/verify-phone', { phone_number: phone })).data.token as string;
+  const pastFirstCode = async () => {
+    const token = await registered('+84916669999');
+    await post('/auth/v2/registration/validate-phone-otp', { token_key: token, otp });
+    return token;
+  };
+  const resetToken = async () => (await post('/auth/v2/password/request-reset-password-with-login-request', { token_key: await pastCode('+84912345678') })).data.token_key as string;
+
+  it.each<[string, () => Promise<[string, Record<string, string>]>, string]>([
+    ["the sign-in's code", async () => ['/auth/v2/login/validate-phone-otp', { token_key: await loginToken('+84912345678'), otp }], 'INVALID_LOGIN_REQUEST'],
+    ['the PIN', async () => ['/auth/v2/login/check-pin', { token_key: await pastCode('+84916660011'), pin: '1357' }], 'INVALID_LOGIN_REQUEST'],
+    ["a reset's code", async () => ['/auth/v2/password/validate-otp', { token_key: await resetToken(), otp }], 'INVALID_RESET_PASSWORD_REQUEST'],
+    ["a registration's code", async () => ['/auth/v2/registration/validate-phone-otp', { token_key: await registered('+84916669999'), otp }], 'INVALID_REGISTER_REQUEST'],
+    ['the invitation code', async () => ['/auth/v2/registration/verify-invitation-code', { token_key: await registered('+84916660020'), invitation_code: 'MOI123' }], 'INVALID_REGISTER_REQUEST'],
+    ['the second identifier', async () => ['/auth/v2/registration/verify-email', { token_key: await pastFirstCode(), email_address: 'moi@example.vn' }], 'REGISTER_REQUEST_NOT_FOUND'],
+    ['a new code', async () => ['/auth/v2/registration/resend-otp', { token_key: await registered('+84916669999') }], 'REGISTER_REQUEST_NOT_FOUND'],
+    ["the e-mail address after a sign-in's not you", async () => ['/auth/v2/registration/verify-email-with-login-request', { login_request_token: await pastCode('+84912345678'), email_address: 'moi@example.vn' }], 'LOGIN_REQUEST_NOT_FOUND'],
+  ])('%s is refused the second time', async (_step, first, code) => {
+    const [path, fields] = await first();
+    expect((await post(path, fields)).success).toBe(true);
+    expect((await post(path, fields)).response_code).toBe(code);
+  });
+});
+

@@ -93,16 +93,30 @@ describe('AuthenticationBLoC', () => {
     expect(backend.server.received).toHaveLength(0);
   });
 
-  // The server may have moved past a step of the sign-in whose answer was lost: that step is never told as a plain loss of connection, which offers to send it again.
-  describe.each<[string, AuthAction, AuthFactor, string, (bloc: AuthenticationBLoC) => Promise<unknown>]>([
-    ["the sign-in's phone code", AuthAction.login, AuthFactor.phoneNumber, '/auth/v2/login/validate-phone-otp', (bloc) => bloc.validateOTP('246810')],
-    ["the sign-in's e-mail code", AuthAction.login, AuthFactor.emailAddress, '/auth/v2/login/validate-email-otp', (bloc) => bloc.validateOTP('246810')],
-    ['the code of a reset begun at the sign-in', AuthAction.resetPassword, AuthFactor.phoneNumber, '/auth/v2/password/validate-otp', (bloc) => bloc.validateOTP('246810')],
-    ['the PIN', AuthAction.login, AuthFactor.phoneNumber, '/auth/v2/login/check-pin', (bloc) => bloc.checkPIN('1357')],
-    ['the password', AuthAction.login, AuthFactor.phoneNumber, '/auth/v2/login/check-password', (bloc) => bloc.checkPassword('111111')],
-    ['the new password of a PIN sign-in', AuthAction.login, AuthFactor.phoneNumber, '/auth/v2/password/set-password-with-login-request', (bloc) => bloc.setPasswordAndLogin('135790')],
-    ['the new password of a reset', AuthAction.resetPassword, AuthFactor.phoneNumber, '/auth/v2/password/reset-password-and-login', (bloc) => bloc.setPasswordAndLogin('135790')],
-  ])('%s', (_step, action, factor, path, send) => {
+  type Step = [string, Partial<AuthenticationBLoC>, string, (bloc: AuthenticationBLoC) => Promise<unknown>];
+  const signIn = { action: AuthAction.login, factor: AuthFactor.phoneNumber, loginRequestToken: 'L1' };
+  const reset = { action: AuthAction.resetPassword, factor: AuthFactor.phoneNumber, resetPasswordToken: 'P1' };
+  const registration = { action: AuthAction.register, factor: AuthFactor.phoneNumber, registrationToken: 'R1' };
+  const blocAt = (state: Partial<AuthenticationBLoC>) => Object.assign(newBloc(), state);
+
+  // The server may have moved past a step whose answer was lost and spent the request it was sent with: that step is never told as a plain loss of connection, which offers to send it again.
+  describe.each<Step>([
+    ["the sign-in's phone code", signIn, '/auth/v2/login/validate-phone-otp', (bloc) => bloc.validateOTP('246810')],
+    ["the sign-in's e-mail code", { ...signIn, factor: AuthFactor.emailAddress }, '/auth/v2/login/validate-email-otp', (bloc) => bloc.validateOTP('246810')],
+    ['the code of a reset begun at the sign-in', reset, '/auth/v2/password/validate-otp', (bloc) => bloc.validateOTP('246810')],
+    ['the PIN', signIn, '/auth/v2/login/check-pin', (bloc) => bloc.checkPIN('1357')],
+    ['the password', signIn, '/auth/v2/login/check-password', (bloc) => bloc.checkPassword('111111')],
+    ['the new password of a PIN sign-in', signIn, '/auth/v2/password/set-password-with-login-request', (bloc) => bloc.setPasswordAndLogin('135790')],
+    ['the new password of a reset', reset, '/auth/v2/password/reset-password-and-login', (bloc) => bloc.setPasswordAndLogin('135790')],
+    ["a registration's phone code", registration, '/auth/v2/registration/validate-phone-otp', (bloc) => bloc.validateOTP('246810')],
+    ["a registration's e-mail code", { ...registration, factor: AuthFactor.emailAddress }, '/auth/v2/registration/validate-email-otp', (bloc) => bloc.validateOTP('246810')],
+    ['the invitation code', registration, '/auth/v2/registration/verify-invitation-code', (bloc) => bloc.verifyInvitationCode('MOI123')],
+    ["the registration code's sending", registration, paths.send, (bloc) => bloc.sendRegistrationOTP()],
+    ['the registration code sent again', registration, paths.resend, (bloc) => bloc.resendOTP()],
+    ['the second identifier of a registration', registration, paths.regEmail, (bloc) => bloc.verifyRegisterEmailAddress('moi@example.vn')],
+    ["the e-mail address after a sign-in's not you", signIn, paths.regEmailWithLogin, (bloc) => bloc.verifyRegisterEmailAddress('moi@example.vn')],
+    ["the registration's password, which makes the account", registration, '/auth/v2/registration/complete', (bloc) => bloc.setPasswordAndLogin('135790')],
+  ])('%s', (_step, state, path, send) => {
     it.each<[string, ScriptedAnswer]>([
       ['no connection', { drop: true }],
       ['the time-out', { timesOut: true }],
@@ -111,28 +125,34 @@ describe('AuthenticationBLoC', () => {
       ['a 200 that says nothing of success', { body: { data: null } }],
     ])('after %s fails as an outcome not known, sent once', async (_name, answer) => {
       backend.server.on('POST', path, answer);
-      const bloc = newBloc();
-      Object.assign(bloc, { action, factor, loginRequestToken: 'L1', resetPasswordToken: 'P1' });
-      await expect(send(bloc)).rejects.toBeInstanceOf(OutcomeUnknownException);
+      await expect(send(blocAt(state))).rejects.toBeInstanceOf(OutcomeUnknownException);
       expect(backend.server.requestsTo(path)).toHaveLength(1);
     });
 
-    it('after a 503, answered before anything moved, fails as the retry dialog\'s failure', async () => {
+    it("after a 503, answered before anything moved, fails as the retry dialog's failure", async () => {
       backend.server.on('POST', path, { status: 503, body: '' });
-      const bloc = newBloc();
-      Object.assign(bloc, { action, factor, loginRequestToken: 'L1', resetPasswordToken: 'P1' });
-      await expect(send(bloc)).rejects.toBeInstanceOf(HandleException);
+      await expect(send(blocAt(state))).rejects.toBeInstanceOf(HandleException);
     });
   });
 
-  it.each<[string, string, (bloc: AuthenticationBLoC) => Promise<unknown>]>([
-    ["a registration's code", '/auth/v2/registration/validate-phone-otp', (bloc) => bloc.validateOTP('246810')],
-    ["a registration's password", '/auth/v2/registration/complete', (bloc) => bloc.setPasswordAndLogin('135790')],
-  ])('%s without a connection keeps the retry dialog\'s failure', async (_step, path, send) => {
+  // The server moved on and handed out a token or a session the answer does not hold: the flow cannot go on from it.
+  it.each<Step>([
+    ["the registration code's sending", registration, paths.send, (bloc) => bloc.sendRegistrationOTP()],
+    ['the second identifier of a registration', registration, paths.regEmail, (bloc) => bloc.verifyRegisterEmailAddress('moi@example.vn')],
+    ["the registration's password", registration, '/auth/v2/registration/complete', (bloc) => bloc.setPasswordAndLogin('135790')],
+  ])('%s accepted without what the next step needs fails as an outcome not known', async (_step, state, path, send) => {
+    backend.server.on('POST', path, accepted({ token: '' }));
+    await expect(send(blocAt(state))).rejects.toBeInstanceOf(OutcomeUnknownException);
+  });
+
+  // These open a new request or keep the one they were sent with: asking again is safe, so a lost connection keeps the dialog's retry.
+  it.each<Step>([
+    ['the first identifier of a registration', { action: AuthAction.register }, paths.regPhone, (bloc) => bloc.verifyRegisterPhoneNumber('+84916669999')],
+    ["a reset's code sent again", reset, '/auth/v2/password/resend-otp', (bloc) => bloc.resendOTP()],
+    ['the reset asked from the password step', signIn, '/auth/v2/password/request-reset-password-with-login-request', (bloc) => bloc.requestResetPassword()],
+  ])('%s without a connection fails as the retry dialog\'s failure', async (_step, state, path, send) => {
     backend.server.on('POST', path, { drop: true });
-    const bloc = newBloc();
-    Object.assign(bloc, { action: AuthAction.register, factor: AuthFactor.phoneNumber, registrationToken: 'R1' });
-    await expect(send(bloc)).rejects.toBeInstanceOf(HandleException);
+    await expect(send(blocAt(state))).rejects.toBeInstanceOf(HandleException);
   });
 
   it('reset clears the tokens, factors and flags and keeps the action and identifiers', () => {

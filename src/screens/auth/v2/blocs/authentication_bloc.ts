@@ -1,8 +1,7 @@
-import { OutcomeUnknownException } from '@/common/exceptions/outcome_unknown_exception';
 import { checkingVersionAnswer } from '@/common/services/checking_version';
 import type { ApiResponse } from '@/common/models/api_response';
 import type { JsonObject } from '@/common/utils/json';
-import { MalformedAnswerException } from '../models/legacy_api_response';
+import { type LegacyAPIResponse, MalformedAnswerException } from '../models/legacy_api_response';
 import { AuthAction, AuthFactor } from '../models/auth_enums';
 import { AuthInfo, ResetPasswordRequest, dataOf, dataText } from '../models/auth_info';
 import { BusinessException, LegacyCodes } from '../models/business_exception';
@@ -25,8 +24,10 @@ function codeLengthOf(value: unknown): number | undefined {
  * One run of a legacy flow, from the first identifier to a session: the
  * tokens and identifiers one step hands to the next, one operation per call.
  * It has no streams: each screen awaits the operation it calls. Failures are
- * those of `acceptedAnswer`, and of `acceptedStepAnswer` for the sign-in's
- * steps that move its request on; only what was changed before sending
+ * those of `acceptedAnswer`, and of `acceptedStepAnswer` for the steps that
+ * move the request at the server on (those that send the request's token and
+ * change it: a code, a PIN, an invitation, a code sent with a new token, a
+ * second identifier, a session made); only what was changed before sending
  * survives one.
  */
 export class AuthenticationBLoC {
@@ -95,46 +96,47 @@ export class AuthenticationBLoC {
     return this.loginVerify(AuthFactor.emailAddress, () => this.service.loginWithEmailAddress(email), () => this.verifyRegisterEmailAddress(email));
   }
 
+  /** The first identifier opens a new registration; the second, sent with the registration's token, replaces it with a new one. */
   verifyRegisterPhoneNumber(phone: string): Promise<void> {
-    return this.registrationVerify(AuthFactor.phoneNumber, phone, () => this.service.verifyPhoneNumber(phone, { tokenKey: this.registrationToken }));
+    const tokenKey = this.registrationToken;
+    return this.registrationVerify(AuthFactor.phoneNumber, phone, Boolean(tokenKey), () => this.service.verifyPhoneNumber(phone, { tokenKey }));
   }
 
+  /** As the phone number's; an address given after a sign-in's "not you" spends that sign-in's request. */
   verifyRegisterEmailAddress(email: string): Promise<void> {
     const loginToken = this.loginRequestToken;
-    return this.registrationVerify(AuthFactor.emailAddress, email, () =>
-      loginToken ? this.service.verifyEmailAddressWithLoginRequest(email, loginToken) : this.service.verifyEmailAddress(email, { tokenKey: this.registrationToken }),
+    const tokenKey = this.registrationToken;
+    return this.registrationVerify(AuthFactor.emailAddress, email, Boolean(loginToken || tokenKey), () =>
+      loginToken ? this.service.verifyEmailAddressWithLoginRequest(email, loginToken) : this.service.verifyEmailAddress(email, { tokenKey }),
     );
   }
 
-  /** The sign-in's code moves its request on: an answer lost after it was sent fails with `OutcomeUnknownException`. */
-  validateLoginPhoneOTP = (code: string) => this.codeCheck(AuthFactor.phoneNumber, () => this.service.validateLoginPhoneOTP(code, this.loginRequestToken ?? ''), acceptedStepAnswer);
-  validateLoginEmailOTP = (code: string) => this.codeCheck(AuthFactor.emailAddress, () => this.service.validateLoginEmailOTP(code, this.loginRequestToken ?? ''), acceptedStepAnswer);
-  validatePhoneOTP = (code: string) => this.codeCheck(AuthFactor.phoneNumber, () => this.service.validatePhoneOTP(code, this.registrationToken ?? ''), acceptedAnswer);
-  validateEmailOTP = (code: string) => this.codeCheck(AuthFactor.emailAddress, () => this.service.validateEmailOTP(code, this.registrationToken ?? ''), acceptedAnswer);
+  validateLoginPhoneOTP = (code: string) => this.codeCheck(AuthFactor.phoneNumber, () => this.service.validateLoginPhoneOTP(code, this.loginRequestToken ?? ''));
+  validateLoginEmailOTP = (code: string) => this.codeCheck(AuthFactor.emailAddress, () => this.service.validateLoginEmailOTP(code, this.loginRequestToken ?? ''));
+  validatePhoneOTP = (code: string) => this.codeCheck(AuthFactor.phoneNumber, () => this.service.validatePhoneOTP(code, this.registrationToken ?? ''));
+  validateEmailOTP = (code: string) => this.codeCheck(AuthFactor.emailAddress, () => this.service.validateEmailOTP(code, this.registrationToken ?? ''));
 
-  /** The code of a reset begun at the sign-in moves it on, as the sign-in's own code. */
   async validateResetPasswordOTP(code: string): Promise<void> {
     await acceptedStepAnswer(() => this.service.validateResetPasswordOTP(code, this.resetPasswordToken ?? ''));
   }
 
   /** Sends the registration code; gives where it went: the e-mail address for an e-mail factor, otherwise the phone number. */
   async sendRegistrationOTP(): Promise<string | undefined> {
-    const answer = await acceptedAnswer(() => this.service.sendOTP(this.registrationToken ?? ''));
-    this.registrationToken = dataText(answer.data, 'token');
+    this.registrationToken = await acceptedStepAnswer(() => this.service.sendOTP(this.registrationToken ?? ''), tokenOf);
     return this.factor === AuthFactor.emailAddress ? this.emailAddress : this.phoneNumber;
   }
 
   async resendRegistrationOTP(): Promise<void> {
-    const answer = await acceptedAnswer(() => this.service.resendOTP(this.registrationToken ?? ''));
-    this.registrationToken = dataText(answer.data, 'token');
+    this.registrationToken = await acceptedStepAnswer(() => this.service.resendOTP(this.registrationToken ?? ''), tokenOf);
   }
 
+  /** A reset's code sent again keeps its token: asking again is safe. */
   async resendResetPasswordOTP(): Promise<void> {
     await acceptedAnswer(() => this.service.resendResetPasswordOTP(this.resetPasswordToken ?? ''));
   }
 
   async verifyInvitationCode(code: string): Promise<void> {
-    await acceptedAnswer(() => this.service.verifyInvitationCode(this.registrationToken ?? '', code));
+    await acceptedStepAnswer(() => this.service.verifyInvitationCode(this.registrationToken ?? '', code));
     this.useRegistrationInfoScreen = true;
   }
 
@@ -145,10 +147,10 @@ export class AuthenticationBLoC {
 
   /** The session of a right password. */
   checkPassword(password: string): Promise<AuthInfo> {
-    return this.signInSession(() => this.service.checkPassword(password, this.loginRequestToken ?? ''));
+    return this.session(() => this.service.checkPassword(password, this.loginRequestToken ?? ''));
   }
 
-  /** A right PIN moves the sign-in on to a new password: an answer lost after it was sent fails with `OutcomeUnknownException`. */
+  /** A right PIN moves the sign-in on to a new password. */
   async checkPIN(pin: string): Promise<void> {
     await acceptedStepAnswer(() => this.service.checkPIN(pin, this.loginRequestToken ?? ''));
   }
@@ -162,8 +164,9 @@ export class AuthenticationBLoC {
     return request.hint;
   }
 
-  setPasswordWithLoginRequest = (password: string) => this.signInSession(() => this.service.setPasswordWithLoginRequest(password, this.loginRequestToken ?? ''));
-  resetPasswordAndLogin = (password: string) => this.signInSession(() => this.service.resetPasswordAndLogin(password, this.resetPasswordToken ?? ''));
+  setPasswordWithLoginRequest = (password: string) => this.session(() => this.service.setPasswordWithLoginRequest(password, this.loginRequestToken ?? ''));
+  resetPasswordAndLogin = (password: string) => this.session(() => this.service.resetPasswordAndLogin(password, this.resetPasswordToken ?? ''));
+  /** Makes the account and its session. */
   complete = (password: string) => this.session(() => this.service.complete(password, this.registrationToken ?? ''));
 
   /** The version check: the common envelope, or nothing (no connection, a status other than 200); a time-out fails it. */
@@ -212,9 +215,13 @@ export class AuthenticationBLoC {
     this.loginRequestToken = token;
   }
 
-  private async registrationVerify(factor: AuthFactor, identifier: string, call: () => ReturnType<AuthenticationService['verifyPhoneNumber']>): Promise<void> {
-    const data = dataOf((await acceptedAnswer(call)).data);
-    const token = dataText(data, 'token');
+  /** A verify sent with a request's token (`spends`) moves that request on; one without opens a new request, and asking again is safe. */
+  private async registrationVerify(factor: AuthFactor, identifier: string, spends: boolean, call: () => ReturnType<AuthenticationService['verifyPhoneNumber']>): Promise<void> {
+    const read = (answer: LegacyAPIResponse) => {
+      const data = dataOf(answer.data);
+      return { data, token: spends ? tokenOf(answer) : dataText(data, 'token') };
+    };
+    const { data, token } = spends ? await acceptedStepAnswer(call, read) : read(await acceptedAnswer(call));
     this.action = AuthAction.register;
     this.factor = factor;
     if (factor === AuthFactor.phoneNumber) this.phoneNumber = identifier;
@@ -228,23 +235,21 @@ export class AuthenticationBLoC {
     }
   }
 
-  private async codeCheck(factor: AuthFactor, call: () => ReturnType<AuthenticationService['validatePhoneOTP']>, read: typeof acceptedAnswer): Promise<void> {
-    await read(call);
+  private async codeCheck(factor: AuthFactor, call: () => ReturnType<AuthenticationService['validatePhoneOTP']>): Promise<void> {
+    await acceptedStepAnswer(call);
     this.verifiedFactor = factor;
   }
 
-  private async session(call: () => ReturnType<AuthenticationService['complete']>): Promise<AuthInfo> {
-    return AuthInfo.from((await acceptedAnswer(call)).data);
-  }
-
-  /** A session the sign-in makes (or a reset begun there); one whose answer was lost, or came without a session that can be stored, fails with `OutcomeUnknownException`. */
-  private async signInSession(call: () => ReturnType<AuthenticationService['complete']>): Promise<AuthInfo> {
-    const answer = await acceptedStepAnswer(call);
-    try {
-      return AuthInfo.from(answer.data);
-    } catch (error) {
-      if (error instanceof MalformedAnswerException) throw new OutcomeUnknownException(200);
-      throw error;
-    }
+  /** The session a flow ends with; one that came without a session that can be stored fails as not known, as a lost answer does. */
+  private session(call: () => ReturnType<AuthenticationService['complete']>): Promise<AuthInfo> {
+    return acceptedStepAnswer(call, (answer) => AuthInfo.from(answer.data));
   }
 }
+
+/** The new token a step hands out; a success without one cannot be gone on from. */
+function tokenOf(answer: LegacyAPIResponse): string {
+  const token = dataText(answer.data, 'token');
+  if (!token) throw new MalformedAnswerException('no "token"');
+  return token;
+}
+

@@ -139,7 +139,7 @@ describe('the password screen: checks', () => {
     backend.server.on('POST', paths.pin, answer);
     const { app, bloc } = await atPassword(declined('PASSWORD_NOT_FOUND'));
     typeEntry('1111');
-    await waitFor(() => expect(screen.getByText(legacyText('check_password.sign_in_incomplete'))).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(legacyText('flow_incomplete.sign_in'))).toBeTruthy());
     expect(app.routeNames().filter((name) => name !== 'orsa/dialog')).toEqual(['/verify_factor_1']);
     expect(dialogCount()).toBe(1);
     expect(bloc.loginRequestToken).toBeUndefined();
@@ -158,7 +158,7 @@ describe('the password screen: checks', () => {
     backend.server.on('POST', paths.password, answer);
     const { app, bloc } = await atPassword();
     typeEntry('111111');
-    await waitFor(() => expect(screen.getByText(legacyText('check_password.sign_in_incomplete'))).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(legacyText('flow_incomplete.sign_in'))).toBeTruthy());
     expect(app.routeNames().filter((name) => name !== 'orsa/dialog')).toEqual(['/verify_factor_1']);
     expect(dialogCount()).toBe(1);
     expect(screen.queryByTestId(SnackBarTestIds.bar)).toBeNull();

@@ -19,7 +19,7 @@ import { AuthFactor } from '../models/auth_enums';
 import type { AuthInfo } from '../models/auth_info';
 import { type BusinessException, LegacyCodes } from '../models/business_exception';
 import { endFlow } from '../ui/flow_exit';
-import { signInLost } from '../ui/sign_in_lost';
+import { flowLost } from '../ui/flow_lost';
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { declinedText, runRequest } from '../ui/outcome_handlers';
@@ -77,7 +77,7 @@ export function CheckPasswordScreen({ bloc }: { readonly bloc: AuthenticationBLo
     );
   };
 
-  const onSignInLost = (): void => signInLost(bloc, t, '/check_password');
+  const onSignInLost = (): void => flowLost(bloc, t, '/check_password');
 
   const check = (text: string): void => {
     if (isBusy() || !entry || text.length !== entry.length) return;

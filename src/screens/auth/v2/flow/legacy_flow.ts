@@ -22,8 +22,8 @@ export type FlowEvent =
   | { readonly screen: '/set_password'; readonly outcome: 'entered' }
   | { readonly screen: '/check_password' | '/confirm_password'; readonly outcome: 'signedIn'; readonly userLoginStatus: string | undefined }
   | { readonly screen: '/verify_factor_2' | '/registration_info' | '/confirm_password'; readonly outcome: 'restart' }
-  /** The answer of a step that moves the sign-in on was lost: it starts again from the identifier. */
-  | { readonly screen: '/validate_otp' | '/check_password' | '/confirm_password'; readonly outcome: 'lost' }
+  /** The answer of a step that moves the flow's request on was lost: it starts again from the identifier. */
+  | { readonly screen: '/verify_factor_2' | '/verify_invitation_code' | '/registration_info' | '/validate_otp' | '/check_password' | '/confirm_password'; readonly outcome: 'lost' }
   | { readonly screen: '/validate_otp' | '/check_password'; readonly outcome: 'ended' };
 
 /** What the next screen is given: the flow's id, or a record made from these parts. */

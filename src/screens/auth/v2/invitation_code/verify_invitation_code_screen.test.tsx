@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { accepted, declined, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { gate } from '@test/support/loopback_server';
 import { AuthAction, AuthFactor } from '../models/auth_enums';
-import { barSays, flowBloc, flowBlocOf, inFlow, legacyText, openLegacyApp } from '../testing/legacy_harness';
+import { barSays, dialogCount, flowBloc, flowBlocOf, inFlow, legacyText, openLegacyApp } from '../testing/legacy_harness';
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
 import { VerifySteps } from '../validate_otp/verify_steps';
 import { VerifyInvitationCodeRoute } from './verify_invitation_code_screen';
@@ -86,14 +86,26 @@ describe('the invitation code field', () => {
     expect(screen.getByTestId(LegacyAuthTestIds.errorLine)).toHaveTextContent('');
   });
 
-  it('the no-connection retry sends the text in the field at that moment', async () => {
-    backend.server.once('POST', path, { drop: true }).on('POST', path, accepted());
+  it('the 503 retry sends the text in the field at that moment', async () => {
+    backend.server.once('POST', path, { status: 503, body: '' }).on('POST', path, accepted());
     const { app } = await atInvitation(6);
     type('MOI123');
-    await waitFor(() => expect(screen.getByText(app.translations.translate('socket_exception.body'))).toBeTruthy());
-    await act(async () => fireEvent.press(screen.getByText(app.translations.translate('socket_exception.button_retry'))));
+    const retry = app.translations.translate('service_unavailable_exception.button_retry');
+    await waitFor(() => expect(screen.getByText(retry)).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText(retry)));
     await waitFor(() => expect(app.currentRoute()?.name).toBe('/registration_info'));
     expect(sentCodes().map((fields) => fields[1])).toEqual([['invitation_code', 'MOI123'], ['invitation_code', 'MOI123']]);
+  });
+
+  // The server may have taken the code, after which it refuses it again.
+  it('a lost answer says the registration did not complete, in one dialog over the first screen, the code sent once', async () => {
+    backend.server.on('POST', path, { drop: true });
+    const { app } = await atInvitation(6);
+    type('MOI123');
+    await waitFor(() => expect(screen.getByText(legacyText('flow_incomplete.registration'))).toBeTruthy());
+    expect(app.routeNames().filter((name) => name !== 'orsa/dialog')).toEqual(['/verify_factor_1']);
+    expect(dialogCount()).toBe(1);
+    expect(sentCodes()).toHaveLength(1);
   });
 
   it('without a known length nothing is cut or sent by itself, and the submit key sends any code', async () => {

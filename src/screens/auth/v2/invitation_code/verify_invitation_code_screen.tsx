@@ -11,6 +11,7 @@ import { followFlow } from '../flow/follow_flow';
 import { nextInFlow } from '../flow/legacy_flow';
 import { legacyStep, type LegacyStepProps } from '../flow/legacy_step';
 import type { BusinessException } from '../models/business_exception';
+import { flowLost } from '../ui/flow_lost';
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { declinedText, runRequest } from '../ui/outcome_handlers';
@@ -54,6 +55,7 @@ export function VerifyInvitationCodeScreen({ bloc, args }: LegacyStepProps<'/ver
     void runRequest(() => bloc.verifyInvitationCode(code), view, {
       onSuccess: () => followFlow(nextInFlow({ screen: '/verify_invitation_code', outcome: 'accepted', step }), { bloc, t, routeKey: context.routeKey }),
       onDeclined: onRequestFailed,
+      onOutcomeUnknown: () => flowLost(bloc, t, '/verify_invitation_code'),
       retry: submit,
       onEnd: () => setBusy(false),
     });

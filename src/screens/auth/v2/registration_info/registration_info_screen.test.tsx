@@ -4,7 +4,7 @@ import { accepted, declined, signInServer } from '@/screens/auth/v3/login/testin
 import { gate } from '@test/support/loopback_server';
 import { AuthAction, AuthFactor } from '../models/auth_enums';
 import type { OTPScreenArgs } from '../records/screen_args';
-import { barSays, flowBloc, flowBlocOf, inFlow, legacyText, openLegacyApp } from '../testing/legacy_harness';
+import { barSays, dialogCount, flowBloc, flowBlocOf, inFlow, legacyText, openLegacyApp } from '../testing/legacy_harness';
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
 import { VerifySteps } from '../validate_otp/verify_steps';
 import { RegistrationInfoRoute } from './registration_info_screen';
@@ -51,6 +51,17 @@ describe('the registration information', () => {
     await waitFor(() => expect(screen.getByText(action)).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByText(action)));
     await waitFor(() => expect(app.routeNames()).toEqual(['/verify_factor_1']));
+  });
+
+  // The answer held the new token, and the old one is gone at the server.
+  it('a lost answer says the registration did not complete, in one dialog over the first screen, sent once', async () => {
+    backend.server.on('POST', paths.send, { status: 504, body: '' });
+    const { app } = await atInformation(AuthFactor.phoneNumber, VerifySteps.step1);
+    await pressNext();
+    await waitFor(() => expect(screen.getByText(legacyText('flow_incomplete.registration'))).toBeTruthy());
+    expect(app.routeNames().filter((name) => name !== 'orsa/dialog')).toEqual(['/verify_factor_1']);
+    expect(dialogCount()).toBe(1);
+    expect(backend.server.requestsTo(paths.send)).toHaveLength(1);
   });
 
   it('a policy page and back leave the screen as it was', async () => {

@@ -11,6 +11,7 @@ import { followFlow } from '../flow/follow_flow';
 import { nextInFlow } from '../flow/legacy_flow';
 import { legacyStep, type LegacyStepProps } from '../flow/legacy_step';
 import type { BusinessException } from '../models/business_exception';
+import { flowLost } from '../ui/flow_lost';
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { declinedText, runRequest } from '../ui/outcome_handlers';
@@ -53,6 +54,7 @@ export function RegistrationInfoScreen({ bloc, args }: LegacyStepProps<'/registr
     void runRequest(() => bloc.sendRegistrationOTP(), view, {
       onSuccess: (destination) => followFlow(nextInFlow({ screen: '/registration_info', outcome: 'codeSent', step, destination: destination ?? '' }), { bloc, t, routeKey: context.routeKey }),
       onDeclined: onRequestFailed,
+      onOutcomeUnknown: () => flowLost(bloc, t, '/registration_info'),
       retry: sendOTP,
       onEnd: () => setBusy(false),
     });

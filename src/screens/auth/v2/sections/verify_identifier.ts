@@ -19,6 +19,8 @@ export interface IdentifierVerification {
   onSuccess(): void;
   /** The decline, translated. */
   onDeclined(text: string, error: BusinessException): void;
+  /** A verify that moved a request on and whose answer was lost. */
+  onOutcomeUnknown?(): void;
   retry(): void;
 }
 
@@ -41,6 +43,7 @@ export function verifyIdentifier(kind: AuthFactor, value: string, steps: Identif
   void runRequest(steps.request, steps.view, {
     onSuccess: steps.onSuccess,
     onDeclined: (error) => steps.onDeclined(declinedText(t, error), error),
+    onOutcomeUnknown: steps.onOutcomeUnknown,
     retry: steps.retry,
     onEnd: () => {
       section.current?.enable(true);

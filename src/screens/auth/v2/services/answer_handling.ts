@@ -2,7 +2,7 @@ import { OutcomeUnknownException } from '@/common/exceptions/outcome_unknown_exc
 import { type AnswerOutcome, raiseUnanswered, readAnswer, saysWhetherMade } from '@/common/services/answers/answer_outcome';
 import { unreadableAnswerError } from '@/common/services/answers/no_answer_rejection';
 import type { HttpResponse } from '@/common/services/http_transport';
-import { LegacyAPIResponse } from '../models/legacy_api_response';
+import { LegacyAPIResponse, MalformedAnswerException } from '../models/legacy_api_response';
 import { BusinessException } from '../models/business_exception';
 
 /**
@@ -16,19 +16,30 @@ export async function acceptedAnswer(call: () => Promise<HttpResponse>): Promise
 }
 
 /**
- * A step of the sign-in that moves its request on at the server (a code
- * accepted, a PIN checked, a session made): as `acceptedAnswer`, except that
- * an answer lost after the call was sent (no connection, the time-out, a 504,
- * a 200 that says nothing of success) fails with `OutcomeUnknownException`.
- * The server may have moved past the step, which nothing reads back, so the
- * same call is never sent again: the request it spent may be gone.
+ * A step of a flow that moves its request on at the server (a code accepted,
+ * a PIN checked, a token replaced, a session made): as `acceptedAnswer`,
+ * except that an answer lost after the call was sent (no connection, the
+ * time-out, a 504, a 200 that says nothing of success) fails with
+ * `OutcomeUnknownException`. The server may have moved past the step, which
+ * nothing reads back, so the same call is never sent again: the request it
+ * spent may be gone. `read` takes what the step needs from a success; one it
+ * cannot read fails the same way, since the server has moved on all the same.
  */
-export async function acceptedStepAnswer(call: () => Promise<HttpResponse>): Promise<LegacyAPIResponse> {
+export async function acceptedStepAnswer(call: () => Promise<HttpResponse>): Promise<LegacyAPIResponse>;
+export async function acceptedStepAnswer<T>(call: () => Promise<HttpResponse>, read: (answer: LegacyAPIResponse) => T): Promise<T>;
+export async function acceptedStepAnswer<T>(call: () => Promise<HttpResponse>, read?: (answer: LegacyAPIResponse) => T): Promise<T | LegacyAPIResponse> {
   const outcome = await readAnswer(call, LegacyAPIResponse.from);
   const unreadable = outcome.kind === 'unknown' || (outcome.kind === 'answered' && !saysWhetherMade(outcome));
   const lost = unreadable || outcome.kind === 'noConnection' || outcome.kind === 'timeout' || (outcome.kind === 'declined' && outcome.status === 504);
   if (lost) throw new OutcomeUnknownException(outcome.kind === 'declined' ? outcome.status : unreadable ? 200 : undefined);
-  return accepted(outcome);
+  const answer = accepted(outcome);
+  if (!read) return answer;
+  try {
+    return read(answer);
+  } catch (error) {
+    if (error instanceof MalformedAnswerException) throw new OutcomeUnknownException(200);
+    throw error;
+  }
 }
 
 function accepted(outcome: AnswerOutcome<LegacyAPIResponse>): LegacyAPIResponse {

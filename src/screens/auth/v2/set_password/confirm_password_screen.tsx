@@ -14,7 +14,7 @@ import type { BusinessException } from '../models/business_exception';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { declinedText, runRequest } from '../ui/outcome_handlers';
 import { restartCodes, showRestartDialog } from '../ui/restart_dialog';
-import { signInLost } from '../ui/sign_in_lost';
+import { flowLost } from '../ui/flow_lost';
 import { useLegacyScreen } from '../ui/use_legacy_screen';
 import { passwordLength } from './password_length';
 
@@ -61,7 +61,7 @@ export function ConfirmPasswordScreen({ bloc }: LegacyStepProps<'/confirm_passwo
     void runRequest(() => bloc.setPasswordAndLogin(text), view, {
       onSuccess: (info) => signedIn(info).catch(() => view.showSnackBar(t.translate('authentication.errors.general_server_error'))),
       onDeclined: onRequestFailed,
-      onOutcomeUnknown: () => signInLost(bloc, t, '/confirm_password'),
+      onOutcomeUnknown: () => flowLost(bloc, t, '/confirm_password'),
       retry: () => confirm(text),
       onEnd: () => setBusy(false),
     });

@@ -103,26 +103,28 @@ describe('set and confirm password', () => {
     await waitFor(() => expect(app.routeNames()).toEqual(['/verify_factor_1']));
   });
 
-  // The server may have set the password and made the session: the same password is not sent again.
-  it.each<[AuthAction, string]>([
-    [AuthAction.login, paths.setWithLogin],
-    [AuthAction.resetPassword, paths.reset],
-  ])('a lost answer in %s says the sign-in did not complete, in one dialog over the identifier step', async (action, path) => {
+  // The server may have set the password, made the account and the session: the same password is not sent again.
+  it.each<[AuthAction, string, string]>([
+    [AuthAction.login, paths.setWithLogin, 'sign_in'],
+    [AuthAction.resetPassword, paths.reset, 'reset_password'],
+    [AuthAction.register, paths.complete, 'registration'],
+  ])('a lost answer in %s says the flow did not complete, in one dialog over the identifier step', async (action, path, text) => {
     backend.server.on('POST', path, { drop: true });
     const { app } = await atConfirm(action);
     type('135790');
-    await waitFor(() => expect(screen.getByText(legacyText('check_password.sign_in_incomplete'))).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(legacyText(`flow_incomplete.${text}`))).toBeTruthy());
     expect(app.routeNames().filter((name) => name !== 'orsa/dialog')).toEqual(['/verify_factor_1']);
     expect(dialogCount()).toBe(1);
     expect(backend.server.requestsTo(path)).toHaveLength(1);
   });
 
-  it('the no-connection retry of a registration sends the same password again', async () => {
-    backend.server.once('POST', paths.complete, { drop: true }).on('POST', paths.complete, session('KYC_STATUS_NEW'));
+  it('the 503 retry of a registration sends the same password again', async () => {
+    backend.server.once('POST', paths.complete, { status: 503, body: '' }).on('POST', paths.complete, session('KYC_STATUS_NEW'));
     const { app } = await atConfirm();
     type('135790');
-    await waitFor(() => expect(screen.getByText(app.translations.translate('socket_exception.body'))).toBeTruthy());
-    await act(async () => fireEvent.press(screen.getByText(app.translations.translate('socket_exception.button_retry'))));
+    const retry = app.translations.translate('service_unavailable_exception.button_retry');
+    await waitFor(() => expect(screen.getByText(retry)).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText(retry)));
     await waitFor(() => expect(app.routeNames()).toEqual(['/kyc/introduction']));
     expect(backend.server.requestsTo(paths.complete).map((request) => request.form()[1])).toEqual([['password', '135790'], ['password', '135790']]);
   });

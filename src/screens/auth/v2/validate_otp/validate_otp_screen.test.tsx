@@ -78,6 +78,17 @@ describe('the code screen countdown', () => {
     expect(bloc.registrationToken).toBe(token);
   });
 
+  // The new code came with a new token, which the lost answer took with it: the old one is gone at the server.
+  it("a registration's resend whose answer was lost says the registration did not complete", async () => {
+    backend.server.on('POST', paths.resend, { drop: true });
+    const { app } = await atCode(AuthAction.register, VerifySteps.step1);
+    await seconds(60);
+    fireEvent.press(resendLink());
+    await untilUnderFakeClock(() => screen.queryByText(legacyText('flow_incomplete.registration')) !== null);
+    expect(app.routeNames().filter((name) => name !== 'orsa/dialog')).toEqual(['/verify_factor_1']);
+    expect(backend.server.requestsTo(paths.resend)).toHaveLength(1);
+  });
+
   it('a resend that ends while a validation runs lets no second validation out', async () => {
     const held = gate();
     backend.server.on('POST', paths.regCode, { heldUntil: held.opened, body: { success: true, response_code: 'SUCCESS', data: null } });
@@ -153,31 +164,35 @@ describe('the code screen validation', () => {
   });
 
   // A code the server may have accepted is never sent again: the server would answer that the request moved on, on every try.
-  it.each<[string, AuthAction, VerifySteps, string, ScriptedAnswer]>([
-    ["the sign-in's code", AuthAction.login, VerifySteps.step1, paths.loginCode, { drop: true }],
-    ["the sign-in's code", AuthAction.login, VerifySteps.step1, paths.loginCode, { status: 504, body: '' }],
-    ["the sign-in's code", AuthAction.login, VerifySteps.step1, paths.loginCode, { body: '<html>maintenance</html>' }],
-    ["a reset's code", AuthAction.resetPassword, VerifySteps.resetPassword, paths.resetCode, { drop: true }],
-  ])('a lost answer to %s (%#) says the sign-in did not complete, in one dialog over the identifier step', async (_name, action, step, path, answer) => {
+  it.each<[string, AuthAction, VerifySteps, string, ScriptedAnswer, string]>([
+    ["the sign-in's code", AuthAction.login, VerifySteps.step1, paths.loginCode, { drop: true }, 'sign_in'],
+    ["the sign-in's code", AuthAction.login, VerifySteps.step1, paths.loginCode, { status: 504, body: '' }, 'sign_in'],
+    ["the sign-in's code", AuthAction.login, VerifySteps.step1, paths.loginCode, { body: '<html>maintenance</html>' }, 'sign_in'],
+    ["a reset's code", AuthAction.resetPassword, VerifySteps.resetPassword, paths.resetCode, { drop: true }, 'reset_password'],
+    ["a registration's first code", AuthAction.register, VerifySteps.step1, paths.regCode, { drop: true }, 'registration'],
+    ["a registration's second code", AuthAction.register, VerifySteps.step2, paths.regCode, { body: { data: null } }, 'registration'],
+  ])('a lost answer to %s (%#) says the flow did not complete, in one dialog over the identifier step', async (_name, action, step, path, answer, text) => {
     backend.server.on('POST', path, answer);
     const { app, bloc } = await atCode(action, step);
     typeCode('246810');
-    await waitFor(() => expect(screen.getByText(legacyText('check_password.sign_in_incomplete'))).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(legacyText(`flow_incomplete.${text}`))).toBeTruthy());
     expect(app.routeNames().filter((name) => name !== 'orsa/dialog')).toEqual(['/verify_factor_1']);
     expect(dialogCount()).toBe(1);
     expect(screen.queryByText(app.translations.translate('socket_exception.button_retry'))).toBeNull();
-    expect(bloc.loginRequestToken).toBeUndefined();
+    expect([bloc.loginRequestToken, bloc.registrationToken]).toEqual([undefined, undefined]);
     expect(backend.server.requestsTo(path)).toHaveLength(1);
   });
 
-  it("no connection on a registration's code keeps the dialog whose retry sends the code again", async () => {
-    backend.server.once('POST', paths.regCode, { drop: true });
+  it('a 503 on a code keeps the dialog whose retry sends the code again', async () => {
+    backend.server.once('POST', paths.regCode, { status: 503, body: '' });
     backend.server.on('POST', paths.regCode, accepted());
     const { app } = await atCode(AuthAction.register, VerifySteps.step1);
     typeCode('246810');
-    await waitFor(() => expect(screen.getByText(app.translations.translate('socket_exception.body'))).toBeTruthy());
-    await act(async () => fireEvent.press(screen.getByText(app.translations.translate('socket_exception.button_retry'))));
-    await waitFor(() => expect(backend.server.requestsTo(paths.regCode)).toHaveLength(2));
+    const retry = app.translations.translate('service_unavailable_exception.button_retry');
+    await waitFor(() => expect(screen.getByText(retry)).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getByText(retry)));
+    await waitFor(() => expect(app.routeNames()).toEqual(['/verify_factor_1', '/verify_factor_2', '/verify_factor_2']));
+    expect(backend.server.requestsTo(paths.regCode)).toHaveLength(2);
   });
 
   it('the change-factor link names the factor and returns to the screen below', async () => {

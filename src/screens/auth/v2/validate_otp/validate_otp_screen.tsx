@@ -16,7 +16,7 @@ import { legacyStep, type LegacyStepProps } from '../flow/legacy_step';
 import { AuthFactor } from '../models/auth_enums';
 import type { BusinessException } from '../models/business_exception';
 import { endFlow } from '../ui/flow_exit';
-import { signInLost } from '../ui/sign_in_lost';
+import { flowLost } from '../ui/flow_lost';
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
 import { SignInScaffold } from '@/screens/auth/v3/login/helpers/sign_in_scaffold';
 import { declinedText, runRequest } from '../ui/outcome_handlers';
@@ -74,8 +74,8 @@ export function ValidateOTPScreen({ bloc, args }: LegacyStepProps<'/validate_otp
     void runRequest(() => bloc.validateOTP(code), view, {
       onSuccess: () => followFlow(nextInFlow({ screen: '/validate_otp', outcome: 'accepted', step, action: bloc.action }), { bloc, t, routeKey: context.routeKey }),
       onDeclined: onValidateFailed,
-      // A sign-in's code may have been accepted although its answer was lost: it is never sent again.
-      onOutcomeUnknown: () => signInLost(bloc, t, '/validate_otp'),
+      // A code may have been accepted although its answer was lost: it is never sent again.
+      onOutcomeUnknown: () => flowLost(bloc, t, '/validate_otp'),
       retry: () => validate(code),
       onEnd: () => validating.setBusy(false),
     });
@@ -89,6 +89,8 @@ export function ValidateOTPScreen({ bloc, args }: LegacyStepProps<'/validate_otp
     void runRequest(() => bloc.resendOTP(), view, {
       onSuccess: () => view.showSnackBar(t.translate('authentication.validate_otp.resend_otp_success')),
       onDeclined: (error) => view.showSnackBar(declinedText(t, error), appErrorColor),
+      // A registration's new code comes with a new token, which a lost answer took with it.
+      onOutcomeUnknown: () => flowLost(bloc, t, '/validate_otp'),
       retry: resend,
       onEnd: () => resending.setBusy(false),
     });

@@ -1,17 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { accepted, declined, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
+import type { AuthenticationBLoC } from '../blocs/authentication_bloc';
 import { AuthAction, AuthFactor } from '../models/auth_enums';
 import type { OTPScreenArgs, VerifyInvitationCodeScreenArgs } from '../records/screen_args';
-import { flowBloc, flowBlocOf, inFlow, legacyText, openLegacyApp } from '../testing/legacy_harness';
+import { dialogCount, flowBloc, flowBlocOf, inFlow, legacyText, openLegacyApp } from '../testing/legacy_harness';
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
 import { VerifySteps } from '../validate_otp/verify_steps';
 import { VerifyFactor2Route } from './verify_factor_2_screen';
 
 const backend = signInServer({ clearAuthToken: true });
-const paths = { phone: '/auth/v2/registration/verify-phone', email: '/auth/v2/registration/verify-email' };
+const paths = { phone: '/auth/v2/registration/verify-phone', email: '/auth/v2/registration/verify-email', emailWithLogin: '/auth/v2/registration/verify-email-with-login-request' };
 
-async function atSecondFactor(verifiedFactor: AuthFactor, flags: { invitationCodeRequired?: boolean } = {}) {
+async function atSecondFactor(verifiedFactor: AuthFactor, flags: Partial<Pick<AuthenticationBLoC, 'invitationCodeRequired' | 'action' | 'loginRequestToken'>> = {}) {
   const bloc = flowBloc(backend);
   Object.assign(bloc, { action: AuthAction.register, factor: verifiedFactor, verifiedFactor, registrationToken: 'R1', ...flags });
   const app = await openLegacyApp(backend, { screens: { '/verify_factor_2': VerifyFactor2Route } });
@@ -75,5 +76,20 @@ describe('the second identifier', () => {
     await waitFor(() => expect(screen.getByText(action)).toBeTruthy());
     await act(async () => fireEvent.press(screen.getByText(action)));
     await waitFor(() => expect(app.routeNames()).toEqual(['/verify_factor_1']));
+  });
+
+  // The address went with the registration's token, or the token of a sign-in's "not you", which the server replaces or spends.
+  it.each<[string, Partial<Pick<AuthenticationBLoC, 'action' | 'loginRequestToken'>>, string]>([
+    ['a registration', {}, paths.email],
+    ["a sign-in's not you", { action: AuthAction.login, loginRequestToken: 'L1' }, paths.emailWithLogin],
+  ])('a lost answer in %s says the registration did not complete, in one dialog over the first screen, sent once', async (_name, flags, path) => {
+    backend.server.on('POST', path, { body: '<html>maintenance</html>' });
+    const { app } = await atSecondFactor(AuthFactor.phoneNumber, flags);
+    fireEvent.changeText(screen.getByTestId(LegacyAuthTestIds.emailField), 'moi@example.vn');
+    await press(LegacyAuthTestIds.secondFactorNext);
+    await waitFor(() => expect(screen.getByText(legacyText('flow_incomplete.registration'))).toBeTruthy());
+    expect(app.routeNames().filter((name) => name !== 'orsa/dialog')).toEqual(['/verify_factor_1']);
+    expect(dialogCount()).toBe(1);
+    expect(backend.server.requestsTo(path)).toHaveLength(1);
   });
 });

@@ -9,6 +9,7 @@ import { AuthFactor } from '../models/auth_enums';
 import type { SectionHandle } from '../sections/entry_section';
 import { IdentifierPage } from '../sections/identifier_page';
 import { verifyIdentifier } from '../sections/verify_identifier';
+import { flowLost } from '../ui/flow_lost';
 import { LegacyAuthTestIds } from '../ui/legacy_auth_test_ids';
 import { restartCodes, showRestartDialog } from '../ui/restart_dialog';
 import { useLegacyScreen } from '../ui/use_legacy_screen';
@@ -61,6 +62,7 @@ export function VerifyFactor2Screen({ bloc }: { readonly bloc: AuthenticationBLo
         setErrorText(text);
         section.current?.focus();
       },
+      onOutcomeUnknown: () => flowLost(bloc, t, '/verify_factor_2'),
       retry: () => register(value),
     });
   };
