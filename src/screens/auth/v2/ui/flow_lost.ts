@@ -1,4 +1,4 @@
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import type { AppTranslations } from '@/common/utils/translations';
 import type { AuthenticationBLoC } from '../blocs/authentication_bloc';
 import { followFlow } from '../flow/follow_flow';
@@ -27,5 +27,5 @@ export function flowLost(bloc: AuthenticationBLoC, t: AppTranslations, screen: L
   const key = incompleteKeys[registrationScreens.has(screen) ? AuthAction.register : (bloc.action ?? AuthAction.login)];
   bloc.reset();
   followFlow(nextInFlow({ screen, outcome: 'lost' }), { bloc, t });
-  DialogCustomize.showDialogFailure((texts) => texts.translate(key));
+  void showFailure({ kind: 'unknown' }, { unknownKey: key });
 }
