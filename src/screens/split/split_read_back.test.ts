@@ -26,6 +26,7 @@ describe('reading back a split whose answer was lost', () => {
   it.each<[string, ScriptedAnswer, [number, ScriptedAnswer][], string]>([
     ['no pending split of its total and note', ok({ items: [splitRow(7510, { notes: 'Lẩu' })] }), [], 'unchanged'],
     ['the one of its total and note split other spendings', ok({ items: [splitRow(7510)] }), [[7510, spendings(11)]], 'unchanged'],
+    ['the one of its total and note split as many other spendings', ok({ items: [splitRow(7510)] }), [[7510, spendings(12, 14)]], 'unchanged'],
     ['the pending list answered 500', { status: 500, body: '' }, [], 'unread'],
     ['a split row of the pending list cannot be read', ok({ items: [splitRow(7510, { ref_id: '7510' })] }), [], 'unread'],
     ['the spendings of the one candidate could not be loaded', ok({ items: [splitRow(7510)] }), [[7510, { drop: true }]], 'unread'],
