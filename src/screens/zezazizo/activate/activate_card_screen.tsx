@@ -5,7 +5,7 @@ import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_
 import { useBloc, useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { useUiEventHandlers } from '@/common/ui/bloc_hooks/use_ui_event_handlers';
-import { DialogButton, DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { HandleExceptionScreenMixin } from '@/common/ui/handle_exception_screen_mixin';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { closeScreen, useScreenContext, type ScreenContext } from '@/common/ui/navigation/route_hooks';
@@ -55,10 +55,7 @@ export function ActivateCardScreen({ holder }: { holder: MyZezaZizo }) {
         void OrsaNavigator.replace('/error_screen', text);
       })
       .add(events.ActivateCardOutcomeUnknownEvent, (screen) => {
-        void DialogCustomize.showDialogException(
-          (tr) => tr.translate('voro_card.activate.errors.outcome_unknown'),
-          (dialog) => <DialogButton label={(tr) => tr.translate('http_exception.button_close')} onPressed={() => dialog.close(true)} />,
-        ).then(() => closeScreen(screen));
+        void showFailure({ kind: 'unknown' }, { unknownKey: 'voro_card.activate.errors.outcome_unknown', afterClose: () => closeScreen(screen) });
       })
       .add(events.ActivateCardSuccessEvent, () => {
         const tr = latest.current.t;

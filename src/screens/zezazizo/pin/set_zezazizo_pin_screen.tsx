@@ -5,7 +5,7 @@ import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { useUiEventHandlers } from '@/common/ui/bloc_hooks/use_ui_event_handlers';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
-import { DialogButton, DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { HandleExceptionScreenMixin } from '@/common/ui/handle_exception_screen_mixin';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useScreenContext, type ScreenContext } from '@/common/ui/navigation/route_hooks';
@@ -26,10 +26,7 @@ const prefix = 'voro_card_set_pin';
 
 /** A step whose answer was lost after it was sent: say so; the step stays, ready for another try. */
 function showOutcomeUnknown(): void {
-  void DialogCustomize.showDialogException(
-    (t) => t.translate('voro_card_set_pin.outcome_unknown'),
-    (dialog) => <DialogButton label={(t) => t.translate('http_exception.button_close')} onPressed={() => dialog.close(true)} />,
-  );
+  void showFailure({ kind: 'unknown' }, { unknownKey: 'voro_card_set_pin.outcome_unknown' });
 }
 
 export interface SetZezaZizoPINScreenProps {
