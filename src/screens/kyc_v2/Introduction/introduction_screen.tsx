@@ -67,7 +67,7 @@ export function KycIntroductionScreen({ bloc, now = Date.now }: { bloc: KycIntro
       return;
     }
     if (check.kind === 'unreadable') {
-      DialogCustomize.showModalBottomSheetError(t.translate(`${i18nPrefix}.errors.unknown_error`));
+      void showFailure({ kind: 'unreadable' }, { unreadableText: t.translate(`${i18nPrefix}.errors.unknown_error`) });
       return;
     }
     const move = canTakePhotoMove(check.response, (data) => KycRequestProcessing.fromJson(data), { chatForMultipleObjects: true });

@@ -1,7 +1,7 @@
 import type { RouteName } from '@/common/constants/route_names';
 import type { ApiResponse } from '@/common/models/api_response';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { useAppTranslations } from '@/common/utils/translations';
 import { describeError, OrsaLogger } from '@/foundation/log_util';
@@ -72,7 +72,7 @@ export function KycWaitForApprovalScreen({ bloc }: { bloc: KycWaitForApprovalBlo
   /** An unreadable answer shows the unknown-error sheet. */
   const act = async (button: KycDocumentButton | undefined, call: () => Promise<KycReviewActionOutcome>) => {
     const outcome = await run(button, call);
-    if (outcome?.kind === 'unreadable') DialogCustomize.showModalBottomSheetError(t.translate(`${waitForApprovalPrefix}.errors.unknown_error`));
+    if (outcome?.kind === 'unreadable') void showFailure({ kind: 'unreadable' }, { unreadableText: t.translate(`${waitForApprovalPrefix}.errors.unknown_error`) });
   };
 
   const takePhotoAgain = () => bloc.userTakePhotoAgain(view.requestId);
