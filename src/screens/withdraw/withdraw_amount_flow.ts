@@ -1,15 +1,15 @@
 import type { BankSettingsBloc } from '@/common/blocs/bank_settings_bloc';
 import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { HandleExceptionCode, type HandleException } from '@/common/models/api_response';
+import type { ShowFailure } from '@/common/ui/dialogs/failure_telling';
 import { flowArgsOf } from '@/common/ui/navigation/flow_scopes';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import type { PublishStream } from '@/foundation/streams';
 import type { WithdrawSubmitBloc, WithdrawSubmitResult } from './withdrawsubmit/withdraw_submit_bloc';
 import type { WithdrawBloc } from './withdraw_bloc';
-import { showWithdrawHttpExceptionDialog, showWithdrawNoConnectionDialog } from './withdraw_dialogs';
 import { declinedSubmission, raiseWithdrawReloads } from './withdraw_outcome';
 import { WithdrawCheckFailure, type PaymentMethodItem, type WithdrawBlocResponse, type WithdrawDataResponse } from './withdraw_model';
-import { bankLimitText, checkFailureText, feeLimitDeclineText, gatewayLimitText, validationDeclineText, withdrawErrorText, type WithdrawTextContext } from './withdraw_texts';
+import { bankLimitText, checkFailureText, feeLimitDeclineText, gatewayLimitText, statusDialogText, validationDeclineText, withdrawErrorText, type WithdrawTextContext } from './withdraw_texts';
 
 /** What the confirmation sheet is built from when it opens; it does not change while open. */
 export interface WithdrawSheetSnapshot {
@@ -29,6 +29,8 @@ export interface WithdrawAmountFlowDependencies {
   /** The session store's signal of an ended session. */
   readonly loggedOut: PublishStream<boolean>;
   readonly texts: WithdrawTextContext;
+  /** The one failure mapping, from the screen. */
+  readonly showFailure: ShowFailure;
   redraw(): void;
   shake(): void;
   /** Opens the sheet; gives the key of its route. */
@@ -124,7 +126,7 @@ export class WithdrawAmountFlow {
     const failure = await withdrawBloc.getPaymentMethodDefault();
     if (failure) {
       this.confirmEnabled = false;
-      showWithdrawNoConnectionDialog(this.calculate);
+      void this.deps.showFailure(failure, { retry: this.calculate });
       return;
     }
     const method = withdrawBloc.paymentMethodDefault;
@@ -230,19 +232,37 @@ export class WithdrawAmountFlow {
 
   onValidationFailure(failure: HandleException): void {
     this.nextEnabled = false;
-    if (failure.statusCode === HandleExceptionCode.noConnection) showWithdrawNoConnectionDialog(this.onValidateAmount);
-    else showWithdrawHttpExceptionDialog(failure.statusCode, this.deps.loggedOut);
+    if (failure.statusCode === HandleExceptionCode.noConnection) void this.deps.showFailure(failure, { retry: this.onValidateAmount });
+    else this.tellStatus(failure);
   }
 
   onFeeFailure(): void {
     this.confirmEnabled = false;
-    showWithdrawNoConnectionDialog(this.calculate);
+    void this.deps.showFailure({ kind: 'noConnection' }, { retry: this.calculate });
   }
 
   onSubmitFailure(failure: HandleException): void {
     this.confirmEnabled = false;
     // The submission reports only a 503, which the server answers before handling the order: no retry is offered all the same.
-    showWithdrawHttpExceptionDialog(failure.statusCode, this.deps.loggedOut);
+    this.tellStatus(failure);
+  }
+
+  /**
+   * The withdraw screens' HTTP-error dialog: the status's text and one "OK".
+   * Once closed, a 401 reports the ended session; any other status goes back
+   * to home.
+   */
+  private tellStatus(failure: HandleException): void {
+    const status = failure.statusCode;
+    void this.deps.showFailure(failure, {
+      statusToldByShell: false,
+      closingText: (t) => statusDialogText(t, status),
+      closeKey: 'OK',
+      afterClose: () => {
+        if (status === '401') this.deps.loggedOut.add(true);
+        else OrsaNavigator.popUntil('/home');
+      },
+    });
   }
 
   /** The sheet's route has gone, whichever way it left. */

@@ -1,4 +1,4 @@
-import { serverErrorContent } from '@/common/ui/dialogs/http_exception_text';
+import { httpExceptionText, serverErrorContent } from '@/common/ui/dialogs/http_exception_text';
 import type { AppTranslations, TranslationParams } from '@/common/utils/translations';
 import type { WithdrawBloc } from './withdraw_bloc';
 import type { WithdrawCheckFailure } from './withdraw_model';
@@ -17,6 +17,12 @@ export type WithdrawLimits = Pick<
   | 'gatewayDailyLimitAmount'
   | 'gatewayAvailableDailyAmount'
 >;
+
+/** The withdraw dialog's text of a status: the status's own text when it has one, else the app's text for that status. */
+export function statusDialogText(t: AppTranslations, status: string): string {
+  const own = t.translate(status);
+  return own === status ? httpExceptionText(t, status) : own;
+}
 
 export interface WithdrawTextContext {
   readonly t: AppTranslations;

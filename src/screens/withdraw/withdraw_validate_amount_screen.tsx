@@ -15,6 +15,7 @@ import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
@@ -57,6 +58,7 @@ export function WithdrawValidateAmountScreen({ withdrawBloc, withdrawSubmitBloc 
       userInfo,
       bankSettings,
       loggedOut: authService.loggedOut,
+      showFailure,
       get texts() {
         return texts.current;
       },

@@ -404,7 +404,7 @@ export function showFailure(failure: CallFailure | HandleException, showing: Fai
     case 'retryUnknown':
       return showRetryDialog(flags.outcomeUnknown, telling.text, translationKey('service_unavailable_exception.button_retry'), retry);
     case 'closing':
-      return closed(showClosingDialog(telling.text, translationKey('http_exception.button_close')));
+      return closed(showClosingDialog(telling.text, telling.closeKey ?? translationKey('http_exception.button_close')));
     case 'timeout':
       return closed(showClosingDialog(key(translationKey('server_timeout_exception.body')), translationKey('server_timeout_exception.button_close')));
     case 'sheet':

@@ -2,7 +2,7 @@ import { HandleException } from '@/common/models/api_response';
 import type { CallFailure } from '@/common/services/answers/call_failure';
 import { loadTranslations } from '@test/support/navigation_harness';
 import type { AppTranslations } from '@/common/utils/translations';
-import { type FailureShowing, type Telling, tellingOf } from './failure_telling';
+import { type DialogText, type FailureShowing, type Telling, tellingOf } from './failure_telling';
 
 let t: AppTranslations;
 beforeAll(async () => {
@@ -12,7 +12,8 @@ beforeAll(async () => {
 /** A telling in words: its kind, with its dialog or its text as the user reads it. */
 const told = (telling: Telling): string => {
   if (telling.kind === 'retry') return `retry ${telling.dialog}`;
-  if (telling.kind === 'closing' || telling.kind === 'retryUnknown') return `${telling.kind} ${typeof telling.text === 'string' ? telling.text : telling.text(t)}`;
+  if (telling.kind === 'closing' && telling.closeKey) return `closing ${read(telling.text)} | ${vi(telling.closeKey)}`;
+  if (telling.kind === 'closing' || telling.kind === 'retryUnknown') return `${telling.kind} ${read(telling.text)}`;
   if (telling.kind === 'sheet') return `sheet ${telling.text}`;
   if (telling.kind === 'serverError') return `serverError ${telling.status}`;
   return telling.kind;
@@ -20,6 +21,8 @@ const told = (telling: Telling): string => {
 
 const retry = () => {};
 const vi = (key: string) => t.translate(key);
+const read = (text: DialogText) => (typeof text === 'string' ? text : text(t));
+const ownDialog: FailureShowing = { closingText: (tr) => tr.translate('503'), closeKey: 'OK' };
 
 describe('the one mapping from a failure to what the user sees', () => {
   // Each case: the failure, what the step adds, what is shown (texts by their keys, read when the table runs).
@@ -48,6 +51,10 @@ describe('the one mapping from a failure to what the user sees', () => {
     ['the older style’s "503"', new HandleException('503'), { retry }, () => 'retry unavailable'],
     ['the older style’s other status, which the shell tells', new HandleException('500'), { retry }, () => 'nothing'],
     ['the older style’s status that no shell saw', new HandleException('500'), { statusToldByShell: false }, () => `closing ${vi('http_exception.content_error_server_500')}`],
+    ['a 503 without a retry, in the step’s own dialog', new HandleException('503'), ownDialog, () => `closing ${vi('503')} | OK`],
+    ['a status no shell saw, in the step’s own dialog', { kind: 'declined', status: 500 }, ownDialog, () => `closing ${vi('503')} | OK`],
+    ['a 503 with a retry, which the step’s own dialog leaves to the retry dialog', { kind: 'unavailable' }, { ...ownDialog, retry }, () => 'retry unavailable'],
+    ['an unknown outcome, which the step’s own dialog leaves to its key', { kind: 'unknown' }, ownDialog, () => `closing ${vi('change_outcome.unknown')}`],
   ])('%s', (_name, failure, showing, expected) => {
     expect(told(tellingOf(failure, showing))).toBe(expected());
   });

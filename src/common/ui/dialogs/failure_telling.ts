@@ -20,6 +20,13 @@ export interface FailureShowing {
   /** The step's text of an answer it could not read, told in the error sheet. */
   readonly unreadableText?: string;
   /**
+   * The step's own dialog of a status that only closes (no connection or a
+   * 503 without a retry, another status), where the design gives it one:
+   * its text in place of the app's, and the translation key of its button.
+   */
+  readonly closingText?: DialogText;
+  readonly closeKey?: string;
+  /**
    * The call's answers other than 200 reach the home shell's stream, whose
    * server-error dialog tells a status (a 504 too; a 503 gets its retry
    * dialog all the same): nothing more is shown for one. True by default for
@@ -39,7 +46,7 @@ export interface FailureShowing {
 export type Telling =
   | { readonly kind: 'retry'; readonly dialog: 'noConnection' | 'unavailable' | 'unreadable' }
   | { readonly kind: 'retryUnknown'; readonly text: DialogText }
-  | { readonly kind: 'closing'; readonly text: DialogText }
+  | { readonly kind: 'closing'; readonly text: DialogText; readonly closeKey?: string }
   | { readonly kind: 'timeout' }
   | { readonly kind: 'sheet'; readonly text: string }
   | { readonly kind: 'serverError'; readonly status: number }
@@ -69,6 +76,8 @@ const key =
  * | unknown | its retry dialog with `unknownRetry` | its text, closing |
  * | unreadable | its retry dialog (a load's) | its text, closing |
  *
+ * A step's `closingText` and `closeKey` stand in for the app's in the
+ * closing dialog of no connection, a 503 or another status.
  * A change's unreadable answer found not made says the change was not saved,
  * and only closes. The shell tells a status with its server-error dialog.
  */
@@ -76,12 +85,13 @@ export function tellingOf(given: CallFailure | HandleException, showing: Failure
   const failure = given instanceof HandleException ? failureOfException(given) : given;
   const { retry } = showing;
   const status = wireStatusOf(failure);
+  const closingOf = (text: DialogText): Telling => ({ kind: 'closing', text: showing.closingText ?? text, closeKey: showing.closeKey });
   if (showing.byShell && status !== undefined) return { kind: 'serverError', status };
   switch (failure.kind) {
     case 'noConnection':
-      return retry ? { kind: 'retry', dialog: 'noConnection' } : { kind: 'closing', text: key(translationKey('socket_exception.body')) };
+      return retry ? { kind: 'retry', dialog: 'noConnection' } : closingOf(key(translationKey('socket_exception.body')));
     case 'unavailable':
-      return retry ? { kind: 'retry', dialog: 'unavailable' } : { kind: 'closing', text: key(translationKey('service_unavailable_exception.body')) };
+      return retry ? { kind: 'retry', dialog: 'unavailable' } : closingOf(key(translationKey('service_unavailable_exception.body')));
     case 'timeout':
       return failure.status !== undefined && showing.statusToldByShell ? { kind: 'nothing' } : { kind: 'timeout' };
     case 'declined': {
@@ -89,7 +99,7 @@ export function tellingOf(given: CallFailure | HandleException, showing: Failure
       if (refusal !== undefined) return { kind: 'sheet', text: refusal };
       if (failure.status !== 200 && (showing.statusToldByShell ?? given instanceof HandleException)) return { kind: 'nothing' };
       const code = failure.status === 200 ? (failure.responseCode ?? '') : String(failure.status);
-      return { kind: 'closing', text: (t) => httpExceptionText(t, code) };
+      return closingOf((t) => httpExceptionText(t, code));
     }
     case 'unknown':
       if (retry && showing.unknownRetry && showing.unknownKey) return { kind: 'retryUnknown', text: key(showing.unknownKey) };
