@@ -7,16 +7,20 @@ import { RowSvg } from './rows/row_svg';
 
 // React DOM ships no types of its own here; its root is all these tests need.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => { render(node: ReactElement): void } };
+const { createRoot } = require('react-dom/client') as { createRoot: (container: Element) => { render(node: ReactElement): void; unmount(): void } };
 
 // The browser's rows: each piece and picture drawn with as few elements as the row can have.
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
+const roots: { unmount(): void }[] = [];
+afterEach(() => act(() => roots.splice(0).forEach((root) => root.unmount())));
+
 function drawn(element: ReactElement): HTMLElement {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const root = createRoot(host);
+  roots.push(root);
   act(() => root.render(element));
   return host;
 }
