@@ -335,3 +335,31 @@ const resetSteps: readonly MovingStep[] = [
 ];
 
 for (const step of resetSteps) test(lostStepTitle(step), () => walkLosses(env, step));
+
+/** From the number step, the PIN-only user's number and code, up to the PIN. */
+async function toPin(page: Page): Promise<void> {
+  await typeNumber(page, '0916660011');
+  await codeStepShown(page);
+  await typeIntoBoxes(page, demoCode);
+  await page.getByText(vietnamese('authentication.check_password.subtitle_pin')).waitFor({ timeout: 15000 });
+}
+
+// The PIN-only user's PIN and the password it then sets, which signs in, move the sign-in on.
+const pinSteps: readonly MovingStep[] = [
+  { name: 'the PIN', flow: 'sign_in', path: paths.pin, reach: toPin, send: (page) => typeIntoBoxes(page, '1357') },
+  {
+    name: "the PIN-only user's new password",
+    flow: 'sign_in',
+    path: paths.setWithLogin,
+    reach: async (page) => {
+      await toPin(page);
+      await typeIntoBoxes(page, '1357');
+      await page.getByText(vietnamese('authentication.set_password.subtitle_1')).waitFor({ timeout: 15000 });
+      await typeIntoBoxes(page, '135790');
+      await page.getByText(vietnamese('authentication.set_password.subtitle_2')).waitFor();
+    },
+    send: (page) => typeIntoBoxes(page, '135790'),
+  },
+];
+
+for (const step of pinSteps) test(lostStepTitle(step), () => walkLosses(env, step));

@@ -105,7 +105,7 @@ const faults: [string, FaultScript, string, string, string | undefined, number][
   ['the update answered 504', { path: updatePath, kind: '504', times: 1 }, updatePath, vietnamese('server_timeout_exception.body'), 'server_timeout_exception.button_close', 2],
   ['the upload answered 503', { path: uploadRoute, kind: '503', times: 1 }, uploadRoute, vietnamese('http_exception.title_error_server_503'), 'http_exception.button_close', 1],
   // Until cleared: when a kept-alive connection drops, the browser may send the POST again on a fresh one by itself.
-  ['the upload dropped', { path: uploadRoute, kind: 'drop' }, uploadRoute, vietnamese('socket_exception.body'), 'socket_exception.button_retry', 1],
+  ['the upload dropped', { path: uploadRoute, kind: 'drop' }, uploadRoute, vietnamese('socket_exception.body'), 'http_exception.button_close', 1],
 ];
 
 for (const [name, fault, faulted, dialogText, closeKey, profileLoads] of faults) {

@@ -77,11 +77,11 @@ export const losses: readonly [string, Omit<FaultScript, 'path'>][] = [
 ];
 
 /** The older flows whose steps move a request on at the server, by the end of their text that says one did not complete. */
-export type LostFlow = 'registration' | 'reset_password';
+export type LostFlow = 'sign_in' | 'registration' | 'reset_password';
 
 /**
- * One loss walked: the dialog that says the registration (or the reset) did
- * not complete, alone (no bar, no dialog of the fault, no decline of a
+ * One loss walked: the dialog that says the sign-in, the registration or the
+ * reset did not complete, alone (no bar, no dialog of the fault, no decline of a
  * request the server moved past), closed onto the number step alone, after
  * one call of the step.
  */
@@ -112,7 +112,7 @@ export async function lostOnce(
 }
 
 /**
- * A step of the older registration or reset that moves its request on: from
+ * A step of the older sign-in, registration or reset that moves its request on: from
  * the number step, how a person reaches it, and what sends it. The page's
  * clock is held only by a step that waits for it (a new code's link waits a
  * minute).
@@ -125,7 +125,7 @@ export interface MovingStep {
   send(page: Page): Promise<void>;
 }
 
-const flowNames: Record<LostFlow, string> = { registration: 'the registration', reset_password: 'the reset' };
+const flowNames: Record<LostFlow, string> = { sign_in: 'the sign-in', registration: 'the registration', reset_password: 'the reset' };
 
 export const lostStepTitle = (step: MovingStep): string =>
   `older flows: a lost answer on ${step.name} says ${flowNames[step.flow]} did not complete and starts again at the number, the step sent once`;
