@@ -32,7 +32,7 @@ module.exports = {
       // The browser build's module set: the `.web` variants and React Native for the web.
       displayName: 'web',
       preset: 'jest-expo/web',
-      testMatch: ['<rootDir>/src/**/*.web.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.web.test.ts', '<rootDir>/src/**/*.web.test.tsx'],
     },
   ],
 };

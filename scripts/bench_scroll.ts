@@ -125,6 +125,10 @@ async function scrollToEnd(context: BrowserContext, page: Page, list: string, en
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
   await page.locator(list).hover();
+  const offset = () => page.locator(list).evaluate((element) => element.scrollTop);
+  // Read once before the scroll starts: the first read puts the driver's own script into the page, a task of
+  // some 50 ms at this slow-down that is none of the list's.
+  let lastOffset = await offset();
   if (profileFile) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.start');
@@ -133,8 +137,6 @@ async function scrollToEnd(context: BrowserContext, page: Page, list: string, en
   let wheelSteps = 0;
   let movingSteps = 0;
   let stillSteps = 0;
-  const offset = () => page.locator(list).evaluate((element) => element.scrollTop);
-  let lastOffset = await offset();
   const turnAndDraw = async () => {
     await page.mouse.wheel(0, wheelStep);
     wheelSteps += 1;

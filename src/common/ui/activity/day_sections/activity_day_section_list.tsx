@@ -13,6 +13,7 @@ import { argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { ActivityItem } from '@/common/ui/activity/activity_item';
+import { rowTextStyle, rowViewStyle } from '@/common/ui/activity/rows/row_styles';
 import { type ActivityDaySection, DayListMemo, dayHeaderText, dayTotalOf, summaryKey } from './activity_day_sections';
 import { activityPageSize } from './activity_pages';
 import { activityListWindow } from './day_list_window';
@@ -21,7 +22,9 @@ import { listCellFor } from './list_cell';
 import { listPinsHeaders } from './pinned_headers';
 
 const grey = argb(0xff999999);
-const rowBox = argb(0xfff5f5f5);
+const headerBox = { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#FFFFFF' } as const;
+/** The box of each row: the row's button is drawn in it. */
+const rowBox = { backgroundColor: argb(0xfff5f5f5), borderRadius: 12, width: '100%' } as const;
 
 export interface ActivityDaySectionListProps {
   readonly items: readonly ActivityResponseItem[];
@@ -62,11 +65,8 @@ export interface ActivityDaySectionListProps {
  */
 const ActivityRow = memo(function ActivityRow({ item, gapBelow }: { item: ActivityResponseItem; seen: string | undefined; gapBelow: boolean }) {
   const size = useProvided(OrsaThemeSystem).activitySize;
-  return (
-    <View style={[styles.rowBox, { paddingVertical: size.value4, paddingHorizontal: size.value4 }, gapBelow && { marginBottom: size.value5 * 2 }]}>
-      <ActivityItem item={item} />
-    </View>
-  );
+  const [padding, gap] = [size.value4, gapBelow ? size.value5 * 2 : 0];
+  return <ActivityItem item={item} style={rowViewStyle(`day row:${padding}:${gap}`, () => ({ ...rowBox, padding, marginBottom: gap }))} />;
 });
 
 /** The list's cells, each drawn again only when its item, its day or its seen state changed. */
@@ -76,11 +76,13 @@ const DayHeader = memo(function DayHeader({ section, total, keyPrefix, plusFromZ
   const theme = useProvided(OrsaThemeSystem);
   const t = useAppTranslations();
   const formatter = GroupedNumberFormat.forLanguage(t.languageCode);
+  const padding = theme.activitySize.value5 * 2;
+  const textStyle = rowTextStyle(theme.textTheme.scaledRegular12, grey);
   return (
-    <View testID={DaySectionTestIds.header} style={[styles.header, { paddingVertical: theme.activitySize.value5 * 2 }]}>
-      <Text style={[theme.textTheme.scaledRegular12, { color: grey }]}>{dayHeaderText(section, t, keyPrefix)}</Text>
+    <View testID={DaySectionTestIds.header} style={rowViewStyle(`day header:${padding}`, () => ({ ...headerBox, paddingVertical: padding }))}>
+      <Text style={textStyle}>{dayHeaderText(section, t, keyPrefix)}</Text>
       {total !== undefined && (
-        <Text testID={DaySectionTestIds.total} style={[theme.textTheme.scaledRegular12, { color: grey }]}>
+        <Text testID={DaySectionTestIds.total} style={textStyle}>
           {AmountFormatter.signed(formatter, total, 'net', { zeroSign: plusFromZero ? '+' : '' })}
         </Text>
       )}
@@ -186,8 +188,6 @@ export function ActivityDaySectionList(props: ActivityDaySectionListProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', justifyContent: 'space-between', backgroundColor: '#FFFFFF' },
-  rowBox: { backgroundColor: rowBox, borderRadius: 12, width: '100%' },
   endGap: { height: 16 },
   thatIsAll: { color: grey, textAlign: 'center', paddingVertical: 16 },
 });

@@ -1,14 +1,16 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Text, View, type TextStyle } from 'react-native';
 
 import type { Account, ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { AmountFormatter, type NumberFormatter } from '@/common/utils/amount_formatter';
 import { argb } from '@/common/utils/theme/orsa_color_theme';
-import type { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
+import { defaultAvatarAsset, type OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import type { TranslationParams } from '@/common/utils/translations';
 import type { AbstractActivityCommon, ActivityCommonInit, ActivityRowContext } from './abstract_activity_common';
 import { activityRowIcons } from './activity_row_icons';
+import { rowTextStyle, rowViewStyle } from './row_styles';
+import { RowSvg } from './row_svg';
 import { isolated } from '@/common/utils/bidi_isolation';
 
 export const rowGrey = argb(0xff999999);
@@ -84,14 +86,14 @@ export abstract class ActivityCommonBase implements AbstractActivityCommon {
   }
 
   protected get titleStyle(): TextStyle {
-    return this.theme.textTheme.scaledMedium14;
+    return rowTextStyle(this.theme.textTheme.scaledMedium14);
   }
 
   protected get amountStyle(): TextStyle {
-    return this.theme.textTheme.scaledMedium16;
+    return rowTextStyle(this.theme.textTheme.scaledMedium16);
   }
 
-  protected text(value: string, style: TextStyle | TextStyle[], lines?: number): ReactElement {
+  protected text(value: string, style: TextStyle, lines?: number): ReactElement {
     return (
       <Text style={style} numberOfLines={lines} ellipsizeMode="tail">
         {value}
@@ -105,7 +107,7 @@ export abstract class ActivityCommonBase implements AbstractActivityCommon {
 
   /** The amount style in grey, struck through: a failed transaction. */
   protected struck(value: string): ReactElement {
-    return this.text(value, [this.amountStyle, { color: rowGrey, textDecorationLine: 'line-through' }]);
+    return this.text(value, rowTextStyle(this.amountStyle, rowGrey, true));
   }
 
   protected plainAmount(value: string): ReactElement {
@@ -119,16 +121,16 @@ export abstract class ActivityCommonBase implements AbstractActivityCommon {
   }
 
   protected greenIfDone(value: string): ReactElement {
-    return this.text(value, this.item.result === 'COMPLETED' ? [this.amountStyle, { color: rowGreen }] : this.amountStyle);
+    return this.text(value, this.item.result === 'COMPLETED' ? rowTextStyle(this.amountStyle, rowGreen) : this.amountStyle);
   }
 
   protected greyLine(value: string, style: TextStyle = this.titleStyle): ReactElement {
-    return this.text(value, [style, { color: rowGrey }]);
+    return this.text(value, rowTextStyle(style, rowGrey));
   }
 
   /** The notes in grey on one line (`Notes1`). */
   protected notes1(): ReactElement {
-    return this.item.notes ? this.text(isolated(this.item.notes), [this.titleStyle, { color: rowGrey }], 1) : empty();
+    return this.item.notes ? this.text(isolated(this.item.notes), rowTextStyle(this.titleStyle, rowGrey), 1) : empty();
   }
 
   /** The notes in grey, wrapping (`Notes2`). */
@@ -138,14 +140,14 @@ export abstract class ActivityCommonBase implements AbstractActivityCommon {
 
   /** The notes in grey in the note style on one line (`Notes3`). */
   protected notes3(): ReactElement {
-    return this.item.notes ? this.text(isolated(this.item.notes), [this.theme.textTheme.scaledRegular12, { color: rowGrey }], 1) : empty();
+    return this.item.notes ? this.text(isolated(this.item.notes), rowTextStyle(this.theme.textTheme.scaledRegular12, rowGrey), 1) : empty();
   }
 
   /** A two-line title: the amount in `colour` above a text. */
   protected amountOver(colour: string, below: string): ReactElement {
     return (
       <View>
-        {this.text(this.amount(), [this.amountStyle, { color: colour }])}
+        {this.text(this.amount(), rowTextStyle(this.amountStyle, colour))}
         {this.title(below)}
       </View>
     );
@@ -155,25 +157,27 @@ export abstract class ActivityCommonBase implements AbstractActivityCommon {
     return this.theme.activitySize.value3;
   }
 
+  /** The account's picture, or the default avatar when it has none. */
   protected avatar(account: Account | undefined): ReactElement {
-    return this.theme.avatar({ avatar: account?.profile?.avatar, size: this.iconSize });
+    const picture = account?.profile?.avatar;
+    return picture ? this.theme.avatar({ avatar: picture, size: this.iconSize }) : this.svg(defaultAvatarAsset);
   }
 
   protected svg(asset: string): ReactElement {
-    return this.theme.svgAsset({ asset, size: this.iconSize });
+    return <RowSvg asset={asset} size={this.iconSize} />;
   }
 
   protected logo(): ReactElement {
     const size = this.iconSize;
     return (
-      <View style={[styles.disc, { width: size, height: size, borderRadius: size / 2, backgroundColor: logoDisc }]}>
+      <View style={rowViewStyle(`logo:${size}`, () => ({ ...discStyle, width: size, height: size, borderRadius: size / 2 }))}>
         {this.theme.imageAsset({ asset: this.theme.iconNames.logoPurple, size: size * 0.6 })}
       </View>
     );
   }
 
   protected arrow(): ReactElement {
-    return this.theme.svgAsset({ asset: activityRowIcons.arrow, size: this.theme.activitySize.value4 });
+    return <RowSvg asset={activityRowIcons.arrow} size={this.theme.activitySize.value4} />;
   }
 
   /** Opens the transaction's detail. */
@@ -188,6 +192,4 @@ export function empty(): ReactElement {
   return <></>;
 }
 
-const styles = StyleSheet.create({
-  disc: { alignItems: 'center', justifyContent: 'center' },
-});
+const discStyle = { alignItems: 'center', justifyContent: 'center', backgroundColor: logoDisc } as const;

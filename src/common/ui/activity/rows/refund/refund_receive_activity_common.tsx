@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { ActivityCommonBase, rowGreen } from '@/common/ui/activity/rows/activity_row_parts';
 import { activityRowIcons } from '@/common/ui/activity/rows/activity_row_icons';
+import { rowTextStyle } from '@/common/ui/activity/rows/row_styles';
 
 /** Money a store gave back for a QR payment. */
 export class RefundReceiveActivityCommon extends ActivityCommonBase {
@@ -18,6 +19,6 @@ export class RefundReceiveActivityCommon extends ActivityCommonBase {
   }
 
   buildTrailing(): ReactElement {
-    return this.text(this.moneyIn(), [this.amountStyle, { color: rowGreen }]);
+    return this.text(this.moneyIn(), rowTextStyle(this.amountStyle, rowGreen));
   }
 }

@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { ActivityCommonBase, nameOf } from '@/common/ui/activity/rows/activity_row_parts';
 import { activityRowIcons } from '@/common/ui/activity/rows/activity_row_icons';
+import { rowTextStyle } from '@/common/ui/activity/rows/row_styles';
 
 /** A bill that the user split with others. */
 export class SplitBillActivityCommon extends ActivityCommonBase {
@@ -15,7 +16,7 @@ export class SplitBillActivityCommon extends ActivityCommonBase {
     const notPaid = this.item.splitBillActivity?.totalNotPaid;
     return (
       <View>
-        <Text style={this.theme.textTheme.scaledRegular14}>
+        <Text style={rowTextStyle(this.theme.textTheme.scaledRegular14)}>
           {this.tr('.send_split_bill_list_title', { _number: notPaid === undefined ? '' : String(notPaid) })}
         </Text>
         {this.title(this._buildName())}
