@@ -258,6 +258,7 @@ export class WithdrawAmountFlow {
       statusToldByShell: false,
       closingText: (t) => statusDialogText(t, status),
       closeKey: 'OK',
+      raisedClose: true,
       afterClose: () => {
         if (status === '401') this.deps.loggedOut.add(true);
         else OrsaNavigator.popUntil('/home');

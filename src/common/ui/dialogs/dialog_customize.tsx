@@ -404,7 +404,7 @@ export function showFailure(failure: CallFailure | HandleException, showing: Fai
     case 'retryUnknown':
       return showRetryDialog(flags.outcomeUnknown, telling.text, translationKey('service_unavailable_exception.button_retry'), retry);
     case 'closing':
-      return closed(showClosingDialog(telling.text, telling.closeKey ?? translationKey('http_exception.button_close')));
+      return closed(showClosingDialog(telling.text, telling.closeKey ?? translationKey('http_exception.button_close'), telling.raised));
     case 'timeout':
       return closed(showClosingDialog(key(translationKey('server_timeout_exception.body')), translationKey('server_timeout_exception.button_close')));
     case 'sheet':
@@ -447,9 +447,17 @@ function showRetryDialog(flag: DialogFlag, body: DialogText, label: string, retr
 }
 
 /** A screen's failure dialog of one text and a button that closes it; completes once it has closed. */
-function showClosingDialog(text: DialogText, label: string): Promise<unknown> {
+function showClosingDialog(text: DialogText, label: string, raised = false): Promise<unknown> {
   return showScreenFailureDialog(() =>
-    DialogCustomize.showDialogException(text, (dialog) => <DialogButton label={key(label)} onPressed={() => dialog.close(true)} />),
+    DialogCustomize.showDialogException(text, (dialog) =>
+      raised ? (
+        <OrsaRaisedButton onPressed={() => dialog.close(true)}>
+          <ButtonText text={key(label)} />
+        </OrsaRaisedButton>
+      ) : (
+        <DialogButton label={key(label)} onPressed={() => dialog.close(true)} />
+      ),
+    ),
   );
 }
 

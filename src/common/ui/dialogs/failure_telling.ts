@@ -22,10 +22,12 @@ export interface FailureShowing {
   /**
    * The step's own dialog of a status that only closes (no connection or a
    * 503 without a retry, another status), where the design gives it one:
-   * its text in place of the app's, and the translation key of its button.
+   * its text in place of the app's, the translation key of its button, and
+   * whether that button is the raised one.
    */
   readonly closingText?: DialogText;
   readonly closeKey?: string;
+  readonly raisedClose?: boolean;
   /**
    * The call's answers other than 200 reach the home shell's stream, whose
    * server-error dialog tells a status (a 504 too; a 503 gets its retry
@@ -46,7 +48,7 @@ export interface FailureShowing {
 export type Telling =
   | { readonly kind: 'retry'; readonly dialog: 'noConnection' | 'unavailable' | 'unreadable' }
   | { readonly kind: 'retryUnknown'; readonly text: DialogText }
-  | { readonly kind: 'closing'; readonly text: DialogText; readonly closeKey?: string }
+  | { readonly kind: 'closing'; readonly text: DialogText; readonly closeKey?: string; readonly raised?: boolean }
   | { readonly kind: 'timeout' }
   | { readonly kind: 'sheet'; readonly text: string }
   | { readonly kind: 'serverError'; readonly status: number }
@@ -85,7 +87,7 @@ export function tellingOf(given: CallFailure | HandleException, showing: Failure
   const failure = given instanceof HandleException ? failureOfException(given) : given;
   const { retry } = showing;
   const status = wireStatusOf(failure);
-  const closingOf = (text: DialogText): Telling => ({ kind: 'closing', text: showing.closingText ?? text, closeKey: showing.closeKey });
+  const closingOf = (text: DialogText): Telling => ({ kind: 'closing', text: showing.closingText ?? text, closeKey: showing.closeKey, raised: showing.raisedClose });
   if (showing.byShell && status !== undefined) return { kind: 'serverError', status };
   switch (failure.kind) {
     case 'noConnection':
