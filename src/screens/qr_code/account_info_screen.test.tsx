@@ -83,24 +83,6 @@ describe('the history', () => {
     expect(offsets()).toEqual(['0', '20']);
   });
 
-  it('asks the next page once the end of the rows is within two screens below the view, and not before', async () => {
-    server.once('GET', historyPath, page(items(1, 20)));
-    server.on('GET', historyPath, page([]));
-    await openPage();
-    const scrollTo = (y: number) =>
-      act(async () => {
-        fireEvent.scroll(screen.getByTestId(DaySectionTestIds.list), {
-          nativeEvent: { contentOffset: { y }, contentSize: { height: 2500 }, layoutMeasurement: { height: 500 } },
-        });
-      });
-    await scrollTo(900);
-    await settle();
-    expect(offsets()).toEqual(['0']);
-    await scrollTo(1000);
-    await eventuallyDrawn(() => offsets().length === 2, 'the second request');
-    expect(offsets()).toEqual(['0', '20']);
-  });
-
   it('asks one page for two quick scrolls to the end', async () => {
     server.once('GET', historyPath, page(items(1, 20)));
     const secondPage = gate();

@@ -95,14 +95,9 @@ const renderRow = ({ item, index, section }: { item: ActivityResponseItem; index
   <ActivityRow item={item} seen={item.interactiveStatus} gapBelow={index < section.data.length - 1} />
 );
 
-/**
- * Whether the end of the rows held is within two screens below the view: the
- * next page is asked then, so that it lands before its rows come into view and
- * the list mounts them a batch at a time ahead of the scroll.
- */
 function reachedEnd({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): boolean {
   const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-  return contentOffset.y + 3 * layoutMeasurement.height >= contentSize.height - 1;
+  return contentOffset.y + layoutMeasurement.height >= contentSize.height - 1;
 }
 
 /** The days, by summary key, of rows left out of the list. */
