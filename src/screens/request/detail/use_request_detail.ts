@@ -9,7 +9,7 @@ import { useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
-import { showFailure } from '@/common/ui/dialogs/dialog_customize';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaLogger } from '@/foundation/log_util';
 import { ErrorBoundary } from '@/foundation/error_boundary';
 import { useProvided } from '@/common/utils/provided';
@@ -17,7 +17,6 @@ import { useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
 import type { RequestDetailAnswer } from './request_detail_calls';
 import { actionDone } from '@/common/services/answers/change_failure';
-import type { CallFailure } from '@/common/services/answers/call_failure';
 
 const logger = OrsaLogger.of('RequestDetail');
 
@@ -66,17 +65,19 @@ export function useRequestDetail<D extends { status: string }>(bloc: RequestDeta
   const reload = () => void bloc.getDetail(requestId).catch(ErrorBoundary.of(logger, 'a request detail load failed'));
 
   // A detail already drawn keeps showing and the failure is told over it; a first load's failure is the page's error text.
-  const failed = (key: string, failure: CallFailure) => {
+  const failed = (key: string, unreadable = false) => {
     const text = t.current.translate(key);
     setErrorText(text);
-    if (shown.current) void showFailure(failure, failure.kind === 'unreadable' ? { unreadableText: text } : { refusalText: text });
+    if (!shown.current) return;
+    if (unreadable) void showFailure({ kind: 'unreadable' }, { unreadableText: text });
+    else DialogCustomize.showModalBottomSheetError(text);
   };
   const take = (answer: RequestDetailAnswer<D> | undefined) => {
     if (!answer) return;
-    if ('declined' in answer) return failed(options.loadDeclines[answer.declined] ?? options.unknownError, { kind: 'declined', status: 200, responseCode: answer.declined });
+    if ('declined' in answer) return failed(options.loadDeclines[answer.declined] ?? options.unknownError);
     if ('unreadable' in answer) {
       logger.info(`a request detail could not be read: ${answer.unreadable.message}`);
-      return failed(options.unknownError, { kind: 'unreadable' });
+      return failed(options.unknownError, true);
     }
     shown.current = answer.detail;
     setDetail(answer.detail);
@@ -144,7 +145,7 @@ export function useRequestAction(answers: RequestActionAnswers): {
       return;
     }
     if (answers.changingActivities?.includes(response.responseCode)) userInfoBloc.activitiesChanged.add();
-    void showFailure({ kind: 'declined', status: 200, responseCode: response.responseCode }, { refusalText: t.translate(answers.texts[response.responseCode] ?? answers.unknownError) });
+    DialogCustomize.showModalBottomSheetError(t.translate(answers.texts[response.responseCode] ?? answers.unknownError));
   };
   const perform = (call: () => Promise<ApiResponse | typeof actionDone | undefined>, onSuccess: () => void) => {
     setRunning(true);
