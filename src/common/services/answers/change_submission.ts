@@ -1,7 +1,7 @@
-import type { ApiResponse } from '@/common/models/api_response';
+import { ApiResponse } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { sendingShownByCaller } from '@/common/services/wallet_http_client';
-import { readAnswer, responseOf, saysWhetherMade } from './answer_outcome';
+import { readAnswer, responseOf, saysWhetherMade, type EnvelopeReader } from './answer_outcome';
 import type { CallFailure } from './call_failure';
 
 /**
@@ -12,7 +12,10 @@ import type { CallFailure } from './call_failure';
  * time-out, an unreadable answer, another status); or not found out
  * (`unknown`, the read-back failed too).
  */
-export type ChangeResult = { readonly kind: 'answered'; readonly response: ApiResponse } | { readonly kind: 'done' } | ChangeFailure;
+export type ChangeResult<E extends ChangeEnvelope = ApiResponse> = { readonly kind: 'answered'; readonly response: E } | { readonly kind: 'done' } | ChangeFailure;
+
+/** What the change path reads of an envelope, whichever family sends it. */
+export type ChangeEnvelope = Pick<ApiResponse, 'success'>;
 
 /** A change that did not end as the user asked, as every failure is told (`CallFailure`). */
 export type ChangeFailure = CallFailure;
@@ -67,18 +70,21 @@ export async function readBackFrom(load: () => Promise<HttpResponse>, holds: (da
  * whether it was made; a 503; or a loss, with the failure to tell when the
  * read-back finds the change not made.
  */
-export type ChangeAnswer =
-  | { readonly kind: 'answered'; readonly response: ApiResponse }
+export type ChangeAnswer<E extends ChangeEnvelope = ApiResponse> =
+  | { readonly kind: 'answered'; readonly response: E }
   | { readonly kind: 'unavailable' }
   | { readonly kind: 'lost'; readonly lost: Exclude<CallFailure, { readonly kind: 'unavailable' | 'unknown' }> };
 
 /**
  * A change call's answer, read with the app's one test of whether a change
- * was made (`saysWhetherMade`). Its caller tells every outcome, so none
- * reaches the shell's server-error dialog (`sendingShownByCaller`).
+ * was made (`saysWhetherMade`), by its family's reader (the older request
+ * style's `ApiResponse` unless one is given). Its caller tells every outcome,
+ * so none reaches the shell's server-error dialog (`sendingShownByCaller`).
  */
-export async function readChange(call: () => Promise<HttpResponse>): Promise<ChangeAnswer> {
-  const outcome = await readAnswer(() => sendingShownByCaller(call));
+export function readChange(call: () => Promise<HttpResponse>): Promise<ChangeAnswer>;
+export function readChange<E extends ChangeEnvelope>(call: () => Promise<HttpResponse>, reader: EnvelopeReader<E>): Promise<ChangeAnswer<E>>;
+export async function readChange<E extends ChangeEnvelope>(call: () => Promise<HttpResponse>, reader?: EnvelopeReader<E>): Promise<ChangeAnswer<E | ApiResponse>> {
+  const outcome = await readAnswer<E | ApiResponse>(() => sendingShownByCaller(call), reader ?? ApiResponse.fromJson);
   switch (outcome.kind) {
     case 'answered':
       return saysWhetherMade(outcome) ? { kind: 'answered', response: outcome.response } : { kind: 'lost', lost: { kind: 'unreadable', notMade: true } };
@@ -101,13 +107,17 @@ export async function readChange(call: () => Promise<HttpResponse>): Promise<Cha
  * made (a spent token, a stale version, a closed request): it is read back
  * too, and counts as done when the change is found.
  */
-export class ChangeSubmission {
+export class ChangeSubmission<E extends ChangeEnvelope = ApiResponse> {
   private lostBefore = false;
 
-  constructor(private readonly readBack: () => Promise<ReadBack>) {}
+  /** `reader` is the family's envelope reader; the older request style's `ApiResponse` unless given. */
+  constructor(
+    private readonly readBack: () => Promise<ReadBack>,
+    private readonly reader: EnvelopeReader<E> = ApiResponse.fromJson as unknown as EnvelopeReader<E>,
+  ) {}
 
-  async submit(call: () => Promise<HttpResponse>): Promise<ChangeResult> {
-    const answer = await readChange(call);
+  async submit(call: () => Promise<HttpResponse>): Promise<ChangeResult<E>> {
+    const answer = await readChange(call, this.reader);
     if (answer.kind === 'unavailable') return answer;
     if (answer.kind === 'answered') {
       if (answer.response.success !== true && this.lostBefore && (await this.readBack()) === 'changed') return this.settled({ kind: 'done' });
@@ -119,7 +129,7 @@ export class ChangeSubmission {
     return found === 'unchanged' ? answer.lost : { kind: 'unknown' };
   }
 
-  private settled(result: ChangeResult): ChangeResult {
+  private settled(result: ChangeResult<E>): ChangeResult<E> {
     this.lostBefore = false;
     return result;
   }
