@@ -6,7 +6,7 @@ import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_
 import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 import { TopUpBuyCodeConfirmTestIds as SheetIds } from '../confirm/confirm_test_ids';
 import { accepted, product, provider } from '../testing/top_up_bloc_harness';
-import { allShown, openTopUpScreen, press, typePassword } from '../testing/top_up_screen_harness';
+import { allShown, confirmedWithoutOutcome, openTopUpScreen, press } from '../testing/top_up_screen_harness';
 import { TopUpBuyCodeTestIds as Ids } from '../top_up_buy_code_test_ids';
 import { getWalletsPath } from '../wallet_service';
 import { QuantityInputTestIds as Quantity } from '../widgets/quantity_input_test_ids';
@@ -130,21 +130,14 @@ describe('a game-code purchase', () => {
     ['a 200 that is not JSON', { body: '<html>maintenance</html>' }],
   ])('after %s says the outcome is not known above home, reloads balance and activities, and sends it once', async (_case, answer) => {
     server.on('POST', buyPath, answer);
-    const { app, blocs, userInfo } = await openTab(tabs.game);
+    const harness = await openTab(tabs.game);
     await press((await screen.findByTestId(Ids.provider('GARENA'))).props.testID);
-    await waitFor(() => expect(blocs().buyCodeGameBloc.productsLoaded).toBe(true));
+    await waitFor(() => expect(harness.blocs().buyCodeGameBloc.productsLoaded).toBe(true));
     await press(Ids.provider('GARENA'));
     await press(Ids.product('GRN20'));
     await press(Ids.next);
     await press((await screen.findByTestId(SheetIds.confirm)).props.testID);
     await screen.findByTestId(PasscodeFieldTestIds.input);
-    const heard: string[] = [];
-    userInfo.balanceChanged.stream.subscribe(() => heard.push('balance'));
-    userInfo.activitiesChanged.stream.subscribe(() => heard.push('activities'));
-    await typePassword('111111');
-    await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/warning_screen']));
-    expect(screen.getByText('Chưa rõ kết quả giao dịch. Vui lòng kiểm tra lịch sử giao dịch trước khi mua lại.')).toBeTruthy();
-    expect(heard).toEqual(['balance', 'activities']);
-    expect(server.requestsTo(buyPath)).toHaveLength(1);
+    await confirmedWithoutOutcome(harness, network, buyPath);
   });
 });
