@@ -73,12 +73,12 @@ export const routeLeft = (page: Page, name: string): Shown => ({ isVisible: asyn
 /** What one try shows, given whether the server holds the change when it is told. */
 export type Told = (made: boolean) => Shown;
 
-const failureDialogSelector = [DialogTestIds.warning, DialogTestIds.serverError, DialogTestIds.errorSheet].map((id) => `[data-testid="${id}"]`).join(', ');
+const failureDialogSelector = [DialogTestIds.warning, DialogTestIds.serverError, DialogTestIds.stepFailure, DialogTestIds.errorSheet].map((id) => `[data-testid="${id}"]`).join(', ');
 
 /**
  * Keeps, from before the app starts, every failure dialog the page creates
- * (the warning dialogs, the server-error dialog, the error sheets; a step's
- * own confirmation is none), each element once, as it is put into the page:
+ * (the warning dialogs, the server-error dialog, a step's own failure
+ * dialog, the error sheets; a step's own confirmation is none), each element once, as it is put into the page:
  * a general dialog that another replaces before it is ever painted counts
  * as well. Call it on a new page, before its first visit.
  */

@@ -22,7 +22,7 @@ import { AppPlatform } from '@/platform/app_platform';
 import type { RouteName } from '@/common/constants/route_names';
 import { AlertDialogCard, SimpleDialogCard } from './alert_dialog';
 import { DialogFlag } from './dialog_flag';
-import { type DialogText, type FailureShowing, tellingOf } from './failure_telling';
+import { type DialogText, type FailureShowing, type StepFailureDialog, tellingOf } from './failure_telling';
 import { serverErrorContent, serverErrorTitle } from './http_exception_text';
 import { useKeyboardHeight } from './use_keyboard_height';
 import { DialogTestIds } from './dialog_test_ids';
@@ -34,6 +34,7 @@ const flags = {
   serviceUnavailable: new DialogFlag(),
   unreadableAnswer: new DialogFlag(),
   outcomeUnknown: new DialogFlag(),
+  stepRetry: new DialogFlag(),
   serverErrorMessage: new DialogFlag(),
   upgradeVersion: new DialogFlag(),
 };
@@ -403,6 +404,8 @@ export function showFailure(failure: CallFailure | HandleException, showing: Fai
       return retryDialogs[telling.dialog](retry);
     case 'retryUnknown':
       return showRetryDialog(flags.outcomeUnknown, telling.text, translationKey('service_unavailable_exception.button_retry'), retry);
+    case 'stepRetry':
+      return showStepRetryDialog(telling.dialog, retry);
     case 'closing':
       return closed(showClosingDialog(telling.text, telling.closeKey ?? translationKey('http_exception.button_close'), telling.raised));
     case 'timeout':
@@ -442,6 +445,45 @@ function showRetryDialog(flag: DialogFlag, body: DialogText, label: string, retr
     />
   ))).then(() => {
     flag.release(token);
+    return retried;
+  });
+}
+
+/**
+ * A step's own retry dialog: its title, its text and its one button, which
+ * closes it and then tries again; neither the back key nor a tap outside
+ * closes it. Completes once it has closed: true when its button did; false
+ * at once when one is already open.
+ */
+function showStepRetryDialog({ title, text, buttonKey }: StepFailureDialog, retry: () => void): Promise<boolean> {
+  const token = flags.stepRetry.take();
+  if (!token) return Promise.resolve(false);
+  let retried = false;
+  return showScreenFailureDialog(() =>
+    showDialog<boolean>({
+      backPress: 'refuse',
+      builder: (dialog) => (
+        <ThemedAlert
+          testID={DialogTestIds.stepFailure}
+          title={title}
+          content={text}
+          actions={
+            <FlatLabel
+              text={key(buttonKey)}
+              buttonType={OrsaButtonType.Active1}
+              onPressed={() => {
+                flags.stepRetry.release(token);
+                retried = true;
+                dialog.close(true);
+                retry();
+              }}
+            />
+          }
+        />
+      ),
+    }),
+  ).then(() => {
+    flags.stepRetry.release(token);
     return retried;
   });
 }
