@@ -41,7 +41,7 @@ function makeFlow() {
       acted.push(action);
     },
     failed: (failure, retry) => {
-      events.push(`failed ${failure}`);
+      events.push(`failed ${failure.kind}`);
       retries.push(retry);
     },
   });
@@ -86,12 +86,12 @@ describe('DepositWithdrawSheetFlow', () => {
     expect(flow.closed).toBe(false);
   });
 
-  it.each<HomeGateFailure>(['noConnection', 'timeout', 'failed'])('tells of a check that failed (%s) over the sheet, whose retry asks again', async (failure) => {
+  it.each<HomeGateFailure['kind']>(['noConnection', 'timeout', 'unreadable'])('tells of a check that failed (%s) over the sheet, whose retry asks again', async (kind) => {
     const { flow, calls, events, retries } = makeFlow();
     const tapped = flow.tap('withdraw');
-    calls.withdraw[0].resolve(failure);
+    calls.withdraw[0].resolve({ kind });
     await tapped;
-    expect([events, flow.busy, flow.closed]).toEqual([['redraw', 'redraw', `failed ${failure}`], false, false]);
+    expect([events, flow.busy, flow.closed]).toEqual([['redraw', 'redraw', `failed ${kind}`], false, false]);
     retries[0]();
     expect([calls.withdraw.length, flow.withdrawRunning]).toEqual([2, true]);
   });
@@ -99,7 +99,7 @@ describe('DepositWithdrawSheetFlow', () => {
   it.each<[string, Outcome]>([
     ['accepted', accepted],
     ['refused', limited],
-    ['failed', 'noConnection'],
+    ['failed', { kind: 'noConnection' }],
   ])('drops an answer (%s) that arrives after the sheet has gone', async (_, answer) => {
     const { flow, calls, events } = makeFlow();
     const tapped = flow.tap('deposit');

@@ -7,7 +7,7 @@ import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { OrsaLogger } from '@/foundation/log_util';
 import type { PayBillsBloC } from '@/screens/pay_bills';
 import { openQrScreen, QRScreenOption } from '@/screens/qr_code';
-import type { TopUpBuyCodeSettingBloc } from '@/screens/top_up_buy_code';
+import type { TopUpBuyCodeSettingBloc, TopUpSettingsAnswer } from '@/screens/top_up_buy_code';
 import type { GateAction } from './home_gate_answers';
 import type { HomeGateFailure, HomeTabV3Bloc } from './home_tab_v3_bloc';
 import { missingStepSheet, topUpInitTab, topUpTilePreferences } from './top_up_tiles';
@@ -76,11 +76,9 @@ export class HomeTabEntryPoints {
     }
   }
 
-  /** A gate the user tapped failed without an answer: its dialog, or the unknown error. */
+  /** A gate the user tapped failed without an answer: the app's dialog of the failure, whose retry asks again. */
   showGateFailure(failure: HomeGateFailure, retry: () => void): void {
-    const { sheets } = this.deps;
-    if (failure === 'failed') sheets.showErrorSheet(`${prefix}.errors.unknown_error`);
-    else sheets.showFailure({ kind: failure }, retry);
+    this.deps.sheets.showFailure(failure, retry);
   }
 
   /** The face sheet, else the mapping sheet, else the scanner, whose codes are handled as scanned on home. */
@@ -94,22 +92,28 @@ export class HomeTabEntryPoints {
    * Opens the top-up screen on the tile's first enabled product, or says it
    * is not offered yet. A settings call answered with another status says
    * nothing of the products: the home shows its server-error dialog for it.
+   * One without settings gets the app's dialog, whose retry taps again.
    */
   async openTopUp(tile: TopUpTile): Promise<void> {
     if (this.featuredServicesBusy || this.showMissingStepSheet()) return;
     this.featuredServicesBusy = true;
+    let answer: TopUpSettingsAnswer;
     try {
-      const answer = await this.deps.topUpSettings.fetchSettings();
-      if (answer.kind === 'status') return;
-      const initTab = topUpInitTab(topUpTilePreferences[tile], answer.settings);
-      if (initTab === undefined) this.deps.sheets.showErrorSheet(`${prefix}.coming_soon`);
-      else void OrsaNavigator.push('/top_up_buy_code', { initTab });
+      answer = await this.deps.topUpSettings.fetchSettings();
     } catch (error) {
-      log.info(`The top-up settings could not be fetched: ${String(error)}`);
-      this.deps.sheets.showErrorSheet(`${prefix}.errors.unknown_error`);
+      log.error('The top-up settings could not be fetched', error);
+      answer = { kind: 'failed', failure: { kind: 'unreadable' } };
     } finally {
       this.featuredServicesBusy = false;
     }
+    if (answer.kind === 'status') return;
+    if (answer.kind === 'failed') {
+      this.deps.sheets.showFailure(answer.failure, () => void this.openTopUp(tile));
+      return;
+    }
+    const initTab = topUpInitTab(topUpTilePreferences[tile], answer.settings);
+    if (initTab === undefined) this.deps.sheets.showErrorSheet(`${prefix}.coming_soon`);
+    else void OrsaNavigator.push('/top_up_buy_code', { initTab });
   }
 
   /**
@@ -118,14 +122,14 @@ export class HomeTabEntryPoints {
    * no-connection dialog's retry asks again.
    */
   openBillPayment(): void {
+    const retry = () => this.openBillPayment();
     void this.deps.payBillsBloc.loadPayBillSettings().then(
       (outcome) => {
-        if (outcome === 'noConnection' || outcome === 'timeout') this.showGateFailure(outcome, () => this.openBillPayment());
-        else if (outcome === 'unreadable') this.showGateFailure('failed', () => this.openBillPayment());
+        if (outcome === 'noConnection' || outcome === 'timeout' || outcome === 'unreadable') this.showGateFailure({ kind: outcome }, retry);
       },
       (error: unknown) => {
         log.error('The bill-payment settings failed', error);
-        this.showGateFailure('failed', () => this.openBillPayment());
+        this.showGateFailure({ kind: 'unreadable' }, retry);
       },
     );
   }
