@@ -26,7 +26,7 @@ import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { PayRouteNames } from '@/common/constants/route_names';
 import { type AnswerOutcome, failureOf, publishAnswer, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
 import { raiseTransportFailure } from '@/common/services/answers/answer_outcome';
-import { uploadedPhoto } from './pay_readers';
+import { type PhotoUpload, photoUpload } from './pay_readers';
 import { BiometricConfirmation, type BiometricInfo, type BiometricStore } from './biometric_confirmation';
 import { phonePatternText } from './pay_recipient_search';
 import { walletUserOutcome } from './recipient_lookup';
@@ -475,10 +475,9 @@ export class PayBloc extends RecipientSearchEngine {
     return this.history.loadNextPage(this.order, why);
   }
 
-  /** Uploads one bill photo; the stored photo's address, or undefined on any failure. */
-  async uploadBillImage(file: BillImageFile | null | undefined): Promise<string | undefined> {
-    if (!file) return undefined;
-    return uploadedPhoto(() => this.service.getUploadUrl(), (address) => this.service.uploadImage(address, file));
+  /** Uploads one bill photo; the stored photo's address, or the failure to tell. */
+  uploadBillImage(file: BillImageFile): Promise<PhotoUpload> {
+    return photoUpload(() => this.service.getUploadUrl(), (address) => this.service.uploadImage(address, file));
   }
 
   /** Local search of recent partners and contacts for `text`, with the loading flag around it. */
