@@ -47,6 +47,7 @@ import { QRScannerOverlay } from './qr_scanner_overlay';
 import { showScanQrErrorDialog } from './scan_qr_error_dialog';
 import { QrScreenTestIds } from './qr_test_ids';
 import type { RouteName } from '@/common/constants/route_names';
+import { stepRule } from '@/common/models/step_reason';
 
 const logger = OrsaLogger.of('QRScreen');
 const appBarHeight = 56;
@@ -296,7 +297,7 @@ export function QRScreen({ bloc }: { bloc: QRScannerBLoC }) {
   };
 
   const showSettingsSheet = () =>
-    DialogCustomize.showModalBottomSheetError(t.translate('qr_scanner.open_app_setting_content'), {
+    DialogCustomize.showStepSheet(stepRule('gallery_permission_in_settings'), t.translate('qr_scanner.open_app_setting_content'), {
       button: <SheetButton testID={QrScreenTestIds.settingsSheetButton} label={t.translate('qr_scanner.go_to_settings')} closesSheet onPressed={() => void bloc.gotoSettings()} />,
     });
 

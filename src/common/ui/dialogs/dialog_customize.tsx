@@ -5,6 +5,8 @@ import type { Observable } from 'rxjs';
 
 import { HandleException } from '@/common/models/api_response';
 import type { CallFailure } from '@/common/services/answers/call_failure';
+import type { StepReason } from '@/common/models/step_reason';
+import { OrsaLogger } from '@/foundation/log_util';
 import type { BaseEvent } from '@/common/utils/events/base_event';
 import { useProvided } from '@/common/utils/provided';
 import { SvgBox } from '@/common/utils/theme/orsa_images';
@@ -28,6 +30,11 @@ import { useKeyboardHeight } from './use_keyboard_height';
 import { DialogTestIds } from './dialog_test_ids';
 
 export const warningIconAsset = 'assets/images/icons/warning.svg';
+
+const log = OrsaLogger.of('DialogCustomize');
+
+/** A step's reason in words, for the log: the refused code or the rule's name. */
+const reasonText = (because: StepReason) => ('refusal' in because ? `refused ${because.refusal}` : `rule ${because.rule}`);
 
 const flags = {
   disconnect: new DialogFlag(),
@@ -351,7 +358,33 @@ export class DialogCustomize {
     });
   }
 
-  /** An error sheet with a warning mark and the text; the optional button is the caller's (it closes the sheet itself). */
+  /**
+   * A step's own refusal or rule (`because`) told in the error sheet, with
+   * the optional button of the caller (it closes the sheet itself); a failed
+   * call is told by `showFailure`.
+   */
+  static showStepSheet(because: StepReason, text: string, options: { button?: ReactNode } = {}): void {
+    log.info(`error sheet: ${reasonText(because)}`);
+    DialogCustomize.showModalBottomSheetError(text, options);
+  }
+
+  /** A step's own refusal or rule (`because`) told in the warning dialog, with the caller's buttons (`showDialogException`). */
+  static showStepDialog(because: StepReason, text: DialogText, actions: (dialog: OverlayHandle) => ReactNode, icon?: ReactNode): Promise<boolean | undefined> {
+    log.info(`warning dialog: ${reasonText(because)}`);
+    return DialogCustomize.showDialogException(text, actions, icon);
+  }
+
+  /** A step's own refusal or rule (`because`) told as `showDialogError` tells an error text. */
+  static showStepError(because: StepReason, text: string, routeName?: RouteName | '' | null): void {
+    log.info(`error dialog: ${reasonText(because)}`);
+    DialogCustomize.showDialogError(text, routeName);
+  }
+
+  /**
+   * An error sheet with a warning mark and the text; the optional button is
+   * the caller's (it closes the sheet itself). The mapping's own sheet: a
+   * step outside this folder tells its refusal or rule with `showStepSheet`.
+   */
   static showModalBottomSheetError(text: string | null | undefined, { button }: { button?: ReactNode } = {}): void {
     const sheet = () => showModalBottomSheet({ builder: () => <ErrorSheetFrame text={text} button={button} />, backgroundColor: 'transparent' });
     if (button) {

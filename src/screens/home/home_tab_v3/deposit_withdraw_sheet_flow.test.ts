@@ -2,6 +2,7 @@ import { ApiResponse } from '@/common/models/api_response';
 import type { GateAction } from './home_gate_answers';
 import type { HomeGateFailure } from './home_tab_v3_bloc';
 import { DepositWithdrawSheetFlow, type SheetCheck } from './deposit_withdraw_sheet_flow';
+import { refused } from '@/common/models/step_reason';
 
 const accepted = new ApiResponse(true, 'SUCCESS', undefined, undefined, undefined);
 const limited = new ApiResponse(false, 'daily_max_count_exceeded', undefined, undefined, { max_count: 5 });
@@ -82,7 +83,7 @@ describe('DepositWithdrawSheetFlow', () => {
     calls.withdraw[0].resolve(limited);
     await tapped;
     expect(events).toEqual(['redraw', 'redraw', 'act errorSheet']);
-    expect(acted).toEqual([{ kind: 'errorSheet', key: 'voro_home_tab.errors.cash_out_daily_max_count_exceeded', params: { max_count: '5' } }]);
+    expect(acted).toEqual([{ kind: 'errorSheet', key: 'voro_home_tab.errors.cash_out_daily_max_count_exceeded', params: { max_count: '5' }, because: refused('daily_max_count_exceeded') }]);
     expect(flow.closed).toBe(false);
   });
 

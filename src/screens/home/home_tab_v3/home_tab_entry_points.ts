@@ -11,6 +11,8 @@ import type { TopUpBuyCodeSettingBloc, TopUpSettingsAnswer } from '@/screens/top
 import type { GateAction } from './home_gate_answers';
 import type { HomeGateFailure, HomeTabV3Bloc } from './home_tab_v3_bloc';
 import { missingStepSheet, topUpInitTab, topUpTilePreferences } from './top_up_tiles';
+import { type StepReason, stepRule } from '@/common/models/step_reason';
+import type { FailureShowing } from '@/common/ui/dialogs/failure_telling';
 
 const log = OrsaLogger.of('HomeTabEntryPoints');
 const prefix = 'voro_home_tab';
@@ -19,16 +21,16 @@ export type TopUpTile = keyof typeof topUpTilePreferences;
 
 /** The sheets the entry points open over whatever is on top. */
 export interface HomeTabEntrySheets {
-  /** The error sheet with the translation of `key`, filled with `params`. */
-  showErrorSheet(key: string, params?: Readonly<Record<string, string>>): void;
+  /** The error sheet of a refusal or a rule, with the translation of `key`, filled with `params`. */
+  showErrorSheet(because: StepReason, key: string, params?: Readonly<Record<string, string>>): void;
   /** Its button closes the sheet, then runs `onMapping`. */
-  showNeedMappingSheet(onMapping: () => void): void;
+  showNeedMappingSheet(because: StepReason, onMapping: () => void): void;
   /** Its button runs `onChat` over the sheet, which stays. */
-  showNeedMatchFaceSheet(onChat: () => void): void;
+  showNeedMatchFaceSheet(because: StepReason, onChat: () => void): void;
   /** The bill-payment terms page. */
   openBillTerms(): void;
-  /** The app's telling of a failed call (`showFailure`): a lost connection's dialog runs `retry`. */
-  showFailure(failure: CallFailure, retry: () => void): void;
+  /** The app's telling of a failed call (`showFailure`, with the step's retry and texts). */
+  showFailure(failure: CallFailure, showing: FailureShowing): void;
 }
 
 export interface HomeTabEntryPointsDependencies {
@@ -65,20 +67,20 @@ export class HomeTabEntryPoints {
         sheets.openBillTerms();
         return;
       case 'needMatchFaceSheet':
-        sheets.showNeedMatchFaceSheet(() => void OrsaNavigator.push('/chat', { kyc: 1 }));
+        sheets.showNeedMatchFaceSheet(action.because, () => void OrsaNavigator.push('/chat', { kyc: 1 }));
         return;
       case 'needMappingSheet':
-        sheets.showNeedMappingSheet(() => bloc.canAddPaymentMethod());
+        sheets.showNeedMappingSheet(action.because, () => bloc.canAddPaymentMethod());
         return;
       case 'errorSheet':
-        sheets.showErrorSheet(action.key, action.params);
+        sheets.showErrorSheet(action.because, action.key, action.params);
         return;
     }
   }
 
   /** A gate the user tapped failed without an answer: the app's dialog of the failure, whose retry asks again. */
   showGateFailure(failure: HomeGateFailure, retry: () => void): void {
-    this.deps.sheets.showFailure(failure, retry);
+    this.deps.sheets.showFailure(failure, { retry });
   }
 
   /** The face sheet, else the mapping sheet, else the scanner, whose codes are handled as scanned on home. */
@@ -108,11 +110,11 @@ export class HomeTabEntryPoints {
     }
     if (answer.kind === 'status') return;
     if (answer.kind === 'failed') {
-      this.deps.sheets.showFailure(answer.failure, () => void this.openTopUp(tile));
+      this.deps.sheets.showFailure(answer.failure, { retry: () => void this.openTopUp(tile) });
       return;
     }
     const initTab = topUpInitTab(topUpTilePreferences[tile], answer.settings);
-    if (initTab === undefined) this.deps.sheets.showErrorSheet(`${prefix}.coming_soon`);
+    if (initTab === undefined) this.deps.sheets.showErrorSheet(stepRule('top_up_offered'), `${prefix}.coming_soon`);
     else void OrsaNavigator.push('/top_up_buy_code', { initTab });
   }
 
@@ -137,8 +139,8 @@ export class HomeTabEntryPoints {
   private showMissingStepSheet(): boolean {
     const { faceVerifiedStatus, bankMappingVerifiedStatus } = this.deps.userInfoBloc.profile;
     const sheet = missingStepSheet(faceVerifiedStatus ?? '', bankMappingVerifiedStatus ?? '');
-    if (sheet === 'needMatchFace') this.act({ kind: 'needMatchFaceSheet' });
-    else if (sheet === 'needMapping') this.act({ kind: 'needMappingSheet' });
+    if (sheet === 'needMatchFace') this.act({ kind: 'needMatchFaceSheet', because: stepRule('face_verified') });
+    else if (sheet === 'needMapping') this.act({ kind: 'needMappingSheet', because: stepRule('bank_linked') });
     return sheet !== undefined;
   }
 

@@ -49,12 +49,12 @@ describe('balance, latest list and pending total', () => {
     expect(bloc.busy.balance).toBe(false);
   });
 
-  it('publishes a 200 it cannot read as a decline with the unknown error, so that the tab tells it', async () => {
+  it('publishes a 200 it cannot read as an envelope that says nothing, neither success nor a refusal, so that the tab tells it', async () => {
     server.on('GET', homeTabPaths.balance, { body: '<html>maintenance</html>' });
     const { bloc, heard } = makeBloc();
     const result = await bloc.getBalance();
     await flushStreams();
-    expect([result?.success, result?.responseCode]).toEqual([false, 'unknown_error']);
+    expect([result?.success, result?.responseCode, result?.data]).toEqual([undefined, '', undefined]);
     expect(heard.balances).toEqual([result]);
   });
 

@@ -1,7 +1,7 @@
 import { fetchOpenBankAccountUrl } from '@/screens/home/bank_account_opening';
 import type { Observable } from 'rxjs';
 
-import { type AnswerOutcome, failureOf, localDecline, readAnswer } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, failureOf, readAnswer } from '@/common/services/answers/answer_outcome';
 import { ApiResponse, type HandleException } from '@/common/models/api_response';
 import { BudgetResponse } from '@/common/models/user_info/budget_response';
 import { UnreadableField } from '@/common/models/needed_fields';
@@ -247,10 +247,13 @@ export class HomeTabV3Bloc {
   }
 }
 
-/** The envelope of a 200 answer; one that cannot be read stands as a decline with the unknown error, which the tab tells. */
+/** An envelope that says nothing: neither success nor a refusal, nor any data. */
+const unreadEnvelope = new ApiResponse(undefined, '', undefined, undefined, undefined);
+
+/** The envelope of a 200 answer; one that cannot be read stands as an envelope that says nothing, which the tab tells as unreadable. */
 function shownAnswer(outcome: AnswerOutcome): ApiResponse | undefined {
   if (outcome.kind === 'answered') return outcome.response;
-  return outcome.kind === 'unknown' ? localDecline('unknown_error') : undefined;
+  return outcome.kind === 'unknown' ? unreadEnvelope : undefined;
 }
 
 /** A gate's envelope of a 200 answer, its failure, or nothing for another status. */

@@ -18,6 +18,7 @@ import { AppPlatform } from '@/platform/app_platform';
 import { NoteStepLayout, useNoteStep } from '@/screens/pay';
 import { RequestTestIds } from '@/screens/request/request_test_ids';
 import { RequestBillPhotos } from './forwhat/request_bill_photos';
+import { stepRule } from '@/common/models/step_reason';
 
 const prefix = 'request.forwhat';
 const unknownErrorKey = translationKey('request.forwhat.errors.unknown_error');
@@ -44,7 +45,7 @@ function RequestForWhat({ bloc }: { bloc: PayBloc }) {
           const text = t.translate(unknownErrorKey);
           void showFailure(failure, { refusalText: text, unreadableText: text });
         },
-        photoUnusable: () => DialogCustomize.showModalBottomSheetError(t.translate(unknownErrorKey)),
+        photoUnusable: () => DialogCustomize.showStepSheet(stepRule('photo_made_ready'), t.translate(unknownErrorKey)),
         redraw: step.redraw,
       }),
   );

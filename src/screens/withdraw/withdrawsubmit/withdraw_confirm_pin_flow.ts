@@ -13,6 +13,7 @@ import type { WithdrawBlocResponse } from '@/screens/withdraw/withdraw_model';
 import { declinedSubmission, raiseWithdrawReloads } from '@/screens/withdraw/withdraw_outcome';
 import { bankLimitText, feeLimitDeclineText, type WithdrawLimits, type WithdrawTextContext } from '@/screens/withdraw/withdraw_texts';
 import type { WithdrawBiometricInfo, WithdrawSubmitBloc, WithdrawSubmitResult } from './withdraw_submit_bloc';
+import { type StepReason, stepRule } from '@/common/models/step_reason';
 
 const withdrawBiometricTexts: BiometricKindChoices<BiometricTexts> = {
   faceAndFingerprint: {
@@ -69,7 +70,7 @@ export interface WithdrawConfirmPinFlowDependencies {
   readonly userInfo: Pick<UserInfoBloc, 'balanceChanged' | 'activitiesChanged'>;
   readonly texts: WithdrawTextContext;
   redraw(): void;
-  showErrorSheet(text: string): void;
+  showErrorSheet(because: StepReason, text: string): void;
 }
 
 /**
@@ -143,7 +144,7 @@ export class WithdrawConfirmPinFlow {
   }
 
   onBiometricError(): void {
-    this.deps.showErrorSheet(this.deps.texts.t.translate(this.biometricTexts.promptError));
+    this.deps.showErrorSheet(stepRule('biometric_prompt'), this.deps.texts.t.translate(this.biometricTexts.promptError));
   }
 
   readonly onBiometricButton = (): void => {

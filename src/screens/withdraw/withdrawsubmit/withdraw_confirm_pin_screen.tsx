@@ -53,7 +53,7 @@ function ConfirmPinBody({ bloc }: { bloc: WithdrawSubmitBloc }) {
           return texts.current;
         },
         redraw,
-        showErrorSheet: (text) => DialogCustomize.showModalBottomSheetError(text),
+        showErrorSheet: (because, text) => DialogCustomize.showStepSheet(because, text),
       }),
   );
   const loading = useStreamValue(bloc.loadingSubject, false);

@@ -28,6 +28,7 @@ import {
 } from '@/screens/pay/payment_outcome';
 import type { PaymentDialogs } from '@/screens/pay/payment_dialogs';
 import { pinBiometricTexts } from './pin_biometric_texts';
+import { stepRule } from '@/common/models/step_reason';
 
 const logger = OrsaLogger.of('PayPINScreen');
 
@@ -111,7 +112,7 @@ export class PinScreenState {
       this.submitting = false;
       this.deps.dialogs.showFailure(exception, { retry: () => undefined });
     });
-    changes.listen(this.bloc.biometricErrorSubject, () => this.deps.dialogs.showErrorSheet(this.t.translate(this.texts.failure)));
+    changes.listen(this.bloc.biometricErrorSubject, () => this.deps.dialogs.showErrorSheet(stepRule('biometric_prompt'), this.t.translate(this.texts.failure)));
     changes.listen(this.bloc.useBioNextTransactionSubject, (ticked) => {
       this.nextTimeTicked = ticked;
       changes.changed();
