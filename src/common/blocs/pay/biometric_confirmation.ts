@@ -1,12 +1,11 @@
 import type { Observable } from 'rxjs';
 
-import type { AbstractAuthService } from '@/common/services/auth_service';
+import type { AbstractAuthService, BiometricAuthenticationInfo, StoredBiometricAuth } from '@/common/services/auth_service';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { OrsaLogger } from '@/foundation/log_util';
 import type { OwnedStreams } from '@/foundation/streams';
 import type { BiometricAuthenticator, BiometricKind } from '@/platform/biometrics/types';
 import { ChangeSubmission, type ChangeFailure, type ReadBack } from '@/common/services/answers/change_submission';
-import type { BiometricAuthenticationInfo, StoredBiometricAuth } from '@/common/services/auth_service';
 import { readActivationAnswer } from './pay_readers';
 
 /** The part of the session store that biometric confirmation uses. */
