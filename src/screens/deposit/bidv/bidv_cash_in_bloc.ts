@@ -195,9 +195,9 @@ export class BIDVCashInBLoC {
   private takeVerification(answer: APIResponse): void {
     if (answer.success !== true) return this.decline(textOf(answer.responseCode), verifyChannels);
     const verified = readOrNone(() => OTPVerificationResponse.from(isJsonObject(answer.data) ? answer.data : {}));
-    // Accepted, so the money moved, but its figures cannot be shown.
-    if (verified) this.verified.add(verified);
-    else this.outcomeUnknown.add();
+    if (verified) return this.verified.add(verified);
+    // Accepted, so the money moved, but its figures cannot be shown: the page that points to the history.
+    this.outcomeUnknown.add();
   }
 
   private async takeFound({ state, item }: FoundMovement): Promise<void> {

@@ -69,26 +69,28 @@ export function PayVarivavoConfirmOTPScreen({ bloc, payBloc }: { bloc: PayVariva
     userInfoBloc.balanceChanged.add(true);
     openErrorAboveHome(t.translate(`transfers.errors.${answer.responseCode}`));
   };
-  /** The payment as the finished list holds it: paid, the receipt of the order; refused, the error; under way, not known yet. */
-  const onFound = ({ state, item }: FoundMovement) => {
-    const signals = { userInfoBloc, activityBloc };
-    if (state === 'completed') {
-      raisePaidSignals(payBloc, signals);
-      const order = payBloc.payToAccount;
-      return openReceipt(payBloc, { amount: item.amount, currency: 'VND', name: order.fullName ?? '', mobilePhone: order.mobilePhone, avatar: order.avatar }, '/home');
-    }
+  /** The money may have moved, or still be moving: the reloads, and the page that points to the history. */
+  const outcomeNotKnown = () => {
     userInfoBloc.balanceChanged.add(true);
-    if (state === 'refused') return openErrorAboveHome(t.translate('transfers.errors.unknown_error_server'));
     userInfoBloc.activitiesChanged.add();
     openOutcomeUnknown(t);
   };
+  /** The payment as the finished list holds it: paid, the receipt of the order; refused, the error; under way, not known yet. */
+  const onFound = ({ state, item }: FoundMovement) => {
+    if (state === 'processing') return outcomeNotKnown();
+    if (state === 'refused') {
+      userInfoBloc.balanceChanged.add(true);
+      return openErrorAboveHome(t.translate('transfers.errors.unknown_error_server'));
+    }
+    raisePaidSignals(payBloc, { userInfoBloc, activityBloc });
+    const order = payBloc.payToAccount;
+    openReceipt(payBloc, { amount: item.amount, currency: 'VND', name: order.fullName ?? '', mobilePhone: order.mobilePhone, avatar: order.avatar }, '/home');
+  };
   useStreamEvent(bloc.confirmOutcomeStream, (outcome) => {
-    if (outcome.kind === 'reply') return onReply(outcome.reply);
-    if (outcome.kind === 'found') return onFound(outcome.movement);
-    if (outcome.failure.kind !== 'unknown') return void showFailure(outcome.failure, { retry: () => void bloc.onConfirm() });
-    userInfoBloc.balanceChanged.add(true);
-    userInfoBloc.activitiesChanged.add();
-    openOutcomeUnknown(t);
+    if (outcome.kind === 'reply') onReply(outcome.reply);
+    else if (outcome.kind === 'found') onFound(outcome.movement);
+    else if (outcome.failure.kind === 'unknown') outcomeNotKnown();
+    else void showFailure(outcome.failure, { retry: () => void bloc.onConfirm() });
   });
   useStreamEvent(bloc.cancelResultStream, (answer) => {
     if (answer.success === true) OrsaNavigator.popUntil('/home');
