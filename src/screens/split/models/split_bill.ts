@@ -10,6 +10,7 @@ import {
   optionalText,
   optionalTextForm,
 } from '@/common/models/needed_fields';
+import { takesActions } from '@/common/models/open_request_status';
 import type { JsonObject } from '@/common/utils/json';
 
 /** Status texts of split bills and shares. */
@@ -23,6 +24,19 @@ export enum SelectedListType {
   ListAll = 'ListAll',
   ListCompleted = 'ListCompleted',
   ListUnCompleted = 'ListUnCompleted',
+}
+
+/** Whether a split still takes its creator's actions (cancel, a share's mark paid or reminder): open, and not in a state the app does not know. */
+export const splitTakesActions = (status: string | undefined): boolean => takesActions(status ?? '');
+
+/**
+ * Whether the creator may mark a share paid or remind its payer: an open
+ * share not yet paid, or a denied one. A share being paid, paid, cancelled,
+ * or in a status or result the app does not know takes no action.
+ */
+export function shareTakesActions(status: string | undefined, result: string | undefined): boolean {
+  if (result === ResultEnum.denied) return status === StatusEnum.closed || takesActions(status ?? '');
+  return takesActions(status ?? '') && (result ?? '') === '';
 }
 
 /** A split or share is complete only when closed with the result "COMPLETED". */
