@@ -4,7 +4,7 @@ import type { ChangeFailure, ChangeResult } from '@/common/services/answers/chan
 import { DecimalAmount } from '@/common/utils/decimal_amount';
 import { isJsonObject } from '@/common/utils/json';
 import { translationKey } from '@/common/utils/translations';
-import { type SplitPageDeps, UndoBarPageState, shareTakesActions, splitTakesActions } from '@/screens/split';
+import { type SplitPageDeps, UndoBarPageState, shareStateKnown, shareTakesActions, splitTakesActions } from '@/screens/split';
 import type { DetailUncompletedSplitBloc } from './detail_uncompleted_split_bloc';
 import { ResultEnum, SplitBill, StatusEnum, type SplitItem } from './split_bill';
 
@@ -107,10 +107,14 @@ export class DetailUncompletedSplitPageState extends UndoBarPageState<SplitItem>
     return left.compareTo(DecimalAmount.zero) > 0 ? left : undefined;
   }
 
-  /** Cancel is offered while the split is open and no share is paid, also one shown paid under its bar. */
+  /**
+   * Cancel is offered while the split is open and no share is paid, also one
+   * shown paid under its bar; a share in a state the app does not know may be
+   * paid, so it offers none.
+   */
   get canCancel(): boolean {
     const split = this.split;
-    return split !== undefined && splitTakesActions(split.status) && !split.items.some((share) => share.result === ResultEnum.completed);
+    return split !== undefined && splitTakesActions(split.status) && split.items.every((share) => shareStateKnown(share.status, share.result) && share.result !== ResultEnum.completed);
   }
 
   /** Whether the share's menu (mark paid, remind) opens: the split and the share both take actions. */

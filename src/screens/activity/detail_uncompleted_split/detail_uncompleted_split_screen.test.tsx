@@ -120,10 +120,10 @@ describe('DetailUncompletedSplitScreen', () => {
   it.each<[string, Record<string, unknown>, boolean[]]>([
     ['the split in a status the app does not know', { status: 'LOTTERY_WIN' }, [false, false, false]],
     ['a share in a status the app does not know', { items: [share(71, 150000, 'LOTTERY_WIN'), share(72, 100000, 'CLOSED', 'DENIED'), share(73, 100000)] }, [false, true, true]],
-  ])('with %s offers the menus %j only', async (_case, fields, offered) => {
+  ])('with %s offers the share menus %j only, and no cancel', async (_case, fields, offered) => {
     server.on('GET', detailPath, ok({ ...openBill(), ...fields })).on('GET', listPath, ok({ items: [] }));
     await openPage();
-    expect([menus(), shown(Ids.cancel) !== null]).toEqual([offered, offered.some(Boolean)]);
+    expect([menus(), shown(Ids.cancel)]).toEqual([offered, null]);
   });
 });
 

@@ -39,6 +39,12 @@ export function shareTakesActions(status: string | undefined, result: string | u
   return takesActions(status ?? '') && (result ?? '') === '';
 }
 
+const shareStatuses: readonly (string | undefined)[] = ['OPEN', StatusEnum.processing, StatusEnum.closed];
+const shareResults: readonly (string | undefined)[] = [undefined, '', ...Object.values(ResultEnum)];
+
+/** Whether the app knows the state of a share: whether it is open, being paid or settled, and how. */
+export const shareStateKnown = (status: string | undefined, result: string | undefined): boolean => shareStatuses.includes(status) && shareResults.includes(result);
+
 /** A split or share is complete only when closed with the result "COMPLETED". */
 export function isComplete(status: string | undefined, result: string | undefined): boolean {
   return status === StatusEnum.closed && result === ResultEnum.completed;

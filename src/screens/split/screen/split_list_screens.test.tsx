@@ -371,9 +371,9 @@ describe('SplitDetailScreen', () => {
     ['an open split', {}, [true, true], true],
     ['the split in a status the app does not know', { status: 'LOTTERY_WIN' }, [false, false], false],
     ['a closed split', { status: 'CLOSED', result: 'CANCELLED' }, [false, false], false],
-    ['a share in a status the app does not know', { items: [share(71, 'Cường', 150000, 'LOTTERY_WIN'), share(72, 'Dung', 100000, 'CLOSED', 'DENIED')] }, [false, true], true],
-    ['a share of a result the app does not know', { items: [share(71, 'Cường', 150000, 'OPEN', 'LOTTERY_WIN'), share(72, 'Dung', 100000, 'CLOSED', 'DENIED')] }, [false, true], true],
-  ])('with %s offers the menus %j and the cancel: %s', async (_case, fields, menus, cancel) => {
+    ['a share in a status the app does not know', { items: [share(71, 'Cường', 150000, 'LOTTERY_WIN'), share(72, 'Dung', 100000, 'CLOSED', 'DENIED')] }, [false, true], false],
+    ['a share of a result the app does not know', { items: [share(71, 'Cường', 150000, 'OPEN', 'LOTTERY_WIN'), share(72, 'Dung', 100000, 'CLOSED', 'DENIED')] }, [false, true], false],
+  ])('with %s offers the share menus %j, and the cancel: %s', async (_case, fields, menus, cancel) => {
     await openDetail(ok({ ...open7, ...fields }));
     const rows = await screen.findAllByTestId(SplitDetailTestIds.share);
     expect([rows.map((row) => row.props.accessibilityState?.disabled !== true), shown(SplitDetailTestIds.cancel) !== null]).toEqual([menus, cancel]);
