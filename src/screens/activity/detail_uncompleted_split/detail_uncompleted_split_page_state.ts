@@ -4,7 +4,7 @@ import type { ChangeFailure, ChangeResult } from '@/common/services/answers/chan
 import { DecimalAmount } from '@/common/utils/decimal_amount';
 import { isJsonObject } from '@/common/utils/json';
 import { translationKey } from '@/common/utils/translations';
-import { type SplitPageDeps, UndoBarPageState, shareStateKnown, shareTakesActions, splitTakesActions } from '@/screens/split';
+import { type SplitPageDeps, UndoBarPageState, shareOffersActions, splitCancellable } from '@/screens/split';
 import type { DetailUncompletedSplitBloc } from './detail_uncompleted_split_bloc';
 import { ResultEnum, SplitBill, StatusEnum, type SplitItem } from './split_bill';
 
@@ -107,19 +107,13 @@ export class DetailUncompletedSplitPageState extends UndoBarPageState<SplitItem>
     return left.compareTo(DecimalAmount.zero) > 0 ? left : undefined;
   }
 
-  /**
-   * Cancel is offered while the split is open and no share is paid, also one
-   * shown paid under its bar; a share in a state the app does not know may be
-   * paid, so it offers none.
-   */
   get canCancel(): boolean {
-    const split = this.split;
-    return split !== undefined && splitTakesActions(split.status) && split.items.every((share) => shareStateKnown(share.status, share.result) && share.result !== ResultEnum.completed);
+    return this.split !== undefined && splitCancellable(this.split.status, this.split.items);
   }
 
-  /** Whether the share's menu (mark paid, remind) opens: the split and the share both take actions. */
+  /** Whether the share's menu (mark paid, remind) opens. */
   offersActions(share: SplitItem): boolean {
-    return splitTakesActions(this.split?.status) && shareTakesActions(share.status, share.result);
+    return shareOffersActions(this.split?.status, share);
   }
 
   markPaid(share: SplitItem): void {

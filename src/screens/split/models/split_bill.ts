@@ -10,7 +10,6 @@ import {
   optionalText,
   optionalTextForm,
 } from '@/common/models/needed_fields';
-import { takesActions } from '@/common/models/open_request_status';
 import type { JsonObject } from '@/common/utils/json';
 
 /** Status texts of split bills and shares. */
@@ -25,25 +24,6 @@ export enum SelectedListType {
   ListCompleted = 'ListCompleted',
   ListUnCompleted = 'ListUnCompleted',
 }
-
-/** Whether a split still takes its creator's actions (cancel, a share's mark paid or reminder): open, and not in a state the app does not know. */
-export const splitTakesActions = (status: string | undefined): boolean => takesActions(status ?? '');
-
-/**
- * Whether the creator may mark a share paid or remind its payer: an open
- * share not yet paid, or a denied one. A share being paid, paid, cancelled,
- * or in a status or result the app does not know takes no action.
- */
-export function shareTakesActions(status: string | undefined, result: string | undefined): boolean {
-  if (result === ResultEnum.denied) return status === StatusEnum.closed || takesActions(status ?? '');
-  return takesActions(status ?? '') && (result ?? '') === '';
-}
-
-const shareStatuses: readonly (string | undefined)[] = ['OPEN', StatusEnum.processing, StatusEnum.closed];
-const shareResults: readonly (string | undefined)[] = [undefined, '', ...Object.values(ResultEnum)];
-
-/** Whether the app knows the state of a share: whether it is open, being paid or settled, and how. */
-export const shareStateKnown = (status: string | undefined, result: string | undefined): boolean => shareStatuses.includes(status) && shareResults.includes(result);
 
 /** A split or share is complete only when closed with the result "COMPLETED". */
 export function isComplete(status: string | undefined, result: string | undefined): boolean {

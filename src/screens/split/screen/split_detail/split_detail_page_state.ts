@@ -3,7 +3,8 @@ import { neededObject, readWhole } from '@/common/models/needed_fields';
 import { isChangeFailure } from '@/common/services/answers/change_failure';
 import type { ChangeFailure, ChangeResult } from '@/common/services/answers/change_submission';
 import { translationKey } from '@/common/utils/translations';
-import { ResultEnum, SplitBill, StatusEnum, shareStateKnown, shareTakesActions, splitTakesActions, type SplitItem } from '@/screens/split/models/split_bill';
+import { shareOffersActions, splitCancellable } from '@/screens/split/models/split_actions';
+import { ResultEnum, SplitBill, StatusEnum, type SplitItem } from '@/screens/split/models/split_bill';
 import type { SplitBloc } from '@/screens/split/split_bloc';
 import type { SplitPageDeps } from '@/screens/split/split_page_deps';
 import { UndoBarPageState } from '@/screens/split/undo_bar_page_state';
@@ -105,19 +106,13 @@ export class SplitDetailPageState extends UndoBarPageState<SplitItem> {
     return (Number(bill.totalAmount) || 0) - bill.splitItems.reduce((sum, share) => sum + (Number(share.amount) || 0), 0);
   }
 
-  /**
-   * Cancel is offered while the split is open and no share is paid, also one
-   * shown paid under its bar; a share in a state the app does not know may be
-   * paid, so it offers none.
-   */
   get canCancel(): boolean {
-    const bill = this.bill;
-    return bill !== undefined && splitTakesActions(bill.status) && bill.splitItems.every((share) => shareStateKnown(share.status, share.result) && share.result !== ResultEnum.completed);
+    return this.bill !== undefined && splitCancellable(this.bill.status, this.bill.splitItems);
   }
 
-  /** Whether the share's menu (mark paid, remind) opens: the split and the share both take actions. */
+  /** Whether the share's menu (mark paid, remind) opens. */
   offersActions(share: SplitItem): boolean {
-    return splitTakesActions(this.bill?.status) && shareTakesActions(share.status, share.result);
+    return shareOffersActions(this.bill?.status, share);
   }
 
   markPaid(share: SplitItem): void {
