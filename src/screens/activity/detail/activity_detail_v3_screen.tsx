@@ -53,7 +53,7 @@ export function ActivityDetailV3Screen({ bloc }: { bloc: ActivityDetailV3Bloc })
         activityId,
         rendererContext: () => latest.current.rendererContext,
         snackBar: () => latest.current.snackBar,
-        onHandleException: (retry, exception) => showFailure(exception, { retry }),
+        showFailure,
         showErrorSheet: (text) => DialogCustomize.showModalBottomSheetError(text),
         toast: (text, colour) => toast.show(text, colour),
         reloadBudget: () => void userInfoBloc.getBudget(),
