@@ -12,7 +12,7 @@ export const neededPaySplitPrefix = 'detail_needed_pay_for_split_screen';
 
 const closed = 'CLOSED';
 
-export interface DetailNeededPaySplitPageDeps extends Pick<SplitPageShell, 't' | 'onHandleException' | 'showErrorSheet' | 'changes'> {
+export interface DetailNeededPaySplitPageDeps extends Pick<SplitPageShell, 't' | 'showFailure' | 'showErrorSheet' | 'changes'> {
   readonly bloc: DetailNeededPayForSplitBloc;
   readonly args: ArgumentsDetailNeededPaySplit;
   readonly openPay: (argument: PayForRequestArgument) => void;
@@ -44,7 +44,7 @@ export class DetailNeededPaySplitPageState extends UndoBarPageState<NeededPayIte
   }
 
   protected listen(): void {
-    this.deps.changes.listen(this.deps.bloc.exceptionStream, (exception) => this.deps.onHandleException(() => void this.reload(), exception));
+    this.deps.changes.listen(this.deps.bloc.exceptionStream, (failure) => void this.deps.showFailure(failure, { retry: () => void this.reload() }));
   }
 
   /** Both loads; a load that fails to read keeps what the bloc held. */

@@ -17,7 +17,7 @@ const emptyKeys = {
   other: translationKey('split.list.errors.unknown_error_server'),
 } as const;
 
-export interface SplitListPageDeps extends Pick<SplitPageShell, 't' | 'onHandleException' | 'showErrorSheet' | 'messagingEvents' | 'changes'> {
+export interface SplitListPageDeps extends Pick<SplitPageShell, 't' | 'showFailure' | 'showErrorSheet' | 'messagingEvents' | 'changes'> {
   readonly bloc: SplitBloc;
   readonly openDetail: (args: ArgumentsSplitItemDetail) => Promise<unknown>;
   readonly scrollToTop: () => void;
@@ -44,7 +44,7 @@ export class SplitListPageState {
     const { bloc, changes } = this.deps;
     changes.listen(this.deps.messagingEvents, (event) => void this.onEvent(event));
     changes.listen(bloc.errorGetListSubject, (response) => this.onDecline(response));
-    changes.listen(bloc.getListCallbackSubject, (exception) => this.deps.onHandleException(() => void this.firstLoad(), exception));
+    changes.listen(bloc.getListCallbackSubject, (failure) => void this.deps.showFailure(failure, { retry: () => void this.firstLoad() }));
     // A remount (React's strict mode mounts twice) listens again but loads once.
     if (this.started) return;
     this.started = true;

@@ -130,17 +130,16 @@ function SplitAddSpendingStep({ bloc }: { bloc: SplitBloc }) {
     busyRef.current = true;
     setBusy(true);
     const completedAt = new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.hour, time.minute);
-    let stored: boolean | ChangeFailure;
+    let stored: true | ChangeFailure;
     try {
       stored = await bloc.createActivitySpending(new AddActivitySpending(trimmedName, digits, completedAt, trimmedNotes));
     } finally {
       busyRef.current = false;
       setBusy(false);
     }
+    // A refusal is told too, in the error sheet: the form alone would look as if nothing was sent.
     if (stored === true) OrsaNavigator.pop(true);
-    // A refusal is told too: the form alone would look as if nothing was sent.
-    else if (stored === false) DialogCustomize.showModalBottomSheetError(t.translate('unknown_error'));
-    else showFailure(stored, { retry: () => void submit() });
+    else void showFailure(stored, { retry: () => void submit(), refusalText: t.translate('unknown_error') });
   };
 
   return (
