@@ -112,7 +112,8 @@ export async function keepDialogsCreated(page: Page): Promise<void> {
  * still on the page.
  */
 async function countDialogsCreated(page: Page): Promise<() => Promise<{ created: number; kept: number }>> {
-  const from = (await page.evaluate('window.__dialogsCreated.length')) as number;
+  const from = (await page.evaluate('window.__dialogsCreated?.length ?? -1')) as number;
+  if (from < 0) throw new Error('the page keeps no count of the dialogs it creates: call keepDialogsCreated before its first visit');
   return () =>
     page.evaluate(`(() => {
       const since = window.__dialogsCreated.slice(${from});

@@ -46,7 +46,7 @@ const stored = (sandbox: SandboxControl, key: string) => sandbox.user(key) as Pr
  * the person closes it and presses again. The last try's change is made,
  * and the step shows it done.
  */
-async function readBackWalk(walk: SweepWalk, call: SweptCall, press: () => Promise<void>, done: Shown, made: () => Promise<boolean>): Promise<void> {
+export async function readBackWalk(walk: SweepWalk, call: SweptCall, press: () => Promise<void>, done: Shown, made: () => Promise<boolean>): Promise<void> {
   const retries: Partial<Record<SweepFault, boolean>> = { '503': true, drop: true };
   let last: SweepFault | undefined;
   for (const fault of ['503', '504', 'drop', 'unreadable', 'dropAfter'] as const) {

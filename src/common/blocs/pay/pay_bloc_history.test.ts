@@ -130,7 +130,7 @@ describe('bill photo upload', () => {
   it('uploads to the server-given address without the app headers and gives the stored address', async () => {
     server.on('POST', '/user/get-url/', { body: { success: true, data: uploadAddress() } });
     server.on('POST', '/storage/upload', { body: { success: true, data: { files: ['https://cdn.example/b1.png', 'x'] } } });
-    expect(await harness.bloc.uploadBillImage(photo)).toEqual({ kind: 'uploaded', address: 'https://cdn.example/b1.png' });
+    expect(await harness.bloc.uploadBillImage(photo)).toEqual({ photo: 'https://cdn.example/b1.png' });
     const [askAddress, upload] = server.received;
     expect(askAddress.headers.voro).toBe('session-token');
     expect(upload.headers.voro).toBeUndefined();
@@ -152,7 +152,7 @@ describe('bill photo upload', () => {
     if (uploadAnswer) server.on('POST', '/storage/upload', uploadAnswer);
     const toldToShell: number[] = [];
     harness.client.notOkResponses.subscribe((response) => toldToShell.push(response.status));
-    expect(await harness.bloc.uploadBillImage(photo)).toEqual({ kind: 'failed', failure });
+    expect(await harness.bloc.uploadBillImage(photo)).toMatchObject({ failure });
     expect(server.requestsTo('/storage/upload')).toHaveLength(uploadAnswer ? 1 : 0);
     expect(toldToShell).toEqual([]);
   });

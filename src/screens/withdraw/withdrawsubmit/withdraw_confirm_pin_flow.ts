@@ -3,7 +3,9 @@ import { autoBiometricDelayMs } from '@/common/ui/confirm_password/confirm_passw
 import { PasswordLockOut } from '@/common/ui/confirm_password/password_lock_out';
 import { WrongPasswordManyTimesResponse } from '@/common/ui/confirm_password/wrong_password_many_times_response';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import type { ShowFailure } from '@/common/ui/dialogs/failure_telling';
 import { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
+import { tellBiometricActivationFailure } from '@/common/ui/password/biometric_activation_failure';
 import { choiceForKinds, type BiometricKindChoices, type BiometricTexts } from '@/common/ui/password/biometric_texts';
 import { BIDVResponseCodeUtils } from '@/common/utils/bidv_response_code_utils';
 import { HandleDatetime } from '@/common/utils/handle_datetime';
@@ -71,6 +73,7 @@ export interface WithdrawConfirmPinFlowDependencies {
   readonly texts: WithdrawTextContext;
   redraw(): void;
   showErrorSheet(because: StepReason, text: string): void;
+  readonly showFailure: ShowFailure;
 }
 
 /**
@@ -171,6 +174,9 @@ export class WithdrawConfirmPinFlow {
 
   onResult(result: WithdrawSubmitResult): void {
     const declined = declinedSubmission(result, this.deps.userInfo, this.deps.texts.t);
+    // Told over the screen the withdrawal led to.
+    const activationFailure = this.deps.bloc.takeBiometricActivationFailure();
+    if (activationFailure) tellBiometricActivationFailure(this.deps.showFailure, this.deps.texts.t, activationFailure);
     if (!declined) return;
     this.focusOnNextBuild = true;
     this.onDeclined(declined);

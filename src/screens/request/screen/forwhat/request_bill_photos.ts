@@ -55,8 +55,8 @@ export class RequestBillPhotos {
       });
       const uploaded = uploadable && (await this.deps.bloc.uploadBillImage(uploadable));
       if (!uploaded) this.deps.photoUnusable();
-      else if (uploaded.kind === 'failed') this.deps.uploadFailed(uploaded.failure);
-      else address = uploaded.address;
+      else if ('failure' in uploaded) this.deps.uploadFailed(uploaded.failure);
+      else address = uploaded.photo;
     } finally {
       this.running -= 1;
     }
