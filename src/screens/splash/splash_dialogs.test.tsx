@@ -12,6 +12,7 @@ describe('the splash’s failures, told by the one mapping', () => {
   // Each case: the failure, the title and text keys the dialog shows (none: the app's own dialog), and its button's key.
   it.each<[string, CallFailure, [string, string] | undefined, string, string]>([
     ['another status', { kind: 'declined', status: 500 }, ['http_exception.title_error_server_500', 'http_exception.content_error_server_500'], 'splash_screen.dialog.button_reconnect', ''],
+    ['the configuration’s 503', { kind: 'declined', status: 503 }, ['http_exception.title_error_server_503', 'http_exception.content_error_server_503'], 'splash_screen.dialog.button_reconnect', ''],
     ['a 504', { kind: 'timeout', status: 504 }, ['http_exception.title_error_server_504', 'http_exception.content_error_server_504'], 'splash_screen.dialog.button_reconnect', ''],
     ['the client’s time-out', { kind: 'timeout' }, ['http_exception.title_error_server_408', 'http_exception.content_error_server_408'], 'splash_screen.dialog.button_reconnect', ''],
     ['an answer that cannot be read', { kind: 'unreadable' }, ['splash_screen.dialog.title', 'splash_screen.errors.server_connection'], 'splash_screen.dialog.button_reconnect', ''],

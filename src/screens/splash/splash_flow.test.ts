@@ -330,6 +330,7 @@ describe('signed-out first page', () => {
 
   it.each<[string, ScriptedAnswer, Shown]>([
     ['an unexpected status', { status: 502, body: '' }, { kind: 'declined', status: 502 }],
+    ['a 503', { status: 503, body: '' }, { kind: 'declined', status: 503 }],
     ['a 500', { status: 500, body: '' }, { kind: 'declined', status: 500 }],
     ['a 401', { status: 401, body: '' }, { kind: 'declined', status: 401 }],
     ['a decline', { body: { success: false, response_code: 'DISABLED' } }, { kind: 'unreadable' }],

@@ -98,10 +98,14 @@ function httpStatusOf(error: unknown): number | undefined {
 /**
  * The failure a load of the signed-out configuration raised: its status, no
  * connection, the client's time-out; a configuration refused or that cannot
- * be read is one the splash cannot go on with.
+ * be read is one the splash cannot go on with. The configuration's service
+ * raises a 503 as any status it does not expect, so it takes the reconnect
+ * dialog with the texts of its status, not the retry dialog of a 503 of the
+ * login status.
  */
 function failureOfConfigsError(error: unknown): CallFailure {
   const status = httpStatusOf(error);
+  if (status === 503) return { kind: 'declined', status };
   if (status !== undefined) return failureOfStatus(status);
   if (error instanceof SocketException) return { kind: 'noConnection' };
   if (error instanceof TimeoutException) return { kind: 'timeout' };
