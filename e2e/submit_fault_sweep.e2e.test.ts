@@ -29,8 +29,10 @@ describe('submit fault sweep', { concurrency: stepsAtOnce }, () => {
   for (const step of steps) {
     it(`${step.name}: each fault told truly with one dialog at most, one call a try, and the server's state shown`, async () => {
       const sandbox = env.freshSpace();
+      // Opened at once, on this space: the other steps move the environment to theirs meanwhile.
+      const opened = env.newPage(step.camera ? { permissions: ['camera'] } : {});
       if (step.userState) await sandbox.setUser(step.user.key, step.userState);
-      const page = await env.newPage(step.camera ? { permissions: ['camera'] } : {});
+      const page = await opened;
       await keepDialogsCreated(page);
       try {
         if (step.startsAt !== 'signedOut') await signIn(page, env.appUrl, step.user);
