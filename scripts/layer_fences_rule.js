@@ -148,4 +148,11 @@ const layersRule = {
   },
 };
 
-module.exports = { rules: { layers: layersRule, 'screen-writes': require('./screen_writes_rule'), 'state-holders': require('./state_holders_rule') } };
+module.exports = {
+  rules: {
+    layers: layersRule,
+    'screen-writes': require('./screen_writes_rule'),
+    'state-holders': require('./state_holders_rule'),
+    'failure-tellings': require('./failure_tellings_rule'),
+  },
+};

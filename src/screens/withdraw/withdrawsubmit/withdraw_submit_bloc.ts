@@ -2,6 +2,7 @@ import type { Observable } from 'rxjs';
 
 import { BiometricConfirmation, type BiometricInfo, type BiometricStore } from '@/common/blocs/pay/biometric_confirmation';
 import { readSubmission } from '@/common/services/answers/answer_outcome';
+import type { ChangeFailure } from '@/common/services/answers/change_submission';
 import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
 import { isString, type JsonObject } from '@/common/utils/json';
@@ -47,6 +48,7 @@ export class WithdrawSubmitBloc {
   readonly biometricErrorSubject: Observable<boolean>;
   isLoading = false;
   useBiometricAuth4NextTransaction = true;
+  private activationFailure: ChangeFailure | undefined;
 
   minAmount: number | undefined;
   maxAmount: number | undefined;
@@ -103,9 +105,16 @@ export class WithdrawSubmitBloc {
     }
   };
 
-  /** Turns on biometric confirmation with the password; a refusal or any failure changes nothing. */
-  activateBiometrics(password: string): Promise<void> {
-    return this.biometric.activate(() => this.service.activateBiometrics(password));
+  /** Turns on biometric confirmation with the password; a refusal or any failure changes nothing and is kept for `takeBiometricActivationFailure`. */
+  async activateBiometrics(password: string): Promise<void> {
+    this.activationFailure = await this.biometric.activate(() => this.service.activateBiometrics(password));
+  }
+
+  /** The failure of the activation that the last successful withdrawal ran, given once, for the confirmation to tell after its result. */
+  takeBiometricActivationFailure(): ChangeFailure | undefined {
+    const failure = this.activationFailure;
+    this.activationFailure = undefined;
+    return failure;
   }
 
   /** Submits (without waiting) with the token the system's biometric check releases. Nothing while a submission runs. */
