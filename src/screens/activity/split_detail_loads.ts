@@ -1,4 +1,5 @@
-import { readAnswer, responseOf, takeResponse } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { isJsonObject } from '@/common/utils/json';
@@ -11,7 +12,10 @@ import { SpendingActivityItem } from '@/screens/split';
  * connection and a 503 go to `failures`, whose dialogs retry.
  */
 export async function loadSplitData(call: () => Promise<HttpResponse>, failures: PublishStream<HandleException>): Promise<unknown> {
-  const response = takeResponse(await readAnswer(call), failures);
+  const outcome = await readAnswer(call);
+  const failure = failureOfAnswer(outcome);
+  if (failure) failures.add(exceptionOfFailure(failure));
+  const response = responseOf(outcome);
   return response?.success === true ? response.data : undefined;
 }
 

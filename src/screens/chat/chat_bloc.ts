@@ -16,7 +16,7 @@ const log = OrsaLogger.of('ChatBloC');
 
 /** The envelope of a 200 answer; any other status fails with its `HTTPException`, no answer with the client's exception. */
 async function envelope(call: () => Promise<HttpResponse>): Promise<ApiResponse> {
-  return acceptedEnvelope(await readAnswer(call), (status) => new HTTPException(status));
+  return acceptedEnvelope(await readAnswer(call), ({ status }) => new HTTPException(status));
 }
 
 async function dataObject(call: () => Promise<HttpResponse>): Promise<JsonObject> {

@@ -12,10 +12,9 @@ export type KycCallOutcome = AnswerOutcome;
  * What the step blocs share: one busy flag per call, a publish stream (no
  * replay) of answers per call, and two failure streams, one for loads and one
  * for the user's actions. A call while the same call runs sends nothing and
- * publishes nothing; a 200 envelope is published and returned; 503 and a lost
- * connection go out as "503" and "12163" on the failure stream; a time-out,
- * another status or an unreadable answer publishes nothing. The busy flag is
- * cleared however the call ends.
+ * publishes nothing; a 200 envelope is published and returned; every
+ * failure goes out on its failure stream, as the `HandleException` made of
+ * it. The busy flag is cleared however the call ends.
  */
 export abstract class KycStepBloc<Call extends string> {
   protected readonly streams = new OwnedStreams();
@@ -61,7 +60,7 @@ export abstract class KycStepBloc<Call extends string> {
     return this.calls.exclusive(call, work);
   }
 
-  /** A transport failure of an action, for the screen's dialog. */
+  /** A failure of an action, for the screen's dialog. */
   protected actionFailed(exception: HandleException): void {
     this.actionFailures.add(exception);
   }

@@ -1,4 +1,5 @@
-import { failureOf, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure } from '@/common/services/answers/call_failure';
 import type { ApiResponse } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
@@ -40,9 +41,8 @@ export abstract class KycSubmissionBloc<Service extends KycQueryService> extends
   protected async submit(request: () => Promise<HttpResponse>): Promise<KycSubmitOutcome> {
     const outcome = await this.outcomeOf('submit', request);
     if (!outcome) return undefined;
-    const unavailable = outcome.kind === 'declined' ? failureOf(outcome) : undefined;
-    if (unavailable) {
-      this.actionFailed(unavailable);
+    if (outcome.kind === 'declined' && outcome.status === 503) {
+      this.actionFailed(exceptionOfFailure({ kind: 'unavailable' }));
       return { kind: 'shownByDialog' };
     }
     if (outcome.kind !== 'answered' || outcome.response.success === undefined) {

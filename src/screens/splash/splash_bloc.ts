@@ -1,5 +1,6 @@
-import { raiseUnanswered, readAnswer } from '@/common/services/answers/answer_outcome';
-import { type ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import { readAnswer } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfAnswer, thrownFailure } from '@/common/services/answers/call_failure';
+import type { ApiResponse } from '@/common/models/api_response';
 import { checkingVersionAnswer } from '@/common/services/checking_version';
 import { isJsonObject } from '@/common/utils/json';
 import { HttpException } from '@/common/utils/validators/http_exception';
@@ -13,17 +14,17 @@ export class SplashBloc {
   /**
    * Signed in (200 with `data.user_status`) or signed out (401); every other
    * outcome fails: the upgrade gate as its `HandleException`, no answer and
-   * another status as `raiseUnanswered` raises them, a malformed 200 with
-   * its reading error.
+   * another status as the older request style's services raise them
+   * (`thrownFailure`), a malformed 200 with its reading error.
    */
   async getLoginStatus(): Promise<LoginStatus> {
     const outcome = await readAnswer(() => this.service.getLoginStatus());
     if (outcome.kind === 'declined') {
       if (outcome.status === 401) return new LoginStatus(TypeEnum.NotAuthenticated);
-      if (HttpException.neededUpgrade(outcome)) throw new HandleException(HandleExceptionCode.neededUpgradeVersion);
+      if (HttpException.neededUpgrade(outcome)) throw exceptionOfFailure({ kind: 'declined', status: 400, responseCode: '-01' });
     }
-    raiseUnanswered(outcome);
     if (outcome.kind === 'unknown') throw new TypeError('login status is no envelope');
+    if (outcome.kind !== 'answered') throw thrownFailure(failureOfAnswer(outcome));
     const data = outcome.response.data;
     if (!isJsonObject(data)) throw new TypeError('login status has no "data" object');
     const userStatus = data.user_status;

@@ -12,7 +12,8 @@ import type { AnonymousConfigsBLoC } from '@/common/blocs/anonymous_configs_bloc
 import type { FeatureSettingsBloc } from '@/common/blocs/feature_settings_bloc';
 import type { AbstractUserConfigurationBloc } from '@/common/blocs/user_configuration_bloc';
 import { Feature } from '@/common/models/anonymous_configs';
-import { HandleException, HandleExceptionCode, type ApiResponse } from '@/common/models/api_response';
+import { HandleException, type ApiResponse } from '@/common/models/api_response';
+import { exceptionOfFailure } from '@/common/services/answers/call_failure';
 import type { AbstractAuthService } from '@/common/services/auth_service';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { Timer, TimerFactory } from '@/platform/timers';
@@ -263,7 +264,7 @@ export class SplashFlow {
   private onRegistrationConfigsFailure(error: unknown): void {
     const status = httpStatusOf(error);
     if (status !== undefined) this.showLater((retry) => this.deps.dialogs.showHttpError(status, retry));
-    else if (error instanceof SocketException) this.onFailure(new HandleException(HandleExceptionCode.noConnection));
+    else if (error instanceof SocketException) this.onFailure(exceptionOfFailure({ kind: 'noConnection' }));
     else this.onFailure(error);
   }
 

@@ -1,7 +1,9 @@
 import type { Observable } from 'rxjs';
 
 import type { ContactsSource, PhoneContact } from '@/platform/contacts/types';
-import { failureOf, publishAnswer, readAnswer, readSubmission, responseOf } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
+import { readSubmission } from '@/common/services/answers/change_submission';
 import { walletUserOutcome } from '@/common/blocs/pay/recipient_lookup';
 import type { ReadBack, ChangeFailure } from '@/common/services/answers/change_submission';
 import { RecipientSearchEngine } from '@/common/blocs/pay/recipient_search_engine';
@@ -204,9 +206,8 @@ export class SplitBloc extends RecipientSearchEngine {
   async submitSplit(): Promise<SplitSubmitOutcome> {
     const outcome = await readSubmission(() => this.service.submitSplit(this.order, this.spendingActivityList));
     if (outcome.kind === 'answered') return outcome.response;
-    const failure = failureOf(outcome);
-    if (failure) {
-      this.submitSplitFailures.add(failure);
+    if (outcome.kind === 'declined') {
+      this.submitSplitFailures.add(exceptionOfFailure(failureOfAnswer(outcome)));
       return undefined;
     }
     return PaymentOutcomeUnknown.of(outcome);
@@ -360,7 +361,9 @@ export class SplitBloc extends RecipientSearchEngine {
     if (this.walletUserBusy) return;
     this.walletUserBusy = true;
     try {
-      publishAnswer(await walletUserOutcome(this.service, mobilePhone), this.walletUserAnswers, this.walletUserFailures, mobilePhone);
+      const outcome = await walletUserOutcome(this.service, mobilePhone);
+      if (outcome.kind === 'answered') this.walletUserAnswers.add(outcome.response);
+      else this.walletUserFailures.add(exceptionOfFailure(failureOfAnswer(outcome), mobilePhone));
     } finally {
       this.walletUserBusy = false;
     }

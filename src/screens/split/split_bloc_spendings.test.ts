@@ -1,6 +1,6 @@
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
-import { HandleException } from '@/common/models/api_response';
+import type { CallFailure } from '@/common/services/answers/call_failure';
 import { record } from '@/common/blocs/pay/testing/pay_harness';
 import { AddActivitySpending } from './models/add_activity_spending';
 import type { SplitBloc } from './split_bloc';
@@ -48,18 +48,18 @@ describe('spending paging', () => {
     expect(bloc.isLoadingSpendingList).toBe(false);
   });
 
-  it.each<[string, { status?: number; drop?: boolean; timesOut?: boolean }, string[]]>([
-    ['503', { status: 503 }, ['503']],
-    ['a lost connection', { drop: true }, ['12163']],
-    ['a time-out', { timesOut: true }, []],
-    ['another status', { status: 500 }, []],
-  ])('keeps paging open after %s and asks the same offset again', async (_name, failure, codes) => {
+  it.each<[string, { status?: number; drop?: boolean; timesOut?: boolean }, CallFailure[]]>([
+    ['503', { status: 503 }, [{ kind: 'unavailable' }]],
+    ['a lost connection', { drop: true }, [{ kind: 'noConnection' }]],
+    ['a time-out', { timesOut: true }, [{ kind: 'timeout' }]],
+    ['another status', { status: 500 }, [{ kind: 'declined', status: 500 }]],
+  ])('keeps paging open after %s and asks the same offset again', async (_name, failure, told) => {
     pages({ body: spendingPage(ids(1, 10)) }, { body: {}, ...failure }, { body: spendingPage(ids(11, 2, 10)) });
     const errors = record(bloc.getSpendingActivityListCallbackSubject);
     await bloc.getSpendingActivityList();
     await bloc.getSpendingActivityList();
     await flushStreams();
-    expect(errors).toEqual(codes.map((code) => new HandleException(code)));
+    expect(errors.map((error) => error.failure)).toEqual(told);
     expect([bloc.isLastSpendingPage, bloc.isLoadingSpendingList]).toEqual([false, false]);
     await bloc.getSpendingActivityList();
     expect(queries()).toEqual(['limit=10&offset=0', 'limit=10&offset=10', 'limit=10&offset=10']);

@@ -1,7 +1,8 @@
 import type { Observable } from 'rxjs';
 
 import { ListPaging, type PageAsk } from '@/common/blocs/list_paging';
-import { readAnswer, responseOf, takeResponse } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { knownRows, neededList, neededObject, readWhole } from '@/common/models/needed_fields';
 import type { OwnedStreams, PublishStream } from '@/foundation/streams';
@@ -59,7 +60,9 @@ export class SplitListPages {
     const outcome = await readAnswer(() => this.pageOf(this.listType, this.listOffset));
     if (generation !== this.generation) return;
     this.isLoadingList = false;
-    const response = takeResponse(outcome, this.failures);
+    const failure = failureOfAnswer(outcome);
+    if (failure) this.failures.add(exceptionOfFailure(failure));
+    const response = responseOf(outcome);
     this.pageFailed = !response;
     if (!response) return this.paging.failed();
     if (response.success !== true) {

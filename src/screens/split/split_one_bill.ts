@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
-import { type AnswerOutcome, readAnswer, responseOf, takeResponse } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { neededList, neededObject, readWhole } from '@/common/models/needed_fields';
@@ -95,7 +96,10 @@ export class SplitOneBill {
 
   /** The `data` of an accepted load; "503" and "12163" go to the page's retry dialogs. */
   private async load(call: () => Promise<HttpResponse>): Promise<unknown> {
-    const response = takeResponse(await readAnswer(call), this.loadFailures);
+    const outcome = await readAnswer(call);
+    const failure = failureOfAnswer(outcome);
+    if (failure) this.loadFailures.add(exceptionOfFailure(failure));
+    const response = responseOf(outcome);
     return response?.success === true ? response.data : undefined;
   }
 }

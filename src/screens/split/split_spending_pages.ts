@@ -1,7 +1,8 @@
 import type { Observable } from 'rxjs';
 
 import { ListPaging, type PageAsk } from '@/common/blocs/list_paging';
-import { readAnswer, responseOf, takeResponse } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
 import { ChangeSubmission, type ReadBack, type ChangeFailure } from '@/common/services/answers/change_submission';
 import type { HandleException } from '@/common/models/api_response';
 import { neededList, neededObject, readWhole } from '@/common/models/needed_fields';
@@ -78,7 +79,10 @@ export class SplitSpendingPages {
   private async nextPage(): Promise<boolean> {
     const limit = EnvironmentSettings.limitActivityList;
     this.spendingPageFailed = false;
-    const response = takeResponse(await readAnswer(() => this.service.getSpendingList(this.spendingListOffset, limit)), this.failures);
+    const outcome = await readAnswer(() => this.service.getSpendingList(this.spendingListOffset, limit));
+    const failure = failureOfAnswer(outcome);
+    if (failure) this.failures.add(exceptionOfFailure(failure));
+    const response = responseOf(outcome);
     if (!response) return this.failPage();
     if (response.success !== true) {
       this.isLastSpendingPage = true;

@@ -1,11 +1,11 @@
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { HTTPException } from '@/common/exceptions/http_exceptions';
 import { TimeoutException } from '@/common/exceptions/transport_exceptions';
-import { HandleException } from '@/common/models/api_response';
 import { record } from '@/common/blocs/pay/testing/pay_harness';
 import { VnPayBloc } from './vn_pay_bloc';
 import { VnPayService } from './vn_pay_service';
 import { VnpayQrException } from './vnpay_qr_exception';
+import { exceptionOfFailure } from '@/common/services/answers/call_failure';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -33,7 +33,7 @@ describe('the national-scheme checks', () => {
   it.each([
     ['a decline', { body: { success: false, response_code: '01' } }, new VnpayQrException('01')],
     ['another status', { status: 500, body: '' }, new HTTPException(500)],
-    ['a 503', { status: 503, body: '' }, new HandleException('503')],
+    ['a 503', { status: 503, body: '' }, exceptionOfFailure({ kind: 'unavailable' })],
     ['no answer in time', { timesOut: true }, new TimeoutException()],
   ])('%s fails the check', async (_name, reply, expected) => {
     server.on('POST', '/pay/vnpay/check-qr', reply);

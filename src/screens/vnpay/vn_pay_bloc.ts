@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
-import { raiseUnanswered, readAnswer } from '@/common/services/answers/answer_outcome';
+import { readAnswer } from '@/common/services/answers/answer_outcome';
+import { failureOfAnswer, thrownFailure } from '@/common/services/answers/call_failure';
 import { HTTPException } from '@/common/exceptions/http_exceptions';
 import { VnPayCheckQRResponse } from '@/common/models/pay/vn_pay_check_qr_response';
 import type { HttpResponse } from '@/common/services/http_transport';
@@ -51,8 +52,8 @@ export class VnPayBloc {
  */
 async function checked(call: () => Promise<HttpResponse>): Promise<VnPayCheckQRResponse> {
   const outcome = await readAnswer(call);
-  raiseUnanswered(outcome);
-  if (outcome.kind !== 'answered') throw new HTTPException(200);
+  if (outcome.kind === 'unknown') throw new HTTPException(200);
+  if (outcome.kind !== 'answered') throw thrownFailure(failureOfAnswer(outcome));
   if (!outcome.response.success) throw new VnpayQrException(outcome.response.responseCode);
   return VnPayCheckQRResponse.fromJson(outcome.response.data);
 }

@@ -24,7 +24,8 @@ import { convertMobilePhone, convertOnlyNumber } from '@/common/utils/phone_util
 import type { PublishStream } from '@/foundation/streams';
 import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { PayRouteNames } from '@/common/constants/route_names';
-import { type AnswerOutcome, failureOf, publishAnswer, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
 import { raiseTransportFailure } from '@/common/services/answers/answer_outcome';
 import { uploadedPhoto } from './pay_readers';
 import { BiometricConfirmation, type BiometricInfo, type BiometricStore } from './biometric_confirmation';
@@ -343,10 +344,10 @@ export class PayBloc extends RecipientSearchEngine {
     this.paymentMethod = undefined;
     const outcome = await readAnswer(() => this.service.loadPaymentMethod());
     this.paymentMethod = responseOf(outcome);
-    const failure = failureOf(outcome);
+    const failure = failureOfAnswer(outcome);
     if (!failure) return;
-    if (routeName === PayRouteNames.handleTransfer) this.handleTransferFailures.add(failure);
-    else if (routeName === PayRouteNames.paymentMethod) this.paymentMethodFailures.add(failure);
+    if (routeName === PayRouteNames.handleTransfer) this.handleTransferFailures.add(exceptionOfFailure(failure));
+    else if (routeName === PayRouteNames.paymentMethod) this.paymentMethodFailures.add(exceptionOfFailure(failure));
   }
 
   /** The payment methods read again, with no screen's failure dialog: a sheet shows what they now say, or nothing when they cannot be read. */
@@ -358,16 +359,16 @@ export class PayBloc extends RecipientSearchEngine {
     this.isPassword = true;
     const outcome = await readAnswer(() => this.service.checkedIsPassword());
     this.isPassword = responseOf(outcome)?.success ?? true;
-    const failure = failureOf(outcome);
-    if (failure) this.handleTransferFailures.add(failure);
+    const failure = failureOfAnswer(outcome);
+    if (failure) this.handleTransferFailures.add(exceptionOfFailure(failure));
   }
 
   async checkedIsFirstPay(): Promise<void> {
     this.isFirstPay = true;
     const outcome = await readAnswer(() => this.service.checkedIsFirstPay(this.order));
     this.isFirstPay = responseOf(outcome)?.success ?? true;
-    const failure = failureOf(outcome);
-    if (failure) this.firstPayCheckFailures.add(failure);
+    const failure = failureOfAnswer(outcome);
+    if (failure) this.firstPayCheckFailures.add(exceptionOfFailure(failure));
   }
 
   async calculateW2W(): Promise<void> {
@@ -380,7 +381,7 @@ export class PayBloc extends RecipientSearchEngine {
       if (order.splitItemId !== undefined) return this.service.calculateW2WForSplit(order);
       return this.service.calculateW2W(order);
     });
-    publishAnswer(outcome, this.calculations, this.calculateFailures);
+    this.publishCalculation(outcome);
   }
 
   async calculateB2W(): Promise<void> {
@@ -393,7 +394,13 @@ export class PayBloc extends RecipientSearchEngine {
       if (order.splitItemId !== undefined) return this.service.calculateB2WForSplit(order);
       return this.service.calculateB2W(order);
     });
-    publishAnswer(outcome, this.calculations, this.calculateFailures);
+    this.publishCalculation(outcome);
+  }
+
+  /** The fee's envelope on `calculations`, or its failure on `calculateFailures`. */
+  private publishCalculation(outcome: AnswerOutcome): void {
+    if (outcome.kind === 'answered') this.calculations.add(outcome.response);
+    else this.calculateFailures.add(exceptionOfFailure(failureOfAnswer(outcome)));
   }
 
   /** Submits the order with its `pin`; a call while a submission or lookup runs, or after an unknown outcome, does nothing. */
@@ -503,7 +510,8 @@ export class PayBloc extends RecipientSearchEngine {
       this.isBusy = false;
       this.loadingStream.add(false);
     }
-    publishAnswer(outcome, this.walletUserAnswers, this.walletUserFailures, mobilePhone);
+    if (outcome.kind === 'answered') this.walletUserAnswers.add(outcome.response);
+    else this.walletUserFailures.add(exceptionOfFailure(failureOfAnswer(outcome), mobilePhone));
   }
 
   convertMobilePhone(text: string | null | undefined): string {
@@ -539,9 +547,8 @@ export class PayBloc extends RecipientSearchEngine {
   }
 
   private publishSubmission(outcome: AnswerOutcome, results: PublishStream<TransferResult>, failures: PublishStream<HandleException>): void {
-    const failure = failureOf(outcome);
-    if (failure) {
-      failures.add(failure);
+    if (outcome.kind === 'declined') {
+      failures.add(exceptionOfFailure(failureOfAnswer(outcome)));
       return;
     }
     if (outcome.kind === 'answered') {

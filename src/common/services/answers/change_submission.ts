@@ -1,7 +1,8 @@
 import { ApiResponse } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { sendingShownByCaller } from '@/common/services/wallet_http_client';
-import { readAnswer, responseOf, saysWhetherMade, type EnvelopeReader } from './answer_outcome';
+import type { JsonObject } from '@/common/utils/json';
+import { type AnswerOutcome, readAnswer, responseOf, saysWhetherMade, type EnvelopeReader } from './answer_outcome';
 import type { CallFailure } from './call_failure';
 
 /**
@@ -70,9 +71,9 @@ export async function readBackFrom(load: () => Promise<HttpResponse>, holds: (da
  * whether it was made; a 503; or a loss, with the failure to tell when the
  * read-back finds the change not made.
  */
-export type ChangeAnswer<E extends ChangeEnvelope = ApiResponse> =
-  | { readonly kind: 'answered'; readonly response: E }
-  | { readonly kind: 'unavailable' }
+export type ChangeAnswer<E = ApiResponse> =
+  | { readonly kind: 'answered'; readonly response: E; readonly json: JsonObject; readonly body: string }
+  | { readonly kind: 'unavailable'; readonly body: string }
   | { readonly kind: 'lost'; readonly lost: Exclude<CallFailure, { readonly kind: 'unavailable' | 'unknown' }> };
 
 /**
@@ -82,14 +83,14 @@ export type ChangeAnswer<E extends ChangeEnvelope = ApiResponse> =
  * so none reaches the shell's server-error dialog (`sendingShownByCaller`).
  */
 export function readChange(call: () => Promise<HttpResponse>): Promise<ChangeAnswer>;
-export function readChange<E extends ChangeEnvelope>(call: () => Promise<HttpResponse>, reader: EnvelopeReader<E>): Promise<ChangeAnswer<E>>;
-export async function readChange<E extends ChangeEnvelope>(call: () => Promise<HttpResponse>, reader?: EnvelopeReader<E>): Promise<ChangeAnswer<E | ApiResponse>> {
+export function readChange<E>(call: () => Promise<HttpResponse>, reader: EnvelopeReader<E>): Promise<ChangeAnswer<E>>;
+export async function readChange<E>(call: () => Promise<HttpResponse>, reader?: EnvelopeReader<E>): Promise<ChangeAnswer<E | ApiResponse>> {
   const outcome = await readAnswer<E | ApiResponse>(() => sendingShownByCaller(call), reader ?? ApiResponse.fromJson);
   switch (outcome.kind) {
     case 'answered':
-      return saysWhetherMade(outcome) ? { kind: 'answered', response: outcome.response } : { kind: 'lost', lost: { kind: 'unreadable', notMade: true } };
+      return saysWhetherMade(outcome) ? outcome : { kind: 'lost', lost: { kind: 'unreadable', notMade: true } };
     case 'declined':
-      if (outcome.status === 503) return { kind: 'unavailable' };
+      if (outcome.status === 503) return { kind: 'unavailable', body: outcome.body };
       return { kind: 'lost', lost: outcome.status === 504 ? { kind: 'timeout', status: 504 } : { kind: 'declined', status: outcome.status } };
     case 'unknown':
       return { kind: 'lost', lost: { kind: 'unreadable', notMade: true } };
@@ -97,6 +98,27 @@ export async function readChange<E extends ChangeEnvelope>(call: () => Promise<H
     case 'timeout':
       return { kind: 'lost', lost: { kind: outcome.kind } };
   }
+}
+
+/**
+ * A change with nothing to read back (money, whose record the history
+ * holds): its answer read as `readChange` reads it, every loss unknown (with
+ * the status of the answer when one came), since the server may have acted;
+ * a 503 stays declined, as nothing was handled.
+ */
+export function readSubmission(call: () => Promise<HttpResponse>): Promise<AnswerOutcome>;
+export function readSubmission<E>(call: () => Promise<HttpResponse>, reader: EnvelopeReader<E>): Promise<AnswerOutcome<E>>;
+export async function readSubmission<E>(call: () => Promise<HttpResponse>, reader?: EnvelopeReader<E>): Promise<AnswerOutcome<E | ApiResponse>> {
+  const answer = await readChange<E | ApiResponse>(call, reader ?? ApiResponse.fromJson);
+  if (answer.kind === 'answered') return answer;
+  if (answer.kind === 'unavailable') return { kind: 'declined', status: 503, body: answer.body };
+  return { kind: 'unknown', status: statusOfLoss(answer.lost) };
+}
+
+/** The status of the answer a loss came with: a 200 that says nothing readable, another status; none when no answer came. */
+function statusOfLoss(lost: Extract<ChangeAnswer, { readonly kind: 'lost' }>['lost']): number | undefined {
+  if (lost.kind === 'unreadable') return 200;
+  return lost.kind === 'declined' || lost.kind === 'timeout' ? lost.status : undefined;
 }
 
 /**
@@ -118,7 +140,7 @@ export class ChangeSubmission<E extends ChangeEnvelope = ApiResponse> {
 
   async submit(call: () => Promise<HttpResponse>): Promise<ChangeResult<E>> {
     const answer = await readChange(call, this.reader);
-    if (answer.kind === 'unavailable') return answer;
+    if (answer.kind === 'unavailable') return { kind: 'unavailable' };
     if (answer.kind === 'answered') {
       if (answer.response.success !== true && this.lostBefore && (await this.readBack()) === 'changed') return this.settled({ kind: 'done' });
       return this.settled(answer);

@@ -1,7 +1,7 @@
 import { type AnswerOutcome, readAnswer } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
 import { GuardedCalls } from '@/common/services/answers/guarded_calls';
-import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
-import { anyStatusEnvelope } from '@/common/services/answers/any_status_envelope';
+import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { PublishStream } from '@/foundation/streams';
 
@@ -39,7 +39,8 @@ export class GuardedListCall {
   }
 
   private anyStatusResponse(outcome: AnswerOutcome): ApiResponse | undefined {
-    if (outcome.kind === 'noConnection') this.failures.add(new HandleException(HandleExceptionCode.noConnection));
-    return anyStatusEnvelope(outcome);
+    if (outcome.kind === 'answered' || (outcome.kind === 'declined' && outcome.response)) return outcome.response;
+    this.failures.add(exceptionOfFailure(failureOfAnswer(outcome)));
+    return undefined;
   }
 }

@@ -3,6 +3,7 @@ import type { CallFailure } from '@/common/services/answers/call_failure';
 import { loadTranslations } from '@test/support/navigation_harness';
 import type { AppTranslations } from '@/common/utils/translations';
 import { type DialogText, type FailureShowing, type Telling, tellingOf } from './failure_telling';
+import { exceptionOfFailure } from '@/common/services/answers/call_failure';
 
 let t: AppTranslations;
 beforeAll(async () => {
@@ -47,11 +48,11 @@ describe('the one mapping from a failure to what the user sees', () => {
     ['an unreadable answer of a load', { kind: 'unreadable' }, { retry }, () => 'retry unreadable'],
     ['an unreadable answer with the step’s text', { kind: 'unreadable' }, { retry, unreadableText: 'Lỗi máy chủ' }, () => 'sheet Lỗi máy chủ'],
     ['a change’s unreadable answer found not made', { kind: 'unreadable', notMade: true }, { retry }, () => `closing ${vi('change_outcome.unreadable')}`],
-    ['the older style’s "12163"', new HandleException('12163'), { retry }, () => 'retry noConnection'],
-    ['the older style’s "503"', new HandleException('503'), { retry }, () => 'retry unavailable'],
-    ['the older style’s other status, which the shell tells', new HandleException('500'), { retry }, () => 'nothing'],
-    ['the older style’s status that no shell saw', new HandleException('500'), { statusToldByShell: false }, () => `closing ${vi('http_exception.content_error_server_500')}`],
-    ['a 503 without a retry, in the step’s own dialog', new HandleException('503'), ownDialog, () => `closing ${vi('503')} | OK`],
+    ['the older style’s "12163"', exceptionOfFailure({ kind: 'noConnection' }), { retry }, () => 'retry noConnection'],
+    ['the older style’s "503"', exceptionOfFailure({ kind: 'unavailable' }), { retry }, () => 'retry unavailable'],
+    ['the older style’s other status, which the shell tells', exceptionOfFailure({ kind: 'declined', status: 500 }), { retry }, () => 'nothing'],
+    ['the older style’s status that no shell saw', exceptionOfFailure({ kind: 'declined', status: 500 }), { statusToldByShell: false }, () => `closing ${vi('http_exception.content_error_server_500')}`],
+    ['a 503 without a retry, in the step’s own dialog', exceptionOfFailure({ kind: 'unavailable' }), ownDialog, () => `closing ${vi('503')} | OK`],
     ['a status no shell saw, in the step’s own dialog', { kind: 'declined', status: 500 }, ownDialog, () => `closing ${vi('503')} | OK`],
     ['a 503 with a retry, which the step’s own dialog leaves to the retry dialog', { kind: 'unavailable' }, { ...ownDialog, retry }, () => 'retry unavailable'],
     ['an unknown outcome, which the step’s own dialog leaves to its key', { kind: 'unknown' }, ownDialog, () => `closing ${vi('change_outcome.unknown')}`],

@@ -4,7 +4,8 @@ import { ActivityResponseItem } from '@/common/models/activity/activity_response
 import { parseLenientDateTime } from '@/common/models/activity/lenient_date_time';
 import { ListPaging, type PageAsk } from '@/common/blocs/list_paging';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
-import { type AnswerOutcome, readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
 import { dayKey } from '@/common/ui/activity/day_sections/activity_day_sections';
 import { isJsonObject } from '@/common/utils/json';
 import { OwnedStreams } from '@/foundation/streams';
@@ -66,7 +67,9 @@ export class AllActivityBloc {
     } finally {
       this.endRequest();
     }
-    const response = takeResponse(outcome, this.failures);
+    const failure = outcome && failureOfAnswer(outcome);
+    if (failure) this.failures.add(exceptionOfFailure(failure));
+    const response = responseOf(outcome);
     const read = response && this.read(response);
     this.pageFailed = read === undefined;
     if (read === undefined) this.paging.failed();

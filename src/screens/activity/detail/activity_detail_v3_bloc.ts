@@ -1,7 +1,8 @@
 import type { Observable } from 'rxjs';
 
 import { GuardedCalls } from '@/common/services/answers/guarded_calls';
-import { type AnswerOutcome, readAnswer, responseOf, takeResponse } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
 import { ChangeSubmission, readBackFrom, type ChangeResult } from '@/common/services/answers/change_submission';
 import { uploadedPhoto } from '@/common/blocs/pay/pay_readers';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
@@ -107,7 +108,9 @@ export class ActivityDetailV3Bloc {
   }
 
   private published(outcome: AnswerOutcome | undefined, answers: { add(value: ApiResponse): void }): ApiResponse | undefined {
-    const response = takeResponse(outcome, this.failures);
+    const failure = outcome && failureOfAnswer(outcome);
+    if (failure) this.failures.add(exceptionOfFailure(failure));
+    const response = responseOf(outcome);
     if (!response) return undefined;
     answers.add(response);
     return response;

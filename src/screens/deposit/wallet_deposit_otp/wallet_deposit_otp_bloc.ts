@@ -2,7 +2,8 @@ import type { Observable } from 'rxjs';
 
 import { readAnswer, type AnswerOutcome } from '@/common/services/answers/answer_outcome';
 import type { HttpResponse } from '@/common/services/http_transport';
-import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import type { HandleException } from '@/common/models/api_response';
+import { exceptionOfFailure } from '@/common/services/answers/call_failure';
 import { isBoolean, textOf, type JsonObject } from '@/common/utils/json';
 import { OwnedStreams } from '@/foundation/streams';
 import { readOrNone } from '@/screens/deposit/deposit_answer';
@@ -84,7 +85,7 @@ export class DepositConfirmOTPBloc {
       this.busy = false;
       loading.add(false);
     }
-    if (outcome.kind === 'noConnection') return transport.add(new HandleException(HandleExceptionCode.noConnection));
+    if (outcome.kind === 'noConnection') return transport.add(exceptionOfFailure({ kind: 'noConnection' }));
     const result = outcome.kind === 'answered' ? outcome.response : outcome.kind === 'declined' ? readOrNone(() => read(outcome.status)) : undefined;
     if (result === undefined) this.unanswered.add(call);
     else results.add(result);

@@ -3,7 +3,6 @@ import type { Observable } from 'rxjs';
 import { ListPaging, type PageAsk } from '@/common/blocs/list_paging';
 import type { ApiResponse } from '@/common/models/api_response';
 import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
-import { anyStatusEnvelope } from '@/common/services/answers/any_status_envelope';
 import { knownRows, readWhole } from '@/common/models/needed_fields';
 import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
@@ -143,7 +142,7 @@ export class FeedBloc {
 
   async touch(post: PostItemData): Promise<void> {
     const outcome = await readAnswer(() => this.service.touch(post.id));
-    if (anyStatusEnvelope(outcome)?.success === true) this.touchedPosts.add(post);
+    if ((outcome.kind === 'answered' || outcome.kind === 'declined') && outcome.response?.success === true) this.touchedPosts.add(post);
     else if (outcome.kind === 'unknown') this.unreadTouches.add(post);
   }
 

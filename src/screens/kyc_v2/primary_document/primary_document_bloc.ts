@@ -1,4 +1,4 @@
-import { failureOf } from '@/common/services/answers/answer_outcome';
+import { failureOfAnswer, exceptionOfFailure } from '@/common/services/answers/call_failure';
 import type { ApiResponse } from '@/common/models/api_response';
 import type { PublishStream } from '@/foundation/streams';
 import { KycServiceBloc, type KycCallOutcome } from '../kyc_step_bloc';
@@ -34,8 +34,8 @@ export class KycDocumentBloc extends KycServiceBloc<'document' | 'takeAgain' | '
 
   async userTakePhotoAgain(requestId: number): Promise<KycDocumentActionOutcome> {
     const outcome = await this.outcomeOf('takeAgain', () => this.service.userTakePhotoAgain(requestId));
-    const failure = failureOf(outcome);
-    if (failure) this.actionFailed(failure);
+    const failure = outcome?.kind === 'unknown' ? undefined : outcome && failureOfAnswer(outcome);
+    if (failure) this.actionFailed(exceptionOfFailure(failure));
     return this.published(outcome, this.takeAgainAnswers);
   }
 

@@ -1,4 +1,4 @@
-import { failureOf } from '@/common/services/answers/answer_outcome';
+import { failureOfAnswer, exceptionOfFailure } from '@/common/services/answers/call_failure';
 import type { ApiResponse } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { KycServiceBloc } from '../kyc_step_bloc';
@@ -34,9 +34,9 @@ export class KycWaitForApprovalBloc extends KycServiceBloc<'ocr' | 'confirm' | '
     answers: { add(answer: ApiResponse): void },
   ): Promise<KycReviewActionOutcome> {
     const outcome = await this.outcomeOf(call, request);
-    const failure = failureOf(outcome);
-    if (failure) this.actionFailed(failure);
     if (outcome?.kind === 'unknown') return { kind: 'unreadable' };
+    const failure = outcome && failureOfAnswer(outcome);
+    if (failure) this.actionFailed(exceptionOfFailure(failure));
     if (outcome?.kind !== 'answered') return undefined;
     answers.add(outcome.response);
     return { kind: 'response', response: outcome.response };

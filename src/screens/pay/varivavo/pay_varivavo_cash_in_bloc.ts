@@ -1,7 +1,8 @@
 import type { Observable } from 'rxjs';
 
 import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
-import { HandleException, HandleExceptionCode, type ApiResponse } from '@/common/models/api_response';
+import type { HandleException, ApiResponse } from '@/common/models/api_response';
+import { exceptionOfFailure } from '@/common/services/answers/call_failure';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { OwnedStreams } from '@/foundation/streams';
 import { ConfirmOTPRequest, type PayVarivavoCashInService } from './pay_varivavo_cash_in_service';
@@ -59,7 +60,7 @@ export class PayVarivavoCashInBloc {
   readonly onConfirm = async (): Promise<void> => {
     const outcome = await this.guarded(this.confirmBusy, () => this.service.confirmOTP(this.request));
     if (!outcome) return;
-    if (outcome.kind === 'noConnection') this.confirmFailure.add(new HandleException(HandleExceptionCode.noConnection));
+    if (outcome.kind === 'noConnection') this.confirmFailure.add(exceptionOfFailure({ kind: 'noConnection' }));
     else this.confirmResult.add(responseOf(outcome));
   };
 
@@ -67,7 +68,7 @@ export class PayVarivavoCashInBloc {
     const outcome = await this.guarded(this.cancelBusy, () => this.service.cancel(b2wId));
     if (!outcome) return;
     const response = responseOf(outcome);
-    if (outcome.kind === 'noConnection') this.cancelFailure.add(new HandleException(HandleExceptionCode.noConnection));
+    if (outcome.kind === 'noConnection') this.cancelFailure.add(exceptionOfFailure({ kind: 'noConnection' }));
     else if (response) this.cancelResult.add(response);
   };
 

@@ -1,5 +1,6 @@
 import { OutcomeUnknownException } from '@/common/exceptions/outcome_unknown_exception';
-import { type AnswerOutcome, raiseUnanswered, readAnswer, saysWhetherMade } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, readAnswer, saysWhetherMade } from '@/common/services/answers/answer_outcome';
+import { failureOfAnswer, thrownFailure } from '@/common/services/answers/call_failure';
 import { unreadableAnswerError } from '@/common/services/answers/no_answer_rejection';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { LegacyAPIResponse, MalformedAnswerException } from '../models/legacy_api_response';
@@ -43,8 +44,8 @@ export async function acceptedStepAnswer<T>(call: () => Promise<HttpResponse>, r
 }
 
 function accepted(outcome: AnswerOutcome<LegacyAPIResponse>): LegacyAPIResponse {
-  raiseUnanswered(outcome);
   if (outcome.kind === 'unknown') throw unreadableAnswerError(outcome.body);
+  if (outcome.kind !== 'answered') throw thrownFailure(failureOfAnswer(outcome));
   const answer = outcome.response;
   if (!answer.success) throw new BusinessException(answer.responseCode);
   return answer;

@@ -1,7 +1,8 @@
 import type { Observable } from 'rxjs';
 
 import { GuardedCalls } from '@/common/services/answers/guarded_calls';
-import { type AnswerOutcome, failureOf, responseOf, takeResponse } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, responseOf } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
 import { DisableSubmission, type DisableOutcome } from '@/screens/my_account/additional_document/disable_request';
 import type { HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
@@ -71,7 +72,9 @@ export class MyAccountAdditionalDocumentSubmitRequestBloc {
 
   async getDetailFuture(requestId: number): Promise<AdditionalDocumentIndividualRequest | undefined> {
     const outcome = await this.calls.run('gettingDetail', () => this.service.getDetail(requestId));
-    const response = takeResponse(outcome, this.callbacks);
+    const failure = outcome && failureOfAnswer(outcome);
+    if (failure) this.callbacks.add(exceptionOfFailure(failure));
+    const response = responseOf(outcome);
     if (!response) return undefined;
     if (response.success !== true) {
       this.details.add(new AdditionalDocumentDeclined(response.responseCode));
@@ -94,9 +97,9 @@ export class MyAccountAdditionalDocumentSubmitRequestBloc {
   }
 
   private readSubmit(outcome: AnswerOutcome | undefined): SubmitResponse | undefined {
-    const failure = failureOf(outcome);
-    if (failure) {
-      this.callbacks.add(failure);
+    const failure = outcome && failureOfAnswer(outcome);
+    if (failure?.kind === 'noConnection' || failure?.kind === 'unavailable') {
+      this.callbacks.add(exceptionOfFailure(failure));
       return undefined;
     }
     const response = responseOf(outcome);
