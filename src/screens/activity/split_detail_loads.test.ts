@@ -43,7 +43,7 @@ describe('loads of the older split pages', () => {
 
   it.each([
     ['503', { status: 503 }, ['503']],
-    ['504', { status: 504 }, []],
+    ['504', { status: 504 }, ['504']],
     ['a decline', { body: { success: false, response_code: 'request_not_exist', data: null } }, []],
     ['no data', { body: { success: true, response_code: 'SUCCESS', data: null } }, []],
     ['an unreadable body', { body: '<html>busy</html>' }, []],

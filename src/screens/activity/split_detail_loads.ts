@@ -14,7 +14,7 @@ import { SpendingActivityItem } from '@/screens/split';
 export async function loadSplitData(call: () => Promise<HttpResponse>, failures: PublishStream<HandleException>): Promise<unknown> {
   const outcome = await readAnswer(call);
   const failure = failureOfAnswer(outcome);
-  if (failure) failures.add(exceptionOfFailure(failure));
+  if (failure && failure.kind !== 'unreadable') failures.add(exceptionOfFailure(failure));
   const response = responseOf(outcome);
   return response?.success === true ? response.data : undefined;
 }

@@ -34,8 +34,9 @@ export class RudoRovBloc {
   readonly calculateFee = async (): Promise<void> => {
     if (this.calls.isBusy('fee')) return;
     const outcome = await this.calls.run('fee', () => this.service.calculateFee());
+    // A fee that failed otherwise is told by the error page, which `failed` opens.
     const failure = outcome && failureOfAnswer(outcome);
-    if (failure) {
+    if (failure?.kind === 'noConnection' || failure?.kind === 'unavailable') {
       this.failures.add(exceptionOfFailure(failure));
       return;
     }

@@ -64,7 +64,7 @@ export class SpendingTabBloc {
   private async answerOf(call: () => Promise<HttpResponse>): Promise<ApiResponse | undefined> {
     const outcome = await readAnswer(call);
     const failure = failureOfAnswer(outcome);
-    if (failure) this.failures.add(exceptionOfFailure(failure));
+    if (failure && failure.kind !== 'unreadable') this.failures.add(exceptionOfFailure(failure));
     return responseOf(outcome);
   }
 

@@ -362,7 +362,7 @@ export class SplitBloc extends RecipientSearchEngine {
     this.walletUserBusy = true;
     try {
       const outcome = await walletUserOutcome(this.service, mobilePhone);
-      if (outcome.kind === 'answered') this.walletUserAnswers.add(outcome.response);
+      if (outcome.kind === 'answered' || outcome.kind === 'unknown') this.walletUserAnswers.add(responseOf(outcome));
       else this.walletUserFailures.add(exceptionOfFailure(failureOfAnswer(outcome), mobilePhone));
     } finally {
       this.walletUserBusy = false;

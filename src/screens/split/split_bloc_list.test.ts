@@ -53,7 +53,7 @@ describe('the split list pages', () => {
   it.each<[string, { status?: number; drop?: boolean; timesOut?: boolean; body?: object }, string[], boolean]>([
     ['503', { status: 503 }, ['503'], false],
     ['a lost connection', { drop: true }, ['12163'], false],
-    ['a time-out', { timesOut: true }, [], false],
+    ['a time-out', { timesOut: true }, ['timeout'], false],
     ['a decline', { body: { success: false, response_code: 'account_not_exist' } }, [], true],
   ])('after %s publishes %j and ends paging: %s', async (_case, failure, codes, ended) => {
     const failures = record(bloc.getListCallbackSubject);

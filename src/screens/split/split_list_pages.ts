@@ -61,7 +61,7 @@ export class SplitListPages {
     if (generation !== this.generation) return;
     this.isLoadingList = false;
     const failure = failureOfAnswer(outcome);
-    if (failure) this.failures.add(exceptionOfFailure(failure));
+    if (failure && failure.kind !== 'unreadable') this.failures.add(exceptionOfFailure(failure));
     const response = responseOf(outcome);
     this.pageFailed = !response;
     if (!response) return this.paging.failed();

@@ -98,7 +98,7 @@ export class SplitOneBill {
   private async load(call: () => Promise<HttpResponse>): Promise<unknown> {
     const outcome = await readAnswer(call);
     const failure = failureOfAnswer(outcome);
-    if (failure) this.loadFailures.add(exceptionOfFailure(failure));
+    if (failure && failure.kind !== 'unreadable') this.loadFailures.add(exceptionOfFailure(failure));
     const response = responseOf(outcome);
     return response?.success === true ? response.data : undefined;
   }

@@ -81,7 +81,7 @@ export class SplitSpendingPages {
     this.spendingPageFailed = false;
     const outcome = await readAnswer(() => this.service.getSpendingList(this.spendingListOffset, limit));
     const failure = failureOfAnswer(outcome);
-    if (failure) this.failures.add(exceptionOfFailure(failure));
+    if (failure && failure.kind !== 'unreadable') this.failures.add(exceptionOfFailure(failure));
     const response = responseOf(outcome);
     if (!response) return this.failPage();
     if (response.success !== true) {

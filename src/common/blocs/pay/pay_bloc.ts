@@ -345,7 +345,7 @@ export class PayBloc extends RecipientSearchEngine {
     const outcome = await readAnswer(() => this.service.loadPaymentMethod());
     this.paymentMethod = responseOf(outcome);
     const failure = failureOfAnswer(outcome);
-    if (!failure) return;
+    if (!failure || failure.kind === 'unreadable') return;
     if (routeName === PayRouteNames.handleTransfer) this.handleTransferFailures.add(exceptionOfFailure(failure));
     else if (routeName === PayRouteNames.paymentMethod) this.paymentMethodFailures.add(exceptionOfFailure(failure));
   }
@@ -360,7 +360,7 @@ export class PayBloc extends RecipientSearchEngine {
     const outcome = await readAnswer(() => this.service.checkedIsPassword());
     this.isPassword = responseOf(outcome)?.success ?? true;
     const failure = failureOfAnswer(outcome);
-    if (failure) this.handleTransferFailures.add(exceptionOfFailure(failure));
+    if (failure && failure.kind !== 'unreadable') this.handleTransferFailures.add(exceptionOfFailure(failure));
   }
 
   async checkedIsFirstPay(): Promise<void> {
@@ -368,7 +368,7 @@ export class PayBloc extends RecipientSearchEngine {
     const outcome = await readAnswer(() => this.service.checkedIsFirstPay(this.order));
     this.isFirstPay = responseOf(outcome)?.success ?? true;
     const failure = failureOfAnswer(outcome);
-    if (failure) this.firstPayCheckFailures.add(exceptionOfFailure(failure));
+    if (failure && failure.kind !== 'unreadable') this.firstPayCheckFailures.add(exceptionOfFailure(failure));
   }
 
   async calculateW2W(): Promise<void> {
@@ -397,9 +397,9 @@ export class PayBloc extends RecipientSearchEngine {
     this.publishCalculation(outcome);
   }
 
-  /** The fee's envelope on `calculations`, or its failure on `calculateFailures`. */
+  /** The fee's envelope on `calculations` (none for an answer that cannot be read), or its failure on `calculateFailures`. */
   private publishCalculation(outcome: AnswerOutcome): void {
-    if (outcome.kind === 'answered') this.calculations.add(outcome.response);
+    if (outcome.kind === 'answered' || outcome.kind === 'unknown') this.calculations.add(responseOf(outcome));
     else this.calculateFailures.add(exceptionOfFailure(failureOfAnswer(outcome)));
   }
 
@@ -510,7 +510,7 @@ export class PayBloc extends RecipientSearchEngine {
       this.isBusy = false;
       this.loadingStream.add(false);
     }
-    if (outcome.kind === 'answered') this.walletUserAnswers.add(outcome.response);
+    if (outcome.kind === 'answered' || outcome.kind === 'unknown') this.walletUserAnswers.add(responseOf(outcome));
     else this.walletUserFailures.add(exceptionOfFailure(failureOfAnswer(outcome), mobilePhone));
   }
 

@@ -64,7 +64,7 @@ describe('transfer history paging', () => {
     ['503', { status: 503 }, [{ kind: 'unavailable' }]],
     ['a lost connection', { drop: true }, [{ kind: 'noConnection' }]],
     ['a time-out', { timesOut: true }, [{ kind: 'timeout' }]],
-    ['an unreadable answer', { body: '<html>busy</html>' }, [{ kind: 'unreadable' }]],
+    ['an unreadable answer, which the failed page tells', { body: '<html>busy</html>' }, []],
     ['a declined answer', { body: { success: false, data: { items: [{ id: 1 }] } } }, []],
     ['an answer without items', { body: { success: true, data: {} } }, []],
     ['another status', { status: 500, body: {} }, [{ kind: 'declined', status: 500 }]],

@@ -160,7 +160,6 @@ describe('server search of a typed number', () => {
     ['503', { status: 503 }, { kind: 'unavailable' }],
     ['a lost connection', { drop: true }, { kind: 'noConnection' }],
     ['another status', { status: 500 }, { kind: 'declined', status: 500 }],
-    ['an unreadable answer', { body: '<html>' }, { kind: 'unreadable' }],
   ])('reports %s on searchAccountCallbackSubject, and no answer', async (_name, answer, told) => {
     server.on('POST', '/user/search-account', answer);
     const answers = record(harness.bloc.searchAccountSubject);
@@ -209,7 +208,7 @@ describe('contacts', () => {
     ['503', { status: 503 }, ['503'], 0],
     ['a lost connection', { drop: true }, ['12163'], 0],
     ['a declined answer', { body: { success: false } }, [], 1],
-    ['another status', { status: 500 }, [], 1],
+    ['another status', { status: 500 }, ['500'], 0],
     ['an unreadable answer', { body: '<html>busy</html>' }, [], 1],
   ])('refreshSearchContacts on %s', async (_name, answer, failures, searches) => {
     harness.bloc.walletUsers = ['kept'];

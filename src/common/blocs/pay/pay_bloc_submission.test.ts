@@ -443,7 +443,7 @@ describe('transfer screen checks', () => {
   it.each<[string, { status?: number; body?: unknown; timesOut?: boolean }, boolean, string[]]>([
     ['success false', { body: { success: false } }, false, []],
     ['success true', { body: { success: true } }, true, []],
-    ['a time-out', { timesOut: true }, true, []],
+    ['a time-out', { timesOut: true }, true, ['timeout']],
     ['503', { status: 503 }, true, ['503']],
     ['a lost connection', { drop: true } as never, true, ['12163']],
   ])('checkedIsPassword on %s', async (_name, answer, isPassword, failures) => {

@@ -93,7 +93,7 @@ export class PayRecipientSearch {
   async getRecentlyUser(): Promise<boolean> {
     const outcome = await readAnswer(() => this.service.getRecentlyUser());
     const failure = failureOfAnswer(outcome);
-    if (failure) this.recentUserFailures.add(exceptionOfFailure(failure));
+    if (failure && failure.kind !== 'unreadable') this.recentUserFailures.add(exceptionOfFailure(failure));
     const response = responseOf(outcome);
     const read = response !== undefined && (response.success !== true || readWhole(() => knownRows(neededList(response.data, 'data'), (row) => row, 'data')) !== undefined);
     if (read) this.recentlyUser = response;
@@ -121,12 +121,13 @@ export class PayRecipientSearch {
     }
     const outcome = await readAnswer(() => this.service.getListUserForContactsHasWallet(phones));
     this.contactLoading.add(false);
-    if (outcome.kind !== 'answered') {
-      this.contactRefreshFailures.add(exceptionOfFailure(failureOfAnswer(outcome)));
+    const failure = failureOfAnswer(outcome);
+    if (failure && failure.kind !== 'unreadable') {
+      this.contactRefreshFailures.add(exceptionOfFailure(failure));
       return;
     }
-    const response = outcome.response;
-    if (response.success === true) {
+    const response = responseOf(outcome);
+    if (response?.success === true) {
       if (!Array.isArray(response.data)) throw new TypeError('The contact check answer has no data list');
       this.walletUsers = response.data;
     }
@@ -185,7 +186,7 @@ export class PayRecipientSearch {
   private async searchAccount(text: string): Promise<void> {
     const outcome = await readAnswer(() => this.service.searchAccount(text));
     if (this.searchText !== text) return;
-    if (outcome.kind === 'answered') this.searchAccountAnswers.add(outcome.response);
+    if (outcome.kind === 'answered' || outcome.kind === 'unknown') this.searchAccountAnswers.add(responseOf(outcome));
     else this.searchAccountFailures.add(exceptionOfFailure(failureOfAnswer(outcome)));
   }
 

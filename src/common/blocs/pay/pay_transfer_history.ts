@@ -71,7 +71,7 @@ export class PayTransferHistory {
     const offset = this.historyOffset;
     const outcome = await readAnswer(() => this.service.accountHistoryTransfer(order, offset));
     const failure = failureOfAnswer(outcome);
-    if (failure) this.historyPageFailures.add(exceptionOfFailure(failure));
+    if (failure && failure.kind !== 'unreadable') this.historyPageFailures.add(exceptionOfFailure(failure));
     const response = responseOf(outcome);
     const page = response?.success === true ? readWhole(() => readActivityPage(response.data)) : undefined;
     this.pageFailed = !page;

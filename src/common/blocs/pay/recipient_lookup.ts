@@ -22,7 +22,7 @@ export async function accountByTextId(
 ): Promise<ApiResponse | undefined> {
   const outcome = await readAnswer(() => service.getAccountByTextId(textId));
   const failure = failureOfAnswer(outcome);
-  if (failure) errors.add(exceptionOfFailure(failure, textId));
+  if (failure && failure.kind !== 'unreadable') errors.add(exceptionOfFailure(failure, textId));
   return responseOf(outcome);
 }
 

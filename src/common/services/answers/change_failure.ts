@@ -7,7 +7,7 @@ import type { ChangeAnswer, ChangeFailure, ChangeResult } from './change_submiss
  * came, any other loss not known, with nothing to read back.
  */
 export function failureOfRepeatable(answer: Exclude<ChangeAnswer, { readonly kind: 'answered' }>): ChangeFailure {
-  if (answer.kind === 'unavailable') return { kind: 'unavailable' };
+  if (answer.kind === 'unavailable') return answer;
   return answer.lost.kind === 'declined' ? answer.lost : { kind: 'unknown' };
 }
 

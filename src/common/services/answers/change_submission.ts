@@ -1,7 +1,6 @@
 import { ApiResponse } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { sendingShownByCaller } from '@/common/services/wallet_http_client';
-import type { JsonObject } from '@/common/utils/json';
 import { type AnswerOutcome, readAnswer, responseOf, saysWhetherMade, type EnvelopeReader } from './answer_outcome';
 import type { CallFailure } from './call_failure';
 
@@ -72,8 +71,8 @@ export async function readBackFrom(load: () => Promise<HttpResponse>, holds: (da
  * read-back finds the change not made.
  */
 export type ChangeAnswer<E = ApiResponse> =
-  | { readonly kind: 'answered'; readonly response: E; readonly json: JsonObject; readonly body: string }
-  | { readonly kind: 'unavailable'; readonly body: string }
+  | { readonly kind: 'answered'; readonly response: E }
+  | { readonly kind: 'unavailable' }
   | { readonly kind: 'lost'; readonly lost: Exclude<CallFailure, { readonly kind: 'unavailable' | 'unknown' }> };
 
 /**
@@ -85,19 +84,8 @@ export type ChangeAnswer<E = ApiResponse> =
 export function readChange(call: () => Promise<HttpResponse>): Promise<ChangeAnswer>;
 export function readChange<E>(call: () => Promise<HttpResponse>, reader: EnvelopeReader<E>): Promise<ChangeAnswer<E>>;
 export async function readChange<E>(call: () => Promise<HttpResponse>, reader?: EnvelopeReader<E>): Promise<ChangeAnswer<E | ApiResponse>> {
-  const outcome = await readAnswer<E | ApiResponse>(() => sendingShownByCaller(call), reader ?? ApiResponse.fromJson);
-  switch (outcome.kind) {
-    case 'answered':
-      return saysWhetherMade(outcome) ? outcome : { kind: 'lost', lost: { kind: 'unreadable', notMade: true } };
-    case 'declined':
-      if (outcome.status === 503) return { kind: 'unavailable', body: outcome.body };
-      return { kind: 'lost', lost: outcome.status === 504 ? { kind: 'timeout', status: 504 } : { kind: 'declined', status: outcome.status } };
-    case 'unknown':
-      return { kind: 'lost', lost: { kind: 'unreadable', notMade: true } };
-    case 'noConnection':
-    case 'timeout':
-      return { kind: 'lost', lost: { kind: outcome.kind } };
-  }
+  const { answer } = await sentChange<E | ApiResponse>(call, reader ?? ApiResponse.fromJson);
+  return answer.kind === 'answered' ? { kind: 'answered', response: answer.response } : answer;
 }
 
 /**
@@ -109,16 +97,39 @@ export async function readChange<E>(call: () => Promise<HttpResponse>, reader?: 
 export function readSubmission(call: () => Promise<HttpResponse>): Promise<AnswerOutcome>;
 export function readSubmission<E>(call: () => Promise<HttpResponse>, reader: EnvelopeReader<E>): Promise<AnswerOutcome<E>>;
 export async function readSubmission<E>(call: () => Promise<HttpResponse>, reader?: EnvelopeReader<E>): Promise<AnswerOutcome<E | ApiResponse>> {
-  const answer = await readChange<E | ApiResponse>(call, reader ?? ApiResponse.fromJson);
-  if (answer.kind === 'answered') return answer;
-  if (answer.kind === 'unavailable') return { kind: 'declined', status: 503, body: answer.body };
-  return { kind: 'unknown', status: statusOfLoss(answer.lost) };
+  const { outcome, answer } = await sentChange<E | ApiResponse>(call, reader ?? ApiResponse.fromJson);
+  if (answer.kind !== 'lost') return outcome;
+  if (outcome.kind === 'answered') return { kind: 'unknown', status: 200, body: outcome.body };
+  return outcome.kind === 'declined' || outcome.kind === 'unknown' ? { kind: 'unknown', status: outcome.status, body: outcome.body } : { kind: 'unknown' };
 }
 
-/** The status of the answer a loss came with: a 200 that says nothing readable, another status; none when no answer came. */
-function statusOfLoss(lost: Extract<ChangeAnswer, { readonly kind: 'lost' }>['lost']): number | undefined {
-  if (lost.kind === 'unreadable') return 200;
-  return lost.kind === 'declined' || lost.kind === 'timeout' ? lost.status : undefined;
+/**
+ * Sends a change and reads its answer, the one reader of the change path: the
+ * outcome as read, and what it says of the change. An envelope counts only
+ * when it says whether the change was made; a 503 was answered before
+ * anything was handled; anything else is a loss.
+ */
+async function sentChange<E>(
+  call: () => Promise<HttpResponse>,
+  reader: EnvelopeReader<E>,
+): Promise<{ readonly outcome: AnswerOutcome<E>; readonly answer: Exclude<ChangeAnswer<E>, { readonly kind: 'answered' }> | Extract<AnswerOutcome<E>, { readonly kind: 'answered' }> }> {
+  const outcome = await readAnswer(() => sendingShownByCaller(call), reader);
+  return { outcome, answer: changeAnswerOf(outcome) };
+}
+
+function changeAnswerOf<E>(outcome: AnswerOutcome<E>): Exclude<ChangeAnswer<E>, { readonly kind: 'answered' }> | Extract<AnswerOutcome<E>, { readonly kind: 'answered' }> {
+  switch (outcome.kind) {
+    case 'answered':
+      return saysWhetherMade(outcome) ? outcome : { kind: 'lost', lost: { kind: 'unreadable', notMade: true } };
+    case 'declined':
+      if (outcome.status === 503) return { kind: 'unavailable' };
+      return { kind: 'lost', lost: outcome.status === 504 ? { kind: 'timeout', status: 504 } : { kind: 'declined', status: outcome.status } };
+    case 'unknown':
+      return { kind: 'lost', lost: { kind: 'unreadable', notMade: true } };
+    case 'noConnection':
+    case 'timeout':
+      return { kind: 'lost', lost: { kind: outcome.kind } };
+  }
 }
 
 /**
@@ -140,7 +151,7 @@ export class ChangeSubmission<E extends ChangeEnvelope = ApiResponse> {
 
   async submit(call: () => Promise<HttpResponse>): Promise<ChangeResult<E>> {
     const answer = await readChange(call, this.reader);
-    if (answer.kind === 'unavailable') return { kind: 'unavailable' };
+    if (answer.kind === 'unavailable') return answer;
     if (answer.kind === 'answered') {
       if (answer.response.success !== true && this.lostBefore && (await this.readBack()) === 'changed') return this.settled({ kind: 'done' });
       return this.settled(answer);

@@ -33,7 +33,7 @@ export class GuardedCalls<Flag extends string> {
   ): Promise<ApiResponse | undefined> {
     const outcome = await this.run(flag, call);
     const failure = outcome && failureOfAnswer(outcome);
-    if (failure) streams.failures.add(exceptionOfFailure(failure));
+    if (failure && failure.kind !== 'unreadable') streams.failures.add(exceptionOfFailure(failure));
     const response = responseOf(outcome);
     if (response) streams.answers.add(response);
     return response;

@@ -68,7 +68,7 @@ export class AllActivityBloc {
       this.endRequest();
     }
     const failure = outcome && failureOfAnswer(outcome);
-    if (failure) this.failures.add(exceptionOfFailure(failure));
+    if (failure && failure.kind !== 'unreadable') this.failures.add(exceptionOfFailure(failure));
     const response = responseOf(outcome);
     const read = response && this.read(response);
     this.pageFailed = read === undefined;

@@ -35,8 +35,8 @@ describe('ActivityDetailV3Bloc loads', () => {
 
   it.each([
     ['503', { status: 503 }, ['503']],
-    ['404', { status: 404 }, []],
-  ])('pushes for a %s answer only the failures the page retries', async (_case, answer, expected) => {
+    ['404', { status: 404 }, ['404']],
+  ])('pushes for a %s answer its failure', async (_case, answer, expected) => {
     server.on('GET', '/activity-v3/7/summary', answer);
     const { bloc, details, failures } = blocOn();
     expect(await bloc.getActivitySummary(7)).toBeUndefined();
@@ -44,14 +44,14 @@ describe('ActivityDetailV3Bloc loads', () => {
     expect([details, failures]).toEqual([[], expected]);
   });
 
-  it('pushes "12163" for no connection and nothing for a time-out, and frees the flag after both', async () => {
+  it('pushes "12163" for no connection and "timeout" for a time-out, and frees the flag after both', async () => {
     const refused = blocOn(`http://127.0.0.1:${await refusedPort()}`);
     expect(await refused.bloc.getActivityDetail(7)).toBeUndefined();
     server.on('GET', '/activity-v3/7', { timesOut: true });
     const slow = blocOn();
     expect(await slow.bloc.getActivityDetail(7)).toBeUndefined();
     await flushStreams();
-    expect([refused.failures, slow.failures]).toEqual([['12163'], []]);
+    expect([refused.failures, slow.failures]).toEqual([['12163'], ['timeout']]);
     expect(slow.bloc.isBusy('detail')).toBe(false);
   });
 

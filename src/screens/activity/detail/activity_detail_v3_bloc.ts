@@ -109,7 +109,7 @@ export class ActivityDetailV3Bloc {
 
   private published(outcome: AnswerOutcome | undefined, answers: { add(value: ApiResponse): void }): ApiResponse | undefined {
     const failure = outcome && failureOfAnswer(outcome);
-    if (failure) this.failures.add(exceptionOfFailure(failure));
+    if (failure && failure.kind !== 'unreadable') this.failures.add(exceptionOfFailure(failure));
     const response = responseOf(outcome);
     if (!response) return undefined;
     answers.add(response);

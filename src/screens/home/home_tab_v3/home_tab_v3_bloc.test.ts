@@ -37,7 +37,7 @@ describe('balance, latest list and pending total', () => {
     ['200', envelopeOf({ available_balance: 5 }), { answered: true, failures: [] }],
     ['a declined 200', envelopeOf(null, false, 'invalid_params'), { answered: true, failures: [] }],
     ['503', { status: 503, body: '' }, { answered: false, failures: ['503'] }],
-    ['404', { status: 404, body: '' }, { answered: false, failures: [] }],
+    ['404', { status: 404, body: '' }, { answered: false, failures: ['404'] }],
     ['a dropped connection', { drop: true }, { answered: false, failures: ['12163'] }],
   ])('the balance answered %s', async (_case, answer, expected) => {
     server.on('GET', homeTabPaths.balance, answer);

@@ -89,7 +89,7 @@ export class ProfileAdditionalDocumentBloc {
     try {
       const outcome = await readAnswer(() => this.service.userCanTakePhoto());
       const failure = failureOfAnswer(outcome);
-      if (failure) this.actionCallBacks.add(exceptionOfFailure(failure));
+      if (failure && failure.kind !== 'unreadable') this.actionCallBacks.add(exceptionOfFailure(failure));
       const response = responseOf(outcome);
       if (response) this.canTakePhoto.add(response.success === true ? true : new AdditionalDocumentDeclined(response.responseCode));
     } finally {
@@ -103,7 +103,7 @@ export class ProfileAdditionalDocumentBloc {
     try {
       const outcome = await readAnswer(() => this.service.getListDocumentAndAdditionalDocumentRequest());
       const failure = failureOfAnswer(outcome);
-      if (failure) this.listCallbacks.add(exceptionOfFailure(failure));
+      if (failure && failure.kind !== 'unreadable') this.listCallbacks.add(exceptionOfFailure(failure));
       return responseOf(outcome);
     } finally {
       this.listing = false;

@@ -65,7 +65,7 @@ export class ProfileDocumentBloc {
     try {
       const outcome = await readAnswer(() => this.service.getDocument(documentId));
       const failure = failureOfAnswer(outcome);
-      if (failure) this.callbacks.add(exceptionOfFailure(failure));
+      if (failure && failure.kind !== 'unreadable') this.callbacks.add(exceptionOfFailure(failure));
       return responseOf(outcome);
     } finally {
       this.reading = false;

@@ -131,7 +131,7 @@ export class ProfileEditAddressBloc {
     try {
       const outcome = await readAnswer(call);
       const failure = failureOfAnswer(outcome);
-      if (failure) this.loadLocationCallBackSubject.add(exceptionOfFailure(failure));
+      if (failure && failure.kind !== 'unreadable') this.loadLocationCallBackSubject.add(exceptionOfFailure(failure));
       const response = responseOf(outcome);
       if (!response || response.success === false) return undefined;
       return new LocationList(parentId, locationsOf(response.data, language));

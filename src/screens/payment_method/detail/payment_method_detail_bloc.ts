@@ -137,7 +137,7 @@ export class PaymentMethodDetailBloc {
   private async envelope(call: () => Promise<HttpResponse>): Promise<ApiResponse | undefined> {
     const outcome = await readAnswer(call);
     const failure = failureOfAnswer(outcome);
-    if (failure) this.callbacks.add(exceptionOfFailure(failure));
+    if (failure && failure.kind !== 'unreadable') this.callbacks.add(exceptionOfFailure(failure));
     return responseOf(outcome);
   }
 }

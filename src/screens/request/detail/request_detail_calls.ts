@@ -76,7 +76,7 @@ export abstract class RequestDetailBloc<S extends { getDetail(requestId: number)
     return this.loading.run(async () => {
       const outcome = await readAnswer(() => this.service.getDetail(requestId));
       const failure = failureOfAnswer(outcome);
-      if (failure) this.failures.add(exceptionOfFailure(failure));
+      if (failure && failure.kind !== 'unreadable') this.failures.add(exceptionOfFailure(failure));
       const response = responseOf(outcome);
       return response && this.published(response);
     });

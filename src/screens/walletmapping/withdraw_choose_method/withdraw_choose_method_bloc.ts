@@ -60,7 +60,7 @@ export class WithdrawChooseMethodBloc {
   private async getWithdrawBankListResponse(): Promise<ApiResponse | undefined> {
     const outcome = await readAnswer(() => this.service.getBankList());
     const failure = failureOfAnswer(outcome);
-    if (failure) this.errors.add(exceptionOfFailure(failure));
+    if (failure && failure.kind !== 'unreadable') this.errors.add(exceptionOfFailure(failure));
     return responseOf(outcome);
   }
 }

@@ -42,7 +42,7 @@ export class MyAccountAdditionalDocumentFailureBloc {
   async getRequestFailureFuture(requestId: number): Promise<AdditionalDocumentIndividualRequest | undefined> {
     const outcome = await this.calls.run('read', () => this.service.getRequestFailure(requestId));
     const failure = outcome && failureOfAnswer(outcome);
-    if (failure) this.dataCallbacks.add(exceptionOfFailure(failure));
+    if (failure && failure.kind !== 'unreadable') this.dataCallbacks.add(exceptionOfFailure(failure));
     const response = responseOf(outcome);
     if (!response) return undefined;
     if (response.success !== true) {
@@ -60,7 +60,7 @@ export class MyAccountAdditionalDocumentFailureBloc {
   async userCanTakePhoto(): Promise<void> {
     const outcome = await this.calls.run('check', () => this.service.userCanTakePhoto());
     const failure = outcome && failureOfAnswer(outcome);
-    if (failure) this.actionCallbacks.add(exceptionOfFailure(failure));
+    if (failure && failure.kind !== 'unreadable') this.actionCallbacks.add(exceptionOfFailure(failure));
     const response = responseOf(outcome);
     if (response) this.canTakePhoto.add(response.success === true ? true : new AdditionalDocumentDeclined(response.responseCode));
   }

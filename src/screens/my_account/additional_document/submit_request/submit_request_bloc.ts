@@ -73,7 +73,7 @@ export class MyAccountAdditionalDocumentSubmitRequestBloc {
   async getDetailFuture(requestId: number): Promise<AdditionalDocumentIndividualRequest | undefined> {
     const outcome = await this.calls.run('gettingDetail', () => this.service.getDetail(requestId));
     const failure = outcome && failureOfAnswer(outcome);
-    if (failure) this.callbacks.add(exceptionOfFailure(failure));
+    if (failure && failure.kind !== 'unreadable') this.callbacks.add(exceptionOfFailure(failure));
     const response = responseOf(outcome);
     if (!response) return undefined;
     if (response.success !== true) {

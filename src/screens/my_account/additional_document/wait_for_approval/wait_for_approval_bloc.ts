@@ -42,7 +42,7 @@ export class MyAccountAdditionalDocumentWaitForApprovalBloc {
   async getOcrDataFuture(requestId: number): Promise<OcrIndividual | undefined> {
     const outcome = await this.calls.run('ocrData', () => this.service.getOcrData(requestId));
     const failure = outcome && failureOfAnswer(outcome);
-    if (failure) this.dataCallbacks.add(exceptionOfFailure(failure));
+    if (failure && failure.kind !== 'unreadable') this.dataCallbacks.add(exceptionOfFailure(failure));
     const response = responseOf(outcome);
     if (!response) return undefined;
     if (response.success !== true) {
@@ -69,7 +69,7 @@ export class MyAccountAdditionalDocumentWaitForApprovalBloc {
   private async action(flag: Flag, call: () => Promise<HttpResponse>, results: { add(result: true | AdditionalDocumentDeclined): void }): Promise<void> {
     const outcome = await this.calls.run(flag, call);
     const failure = outcome && failureOfAnswer(outcome);
-    if (failure) this.actionCallbacks.add(exceptionOfFailure(failure));
+    if (failure && failure.kind !== 'unreadable') this.actionCallbacks.add(exceptionOfFailure(failure));
     const response = responseOf(outcome);
     if (response) results.add(response.success === true ? true : new AdditionalDocumentDeclined(response.responseCode));
   }

@@ -87,7 +87,7 @@ export class BudgetCreateBloc {
       this.reading = false;
     }
     const failure = failureOfAnswer(outcome);
-    if (failure) this.readFailures.add(exceptionOfFailure(failure));
+    if (failure && failure.kind !== 'unreadable') this.readFailures.add(exceptionOfFailure(failure));
     const response = responseOf(outcome);
     if (!response) return { kind: 'failed' };
     if (response.success !== true) {
