@@ -148,4 +148,12 @@ const layersRule = {
   },
 };
 
-module.exports = { rules: { layers: layersRule, 'screen-writes': require('./screen_writes_rule'), 'state-holders': require('./state_holders_rule') } };
+module.exports = {
+  rules: {
+    layers: layersRule,
+    'screen-writes': require('./screen_writes_rule'),
+    'state-holders': require('./state_holders_rule'),
+    'change-path': require('./change_path_rule'),
+    carrier: require('./carrier_rule'),
+  },
+};

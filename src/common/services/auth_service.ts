@@ -12,8 +12,7 @@ import { PublishStream, ReplayStream } from '@/foundation/streams';
 import type { OrsaMessagingService } from './messaging/orsa_messaging_service';
 import type { WalletHttpClient } from './wallet_http_client';
 import { PendingCommits } from './pending_commits';
-import { readAnswer } from './answers/answer_outcome';
-import { okEnvelope } from './answers/no_answer_rejection';
+import { readChange } from './answers/change_submission';
 
 const hasRunBeforePreference = 'has_run_before';
 
@@ -313,10 +312,9 @@ export class AuthService extends AbstractAuthService {
    * accepts the password; the caller reads `loadBiometricAuth` to learn the outcome.
    */
   async activateBiometrics(password: string): Promise<void> {
-    const outcome = await readAnswer(() => this.apiClient.post(`${this.apiBaseUrl}/auth/v3/biometric/activate`, undefined, { password }), APIResponse.from);
-    const envelope = okEnvelope(outcome);
-    if (!envelope?.success) return;
-    const data = envelope.data;
+    const answer = await readChange(() => this.apiClient.post(`${this.apiBaseUrl}/auth/v3/biometric/activate`, undefined, { password }), APIResponse.from);
+    if (answer.kind !== 'answered' || !answer.response.success) return;
+    const data = answer.response.data;
     if (!isJsonObject(data)) throw new TypeError('activation "data" is not an object');
     if (typeof data.token !== 'string') throw new TypeError('activation "token" is not a text');
     await this.writeBiometricAuth(new BiometricAuthenticationInfo(data.token, biometricExpiryOf(data.exp)));
@@ -330,9 +328,10 @@ export class AuthService extends AbstractAuthService {
    */
   async logout(): Promise<void> {
     this.pendingCommits.startAll();
-    this.apiClient
-      .post(`${this.apiBaseUrl}/auth/logout`)
-      .catch((error: unknown) => log.info(`logout request failed: ${error instanceof Error ? error.name : 'error'}`));
+    // Nothing waits for the server's word: the session ends here whatever it answers.
+    readChange(() => this.apiClient.post(`${this.apiBaseUrl}/auth/logout`)).catch((error: unknown) =>
+      log.info(`logout request failed: ${error instanceof Error ? error.name : 'error'}`),
+    );
     this.clearTokens().catch((error: unknown) => log.error('stored session not fully deleted', error));
     this.loggedOut.add(true);
     this.messagingService.dispose();

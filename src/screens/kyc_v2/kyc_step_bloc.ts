@@ -1,5 +1,6 @@
 import { GuardedCalls } from '@/common/services/answers/guarded_calls';
 import { type AnswerOutcome, readAnswer } from '@/common/services/answers/answer_outcome';
+import { readSubmission } from '@/common/services/answers/change_submission';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
@@ -53,6 +54,15 @@ export abstract class KycStepBloc<Call extends string> {
     return this.calls.exclusive(call, () =>
       readAnswer(request).catch((): KycCallOutcome => ({ kind: 'unknown' })),
     );
+  }
+
+  /**
+   * A change (`readSubmission`): its envelope, a 503, or an answer lost after
+   * it was sent, which is unknown; an unexpected failure is unknown too;
+   * nothing while the same call runs.
+   */
+  protected changeOf(call: Call, request: () => Promise<HttpResponse>): Promise<KycCallOutcome | undefined> {
+    return this.calls.exclusive(call, () => readSubmission(request).catch((): KycCallOutcome => ({ kind: 'unknown' })));
   }
 
   /** Work of several calls under one flag of its own: nothing while that work runs. */

@@ -5,7 +5,8 @@ import type { HttpResponse } from '@/common/services/http_transport';
 import type { OrsaLogger } from '@/foundation/log_util';
 import type { OwnedStreams } from '@/foundation/streams';
 import type { BiometricAuthenticator, BiometricKind } from '@/platform/biometrics/types';
-import { readAnswer, saysWhetherMade } from '@/common/services/answers/answer_outcome';
+import { saysWhetherMade } from '@/common/services/answers/answer_outcome';
+import { readSubmission } from '@/common/services/answers/change_submission';
 import { readActivationAnswer } from './pay_readers';
 
 /** The part of the session store that biometric confirmation uses. */
@@ -100,7 +101,7 @@ export class BiometricConfirmation {
     const store = this.store();
     if (!store) return;
     try {
-      const outcome = await readAnswer(activation);
+      const outcome = await readSubmission(activation);
       const info = outcome.kind === 'answered' && saysWhetherMade(outcome) ? readActivationAnswer(outcome.response) : undefined;
       if (info) await store.writeBiometricAuth(info);
     } catch (error) {

@@ -83,14 +83,14 @@ describe('what a read-back found', () => {
 });
 
 describe('whether a change\'s answer says it was made', () => {
-  const families: ReadonlyArray<readonly [string, EnvelopeReader<unknown>]> = [
+  const families: readonly (readonly [string, EnvelopeReader<unknown>])[] = [
     ['the older request style', ApiResponse.fromJson],
     ['the typed-exception services', APIResponse.from],
     ['the call objects', BaseApiResponse.fromJson],
     ['a reader that takes any object', (json) => json],
   ];
   // Each case: the "success" sent (absent when undefined), whether it says.
-  const sent: ReadonlyArray<readonly [unknown, boolean]> = [
+  const sent: readonly (readonly [unknown, boolean])[] = [
     [true, true],
     [false, true],
     ['true', false],

@@ -14,17 +14,6 @@ export function acceptedEnvelope<E>(outcome: AnswerOutcome<E>, statusFailure: (a
   return outcome.response;
 }
 
-/**
- * For a caller that ignores another status: the envelope of a 200, nothing
- * for another status; no answer rejects as the client does and a 200 that is
- * no envelope as its reading fails.
- */
-export function okEnvelope<E>(outcome: AnswerOutcome<E>): E | undefined {
-  raiseTransportFailure(outcome);
-  if (outcome.kind === 'unknown') throw unreadableAnswerError(outcome.body);
-  return outcome.kind === 'answered' ? outcome.response : undefined;
-}
-
 /** What reading an unreadable answer fails with: the `SyntaxError` of a body that is no JSON, else a `TypeError`. */
 export function unreadableAnswerError(body: string | undefined): SyntaxError | TypeError {
   try {

@@ -3,6 +3,8 @@ import type { Observable } from 'rxjs';
 import { ListPaging, type PageAsk } from '@/common/blocs/list_paging';
 import type { ApiResponse } from '@/common/models/api_response';
 import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import type { CallFailure } from '@/common/services/answers/call_failure';
+import { readChange } from '@/common/services/answers/change_submission';
 import { knownRows, readWhole } from '@/common/models/needed_fields';
 import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
@@ -15,9 +17,9 @@ const logger = OrsaLogger.of('FeedBloc');
 
 export const feedPageSize = 20;
 
-/** A lost connection or a time-out: the call ends and nothing changes. */
-function isNoAnswer(outcome: AnswerOutcome): boolean {
-  return outcome.kind === 'noConnection' || outcome.kind === 'timeout';
+/** A lost connection or the client's time-out: the call ends and nothing changes. */
+function isNoAnswer(failure: CallFailure): boolean {
+  return failure.kind === 'noConnection' || (failure.kind === 'timeout' && failure.status === undefined);
 }
 
 /** A page as read: the posts to draw, and how many the server sent (left-out posts of types that draw nothing count). */
@@ -134,16 +136,18 @@ export class FeedBloc {
     this.loadFailed = false;
   }
 
-  /** No answer publishes nothing; any other outcome publishes its envelope, none when it has no readable one. */
+  /** A change: no answer publishes nothing; any other outcome publishes its envelope, none when it does not say whether the post was hidden. */
   async hidePost(postId: string): Promise<void> {
-    const outcome = await readAnswer(() => this.service.hidePost(postId));
-    if (!isNoAnswer(outcome)) this.hideAnswers.add(responseOf(outcome));
+    const answer = await readChange(() => this.service.hidePost(postId));
+    if (answer.kind === 'answered') this.hideAnswers.add(answer.response);
+    else if (answer.kind === 'unavailable' || !isNoAnswer(answer.lost)) this.hideAnswers.add(undefined);
   }
 
+  /** A change: a post whose touch the server accepted, or one whose answer did not say. */
   async touch(post: PostItemData): Promise<void> {
-    const outcome = await readAnswer(() => this.service.touch(post.id));
-    if ((outcome.kind === 'answered' || outcome.kind === 'declined') && outcome.response?.success === true) this.touchedPosts.add(post);
-    else if (outcome.kind === 'unknown') this.unreadTouches.add(post);
+    const answer = await readChange(() => this.service.touch(post.id));
+    if (answer.kind === 'answered' && answer.response.success === true) this.touchedPosts.add(post);
+    else if (answer.kind === 'lost' && answer.lost.kind === 'unreadable') this.unreadTouches.add(post);
   }
 
   /** The user acted on the post: it is drawn as such from now on. */

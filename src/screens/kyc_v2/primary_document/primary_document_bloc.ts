@@ -1,4 +1,4 @@
-import { failureOfAnswer, exceptionOfFailure } from '@/common/services/answers/call_failure';
+import { exceptionOfFailure, failureOfSubmission } from '@/common/services/answers/call_failure';
 import type { ApiResponse } from '@/common/models/api_response';
 import type { PublishStream } from '@/foundation/streams';
 import { KycServiceBloc, type KycCallOutcome } from '../kyc_step_bloc';
@@ -33,10 +33,10 @@ export class KycDocumentBloc extends KycServiceBloc<'document' | 'takeAgain' | '
   }
 
   async userTakePhotoAgain(requestId: number): Promise<KycDocumentActionOutcome> {
-    const outcome = await this.outcomeOf('takeAgain', () => this.service.userTakePhotoAgain(requestId));
-    const failure = outcome?.kind === 'unknown' ? undefined : outcome && failureOfAnswer(outcome);
+    const outcome = await this.changeOf('takeAgain', () => this.service.userTakePhotoAgain(requestId));
+    const failure = outcome && failureOfSubmission(outcome);
     if (failure) this.actionFailed(exceptionOfFailure(failure));
-    return this.published(outcome, this.takeAgainAnswers);
+    return failure ? undefined : this.published(outcome, this.takeAgainAnswers);
   }
 
   /**

@@ -1,11 +1,11 @@
-import { failureOfAnswer, exceptionOfFailure } from '@/common/services/answers/call_failure';
+import { exceptionOfFailure, failureOfSubmission } from '@/common/services/answers/call_failure';
 import type { ApiResponse } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { KycServiceBloc } from '../kyc_step_bloc';
 import type { KycWaitForApprovalService } from './wait_for_approval_service';
 
-/** How a confirm or take-again ended: its envelope (also published), an unreadable answer, or nothing. */
-export type KycReviewActionOutcome = { readonly kind: 'response'; readonly response: ApiResponse } | { readonly kind: 'unreadable' } | undefined;
+/** How a confirm or take-again ended: its envelope (also published), or nothing (its failure is on the action-failure stream). */
+export type KycReviewActionOutcome = { readonly kind: 'response'; readonly response: ApiResponse } | undefined;
 
 /** The review's three calls, each under its own flag; the OCR call's failures are loads, the two actions' failures actions. */
 export class KycWaitForApprovalBloc extends KycServiceBloc<'ocr' | 'confirm' | 'takeAgain', KycWaitForApprovalService> {
@@ -33,9 +33,8 @@ export class KycWaitForApprovalBloc extends KycServiceBloc<'ocr' | 'confirm' | '
     request: () => Promise<HttpResponse>,
     answers: { add(answer: ApiResponse): void },
   ): Promise<KycReviewActionOutcome> {
-    const outcome = await this.outcomeOf(call, request);
-    if (outcome?.kind === 'unknown') return { kind: 'unreadable' };
-    const failure = outcome && failureOfAnswer(outcome);
+    const outcome = await this.changeOf(call, request);
+    const failure = outcome && failureOfSubmission(outcome);
     if (failure) this.actionFailed(exceptionOfFailure(failure));
     if (outcome?.kind !== 'answered') return undefined;
     answers.add(outcome.response);

@@ -69,7 +69,7 @@ export function KycWaitForApprovalScreen({ bloc }: { bloc: KycWaitForApprovalBlo
   );
   const { flags, run } = useKycDocumentActions(() => state.isShown, log);
 
-  /** An unreadable answer shows the unknown-error sheet. */
+  /** A call that failed unexpectedly shows the unknown-error sheet; every other failure is told from the action-failure stream. */
   const act = async (button: KycDocumentButton | undefined, call: () => Promise<KycReviewActionOutcome>) => {
     const outcome = await run(button, call);
     if (outcome?.kind === 'unreadable') void showFailure({ kind: 'unreadable' }, { unreadableText: t.translate(`${waitForApprovalPrefix}.errors.unknown_error`) });

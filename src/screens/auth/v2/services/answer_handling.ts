@@ -1,5 +1,6 @@
 import { OutcomeUnknownException } from '@/common/exceptions/outcome_unknown_exception';
-import { type AnswerOutcome, readAnswer, saysWhetherMade } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, readAnswer } from '@/common/services/answers/answer_outcome';
+import { readSubmission } from '@/common/services/answers/change_submission';
 import { failureOfAnswer, thrownFailure } from '@/common/services/answers/call_failure';
 import { unreadableAnswerError } from '@/common/services/answers/no_answer_rejection';
 import type { HttpResponse } from '@/common/services/http_transport';
@@ -29,11 +30,10 @@ export async function acceptedAnswer(call: () => Promise<HttpResponse>): Promise
 export async function acceptedStepAnswer(call: () => Promise<HttpResponse>): Promise<LegacyAPIResponse>;
 export async function acceptedStepAnswer<T>(call: () => Promise<HttpResponse>, read: (answer: LegacyAPIResponse) => T): Promise<T>;
 export async function acceptedStepAnswer<T>(call: () => Promise<HttpResponse>, read?: (answer: LegacyAPIResponse) => T): Promise<T | LegacyAPIResponse> {
-  const outcome = await readAnswer(call, LegacyAPIResponse.from);
-  const unreadable = outcome.kind === 'unknown' || (outcome.kind === 'answered' && !saysWhetherMade(outcome));
-  const lost = unreadable || outcome.kind === 'noConnection' || outcome.kind === 'timeout' || (outcome.kind === 'declined' && outcome.status === 504);
-  if (lost) throw new OutcomeUnknownException(outcome.kind === 'declined' ? outcome.status : unreadable ? 200 : undefined);
-  const answer = accepted(outcome);
+  const outcome = await readSubmission(call, LegacyAPIResponse.from);
+  // Only a status other than 200 is answered before the step moves on: a 504 and every other loss is not known.
+  if (outcome.kind === 'unknown' && (outcome.status === undefined || outcome.status === 200 || outcome.status === 504)) throw new OutcomeUnknownException(outcome.status);
+  const answer = accepted(outcome.kind === 'unknown' ? { kind: 'declined', status: outcome.status ?? 0, body: outcome.body ?? '' } : outcome);
   if (!read) return answer;
   try {
     return read(answer);
