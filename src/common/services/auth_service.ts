@@ -7,6 +7,7 @@ import { EnvironmentSettings } from '@/settings/environment_settings';
 import { APIResponse } from '@/common/models/shared_api_response';
 import { AppTranslationsDelegate } from '@/common/utils/translations/app_translations_delegate';
 import { isJsonObject } from '@/common/utils/json';
+import { parseDateTime } from '@/common/utils/iso_date_time';
 import { OrsaLogger } from '@/foundation/log_util';
 import { PublishStream, ReplayStream } from '@/foundation/streams';
 import type { OrsaMessagingService } from './messaging/orsa_messaging_service';
@@ -65,35 +66,6 @@ export function localDateTimeText(date: Date): string {
     `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}.` +
     String(date.getMilliseconds()).padStart(3, '0')
   );
-}
-
-const isoDateTime =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
-
-/**
- * Reads an ISO-8601 date-time leniently: date alone or with a time, "T" or a
- * blank between them, optional seconds and fraction, and an optional zone
- * (without one the time is local). Anything else gives undefined.
- */
-export function parseDateTime(text: string): Date | undefined {
-  const match = isoDateTime.exec(text);
-  if (!match) return undefined;
-  const [, year, month, day, hour, minute, second, fraction, zone, sign, zoneHours, zoneMinutes] = match;
-  const parts = [Number(year), Number(month) - 1, Number(day), Number(hour ?? 0), Number(minute ?? 0), Number(second ?? 0)];
-  const milliseconds = fraction ? Number(fraction.slice(0, 3).padEnd(3, '0')) : 0;
-  const date = new Date(0);
-  if (zone === undefined) {
-    date.setFullYear(parts[0], parts[1], parts[2]);
-    date.setHours(parts[3], parts[4], parts[5], milliseconds);
-  } else {
-    date.setUTCFullYear(parts[0], parts[1], parts[2]);
-    date.setUTCHours(parts[3], parts[4], parts[5], milliseconds);
-    if (sign) {
-      const offsetMinutes = Number(zoneHours) * 60 + Number(zoneMinutes ?? 0);
-      date.setTime(date.getTime() - (sign === '-' ? -1 : 1) * offsetMinutes * 60_000);
-    }
-  }
-  return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
 /** A biometric token and its expiry; the text form is the token, "|" and the expiry text. */

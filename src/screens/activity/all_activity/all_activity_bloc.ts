@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { ActivityResponseItem } from '@/common/models/activity/activity_response_item';
-import { parseLenientDateTime } from '@/common/models/activity/lenient_date_time';
+import { parseDateTime } from '@/common/utils/iso_date_time';
 import { ListPaging, type PageAsk } from '@/common/blocs/list_paging';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
@@ -91,7 +91,7 @@ export class AllActivityBloc {
     this.completedList.push(...items);
     for (const summary of entriesOf(response.data, 'daily_summary')) {
       if (!isJsonObject(summary) || typeof summary.completed_date !== 'string') continue;
-      const day = parseLenientDateTime(summary.completed_date);
+      const day = parseDateTime(summary.completed_date);
       if (day) this.dailyTotals.set(dayKey(day), summary.total);
     }
     return items.length;

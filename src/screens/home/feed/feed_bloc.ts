@@ -3,8 +3,7 @@ import type { Observable } from 'rxjs';
 import { ListPaging, type PageAsk } from '@/common/blocs/list_paging';
 import type { ApiResponse } from '@/common/models/api_response';
 import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
-import type { CallFailure } from '@/common/services/answers/call_failure';
-import { readChange } from '@/common/services/answers/change_submission';
+import { sendingShownByCaller } from '@/common/services/wallet_http_client';
 import { knownRows, readWhole } from '@/common/models/needed_fields';
 import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
@@ -17,10 +16,11 @@ const logger = OrsaLogger.of('FeedBloc');
 
 export const feedPageSize = 20;
 
-/** A lost connection or the client's time-out: the call ends and nothing changes. */
-function isNoAnswer(failure: CallFailure): boolean {
-  return failure.kind === 'noConnection' || (failure.kind === 'timeout' && failure.status === undefined);
+/** A lost connection or a time-out: the call ends and nothing changes. */
+function isNoAnswer(outcome: AnswerOutcome): boolean {
+  return outcome.kind === 'noConnection' || outcome.kind === 'timeout';
 }
+
 
 /** A page as read: the posts to draw, and how many the server sent (left-out posts of types that draw nothing count). */
 interface ReadPage {
@@ -136,18 +136,21 @@ export class FeedBloc {
     this.loadFailed = false;
   }
 
-  /** A change: no answer publishes nothing; any other outcome publishes its envelope, none when it does not say whether the post was hidden. */
+  /**
+   * A change whose envelope counts whatever its status, told by the feed
+   * alone (`sendingShownByCaller`): no answer publishes nothing; any other
+   * outcome publishes its envelope, none when it has no readable one.
+   */
   async hidePost(postId: string): Promise<void> {
-    const answer = await readChange(() => this.service.hidePost(postId));
-    if (answer.kind === 'answered') this.hideAnswers.add(answer.response);
-    else if (answer.kind === 'unavailable' || !isNoAnswer(answer.lost)) this.hideAnswers.add(undefined);
+    const outcome = await readAnswer(() => sendingShownByCaller(() => this.service.hidePost(postId)));
+    if (!isNoAnswer(outcome)) this.hideAnswers.add(outcome.kind === 'answered' || outcome.kind === 'declined' ? outcome.response : undefined);
   }
 
-  /** A change: a post whose touch the server accepted, or one whose answer did not say. */
+  /** A change read as `hidePost` reads it: a post whose touch the server accepted, or one whose answer cannot be read. */
   async touch(post: PostItemData): Promise<void> {
-    const answer = await readChange(() => this.service.touch(post.id));
-    if (answer.kind === 'answered' && answer.response.success === true) this.touchedPosts.add(post);
-    else if (answer.kind === 'lost' && answer.lost.kind === 'unreadable') this.unreadTouches.add(post);
+    const outcome = await readAnswer(() => sendingShownByCaller(() => this.service.touch(post.id)));
+    if ((outcome.kind === 'answered' || outcome.kind === 'declined') && outcome.response?.success === true) this.touchedPosts.add(post);
+    else if (outcome.kind === 'unknown') this.unreadTouches.add(post);
   }
 
   /** The user acted on the post: it is drawn as such from now on. */

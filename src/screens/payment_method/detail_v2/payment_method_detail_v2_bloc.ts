@@ -4,7 +4,7 @@ import { type AnswerOutcome, readAnswer } from '@/common/services/answers/answer
 import { type ActivityResponseItem, type LeftOutRow, readActivityRows } from '@/common/models/activity/activity_item_v3_model';
 import { ListPaging, type PageAsk } from '@/common/blocs/list_paging';
 import { neededList, neededObject, optionalList, readWhole } from '@/common/models/needed_fields';
-import { parseDateTime } from '@/common/models/activity/value_readers';
+import { parseDateTime } from '@/common/utils/iso_date_time';
 import { ApiResponse, type HandleException } from '@/common/models/api_response';
 import { exceptionOfFailure, failureOfStatus } from '@/common/services/answers/call_failure';
 import { dayKey } from '@/common/ui/activity/day_sections/activity_day_sections';
