@@ -56,7 +56,8 @@ export class FCMService {
       const token = await this.pushClient.getToken();
       if (token === null) return;
       const deviceName = await this.pushClient.getDeviceName();
-      await readChange(() => this.sendDeviceToken(token, deviceName));
+      const answer = await readChange(() => this.sendDeviceToken(token, deviceName));
+      if (answer.kind !== 'answered' || answer.response.success !== true) log.error(`push token not registered: ${answer.kind === 'lost' ? answer.lost.kind : answer.kind}`);
     } catch (error) {
       log.error('push token not registered', error);
     }

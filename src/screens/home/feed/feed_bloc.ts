@@ -137,16 +137,16 @@ export class FeedBloc {
   }
 
   /**
-   * A change whose envelope counts whatever its status, told by the feed
-   * alone (`sendingShownByCaller`): no answer publishes nothing; any other
-   * outcome publishes its envelope, none when it has no readable one.
+   * A change told by the feed alone (`sendingShownByCaller`): no answer
+   * publishes nothing; any other outcome publishes the envelope of a 200,
+   * none for another status or an answer that cannot be read.
    */
   async hidePost(postId: string): Promise<void> {
     const outcome = await readAnswer(() => sendingShownByCaller(() => this.service.hidePost(postId)));
-    if (!isNoAnswer(outcome)) this.hideAnswers.add(outcome.kind === 'answered' || outcome.kind === 'declined' ? outcome.response : undefined);
+    if (!isNoAnswer(outcome)) this.hideAnswers.add(responseOf(outcome));
   }
 
-  /** A change read as `hidePost` reads it: a post whose touch the server accepted, or one whose answer cannot be read. */
+  /** A change told by the feed alone, whose envelope counts whatever its status: a post whose touch the server accepted, or one whose answer cannot be read. */
   async touch(post: PostItemData): Promise<void> {
     const outcome = await readAnswer(() => sendingShownByCaller(() => this.service.touch(post.id)));
     if ((outcome.kind === 'answered' || outcome.kind === 'declined') && outcome.response?.success === true) this.touchedPosts.add(post);

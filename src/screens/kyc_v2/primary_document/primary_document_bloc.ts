@@ -33,10 +33,10 @@ export class KycDocumentBloc extends KycServiceBloc<'document' | 'takeAgain' | '
   }
 
   async userTakePhotoAgain(requestId: number): Promise<KycDocumentActionOutcome> {
+    // An answer lost after it was sent is not known: the step's own sheet tells it (`unreadable`).
     const outcome = await this.changeOf('takeAgain', () => this.service.userTakePhotoAgain(requestId));
-    const failure = outcome && failureOfSubmission(outcome);
-    if (failure) this.actionFailed(exceptionOfFailure(failure));
-    return failure ? undefined : this.published(outcome, this.takeAgainAnswers);
+    if (outcome?.kind === 'declined') this.actionFailed(exceptionOfFailure(failureOfSubmission(outcome) ?? { kind: 'unavailable' }));
+    return this.published(outcome, this.takeAgainAnswers);
   }
 
   /**
