@@ -12,6 +12,7 @@ import { activityScreens } from './support/answer_shapes/activity';
 import { feedScreens } from './support/answer_shapes/feed';
 import { homeScreens } from './support/answer_shapes/home';
 import { purchaseScreens } from './support/answer_shapes/purchases';
+import { qrScreens } from './support/answer_shapes/qr';
 import { requestScreens } from './support/answer_shapes/requests';
 import { spendingScreens } from './support/answer_shapes/spending';
 import { splitScreens } from './support/answer_shapes/split';
@@ -28,7 +29,7 @@ before(() => env.start());
 after(() => env.stop());
 
 /** Each group of screens is a file of `support/answer_shapes/`. */
-sweepAnswerShapes(env, [...homeScreens, ...activityScreens, ...requestScreens, ...splitScreens, ...accountScreens, ...purchaseScreens, ...spendingScreens, ...feedScreens], 7);
+sweepAnswerShapes(env, [...homeScreens, ...activityScreens, ...requestScreens, ...splitScreens, ...accountScreens, ...purchaseScreens, ...spendingScreens, ...feedScreens, ...qrScreens], 7);
 
 it('a screen that throws while it draws shows the general error with the way back; home, the session and the stack below stay', async () => {
   env.freshSpace();

@@ -47,35 +47,3 @@ for (const [name, fault, moved] of unknownFaults) {
     assert.equal((await env.sandbox.calls(submitPath, 'POST')).length, sent);
   });
 }
-
-const ocbConfirmPath = '/deposit/bank-account/OCB_BANK_ACCOUNT/confirm';
-
-test('the OCB code step whose answer is lost, under each fault in turn: the outcome is said to be not known, never failed or to be tried again, then home with the server\'s balance; one confirm each', async () => {
-  const page = await env.newPage();
-  await signIn(page, env.appUrl, verifiedUser);
-  await waitForHome(page);
-  let balance = 2500000;
-  let confirms = 0;
-  for (const [name, fault, moved] of unknownOutcomeFaults(ocbConfirmPath)) {
-    await openDepositConfirmation(page, '100000');
-    await page.getByTestId(DepositTestIds.methodRow).click({ timeout: 15000 });
-    await page.getByTestId(DepositTestIds.chooserRow(313)).click({ timeout: 15000 });
-    await page.getByTestId(DepositTestIds.methodHint).getByText('****4321').waitFor({ timeout: 15000 });
-    await page.getByTestId(DepositTestIds.confirm).click();
-    await page.getByTestId(DepositTestIds.otpField).click({ timeout: 20000 });
-    await page.keyboard.type(verifiedUser.otp);
-    await env.sandbox.fault(fault);
-    await page.getByTestId(DepositTestIds.otpSubmit).click();
-    await outcomeUnknownShown(page);
-    assert.equal(await page.getByText(/thử lại/i).count(), 0, `${name}: nothing asks to try again`);
-    await env.sandbox.clearFaults();
-    confirms += 1;
-    if (moved) balance += 100000;
-    assert.equal((await env.sandbox.calls(ocbConfirmPath, 'POST')).length, confirms, `${name}: one confirm`);
-    assert.equal((await env.sandbox.user(verifiedUser.key)).balance, balance);
-    await page.getByText(vietnamese('warning_screen.button_done'), { exact: true }).click();
-    await waitForHome(page);
-    await waitForText(page, HomeTabTestIds.amount, `${String(balance).replace(/\B(?=(\d{3})+$)/g, '.')}₫`);
-  }
-  assert.equal((await env.sandbox.calls(ocbConfirmPath, 'POST')).length, confirms);
-});

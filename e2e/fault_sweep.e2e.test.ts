@@ -60,6 +60,7 @@ const faults: readonly [string, Omit<FaultScript, 'path'>][] = [
 const failureTexts = [
   'socket_exception.body',
   'service_unavailable_exception.body',
+  'unreadable_answer_exception.body',
   'server_timeout_exception.body',
   'http_exception.content_error_server_503',
   'http_exception.content_error_server_504',

@@ -42,7 +42,7 @@ async function leave(page: Page, screen: string): Promise<void> {
   await page.getByTestId(screen).waitFor({ state: 'detached' });
 }
 
-test('home gates: a lost connection asks to retry and the retry opens the flow; 503 and 504 have the server dialog; an unreadable answer the unknown error', async () => {
+test('home gates: a lost connection or an unreadable answer asks to retry and the retry opens the flow; 503 and 504 have the server dialog', async () => {
   const page = await openHomeTab();
 
   // Dropped until cleared: the browser itself may send a dropped GET once more.
@@ -71,11 +71,10 @@ test('home gates: a lost connection asks to retry and the retry opens the flow; 
 
   await env.sandbox.fault({ path: '/split/can-create-v2', ...unreadable, times: 1 });
   await page.getByTestId(HomeTabTestIds.splitBill).click();
-  await page.getByText(vietnamese('voro_home_tab.errors.unknown_error'), { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByTestId(DialogTestIds.warning).getByText(vietnamese('unreadable_answer_exception.body')).waitFor({ timeout: 15000 });
   await env.screenshot(page, 'home-gate-unreadable');
-  await page.keyboard.press('Escape');
-  await page.getByText(vietnamese('voro_home_tab.errors.unknown_error'), { exact: true }).waitFor({ state: 'detached' });
-  await page.getByTestId(HomeTabTestIds.splitBill).click();
+  assert.equal(await page.getByText(vietnamese('voro_home_tab.errors.unknown_error'), { exact: true }).count(), 0, 'no unknown error for an answer that could not be read');
+  await page.getByRole('button', { name: vietnamese('unreadable_answer_exception.button_retry'), exact: true }).click();
   await page.getByTestId(SplitTestIds.spendingList).waitFor({ timeout: 15000 });
   assert.equal(await callCount('/split/can-create-v2'), 3);
 });
@@ -86,10 +85,10 @@ test('home gates: the deposit and withdraw checks tell of their failures over th
 
   await env.sandbox.fault({ path: '/withdraw/can-withdraw', ...unreadable, times: 1 });
   await page.getByTestId(HomeTabTestIds.moreSheetWithdraw).click();
-  await page.getByText(vietnamese('voro_home_tab.errors.unknown_error'), { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByTestId(DialogTestIds.warning).getByText(vietnamese('unreadable_answer_exception.body')).waitFor({ timeout: 15000 });
   await page.keyboard.press('Escape');
-  await page.getByText(vietnamese('voro_home_tab.errors.unknown_error'), { exact: true }).waitFor({ state: 'detached' });
-  assert.equal(await page.getByTestId(HomeTabTestIds.moreSheet).count(), 1, 'the sheet stays under the error');
+  await page.getByTestId(DialogTestIds.warning).waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId(HomeTabTestIds.moreSheet).count(), 1, 'the sheet stays under the dialog');
 
   await env.sandbox.fault({ path: '*', kind: 'drop' });
   await page.getByTestId(HomeTabTestIds.moreSheetDeposit).click();

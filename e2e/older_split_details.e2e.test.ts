@@ -174,16 +174,31 @@ test('older own split from the feed: a share its payer pays meanwhile reads paid
   assert.equal((await env.sandbox.calls('/wallet-user-activity/activity/spending/activity-spending-list-by-split/{id}', 'GET')).length, 1, 'the event reloads the split alone');
 });
 
-/** The faults met by each action, with the status home's server-error dialog names, if any. */
-const faults: readonly { readonly name: string; readonly script: Omit<FaultScript, 'path'>; readonly status?: string }[] = [
-  { name: '503', script: { kind: '503', times: 1 }, status: '503' },
-  { name: '504', script: { kind: '504', times: 1 }, status: '504' },
-  { name: 'a dropped connection', script: { kind: 'drop', times: 1 } },
-  { name: 'a 200 that is no JSON', script: { kind: 'answer', status: 200, body: '<html>maintenance</html>', times: 1 } },
+/**
+ * The faults met by each action, with the status home's server-error dialog
+ * names, if any, and what the mark paid tells once the split read back shows
+ * it not made (a 503 is answered before anything is handled).
+ */
+const faults: readonly { readonly name: string; readonly script: Omit<FaultScript, 'path'>; readonly status?: string; readonly markTold: string }[] = [
+  { name: '503', script: { kind: '503', times: 1 }, status: '503', markTold: 'service_unavailable_exception.body' },
+  { name: '504', script: { kind: '504', times: 1 }, status: '504', markTold: 'server_timeout_exception.body' },
+  { name: 'a dropped connection', script: { kind: 'drop', times: 1 }, markTold: 'socket_exception.body' },
+  { name: 'a 200 that is no JSON', script: { kind: 'answer', status: 200, body: '<html>maintenance</html>', times: 1 }, markTold: 'change_outcome.unreadable' },
 ];
 
-test('older split pages: a deny and a mark paid met by 503, 504, a dropped connection or an unreadable answer each end on their error text, one call each, nothing sent again', async () => {
-  for (const { name: kind, script, status } of faults) {
+/** The one dialog of a failure told by the failure mapping (no server-error dialog of home with it); back closes it. */
+async function closeDialog(page: Page, text: string): Promise<void> {
+  const dialog = page.getByTestId(DialogTestIds.warning);
+  await dialog.getByText(text).waitFor({ timeout: 30000 });
+  await settle(page);
+  assert.equal(await page.getByTestId(DialogTestIds.serverError).count(), 0, `${text}: one overlay`);
+  assert.equal(await dialog.count(), 1);
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+}
+
+test('older split pages: a deny and a mark paid met by 503, 504, a dropped connection or an unreadable answer each end on their text, one call each, nothing sent again', async () => {
+  for (const { name: kind, script, status, markTold } of faults) {
     env.freshSpace();
     const page = await openFeed();
 
@@ -199,7 +214,9 @@ test('older split pages: a deny and a mark paid met by 503, 504, a dropped conne
     await openOwn(page);
     await page.getByTestId(OwnIds.share).filter({ hasText: 'Lê Văn Cường' }).getByTestId(OwnIds.shareMenu).click();
     await page.getByTestId(OwnIds.menuPaid).click();
-    await closeFailure(page, vietnamese('detail_uncompleted_split_screen.errors.server_error'), status);
+    await closeDialog(page, vietnamese(markTold));
+    // Read back not made, the share is open again.
+    await page.getByTestId(OwnIds.share).filter({ hasText: 'Lê Văn Cường' }).getByText(vietnamese('detail_uncompleted_split_screen.label_unpaid')).waitFor();
     await page.goBack();
     await ownPost(page).waitFor();
 
@@ -207,4 +224,23 @@ test('older split pages: a deny and a mark paid met by 503, 504, a dropped conne
     assert.equal((await env.sandbox.calls(paidRoute, 'POST')).length, 1, `${kind}: one mark paid`);
     await page.close();
   }
+});
+
+test('older own split from the feed: a mark paid whose answer is lost after the server acted is read back and shows paid, told as done, sent once', async () => {
+  const page = await openFeed();
+  await openOwn(page);
+  const share = page.getByTestId(OwnIds.share).filter({ hasText: 'Lê Văn Cường' });
+  await env.sandbox.fault({ path: paidRoute, method: 'POST', kind: 'dropAfter', times: 1 });
+  await share.getByTestId(OwnIds.shareMenu).click();
+  await page.getByTestId(OwnIds.menuPaid).click();
+  await page.keyboard.press('Escape');
+  await waitForCalls(env.sandbox, paidRoute, 'POST', 1, { timeoutMs: 15000 });
+  // The split read back after the lost answer: the share paid as the server holds it, and nothing told as failed.
+  await waitForCalls(env.sandbox, '/split/{id}', 'GET', 2, { timeoutMs: 15000 });
+  await settle(page);
+  await share.getByText(vietnamese('detail_uncompleted_split_screen.label_paid')).waitFor();
+  assert.equal(await page.getByTestId(DialogTestIds.warning).count(), 0);
+  assert.equal(await page.getByTestId(DialogTestIds.errorSheet).count(), 0);
+  assert.deepEqual(await ownShareOf(verifiedUser.key, 7023, 71), { id: 71, to_text_id: '1000000003', amount: 150000, status: 'CLOSED', result: 'COMPLETED', is_remind: false });
+  assert.equal((await env.sandbox.calls(paidRoute, 'POST')).length, 1);
 });

@@ -144,6 +144,28 @@ async function checkPriceTiles(page: Page, codes: readonly string[], label: stri
   assert.equal(tops.filter((top) => top === tops[0]).length, Math.min(3, codes.length), `${label}: three tiles a row`);
 }
 
+/** The five top-up tabs, and what each offers its provider: the products of each account type tapped in turn, or of the provider. */
+const topUpTabs: readonly { label: string; provider: string; offers: readonly { accountType?: string; codes: readonly string[] }[] }[] = [
+  { label: 'Nạp ĐT', provider: 'VIETTEL', offers: [{ accountType: 'postpaid', codes: ['VTS50', 'VTS200'] }, { accountType: 'prepaid', codes: ['VT10', 'VT20', 'VT50', 'VT100'] }] },
+  { label: 'Mua thẻ ĐT', provider: 'VIETTEL', offers: [{ codes: ['VTC10', 'VTC20', 'VTC50'] }] },
+  { label: 'Nạp Data', provider: 'VIETTEL', offers: [{ codes: ['VTD1', 'VTD3', 'VTD30'] }] },
+  { label: 'Mua thẻ Data', provider: 'VIETTEL', offers: [{ codes: ['VTCD1', 'VTCD30'] }] },
+  { label: 'Mua thẻ Game', provider: 'GARENA', offers: [{ codes: ['GRN20', 'GRN50', 'GRN100'] }] },
+];
+
+/** How many lines the browser broke a tab's label into, and whether any of it is cut off. */
+function labelLines(tab: Locator): Promise<{ lines: number; cut: boolean }> {
+  return tab.evaluate((element) => {
+    const text = Array.from(element.querySelectorAll('*')).find((node) => node.childElementCount === 0 && (node.textContent ?? '') !== '') ?? element;
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    return {
+      lines: new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top))).size,
+      cut: text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1,
+    };
+  });
+}
+
 describe('screen layout', { concurrency: 4 }, () => {
   for (const width of widths) {
     it(`at ${width} px the scanner without a camera says where to allow it clear of its bars and buttons, and the photo button scans`, async () => {
@@ -227,7 +249,7 @@ describe('screen layout', { concurrency: 4 }, () => {
       await page.getByTestId(BudgetTestIds.amount).getByText('3.000.000₫', { exact: true }).waitFor({ timeout: 15000 });
     });
 
-    it(`at ${width} px the home tab's four actions stand apart within its margins, the five top-up tabs stand whole within the screen, and "Mua thẻ Game" opens its page`, async () => {
+    it(`at ${width} px the home tab's four actions stand apart within its margins; every top-up tab's label stands on one line, and each tab, once chosen, stands within the screen with its products, each price on one line`, async () => {
       const { page } = await pageAt(width);
       await signIn(page, env.appUrl, demoUser('payee'));
       await waitForHome(page);
@@ -241,37 +263,38 @@ describe('screen layout', { concurrency: 4 }, () => {
       assertApart(actions, 1, `${width} px: `);
       await page.getByTestId(HomeTabTestIds.topUpMobileGame).click({ timeout: 20000 });
       await page.getByTestId(TopUpBuyCodeTestIds.screen).waitFor({ timeout: 20000 });
-      const tabs: Locator[] = [];
-      while ((await page.getByTestId(TopUpBuyCodeTestIds.tab(tabs.length)).count()) > 0) tabs.push(page.getByTestId(TopUpBuyCodeTestIds.tab(tabs.length)));
-      assert.deepEqual(await Promise.all(tabs.map((tab) => tab.innerText())), ['Nạp ĐT', 'Mua thẻ ĐT', 'Nạp Data', 'Mua thẻ Data', 'Mua thẻ Game']);
-      const game = tabs[4];
-      for (const [i, tab] of tabs.entries()) {
-        assertWithin(await boxOf(tab, `tab ${i}`), { width, height }, `tab ${i}`);
-        const label = tab.getByText(await tab.innerText(), { exact: true });
-        const cut = await label.evaluate((text) => text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1);
-        assert.equal(cut, false, `the label of tab ${i} is whole`);
-      }
+      const tabs = topUpTabs.map((_, index) => page.getByTestId(TopUpBuyCodeTestIds.tab(index)));
+      assert.deepEqual(await Promise.all(tabs.map((tab) => tab.innerText())), topUpTabs.map((tab) => tab.label));
+      for (const [i, tab] of tabs.entries()) assert.deepEqual(await labelLines(tab), { lines: 1, cut: false }, `${width} px: the label of tab ${i} on one line, whole`);
       await env.screenshot(page, `layout-top-up-tabs-${width}`);
-      await game.click();
-      await page.getByTestId(TopUpBuyCodeTestIds.provider('GARENA')).waitFor({ timeout: 15000 });
-    });
-    it(`at ${width} px the top-up and data-code tiles stand three a row, each price on one line within its tile`, async () => {
-      const { page } = await pageAt(width);
-      await signIn(page, env.appUrl, demoUser('payee'));
-      await waitForHome(page);
-      await page.getByTestId(HomeTabTestIds.topUpMobileGame).click({ timeout: 20000 });
-      await page.getByTestId(TopUpBuyCodeTestIds.provider('VIETTEL')).click({ timeout: 20000 });
-      await page.getByTestId(TopUpBuyCodeTestIds.accountType('postpaid')).click();
-      await checkPriceTiles(page, ['VTS50', 'VTS200'], `${width} px, postpaid top-up`);
-      await page.getByTestId(TopUpBuyCodeTestIds.accountType('prepaid')).click();
-      await checkPriceTiles(page, ['VT10', 'VT20', 'VT50', 'VT100'], `${width} px, prepaid top-up`);
-      await env.screenshot(page, `layout-top-up-prices-${width}`);
-      await page.getByTestId(TopUpBuyCodeTestIds.tab(3)).click();
-      await page.getByTestId(TopUpBuyCodeTestIds.provider('VIETTEL')).click({ timeout: 20000 });
-      await checkPriceTiles(page, ['VTCD1', 'VTCD30'], `${width} px, data codes`);
-      await env.screenshot(page, `layout-data-code-prices-${width}`);
+
+      for (const [i, { label, provider, offers }] of topUpTabs.entries()) {
+        await tabs[i].click();
+        const { tab } = await settledBoxes({ tab: tabs[i] });
+        assertWithin(tab, { width, height }, `${width} px: "${label}" once chosen`);
+        await page.getByTestId(TopUpBuyCodeTestIds.provider(provider)).click({ timeout: 20000 });
+        for (const { accountType, codes } of offers) {
+          if (accountType) await page.getByTestId(TopUpBuyCodeTestIds.accountType(accountType)).click();
+          await checkPriceTiles(page, codes, `${width} px, "${label}" ${accountType ?? ''}`);
+        }
+        await env.screenshot(page, `layout-top-up-tab-${i}-${width}`);
+      }
     });
   }
+
+  it('a page narrowed from 390 to 320 px after it opened draws the data codes as one opened at 320 px, each price on one line within its tile', async () => {
+    const { page } = await pageAt(390);
+    await signIn(page, env.appUrl, demoUser('payee'));
+    await waitForHome(page);
+    await page.getByTestId(HomeTabTestIds.topUpMobileGame).click({ timeout: 20000 });
+    await page.getByTestId(TopUpBuyCodeTestIds.tab(3)).click({ timeout: 20000 });
+    await page.getByTestId(TopUpBuyCodeTestIds.provider('VIETTEL')).click({ timeout: 20000 });
+    await checkPriceTiles(page, ['VTCD1', 'VTCD30'], '390 px, data codes');
+    await page.setViewportSize({ width: 320, height });
+    await waitUntil(async () => (await boxOf(page.getByTestId(TopUpBuyCodeTestIds.product('VTCD1')), 'VTCD1')).width < 100, { message: 'the tiles never narrowed' });
+    await checkPriceTiles(page, ['VTCD1', 'VTCD30'], '320 px after 390 px, data codes');
+    await env.screenshot(page, 'layout-data-code-prices-narrowed-320');
+  });
 
   it('at 375 px the identity card capture with the camera refused says it photographs the card, how to allow the camera, and its back returns', async () => {
     const { page } = await pageAt(375);

@@ -6,7 +6,11 @@ import appConfig from '../app.json';
 import { LoginTestIds } from '@/screens/auth/v3/login/screens/login_test_ids';
 
 import { e2eEnvironment } from './support/environment';
+import { routeNames } from './support/open_route';
+import type { FaultScript } from './support/sandbox_control';
 import { passIntroduction } from './support/sign_in_steps';
+import { keepDialogsCreated } from './support/submit_sweep';
+import { settle } from './support/waiting';
 import { vietnamese } from './support/texts';
 import { StartupTestIds } from '@/screens/auth/v3/startup_screen/startup_test_ids';
 import { IllustrationTestIds } from '@/screens/introduction/illustration_test_ids';
@@ -79,6 +83,39 @@ test('with the server down the no-connection dialog shows, and its retry works o
   await page.getByText('Bỏ qua').waitFor({ timeout: 20000 });
   await env.screenshot(page, 'retry-reached-introduction');
   assert.equal((await env.sandbox.calls('/auth/login-status', 'GET')).length, 1, 'one retry of the status check');
+});
+
+test('the splash tells a 500, a 504 and an answer it cannot read in its reconnect dialog, a 503 in the app\'s; each button asks the status once', async () => {
+  const page = await env.newPage();
+  await keepDialogsCreated(page);
+  // Each fault answers one status call; the button of its dialog asks the next.
+  const walk: readonly [Omit<FaultScript, 'path'>, string, string, string][] = [
+    [{ kind: 'answer', status: 500, body: '' }, 'http_exception.title_error_server_500', 'http_exception.content_error_server_500', 'splash_screen.dialog.button_reconnect'],
+    [{ kind: '504' }, 'http_exception.title_error_server_504', 'http_exception.content_error_server_504', 'splash_screen.dialog.button_reconnect'],
+    [{ kind: 'answer', status: 200, body: '<html>maintenance</html>' }, 'splash_screen.dialog.title', 'splash_screen.errors.server_connection', 'splash_screen.dialog.button_reconnect'],
+    [{ kind: '503' }, 'service_unavailable_exception.body', 'service_unavailable_exception.body', 'service_unavailable_exception.button_retry'],
+  ];
+  let press: () => Promise<void> = () => page.goto(env.appUrl).then(() => undefined);
+  for (const [index, [fault, title, text, button]] of walk.entries()) {
+    await env.sandbox.fault({ path: '/auth/login-status', ...fault, times: 1 });
+    const created = await page.evaluate('window.__dialogsCreated?.length ?? 0') as number;
+    await press();
+    await page.getByText(vietnamese(text), { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText(vietnamese(title), { exact: true }).first().waitFor();
+    await settle(page);
+    assert.equal((await routeNames(page)).filter((name) => name === 'orsa/dialog').length, 1, `${title}: one dialog`);
+    assert.equal((await page.evaluate('window.__dialogsCreated.length')) as number, created + 1, `${title}: one dialog created`);
+    assert.equal((await env.sandbox.calls('/auth/login-status', 'GET')).length, index + 1, `${title}: one status call`);
+    if (button === 'splash_screen.dialog.button_reconnect') {
+      await page.keyboard.press('Escape');
+      await settle(page);
+      assert.equal((await routeNames(page)).filter((name) => name === 'orsa/dialog').length, 1, `${title}: the back key leaves it open`);
+    }
+    press = () => page.getByRole('button', { name: vietnamese(button), exact: true }).click();
+  }
+  await press();
+  await page.getByText('Bỏ qua').waitFor({ timeout: 20000 });
+  assert.equal((await env.sandbox.calls('/auth/login-status', 'GET')).length, walk.length + 1);
 });
 
 test('the "-01" answer shows the upgrade dialog, whose button opens the store page in a new tab', async () => {

@@ -2,7 +2,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { E2eEnvironment } from './support/environment';
 import { signIn, waitForHome } from './support/sign_in_steps';
-import { type SweptStep, SweepWalk } from './support/submit_sweep';
+import { keepDialogsCreated, type SweptStep, SweepWalk } from './support/submit_sweep';
 import { cardSteps } from './support/sweep_card_steps';
 import { changeSteps, legacyPasswordStep, referralCodeStep } from './support/sweep_change_steps';
 import { moneySteps } from './support/sweep_money_steps';
@@ -13,7 +13,8 @@ import { moneySteps } from './support/sweep_money_steps';
  * and a connection dropped after the server acted, a person retrying after
  * each: within 15 s one call per try, a translated message true of what the
  * server holds, one dialog at most, the retry working, and at the end the
- * screen showing the server's state.
+ * screen showing the server's state. Every failure dialog the app creates
+ * is counted, painted or not.
  */
 
 // The steps run side by side, each on a space and a page of its own; the camera's test pattern stands in for the identity photos.
@@ -28,8 +29,11 @@ describe('submit fault sweep', { concurrency: stepsAtOnce }, () => {
   for (const step of steps) {
     it(`${step.name}: each fault told truly with one dialog at most, one call a try, and the server's state shown`, async () => {
       const sandbox = env.freshSpace();
+      // Opened at once, on this space: the other steps move the environment to theirs meanwhile.
+      const opened = env.newPage(step.camera ? { permissions: ['camera'] } : {});
       if (step.userState) await sandbox.setUser(step.user.key, step.userState);
-      const page = await env.newPage(step.camera ? { permissions: ['camera'] } : {});
+      const page = await opened;
+      await keepDialogsCreated(page);
       try {
         if (step.startsAt !== 'signedOut') await signIn(page, env.appUrl, step.user);
         if ((step.startsAt ?? 'home') === 'home') await waitForHome(page);

@@ -1,30 +1,75 @@
 // Parses a seeded corpus of merchant-presented payloads with the app's parser
-// and with two published EMV merchant-QR parsers, interleaved round by round
-// in this one process. First checks that the three read the same tags on a
-// sample (and says where a peer differs), then prints payloads per second,
-// min / median / max over the rounds, and the ratio of ours to each peer.
+// and with two published EMV merchant-QR parsers. First checks the readings:
+// the app's parser must read every payload of the corpus exactly (each
+// written back from its reading is the payload itself), or the benchmark
+// stops; then the three must read the same tags on a sample (it says where a
+// peer differs) and it tells what each makes of payloads off the format.
+// Then each parser runs in a process of its own (scripts/bench_qr_worker.ts),
+// all pinned to one core, which warms up, sizes its pass (a fixed amount of
+// work lasting at least --pass-seconds) and is then timed pass by pass; the
+// passes of the parsers take turns, round by round, so that a busy spell of
+// the machine falls on all of them.
+// Prints payloads per second (min, quartiles, median, max over the passes),
+// the ratio of ours to each peer, the load average at the start and end.
 // A benchmark, not a test: CI does not run it.
-//   npm run bench:qr [-- --count N] [-- --rounds R]
+//   npm run bench:qr [-- --count N] [-- --passes P] [-- --pass-seconds S] [-- --cpu N|none]
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import os from 'node:os';
-import { performance } from 'node:perf_hooks';
+import path from 'node:path';
 
-import { buildCorpus, corpusKinds, type CorpusKind, seededRandom } from './bench/qr_corpus';
-import { type BenchParser, benchParsers, readingOf, tagDifferences } from './bench/qr_parsers';
+import { benchCorpus, corpusKinds, type CorpusKind, corpusSeed } from './bench/qr_corpus';
+import { type BenchParser, benchParsers, oursWrittenBack, readingOf, tagDifferences } from './bench/qr_parsers';
+import { type PassPlan, type Spread, spreadOf } from './bench/qr_passes';
 import { malformedSamples } from './bench/qr_samples';
+import type { WorkerMessage } from './bench_qr_worker';
 
 const args = process.argv.slice(2);
-const option = (name: string, fallback: number) => (args.includes(name) ? Number(args[args.indexOf(name) + 1]) || fallback : fallback);
-const count = option('--count', 10_000);
-const rounds = option('--rounds', 5);
+const option = (name: string) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
+const count = Number(option('--count')) || 10_000;
+const passes = Number(option('--passes')) || 25;
+const passSeconds = Number(option('--pass-seconds')) || 0.25;
 const sampleSize = 200;
-const seed = 20261227;
 
-const next = seededRandom(seed);
 const kinds = Object.keys(corpusKinds) as CorpusKind[];
-const corpus = kinds.flatMap((kind) => buildCorpus(kind, count, next));
+const corpus = benchCorpus(count);
 const [ours, ...peers] = benchParsers;
 
-function checkAgreement(): void {
+/** The cores this process may run on ("Cpus_allowed_list"), or none where the system does not say. */
+function allowedCores(): number[] {
+  try {
+    const list = /^Cpus_allowed_list:\s*(.+)$/m.exec(readFileSync('/proc/self/status', 'utf8'))?.[1] ?? '';
+    return list.split(',').flatMap((range) => {
+      const [from, to = from] = range.split('-').map(Number);
+      return Array.from({ length: to - from + 1 }, (_, offset) => from + offset);
+    });
+  } catch {
+    return [];
+  }
+}
+
+/** The core the workers are pinned to: --cpu, else the last one allowed; none without `taskset`. */
+function pinnedCore(allowed: number[]): number | undefined {
+  const chosen = option('--cpu');
+  if (chosen === 'none' || spawnSync('taskset', ['-V']).status !== 0) return undefined;
+  return chosen === undefined ? allowed.at(-1) : Number(chosen);
+}
+
+function checkReadings(): void {
+  const misread = corpus.findIndex((text) => {
+    try {
+      return oursWrittenBack(text) !== text;
+    } catch {
+      return true;
+    }
+  });
+  if (misread >= 0) {
+    const reading = readingOf(ours, corpus[misread]);
+    console.error(`The app's parser ${'refused' in reading ? `refuses ("${reading.refused}")` : 'misreads'} payload ${misread} of the corpus: ${corpus[misread]}`);
+    process.exit(1);
+  }
+  console.log(`The app's parser reads all ${corpus.length.toLocaleString('en')} payloads of the corpus exactly (each written back from its reading is the payload).`);
+
   const sample = kinds.flatMap((_, index) => corpus.slice(index * count, index * count + sampleSize));
   console.log(`Agreement on ${sample.length} payloads of the corpus (${sampleSize} of each kind):`);
   for (const peer of peers) {
@@ -39,7 +84,7 @@ function checkAgreement(): void {
   for (const [what, text] of malformedSamples(corpus[0])) {
     const mine = readingOf(ours, text);
     const verdicts = peers.map((peer) => `${peer.name.split(' ')[0]} ${describeAgainst(mine, readingOf(peer, text))}`);
-    console.log(`  ${what}: ours ${'tags' in mine ? 'reads it' : 'refuses it'}; ${verdicts.join('; ')}`);
+    console.log(`  ${what}: ours ${'tags' in mine ? 'reads it' : `refuses it ("${mine.refused}")`}; ${verdicts.join('; ')}`);
   }
 }
 
@@ -54,49 +99,101 @@ function describeAgainst(mine: ReturnType<typeof readingOf>, theirs: ReturnType<
   return differences.length ? `reads it otherwise (${differences.join(', ')})` : 'reads the same tags';
 }
 
-/** One pass of a parser over the corpus: payloads per second, and how many it refused. */
-function pass(parser: BenchParser): { perSecond: number; refused: number } {
-  let refused = 0;
-  const started = performance.now();
-  for (const text of corpus) {
-    try {
-      parser.parse(text);
-    } catch {
-      refused += 1;
-    }
+/** A parser's process, and its messages as they come (it fails the benchmark if it ends before it is told to). */
+class Worker {
+  private readonly waiting: ((message: WorkerMessage) => void)[] = [];
+  private readonly arrived: WorkerMessage[] = [];
+  private readonly child: ChildProcess;
+  private done = false;
+
+  constructor(index: number, core: number | undefined) {
+    const node = [...process.execArgv, path.join(__dirname, 'bench_qr_worker.ts'), String(index), String(count), String(passSeconds)];
+    const [command, ...rest] = core === undefined ? [process.execPath, ...node] : ['taskset', '-c', String(core), process.execPath, ...node];
+    this.child = spawn(command, rest, { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] });
+    this.child.on('message', (message: WorkerMessage) => this.deliver(message));
+    this.child.on('exit', (code) => {
+      if (!this.done) this.deliver({ kind: 'failed', reason: `its process ended (${code})` });
+    });
   }
-  return { perSecond: corpus.length / ((performance.now() - started) / 1000), refused };
+
+  private deliver(message: WorkerMessage): void {
+    const waiter = this.waiting.shift();
+    if (waiter) waiter(message);
+    else this.arrived.push(message);
+  }
+
+  async next<K extends WorkerMessage['kind']>(kind: K): Promise<Extract<WorkerMessage, { kind: K }>> {
+    const message = this.arrived.shift() ?? (await new Promise<WorkerMessage>((resolve) => this.waiting.push(resolve)));
+    if (message.kind !== kind) throw new Error(message.kind === 'failed' ? message.reason : `unexpected ${message.kind}`);
+    return message as Extract<WorkerMessage, { kind: K }>;
+  }
+
+  send(pass: number): void {
+    this.child.send(pass);
+  }
+
+  close(): void {
+    this.done = true;
+    this.child.disconnect();
+  }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const perSecond = (value: number) => Math.round(value).toLocaleString('en');
+const loadAverage = () => os.loadavg().map((load) => load.toFixed(2)).join(', ');
+const planText = (plan: PassPlan) => (plan.share === 1 ? `${plan.repeat} × corpus` : `1/${plan.share} of corpus`);
+const refusalsText = (refusals: [string, number][]) =>
+  refusals.length ? refusals.map(([reason, times]) => `${times} ("${reason}")`).join(', ') : '0';
 
-checkAgreement();
-console.log(`\n${corpus.length.toLocaleString('en')} payloads (${count.toLocaleString('en')} of each kind: ${kinds.map((kind) => corpusKinds[kind]).join('; ')}), seed ${seed}`);
-console.log(`${rounds} rounds, the parsers interleaved in each (order turning round by round), Node ${process.version}, ${os.cpus().length} cores`);
+async function main(): Promise<void> {
+  checkReadings();
+  const allowed = allowedCores();
+  const core = pinnedCore(allowed);
+  console.log(`\n${corpus.length.toLocaleString('en')} payloads (${count.toLocaleString('en')} of each kind: ${kinds.map((kind) => corpusKinds[kind]).join('; ')}), seed ${corpusSeed}`);
+  console.log(`${new Date().toISOString()}, Node ${process.version}, ${os.cpus()[0]?.model ?? 'unknown processor'}, ${allowed.length || os.cpus().length} cores allowed, parsers ${core === undefined ? 'not pinned' : `pinned to core ${core}`}`);
+  console.log(`Load average at the start: ${loadAverage()}`);
 
-const warmUp = corpus.filter((_, index) => index % 20 === 0);
-for (const parser of benchParsers) for (const text of warmUp) readingOf(parser, text);
-
-const figures = new Map(benchParsers.map((parser) => [parser, [] as number[]]));
-const refusals = new Map<BenchParser, number>();
-for (let round = 0; round < rounds; round++) {
-  for (let turn = 0; turn < benchParsers.length; turn++) {
-    const parser = benchParsers[(round + turn) % benchParsers.length];
-    const { perSecond: speed, refused } = pass(parser);
-    figures.get(parser)?.push(speed);
-    refusals.set(parser, refused);
+  // Started one after the other, so that no warm-up runs beside another.
+  const workers: Worker[] = [];
+  const plans: PassPlan[] = [];
+  const refusals: [string, number][][] = [];
+  for (const index of benchParsers.keys()) {
+    const worker = new Worker(index, core);
+    const ready = await worker.next('ready');
+    workers.push(worker);
+    plans.push(ready.plan);
+    refusals.push(ready.refusals);
   }
+
+  const rates: number[][] = benchParsers.map(() => []);
+  try {
+    for (let round = 0; round < passes; round++) {
+      for (let turn = 0; turn < workers.length; turn++) {
+        const index = (round + turn) % workers.length;
+        workers[index].send(round);
+        const { seconds, payloads } = await workers[index].next('pass');
+        rates[index].push(payloads / seconds);
+      }
+    }
+  } finally {
+    for (const worker of workers) worker.close();
+  }
+  console.log(`Load average at the end: ${loadAverage()}`);
+
+  const spreads: Spread[] = rates.map((values) => spreadOf(values));
+  console.log(`\n${passes} passes of each parser after its warm-up, each pass of at least ${passSeconds} s when sized, the parsers taking turns (order turning round by round)`);
+  console.log('\n| parser | pass | payloads/s min | lower quartile | median | upper quartile | max | ours ÷ this (medians) | refused per corpus read |');
+  console.log('| --- | --- | ---: | ---: | ---: | ---: | ---: | ---: | --- |');
+  benchParsers.forEach((parser, index) => {
+    const { min, lowerQuartile, median, upperQuartile, max } = spreads[index];
+    const ratio = `${(spreads[0].median / median).toFixed(2)}x`;
+    console.log(`| ${parser.name} | ${planText(plans[index])} | ${[min, lowerQuartile, median, upperQuartile, max].map(perSecond).join(' | ')} | ${ratio} | ${refusalsText(refusals[index])} |`);
+  });
+  const ratios = peers.map((peer, index) => ({ peer, ratio: spreads[0].median / spreads[index + 1].median }));
+  const nearest = ratios.reduce((low, entry) => (entry.ratio < low.ratio ? entry : low));
+  console.log(`\nOurs is ${nearest.ratio.toFixed(2)}x the nearer peer (${nearest.peer.name}) on median payloads per second.`);
 }
 
-const oursMedian = median(figures.get(ours) ?? []);
-console.log('\n| parser | payloads/s min | median | max | ours ÷ this (medians) | refused per pass |');
-console.log('| --- | ---: | ---: | ---: | ---: | ---: |');
-for (const parser of benchParsers) {
-  const values = figures.get(parser) ?? [];
-  const ratio = parser === ours ? '1.00x' : `${(oursMedian / median(values)).toFixed(2)}x`;
-  console.log(`| ${parser.name} | ${perSecond(Math.min(...values))} | ${perSecond(median(values))} | ${perSecond(Math.max(...values))} | ${ratio} | ${refusals.get(parser)} |`);
-}
-const ratios = peers.map((peer) => ({ peer, ratio: oursMedian / median(figures.get(peer) ?? []) }));
-const smallest = ratios.reduce((low, entry) => (entry.ratio < low.ratio ? entry : low));
-console.log(`\nOurs is ${smallest.ratio.toFixed(2)}x the nearer peer (${smallest.peer.name}) on median payloads per second.`);
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

@@ -72,10 +72,6 @@ const awaitingChangePath = new Set([
   'screens/deposit/wallet_deposit_otp/wallet_deposit_otp_bloc.ts',
   'screens/deposit/bidv/bidv_cash_in_service.ts',
   'screens/pay/varivavo/pay_varivavo_cash_in_bloc.ts',
-  'screens/split/split_one_bill.ts',
-  'screens/activity/detail/activity_detail_v3_bloc.ts',
-  'screens/activity/detail_uncompleted_split/detail_uncompleted_split_bloc.ts',
-  'screens/activity/detail_needed_pay_split/detail_needed_pay_for_split_bloc.ts',
   'common/services/api/deposit/confirm_deposit.ts',
 ]);
 

@@ -206,3 +206,36 @@ describe('state holders keep one convention', () => {
     expect(await holderBreaches(file, code)).toEqual([]);
   });
 });
+
+const tellingBreaches = (file: string, code: string) => breaches(file, code, 'fences/failure-tellings');
+const withReason = (names: string) => `import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';\nimport { ${names} } from '@/common/models/step_reason';\n`;
+const payScreen = 'src/screens/pay/screen/a_screen.tsx';
+
+describe('failed calls are told by the one mapping', () => {
+  it.each([
+    ['the error sheet opened directly', `${withReason('refused')}export const tell = (text: string) => DialogCustomize.showModalBottomSheetError(text);\n`, /told by showFailure/],
+    ['the error sheet handed on without a call', `${withReason('refused')}export const sheets = { show: DialogCustomize.showModalBottomSheetError };\n`, /told by showFailure/],
+    ['the warning dialog opened directly', `${withReason('refused')}export const tell = () => DialogCustomize.showDialogException('x', () => null);\n`, /told by showFailure/],
+    ['the error dialog opened directly', `${withReason('refused')}export const tell = () => DialogCustomize.showDialogError('x');\n`, /told by showFailure/],
+    ['the no-connection dialog opened directly', `${withReason('refused')}export const tell = (retry: () => void) => DialogCustomize.showDialogDisconnectException(retry);\n`, /told by showFailure/],
+    ['the server-error dialog opened by a screen', `${withReason('refused')}export const tell = () => DialogCustomize.showDialogNeededShowServerErrorMessage(500);\n`, /told by showFailure/],
+    ['a refusal whose code is written here, not the answer’s', `${withReason('refused')}export const tell = (text: string) => DialogCustomize.showStepSheet(refused('unknown_error'), text);\n`, /code the server's answer gave/],
+    ['the same in a template', `${withReason('refused')}export const tell = (text: string) => DialogCustomize.showStepSheet(refused(\`server_error\`), text);\n`, /code the server's answer gave/],
+    ['a rule named by a value', `${withReason('stepRule')}export const tell = (name: string, text: string) => DialogCustomize.showStepSheet(stepRule(name), text);\n`, /names the step's rule/],
+    ['a renamed maker', `${withReason('refused as declined')}export const tell = (text: string) => DialogCustomize.showStepSheet(declined('lost'), text);\n`, /code the server's answer gave/],
+  ])('refuses %s', async (_name, code, message) => {
+    const found = await tellingBreaches(payScreen, code);
+    expect(found).toHaveLength(1);
+    expect(found[0]).toMatch(message);
+  });
+
+  it.each([
+    ['a refusal with the answer’s code, and a rule with its name', payScreen, `${withReason('refused, stepRule')}export const refusal = (code: string, text: string) => DialogCustomize.showStepSheet(refused(code), text);\nexport const rule = (text: string) => DialogCustomize.showStepDialog(stepRule('one_link'), text, () => null);\n`],
+    ['a reason handed on', 'src/screens/pay/screen/a_state.ts', `import type { StepReason } from '@/common/models/step_reason';\nexport const tell = (show: (because: StepReason, text: string) => void, because: StepReason) => show(because, 'x');\n`],
+    ['the mapping’s own folder', 'src/common/ui/dialogs/a.tsx', `${withReason('refused')}export const tell = (text: string) => DialogCustomize.showModalBottomSheetError(text);\n`],
+    ['a test', 'src/screens/pay/screen/a_screen.test.tsx', `${withReason('refused')}export const tell = (text: string) => DialogCustomize.showStepSheet(refused('E42'), text);\n`],
+    ['another module’s function of the same name', payScreen, `import { refused } from './a_answers';\nexport const answer = refused('E42');\n`],
+  ])('lets through %s', async (_name, file, code) => {
+    expect(await tellingBreaches(file, code)).toEqual([]);
+  });
+});

@@ -153,6 +153,7 @@ module.exports = {
     layers: layersRule,
     'screen-writes': require('./screen_writes_rule'),
     'state-holders': require('./state_holders_rule'),
+    'failure-tellings': require('./failure_tellings_rule'),
     'change-path': require('./change_path_rule'),
     carrier: require('./carrier_rule'),
   },

@@ -21,7 +21,7 @@ import { MessagingController } from './common/services/messaging_controller';
 import { WalletHttpClient } from './common/services/wallet_http_client';
 import { OrsaIconNameX } from './common/utils/theme/orsa_icon_name';
 import { OrsaThemeSystem } from './common/utils/theme/orsa_theme_system';
-import { createFakeAppPlatform } from '@test/support/fake_app_platform';
+import { createFakeAppPlatform, resizeWindow } from '@test/support/fake_app_platform';
 import { MyAppBloc } from '@/common/blocs/my_app_bloc';
 import { MyAppState } from './my_app_state';
 import { ChatBloC } from './screens/chat/chat_bloc';
@@ -162,6 +162,31 @@ describe('MyAppState', () => {
     expect(canvasOf(second)).toBe('canvas320');
     expect(fakes.systemChrome.lightStatusBarCalls).toBe(2);
     state.dispose();
+  });
+
+  it('offers the canvas of a window whose width changed, and nothing new for the width it had', async () => {
+    const { state, fakes } = started({ width: 390 });
+    await state.userConfigurationBloc.load();
+    await flushStreams();
+    const redraws = jest.fn();
+    state.subscribe(redraws);
+    const wide = state.getOfferedObjects();
+
+    resizeWindow(fakes, 320);
+    const narrow = state.getOfferedObjects().lookup(OrsaThemeSystem);
+    expect(canvasOf(narrow)).toBe('canvas320');
+    expect(narrow.textTheme.regular14.fontSize).toBe(12);
+    expect(narrow.pointScale.pt100).toBeCloseTo((100 * 320) / 375);
+    expect(redraws).toHaveBeenCalledTimes(1);
+
+    resizeWindow(fakes, 320);
+    expect(redraws).toHaveBeenCalledTimes(1);
+    resizeWindow(fakes, 390);
+    expect(canvasOf(state.getOfferedObjects().lookup(OrsaThemeSystem))).toBe('canvas375');
+    expect(state.getOfferedObjects()).not.toBe(wide);
+    state.dispose();
+    resizeWindow(fakes, 320);
+    expect(redraws).toHaveBeenCalledTimes(2);
   });
 
   it('listens to deep links once, however often the root asks', async () => {

@@ -85,6 +85,7 @@ export class MyAppState {
   private offered: ProvidedObjects | undefined;
   /** Follows the theme mode, and tells the root each time the offered objects carry a new theme. */
   private readonly themeChanges = new ScreenChanges();
+  private stopFollowingWidth: (() => void) | undefined;
 
   constructor(readonly platform: AppPlatform) {
     this.userConfigurationBloc = new UserConfigurationBloc(platform.preferences);
@@ -176,6 +177,12 @@ export class MyAppState {
       this.offered = undefined;
       this.themeChanges.changed();
     });
+    // A window narrowed or widened after start (a browser window, a phone's split screen) gets the canvas of its new width.
+    this.stopFollowingWidth = platform.listenToWidth((width) => {
+      if (!this.themes.follow(width)) return;
+      this.offered = undefined;
+      this.themeChanges.changed();
+    });
     return this.made;
   }
 
@@ -226,6 +233,8 @@ export class MyAppState {
   dispose(): void {
     const o = this.made;
     this.themeChanges.stop();
+    this.stopFollowingWidth?.();
+    this.stopFollowingWidth = undefined;
     if (!o) {
       this.client.dispose();
       return;

@@ -2,7 +2,8 @@ import { OrsaThemeSystem } from './common/utils/theme/orsa_theme_system';
 
 /**
  * The offered theme, kept in step with the logical screen width: canvas375
- * from 375 up, canvas320 below, always in its light variant.
+ * from 375 up, canvas320 below, always in its light variant. The width is
+ * read at each theme mode and whenever the window's width changes.
  */
 export class ThemeByWidth {
   private lastWidth = 0;
@@ -20,5 +21,12 @@ export class ThemeByWidth {
     }
     this.current = this.current.light();
     return this.current;
+  }
+
+  /** Rebuilt for a window whose width changed; false, and the theme kept, for the width it was made for. */
+  follow(logicalWidth: number): boolean {
+    if (logicalWidth === this.lastWidth) return false;
+    this.update(logicalWidth);
+    return true;
   }
 }

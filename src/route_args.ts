@@ -55,6 +55,7 @@ import type { ChatScreenArgs } from '@/screens/chat/chat_bot';
 import type { StartupScreenArgs } from '@/screens/auth/v3/startup_screen/startup_screen_args';
 import type { HomeScreenArgs } from '@/screens/home/home_tab_builders';
 import type { EndOfBudgetParam } from '@/screens/spending/budget/detail/end_of_budget/end_of_budget_param';
+import type { BudgetFormValues } from '@/screens/spending/budget/create/budget_create_form';
 import { fadingRouteArgs } from '@/screens/introduction/fading_route';
 import type { BIDVCashInOTPScreenArgs } from '@/screens/deposit/models/bidv_cash_in_otp_screen_args';
 import type { CashInArguments, DepositArguments } from '@/screens/deposit/models/cash_in_models';
@@ -104,6 +105,9 @@ import type { KycData } from '@/screens/kyc_v2';
  */
 /** The id of a detail page opened from a news post. */
 const isWholeNumber = (value: unknown): value is number => Number.isInteger(value);
+/** A start day of a budget as its form holds it: "1" up to `last`. */
+const isDayUpTo = (last: number) => (value: unknown) => typeof value === 'string' && /^[1-9]\d?$/.test(value) && Number(value) <= last;
+const isPositiveAmount = (value: unknown) => isAmount(value) && value > 0;
 
 export const routeArgRules = {
   '/notify_success_screen': lenientArgs<NotificationScreenInfo>(),
@@ -199,6 +203,7 @@ export const routeArgRules = {
   '/withdraw-confirm-pin': optionalArgs(isFlowArgs),
   '/withdraw-completed': optionalArgs(shapeOf<WithdrawDataResponse>()),
   '/withdraw-submit': requiredArgs(shapeOf<WithdrawDataResponse>()),
+  '/withdraw-screen': optionalArgs((value): value is number => isAmount(value) && value >= 0),
   '/request/select_account': optionalArgs(shapeOf<PayArguments>('flowId')),
   '/split/select_account': requiredArgs(isFlowArgs),
   '/split/detail': requiredArgs(shapeOf<ArgumentsSplitItemDetail>('flowId', 'splitId')),
@@ -233,6 +238,7 @@ export const routeArgRules = {
   ),
   '/uncompleted-split-detail': requiredArgs((value): value is string => typeof value === 'string'),
   'end_of_the_budget': optionalArgs(shapeOf<EndOfBudgetParam>('maxAmount', 'amountSpent', 'currency', 'typePeriod')),
+  'budget_add': optionalArgs(fieldsOf<BudgetFormValues>({ budgetType: isText, weekday: isDayUpTo(7), monthDay: isDayUpTo(31), amount: isPositiveAmount })),
   '/budget/input_amount': requiredArgs((value: unknown): value is number => typeof value === 'number' && Number.isFinite(value)),
   '/napas_mapping_screen_step_2': requiredArgs(
     fieldsOf<NapasMappingArguments>({ returnHome: isFlag, returnRoute: isText, amount: isAmount, currency: isText, amountLocked: isFlag, saveCard: isFlag }),

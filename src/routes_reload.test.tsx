@@ -52,6 +52,9 @@ const storedArgs: Readonly<Record<string, unknown>> = {
   '/registration_info': { flowId: 'gone', step: 'step1' },
   '/kyc/wait_for_approval': 9102,
   '/budget/input_amount': 100000,
+  // Forms that keep what was typed as their argument.
+  'budget_add': { budgetType: 'WEEK', weekday: '3', monthDay: '1', amount: 2_500_000 },
+  '/withdraw-screen': 2_500_000,
   '/zezazizo/register': { wallet_id: 11, full_name: 'NGUYEN VAN AN' },
   '/v3/registration/ticket_info': { ticketToken: 'tk-1' },
   '/v3/registration/submit_referral_code': { ticketToken: 'tk-1' },

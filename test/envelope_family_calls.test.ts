@@ -1,4 +1,5 @@
 import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { APIResponse } from '@/common/models/shared_api_response';
 import { AnonymousConfigsService } from '@/common/services/anonymous_configs_service';
 import { GenerateBankAccountOpeningUrlApiServiceBuilder } from '@/common/services/api/bank_account_opening/generate_bank_account_opening_url';
 import { SubmitDepositApiServiceBuilder, SubmitDepositRequest, type OcbSubmitDepositResponse } from '@/common/services/api/deposit/submit_deposit';
@@ -47,7 +48,7 @@ const calls: [string, keyof typeof forms, 'GET' | 'POST', string, unknown, () =>
   ['legacy sign-in', 'APIResponse', 'POST', '/auth/v2/login/verify-phone', { token_key: 'V1' }, async () => (await acceptedAnswer(() => new AuthenticationService(client, base()).loginWithPhoneNumber('+84901234567'))).data],
   ['signed-out configuration', 'APIResponse', 'POST', '/feature/settings/anonymous', { WAIT_LIST: 'ON' }, async () => (await new AnonymousConfigsService(client, base()).getConfigs(['WAIT_LIST'])).data],
   ['BIDV linking', 'APIResponse', 'GET', '/document/list-code', { list_document_individual: [] }, async () => responseOf(await new BIDVMappingService(client, base()).listIDs())?.data],
-  ['BIDV verify-otp', 'APIResponse', 'POST', '/deposit/bank-account/bidv/verify-otp', { amount: 50000 }, async () => responseOf(await new BIDVCashInService(client, base()).verifyOTP('RQ1', '123456'))?.data],
+  ['BIDV verify-otp', 'APIResponse', 'POST', '/deposit/bank-account/bidv/verify-otp', { amount: 50000 }, async () => responseOf(await readAnswer(() => new BIDVCashInService(client, base()).verifyOTP('RQ1', '123456'), APIResponse.from))?.data],
   ['the card calls', 'BaseApiResponse', 'GET', '/voro-card/v1/card/list', [], async () => (await new GetCardListApiServiceBuilder().build().callApi())?.zezaZizoList],
   ['the bank-account deposit calls', 'BaseApiResponse', 'POST', '/deposit/bank-account/OCB_BANK_ACCOUNT/submit', { deposit_id: 42 }, async () => {
     const model = (await new SubmitDepositApiServiceBuilder(new SubmitDepositRequest('5', '100000.0'), 'OCB_BANK_ACCOUNT').build().callApi()) as OcbSubmitDepositResponse | undefined;

@@ -73,36 +73,52 @@ export const routeLeft = (page: Page, name: string): Shown => ({ isVisible: asyn
 /** What one try shows, given whether the server holds the change when it is told. */
 export type Told = (made: boolean) => Shown;
 
+const failureDialogSelector = [DialogTestIds.warning, DialogTestIds.serverError, DialogTestIds.stepFailure, DialogTestIds.errorSheet].map((id) => `[data-testid="${id}"]`).join(', ');
+
 /**
- * Starts looking, on every frame the page draws, at the failure dialogs on
- * screen (the warning dialogs, the server-error dialog, the error sheets; a
- * step's own confirmation is none); the returned function stops and gives
- * how many opened since, each element counted once, those already open left
- * out. A general dialog that opens for a frame before a step's own replaces
- * it counts two.
+ * Keeps, from before the app starts, every failure dialog the page creates
+ * (the warning dialogs, the server-error dialog, a step's own failure
+ * dialog, the error sheets; a step's own confirmation is none), each element once, as it is put into the page:
+ * a general dialog that another replaces before it is ever painted counts
+ * as well. Call it on a new page, before its first visit.
  */
-export async function watchDialogOpenings(page: Page): Promise<() => Promise<number>> {
-  const selector = JSON.stringify([DialogTestIds.warning, DialogTestIds.serverError, DialogTestIds.errorSheet].map((id) => `[data-testid="${id}"]`).join(', '));
+export async function keepDialogsCreated(page: Page): Promise<void> {
   // Texts, not functions: the test runner's compiler would add helpers the page does not have.
-  await page.evaluate(`(() => {
-    const open = () => Array.from(document.querySelectorAll(${selector})).filter((element) => element.offsetParent !== null);
-    const before = new Set(open());
-    const watch = { opened: new Set(), frame: 0, stopped: false };
-    const look = () => {
-      if (watch.stopped) return;
-      for (const element of open()) if (!before.has(element)) watch.opened.add(element);
-      watch.frame = requestAnimationFrame(look);
+  await page.addInitScript(`(() => {
+    const selector = ${JSON.stringify(failureDialogSelector)};
+    const created = [];
+    const seen = new WeakSet();
+    const note = (element) => {
+      if (seen.has(element)) return;
+      seen.add(element);
+      created.push(element);
     };
-    window.__dialogWatch = watch;
-    look();
+    window.__dialogsCreated = created;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          if (node.matches(selector)) note(node);
+          for (const inner of node.querySelectorAll(selector)) note(inner);
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
   })()`);
+}
+
+/**
+ * Starts counting the failure dialogs the page creates (`keepDialogsCreated`);
+ * the returned function gives those created since, and how many of them are
+ * still on the page.
+ */
+async function countDialogsCreated(page: Page): Promise<() => Promise<{ created: number; kept: number }>> {
+  const from = (await page.evaluate('window.__dialogsCreated?.length ?? -1')) as number;
+  if (from < 0) throw new Error('the page keeps no count of the dialogs it creates: call keepDialogsCreated before its first visit');
   return () =>
     page.evaluate(`(() => {
-      const watch = window.__dialogWatch;
-      watch.stopped = true;
-      cancelAnimationFrame(watch.frame);
-      return watch.opened.size;
-    })()`) as Promise<number>;
+      const since = window.__dialogsCreated.slice(${from});
+      return { created: since.length, kept: since.filter((element) => element.isConnected).length };
+    })()`) as Promise<{ created: number; kept: number }>;
 }
 
 async function dialogsShown(page: Page): Promise<number> {
@@ -134,8 +150,9 @@ export class SweepWalk {
    * server's state; `told` is what must then show. Gives whether the change
    * was made. `falseWhenMade` names texts that would be false once it was;
    * `lasting` false is for what is told for a moment only (a progress dialog's
-   * outcome). With `framesWatched` every frame from the press on is looked at,
-   * and a second dialog that opens, even for a frame, fails the try.
+   * outcome). Every failure dialog the page creates from the press on is
+   * counted, painted or not (`keepDialogsCreated`): a second one, or one
+   * that another replaced, fails the try.
    */
   async attempt(
     call: SweptCall,
@@ -143,12 +160,12 @@ export class SweepWalk {
     send: () => Promise<void>,
     told: Told,
     made: () => Promise<boolean>,
-    { falseWhenMade = [] as readonly string[], lasting = true, framesWatched = false } = {},
+    { falseWhenMade = [] as readonly string[], lasting = true } = {},
   ): Promise<boolean> {
     const label = `${this.label}, ${fault ?? 'no fault'}`;
     const before = await this.callsTo(call);
     if (fault) await this.sandbox.fault({ path: call.path, method: call.method, ...scripts[fault], times: 1 });
-    const openings = framesWatched ? await watchDialogOpenings(this.page) : undefined;
+    const dialogsCreated = await countDialogsCreated(this.page);
     await send();
     let held = false;
     await waitUntil(
@@ -162,7 +179,9 @@ export class SweepWalk {
     await settle(this.page);
     if (lasting) assert.ok(await told(held).isVisible(), `${label}: what was told went away by itself`);
     assert.ok((await dialogsShown(this.page)) <= 1, `${label}: more than one dialog`);
-    if (openings) assert.ok((await openings()) <= 1, `${label}: a second dialog opened, if only for a frame`);
+    const { created, kept } = await dialogsCreated();
+    assert.ok(created <= 1, `${label}: ${created} failure dialogs created, if only for a moment`);
+    if (lasting) assert.equal(kept, created, `${label}: the failure dialog created was replaced`);
     assert.equal(await this.callsTo(call), before + 1, `${label}: one call for one try`);
     if (held) {
       for (const key of ['socket_exception.body', ...falseWhenMade]) assert.equal(await shownText(this.page, key).count(), 0, `${label}: "${vietnamese(key)}" once the server made the change`);

@@ -46,7 +46,7 @@ const stored = (sandbox: SandboxControl, key: string) => sandbox.user(key) as Pr
  * the person closes it and presses again. The last try's change is made,
  * and the step shows it done.
  */
-async function readBackWalk(walk: SweepWalk, call: SweptCall, press: () => Promise<void>, done: Shown, made: () => Promise<boolean>): Promise<void> {
+export async function readBackWalk(walk: SweepWalk, call: SweptCall, press: () => Promise<void>, done: Shown, made: () => Promise<boolean>): Promise<void> {
   const retries: Partial<Record<SweepFault, boolean>> = { '503': true, drop: true };
   let last: SweepFault | undefined;
   for (const fault of ['503', '504', 'drop', 'unreadable', 'dropAfter'] as const) {
@@ -54,7 +54,7 @@ async function readBackWalk(walk: SweepWalk, call: SweptCall, press: () => Promi
       if (last) await walk.closeDialogs();
       await press();
     };
-    await walk.attempt(call, fault, again, toldAfterReadBack(walk.page, fault, done), made, { framesWatched: fault === '503' || fault === '504' });
+    await walk.attempt(call, fault, again, toldAfterReadBack(walk.page, fault, done), made);
     last = fault;
   }
 }
@@ -68,9 +68,9 @@ async function readBackWalk(walk: SweepWalk, call: SweptCall, press: () => Promi
 async function unknownOutcomeWalk(walk: SweepWalk, call: SweptCall, press: () => Promise<void>, unknownKey: string, next: Locator): Promise<void> {
   const { page } = walk;
   const nothingToRead = async () => false;
-  await walk.attempt(call, '503', press, () => shownText(page, 'service_unavailable_exception.body'), nothingToRead, { framesWatched: true });
+  await walk.attempt(call, '503', press, () => shownText(page, 'service_unavailable_exception.body'), nothingToRead);
   for (const fault of ['504', 'drop', 'unreadable', 'dropAfter'] as const) {
-    await walk.attempt(call, fault, () => walk.dialogRetry(), () => shownText(page, unknownKey), nothingToRead, { framesWatched: fault === '504' });
+    await walk.attempt(call, fault, () => walk.dialogRetry(), () => shownText(page, unknownKey), nothingToRead);
   }
   await walk.attempt(call, undefined, () => walk.dialogRetry(), () => next, nothingToRead);
 }

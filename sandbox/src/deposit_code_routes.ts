@@ -14,7 +14,7 @@ function confirm(bank: string | undefined, wrongCode: string | number): Handler 
     if (!pending || pending.userId !== user.id || (bank !== undefined && pending.bank !== bank)) return declined('deposit_not_found');
     if (request.fields.otp !== context.state.fixture.otp) return { status: 200, body: envelope(false, wrongCode) };
     context.state.pendingDeposits.delete(id);
-    return ok(creditDeposit(context, user, pending.amount, { bank: pending.bank, hint: hintOf(user.deposit?.methods ?? [], pending.methodId) }));
+    return ok(creditDeposit(context, user, pending.amount, { bank: pending.bank, hint: hintOf(user.deposit?.methods ?? [], pending.methodId) }, Number(id)));
   });
 }
 
@@ -39,7 +39,7 @@ const bidvVerify = signedIn((request, context, user) => {
   if (!pending || pending.userId !== user.id || pending.bank !== 'BIDV') return declined('REQUEST_NOT_FOUND');
   if (request.fields.otp !== context.state.fixture.otp) return declined('BIDV__INCORRECT_OTP');
   context.state.pendingDeposits.delete(id);
-  creditDeposit(context, user, pending.amount, { bank: 'BIDV', hint: hintOf(user.deposit?.methods ?? [], pending.methodId) });
+  creditDeposit(context, user, pending.amount, { bank: 'BIDV', hint: hintOf(user.deposit?.methods ?? [], pending.methodId) }, Number(id));
   return ok({ bank: 'BIDV', hint: hintOf(user.deposit?.methods ?? [], pending.methodId), amount: pending.amount, currency: 'VND', available_balance: user.balance });
 });
 
@@ -57,7 +57,7 @@ const ocbConfirm = signedIn((request, context, user) => {
     return ocb(false, 'retry_otp_exceeded');
   }
   context.state.pendingDeposits.delete(id);
-  const credited = creditDeposit(context, user, pending.amount, { bank: 'OCB', hint: hintOf(user.deposit?.methods ?? [], pending.methodId) });
+  const credited = creditDeposit(context, user, pending.amount, { bank: 'OCB', hint: hintOf(user.deposit?.methods ?? [], pending.methodId) }, Number(id));
   return ocb(true, 'success', { payment_id: pending.methodId, ...credited });
 });
 

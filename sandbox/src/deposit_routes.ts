@@ -44,10 +44,11 @@ function creditedToday(context: SandboxContext, user: SandboxUser): number {
 /**
  * Credits a finished cash-in: the balance grows, the day's deposits count it,
  * and the finished list starts with it, tied to the user's linked method of
- * that bank; the user's devices are told "CASH_IN__ACCEPT", also when the
- * cash-in's answer was lost.
+ * that bank and named by the deposit's id when it had one ("ref_id"); the
+ * user's devices are told "CASH_IN__ACCEPT", also when the cash-in's answer
+ * was lost.
  */
-export function creditDeposit(context: SandboxContext, user: SandboxUser, amount: number, method: { bank: string; hint: string }): Record<string, unknown> {
+export function creditDeposit(context: SandboxContext, user: SandboxUser, amount: number, method: { bank: string; hint: string }, depositId?: number): Record<string, unknown> {
   user.balance += amount;
   if (user.deposit) user.deposit.credited = { day: vietnamDay(context), amount: creditedToday(context, user) + amount };
   context.messaging.push('CASH_IN__ACCEPT', { amount }, user.id);
@@ -57,6 +58,7 @@ export function creditDeposit(context: SandboxContext, user: SandboxUser, amount
     user,
     {
       ref_type: 'DEPOSIT',
+      ...(depositId === undefined ? {} : { ref_id: depositId }),
       amount,
       activityType: 'DEPOSIT_WITHDRAW',
       depositactivity: { bank: method.bank, hint: accountHint(method.hint), ...(linked ? { payment_method_id: linked.id } : {}) },

@@ -57,9 +57,10 @@ function account(user: SandboxUser): SandboxRecord {
 /**
  * Both sides of a finished payment get an item in their finished list: from the
  * wallet a transfer and a receipt, from a linked bank account or card the bank
- * kinds of both, tied to the payer's method.
+ * kinds of both, tied to the payer's method; the payer's names the bank's
+ * transfer by its id when it has a numbered one ("ref_id", a Varivavo b2w id).
  */
-function recordPayment(context: SandboxContext, payer: SandboxUser, recipient: SandboxUser, amount: number, notes: string, methodId?: string): void {
+function recordPayment(context: SandboxContext, payer: SandboxUser, recipient: SandboxUser, amount: number, notes: string, methodId?: string, refId?: number): void {
   const now = context.state.now();
   const fromBank = methodId !== undefined;
   recordItem(
@@ -67,6 +68,7 @@ function recordPayment(context: SandboxContext, payer: SandboxUser, recipient: S
     payer,
     {
       ref_type: fromBank ? 'B2W_TRANSFER' : 'TRANSFER',
+      ...(refId === undefined ? {} : { ref_id: refId }),
       amount,
       notes,
       activityType: 'TRANSFER',
@@ -95,16 +97,17 @@ function paidAnswer(recipient: SandboxUser, amount: number): Answer {
   return ok({ amount: `${amount}.0`, currency: 'VND', to_wallet: { account: { text_id: recipient.textId, profile: profile(recipient) } } });
 }
 
-/** Money arrives at the recipient from the wallet, or from the payer's linked method `methodId` outside it. */
-function pay(context: SandboxContext, payer: SandboxUser, recipient: SandboxUser, amount: number, notes: string, methodId?: string): void {
+/** Money arrives at the recipient from the wallet, or from the payer's linked method `methodId` outside it (a bank transfer numbered `refId`). */
+function pay(context: SandboxContext, payer: SandboxUser, recipient: SandboxUser, amount: number, notes: string, methodId?: string, refId?: number): void {
   if (methodId === undefined) payer.balance -= amount;
   recipient.balance += amount;
-  recordPayment(context, payer, recipient, amount, notes, methodId);
+  recordPayment(context, payer, recipient, amount, notes, methodId, refId);
 }
 
 /** A payment from a linked bank account or card went through: the payer hears its bank payment was accepted, the recipient that money came in. */
 function payFromBank(context: SandboxContext, payer: SandboxUser, recipient: SandboxUser, order: SandboxPayOrder): void {
-  pay(context, payer, recipient, order.amount, order.notes, order.methodId);
+  const numbered = /^\d+$/.test(order.id) ? Number(order.id) : undefined;
+  pay(context, payer, recipient, order.amount, order.notes, order.methodId, numbered);
   context.messaging.push('B2W__ACCEPT', { amount: order.amount }, payer.id);
   context.messaging.push('TRANSFER__COMPLETE', { amount: order.amount }, recipient.id);
 }

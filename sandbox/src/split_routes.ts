@@ -160,6 +160,11 @@ function settledCode(split: Split, share?: Share): string | undefined {
   return undefined;
 }
 
+/** Why the share's payer cannot be reminded, by either path: a settled share, or one reminded already; none when they can. */
+function remindRefusal(split: Split, share: Share): string | undefined {
+  return settledCode(split, share) ?? (share.is_remind === true ? undefined : 'request_expired_remind');
+}
+
 /** The creator marks a share paid: the payer hears of it. */
 function markPaid(context: SandboxContext, creator: SandboxUser, split: Split, share: Share): void {
   settleShare(creator, split, share, 'COMPLETED');
@@ -309,9 +314,8 @@ export const routes: RouteTable = {
     }
     const found = shareById(user, field(request, 'split_item_id'));
     if (!found) return declined('request_not_exist');
-    const code = settledCode(found.split, found.share);
+    const code = remindRefusal(found.split, found.share);
     if (code) return declined(code);
-    if (found.share.is_remind !== true) return declined('request_expired_remind');
     found.share.is_remind = false;
     return ok(senderDetail(found.split, user, context.state));
   }),
@@ -366,8 +370,10 @@ export const routes: RouteTable = {
   'POST /split/{id}/remind': signedIn((request, _context, user) => {
     const found = shareById(user, request.params.id);
     if (!found) return declined('request_not_exist');
-    const code = settledCode(found.split, found.share);
-    return code ? declined(code) : ok(null);
+    const code = remindRefusal(found.split, found.share);
+    if (code) return declined(code);
+    found.share.is_remind = false;
+    return ok(null);
   }),
 
   'POST /split/{id}/cancel': signedIn((request, context, user) => {

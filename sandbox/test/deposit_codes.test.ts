@@ -23,6 +23,9 @@ describe.each([
     const done = (await call('POST', confirmPath, { deposit_id: depositId, otp: '246810' }, { token })).json();
     expect(done).toMatchObject({ success: true, data: { amount: '1000000.0', available_balance: '3500000.0', bank: 'VARIVAVO', hint: '0123456789' } });
     expect(await balance()).toBe(3500000);
+    // The finished list names the deposit by its id, which a lost answer is read back by.
+    const [row] = (await call('GET', '/activity-v3/finalised-list?offset=0&limit=20', undefined, { token })).json().data.items;
+    expect(row).toMatchObject({ ref_type: 'DEPOSIT', ref_id: Number(depositId), amount: 1000000, result: 'COMPLETED' });
     expect((await call('POST', confirmPath, { deposit_id: depositId, otp: '246810' }, { token })).json()).toMatchObject({ success: false, response_code: 'deposit_not_found' });
   });
 

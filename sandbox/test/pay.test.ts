@@ -132,6 +132,9 @@ describe('confirming a payment', () => {
     const paid = (await call('POST', '/pay/b2w/varivavo/confirm-otp', { b2w_id: first, otp: '246810' }, { token })).json();
     expect([paid.success, paid.data.amount]).toEqual([true, '60000.0']);
     expect(server().state.userByRef('payee')!.balance).toBe(860_000);
+    // The payer's finished list names the bank's transfer by its b2w id, which a lost answer is read back by.
+    const [row] = (await call('GET', '/activity-v3/finalised-list?offset=0&limit=20', undefined, { token })).json().data.items;
+    expect(row).toMatchObject({ ref_type: 'B2W_TRANSFER', ref_id: Number(first), amount: 60000, result: 'COMPLETED' });
     const second = await start();
     expect((await call('POST', '/pay/b2w/varivavo/cancel', { b2w_id: second }, { token })).json().success).toBe(true);
     expect((await call('POST', '/pay/b2w/varivavo/confirm-otp', { b2w_id: second, otp: '246810' }, { token })).json().success).toBe(false);

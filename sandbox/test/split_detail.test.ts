@@ -41,6 +41,17 @@ describe('the creator\'s split page', () => {
     expect((await call('POST', '/split/cancel', { split_id: '7023' }, { token })).json().response_code).toBe('request_completed');
   });
 
+  it('reminds a remindable share once by its path as by the form; a share never remindable is refused', async () => {
+    const { auth_token: token } = await signIn();
+    const remind = (id: number) => call('POST', `/split/${id}/remind`, undefined, { token });
+    expect((await remind(71)).json().success).toBe(true);
+    const shares = (await call('GET', '/split/7023/get-sender-request-detail', undefined, { token })).json().data.list_split_item;
+    expect(shares[0]).toMatchObject({ id: 71, is_remind: false });
+    expect((await remind(71)).json().response_code).toBe('request_expired_remind');
+    expect((await call('POST', '/split/remind', { split_item_id: '71' }, { token })).json().response_code).toBe('request_expired_remind');
+    expect((await remind(73)).json().response_code).toBe('request_expired_remind');
+  });
+
   it('cancels an open split: its open shares end cancelled and the split closed', async () => {
     const { auth_token: token } = await signIn();
     const cancelled = (await call('POST', '/split/cancel', { split_id: '7023' }, { token })).json().data;

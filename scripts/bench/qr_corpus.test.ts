@@ -4,7 +4,8 @@
 import type { QrFields } from '@/common/qrcode/emv/base_parser';
 import { ParserFactory } from '@/common/qrcode/emv/parser_factory';
 import { buildCorpus, corpusKinds, type CorpusKind, crc16, seededRandom } from './qr_corpus';
-import { benchParsers, readingOf, tagDifferences } from './qr_parsers';
+import { benchParsers, oursWrittenBack, readingOf, tagDifferences } from './qr_parsers';
+import { emvElement as el } from '@test/support/qr_fixture';
 
 const kinds = Object.keys(corpusKinds) as CorpusKind[];
 const corpusOf = (kind: CorpusKind, count: number) => buildCorpus(kind, count, seededRandom(7));
@@ -41,6 +42,13 @@ describe('the QR benchmark corpus', () => {
         else expect(tagDifferences(mine.tags, theirs.tags)).toEqual([]);
       }
     }
+  });
+
+  it("writes the app's reading back as the payload, so that a misreading shows", () => {
+    for (const text of kinds.flatMap((kind) => corpusOf(kind, 50))) expect(oursWrittenBack(text)).toBe(text);
+    // A repeated tag keeps one value: the payload read is not the payload written back.
+    expect(oursWrittenBack(el('59', 'First') + el('60', 'Hanoi') + el('59', 'Last'))).toBe(el('59', 'Last') + el('60', 'Hanoi'));
+    expect(oursWrittenBack(el('62', el('07', 'Q1') + el('01', 'HD')))).toBe(el('62', el('07', 'Q1') + el('01', 'HD')));
   });
 
   it('names each tag where two readings differ', () => {

@@ -11,6 +11,14 @@ export const corpusKinds = {
 
 export type CorpusKind = keyof typeof corpusKinds;
 
+export const corpusSeed = 20261227;
+
+/** The benchmark's corpus: `count` payloads of each kind, kind after kind, the same in every process for the same count. */
+export function benchCorpus(count: number): string[] {
+  const next = seededRandom(corpusSeed);
+  return (Object.keys(corpusKinds) as CorpusKind[]).flatMap((kind) => buildCorpus(kind, count, next));
+}
+
 /** CRC-16/CCITT-FALSE over the UTF-8 bytes, four upper-case hex digits, as tag "63" carries it. */
 export function crc16(text: string): string {
   let crc = 0xffff;

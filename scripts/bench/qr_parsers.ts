@@ -38,6 +38,21 @@ const templateTags: Record<string, Map<string, string>> = {
 
 const parseOurs = (text: string) => ParserFactory.createParser('00').parse(text);
 
+/**
+ * The app's reading of a payload written back as elements, in the order it
+ * read them: the payload itself when every value was read exactly (for a
+ * payload with no repeated tag).
+ */
+export function oursWrittenBack(text: string): string {
+  return Object.entries(parseOurs(text).value as QrFields)
+    .map(([name, value]) => {
+      const tag = topTags.get(name) as string;
+      if (typeof value === 'string') return el(tag, value);
+      return el(tag, Object.entries(value).map(([subName, subValue]) => el(templateTags[tag].get(subName) as string, subValue)).join(''));
+    })
+    .join('');
+}
+
 function oursAsTags(text: string): TagTree {
   const tree: TagTree = {};
   for (const [name, value] of Object.entries(parseOurs(text).value as QrFields)) {

@@ -82,7 +82,11 @@ export interface AppPlatformModules {
   readonly sendsOnEnter: SendsOnEnter;
   /** The window's physical width divided by its pixel ratio. */
   logicalWidth(): number;
+  /** Tells `listener` the new logical width each time the window's width changes (a browser window resized, a phone's split screen); the result stops it. */
+  readonly listenToWidth: ListenToWidth;
 }
+
+export type ListenToWidth = (listener: (logicalWidth: number) => void) => () => void;
 
 /**
  * Every platform module of the app in one object, offered to screens as

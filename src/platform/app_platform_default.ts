@@ -81,6 +81,15 @@ export function createAppPlatform(): { platform: AppPlatform; toast: InAppToast 
     sendsOnEnter,
     // React Native measures the window in logical points already: physical width / pixel ratio.
     logicalWidth: () => Dimensions.get('window').width,
+    listenToWidth: (listener) => {
+      let width = Dimensions.get('window').width;
+      const subscription = Dimensions.addEventListener('change', ({ window }) => {
+        if (window.width === width) return;
+        width = window.width;
+        listener(width);
+      });
+      return () => subscription.remove();
+    },
   });
   return { platform, toast };
 }

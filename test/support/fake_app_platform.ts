@@ -85,10 +85,18 @@ export function createPlatformFakes(os: DevicePlatform = 'android', width = 375)
     routeStack: new FakeRouteStackStore(),
     keyPresses: new FakeKeyPresses(),
     width,
+    /** Who hears the window's width; `resize` tells them. */
+    widthListeners: new Set<(width: number) => void>(),
   };
 }
 
 export type PlatformFakes = ReturnType<typeof createPlatformFakes>;
+
+/** The window of the fake platform takes `width`, as a resized browser window or a phone's split screen does. */
+export function resizeWindow(fakes: PlatformFakes, width: number): void {
+  fakes.width = width;
+  for (const listener of [...fakes.widthListeners]) listener(width);
+}
 
 /** The app's platform made of fakes; the fakes stay reachable for the test. */
 export function createFakeAppPlatform(options: FakeAppPlatformOptions = {}): { platform: AppPlatform; fakes: PlatformFakes } {
@@ -133,6 +141,10 @@ export function createFakeAppPlatform(options: FakeAppPlatformOptions = {}): { p
     listenToKeyPresses: fakes.keyPresses.listen,
     sendsOnEnter: fakes.keyPresses.sendsOnEnter,
     logicalWidth: () => fakes.width,
+    listenToWidth: (listener) => {
+      fakes.widthListeners.add(listener);
+      return () => fakes.widthListeners.delete(listener);
+    },
     ...options.modules,
   });
   return { platform, fakes };

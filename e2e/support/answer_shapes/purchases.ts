@@ -108,13 +108,18 @@ export const purchaseScreens: readonly AnswerShapeScreen[] = [
       await page.getByTestId(PayBillsTestIds.templateAdd).filter({ visible: true }).click({ timeout: 15000 });
     },
     loaded: (page) => page.getByTestId(PayBillsTestIds.service('ELECTRIC')),
-    // A load it cannot read is a failure with its retry, never "no service offered".
+    // A load it cannot read is a failure with its retry, never "no service offered"; an entry that is no service is left out.
     ...listFailure,
     changes: [
       valued(['data'], null),
       valued(['data'], ['ELECTRIC']),
-      valued(['data', 'ELECTRIC'], true),
       valued(['data', 'ELECTRIC', 'is_enable'], 'true'),
+      valued(['data', 'zz_extra_top'], 'x', 'loads'),
+      valued(['data', 'WATER'], true, 'loads'),
+      change('no entry a service', (answer) => edited(answer, ['data'], (parent, key) => {
+        const services = (parent as Record<string, Json>)[key] as Record<string, Json>;
+        (parent as Record<string, Json>)[key] = Object.fromEntries(Object.keys(services).map((code) => [code, 'x']));
+      })),
       change('an extra key', (answer) => edited(answer, ['data', 'sweep_extra'], (parent, key) => {
         (parent as Record<string, Json>)[key] = { any: [1, 'x'] };
       }), 'loads'),

@@ -47,9 +47,13 @@ export const splitScreens: readonly AnswerShapeScreen[] = [
     loaded: (page) => page.getByTestId(SplitDetailTestIds.total),
     failed: (page) => page.getByTestId(SplitDetailTestIds.error),
     retry: (page) => page.getByTestId(SplitDetailTestIds.retry),
-    sends: [SplitDetailTestIds.cancel],
+    // The cancel, and the first share's row, which opens its menu (mark paid, remind).
+    sends: [SplitDetailTestIds.cancel, SplitDetailTestIds.share],
+    // A split, or its first share, in a status the page does not know offers neither cancel nor that share's menu.
     changes: [
-      ...standardChanges({ needed: ['data', 'total_amount'], amount: ['data', 'items', 0, 'amount'], kind: ['data', 'status'], date: ['data', 'created_at'] }),
+      ...standardChanges({ needed: ['data', 'total_amount'], amount: ['data', 'items', 0, 'amount'], date: ['data', 'created_at'] }),
+      unknownStatus(['data', 'status']),
+      unknownStatus(['data', 'items', 0, 'status']),
       missing(['data', 'items', 0, 'id']),
     ],
   },

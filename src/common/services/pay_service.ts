@@ -179,8 +179,9 @@ export class PayService extends RecipientService {
     return this.histories.historyPage(`/pay/${segment(order.toAccountTextId)}/account-history-transfer`, { offset, limit: historyPageSize });
   }
 
+  /** The address a bill photo is sent to; its step tells every outcome, so none reaches the shell's server-error dialog. */
   getUploadUrl(): Promise<HttpResponse> {
-    return this.client.post(this.url('/user/get-url/'));
+    return this.client.post(this.url('/user/get-url/'), undefined, undefined, { outcomeShownByCaller: true });
   }
 
   /**

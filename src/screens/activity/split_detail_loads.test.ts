@@ -1,7 +1,6 @@
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { gate, refusedPort } from '@test/support/loopback_server';
-import type { HandleException } from '@/common/models/api_response';
 import { DetailNeededPayForSplitBloc } from './detail_needed_pay_split/detail_needed_pay_for_split_bloc';
 import { DetailNeededPayForSplitService } from './detail_needed_pay_split/detail_needed_pay_for_split_service';
 import { DetailUncompletedSplitBloc } from './detail_uncompleted_split/detail_uncompleted_split_bloc';
@@ -17,7 +16,7 @@ function neededPay(baseUrl = server.url) {
   const bloc = new DetailNeededPayForSplitBloc(new DetailNeededPayForSplitService(createClient(), baseUrl));
   bloc.init();
   const failures: string[] = [];
-  bloc.exceptionStream.subscribe((exception: HandleException) => failures.push(exception.statusCode));
+  bloc.exceptionStream.subscribe((failure) => failures.push(failure.kind));
   return { bloc, failures };
 }
 
@@ -42,15 +41,15 @@ describe('loads of the older split pages', () => {
   });
 
   it.each([
-    ['503', { status: 503 }, ['503']],
-    ['504', { status: 504 }, ['504']],
+    ['503', { status: 503 }, ['unavailable']],
+    ['504', { status: 504 }, []],
     ['a decline', { body: { success: false, response_code: 'request_not_exist', data: null } }, []],
     ['no data', { body: { success: true, response_code: 'SUCCESS', data: null } }, []],
     ['an unreadable body', { body: '<html>busy</html>' }, []],
   ])('after a good load, %s keeps the split and publishes %j', async (_case, answer, published) => {
     const bloc = uncompleted();
     const failures: string[] = [];
-    bloc.exceptionStream.subscribe((exception) => failures.push(exception.statusCode));
+    bloc.exceptionStream.subscribe((failure) => failures.push(failure.kind));
     server.once('GET', '/split/7023', ok(split));
     server.once('GET', '/split/7023', answer);
     await bloc.getDetail('7023');
@@ -59,11 +58,11 @@ describe('loads of the older split pages', () => {
     expect([bloc.split?.id, bloc.split?.items[0].amount, failures]).toEqual(['7023', '150000', published]);
   });
 
-  it('publishes "12163" for a refused connection, and passes on an answer that cannot be read, keeping what it held', async () => {
+  it('publishes a lost connection for a refused one, and passes on an answer that cannot be read, keeping what it held', async () => {
     const { bloc, failures } = neededPay(`http://127.0.0.1:${await refusedPort()}`);
     await bloc.getDetail(7002);
     await flushStreams();
-    expect(failures).toEqual(['12163']);
+    expect(failures).toEqual(['noConnection']);
     const reading = uncompleted();
     server.once('GET', '/split/7023', ok(split));
     server.once('GET', '/split/7023', ok({ ...split, created_at: undefined, total_amount: 1 }));
@@ -79,9 +78,9 @@ describe('loads of the older split pages', () => {
     server.on('GET', '/wallet-user-activity/needed-pay/split-item/7002', ok(null));
     await bloc.getDetail(7002);
     await bloc.onDeny(7002);
-    await creator.onRemind('71');
+    await creator.onRemind('7023', '71');
     await creator.onCanceled('7023');
-    await creator.onPaid('71');
+    await creator.onPaid('7023', '71');
     expect(server.received.map((request) => [request.method, request.path, request.query.toString(), request.body])).toEqual([
       ['GET', '/wallet-user-activity/needed-pay/split-item/7002', '', ''],
       ['POST', '/split/7002/deny', '', ''],
@@ -106,20 +105,25 @@ describe('actions of the older split pages', () => {
     expect(server.requestsTo('/split/7002/deny')).toHaveLength(2);
   });
 
-  it('drops a reminder while one runs, and publishes none for a reminder without an answer', async () => {
+  it('drops a reminder while one runs; a lost one is read back from the remind flags', async () => {
     const bloc = uncompleted();
-    const answers: (string | undefined)[] = [];
-    bloc.remindStream.subscribe((response) => answers.push(response?.responseCode));
     const held = gate();
     server.once('POST', '/split/71/remind', { body: { success: false, response_code: 'request_expired_remind' }, heldUntil: held.opened });
     server.once('POST', '/split/71/remind', { drop: true });
-    const first = bloc.onRemind('71');
-    await bloc.onRemind('71');
+    server.once('GET', '/split/7023/get-sender-request-detail', ok({ list_split_item: [{ id: 71, is_remind: true }] }));
+    const first = bloc.onRemind('7023', '71');
+    expect(await bloc.onRemind('7023', '71')).toBeUndefined();
     held.open();
-    await first;
-    await bloc.onRemind('71');
-    await flushStreams();
-    expect(answers).toEqual(['request_expired_remind', undefined]);
+    expect(await first).toMatchObject({ kind: 'answered', response: { responseCode: 'request_expired_remind' } });
+    expect(await bloc.onRemind('7023', '71')).toEqual({ kind: 'noConnection' });
     expect(server.requestsTo('/split/71/remind')).toHaveLength(2);
+  });
+
+  it('holds the split a lost mark paid read back as the server\'s', async () => {
+    const bloc = uncompleted();
+    server.once('POST', '/split/71/paid', { drop: true });
+    server.once('GET', '/split/7023', ok({ ...split, items: [{ id: 71, amount: 150000, status: 'CLOSED', result: 'COMPLETED' }] }));
+    expect(await bloc.onPaid('7023', '71')).toEqual({ kind: 'done' });
+    expect(bloc.split?.items[0].result).toBe('COMPLETED');
   });
 });

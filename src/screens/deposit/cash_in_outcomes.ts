@@ -35,6 +35,9 @@ export function announcePending(context: Pick<CashInContext, 't' | 'userInfo'>):
   showInformationDialog(context.t, context.t.translate(`${errorPrefix}pending_transaction`), () => OrsaNavigator.popUntil('/home'));
 }
 
+/** The text of a deposit the finished list holds as closed without the money coming in. */
+export const depositRefusedKey = `${errorPrefix}unknown_cash_in_error`;
+
 /** A cash-in whose answer was lost or unreadable: reload, say the outcome is not known, on the page that leaves to home with no way to send it again. */
 export function announceOutcomeUnknown(context: Pick<CashInContext, 't' | 'userInfo'>): void {
   context.userInfo.balanceChanged.add(true);

@@ -3,6 +3,7 @@ import type { JsonObject } from '@/common/utils/json';
 import { kycDataOf } from './kyc_json';
 import type { KycStepMove } from './kyc_step_route';
 import { KycDecline, KycRequestStatus } from './kyc_vocabulary';
+import { refused, type StepReason } from '@/common/models/step_reason';
 
 /** What a step screen does with a can-take-photo answer. */
 export type KycCanTakePhotoMove =
@@ -10,10 +11,10 @@ export type KycCanTakePhotoMove =
   | { readonly kind: 'success' }
   | { readonly kind: 'step'; readonly move: KycStepMove }
   | { readonly kind: 'photoLimit' }
-  /** The error sheet of the screen's prefix, ".errors." and the code. */
-  | { readonly kind: 'errorSheet'; readonly code: string }
+  /** The error sheet of the screen's prefix, ".errors." and the code, for the server's refusal. */
+  | { readonly kind: 'errorSheet'; readonly code: string; readonly because: StepReason }
   /** The error sheet with the button that opens support chat. */
-  | { readonly kind: 'chatSheet'; readonly code: string };
+  | { readonly kind: 'chatSheet'; readonly code: string; readonly because: StepReason };
 
 const unknownError = 'unknown_error';
 
@@ -34,9 +35,9 @@ export function canTakePhotoMove(
       return { kind: 'step', move: { name: '/kyc/verified' } };
     case KycDecline.accountNotExist:
     case KycDecline.profileNotFound:
-      return { kind: 'errorSheet', code: answer.responseCode };
+      return { kind: 'errorSheet', code: answer.responseCode, because: refused(answer.responseCode) };
     case KycDecline.requestMultipleObjectsReturned:
-      return { kind: chatForMultipleObjects ? 'chatSheet' : 'errorSheet', code: answer.responseCode };
+      return { kind: chatForMultipleObjects ? 'chatSheet' : 'errorSheet', code: answer.responseCode, because: refused(answer.responseCode) };
     case KycDecline.exceedingTakePhoto:
       return { kind: 'photoLimit' };
     case KycDecline.kycRequestStatusProcessing: {
@@ -48,6 +49,6 @@ export function canTakePhotoMove(
     case KycDecline.kycFacesRequestStatusProcessing:
       return { kind: 'step', move: { name: '/kyc/face_submit_request' } };
     default:
-      return { kind: 'errorSheet', code: unknownError };
+      return { kind: 'errorSheet', code: unknownError, because: refused(answer.responseCode) };
   }
 }

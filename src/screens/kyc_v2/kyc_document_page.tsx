@@ -8,19 +8,20 @@ import { describeError, type OrsaLogger } from '@/foundation/log_util';
 import { KycDocumentFields } from './kyc_document_fields';
 import { KycAppBar, KycErrorWithChat, KycShimmerLoading, KycStepPage } from './kyc_step_page';
 import { moveToStep } from './kyc_step_moves';
+import type { StepReason } from '@/common/models/step_reason';
 
 /** What an action answer of a document screen does: nothing, a step, the photo-limit screen on top, an error sheet, or the error view's text. */
 export type KycDocumentEffect =
   | { readonly kind: 'none' }
   | { readonly kind: 'move'; readonly move: RouteRequest }
   | { readonly kind: 'photoLimit' }
-  | { readonly kind: 'sheet'; readonly key: string }
+  | { readonly kind: 'sheet'; readonly key: string; readonly because: StepReason }
   | { readonly kind: 'errorText'; readonly key: string };
 
 export function carryOutDocumentEffect(effect: KycDocumentEffect, t: AppTranslations, view: { showError(text: string): void }): void {
   if (effect.kind === 'move') moveToStep(effect.move);
   else if (effect.kind === 'photoLimit') void OrsaNavigator.push('/kyc/take_photo_limit');
-  else if (effect.kind === 'sheet') DialogCustomize.showModalBottomSheetError(t.translate(effect.key));
+  else if (effect.kind === 'sheet') DialogCustomize.showStepSheet(effect.because, t.translate(effect.key));
   else if (effect.kind === 'errorText') view.showError(t.translate(effect.key));
 }
 

@@ -31,10 +31,10 @@ export function carryOutCanTakePhotoMove(move: KycCanTakePhotoMove, prefix: stri
       void OrsaNavigator.push('/kyc/take_photo_limit');
       return;
     case 'errorSheet':
-      DialogCustomize.showModalBottomSheetError(t.translate(`${prefix}.errors.${move.code}`));
+      DialogCustomize.showStepSheet(move.because, t.translate(`${prefix}.errors.${move.code}`));
       return;
     case 'chatSheet':
-      DialogCustomize.showModalBottomSheetError(t.translate(`${prefix}.errors.${move.code}`), {
+      DialogCustomize.showStepSheet(move.because, t.translate(`${prefix}.errors.${move.code}`), {
         button: (
           <OrsaStadiumRaisedButton testID={KycTestIds.sheetChat} buttonType={OrsaButtonType.Active1} textColor="#FFFFFF" onPressed={openKycChat}>
             {t.translate(`${prefix}.button_chat_with_voro`)}

@@ -2,6 +2,7 @@ import { ApiResponse } from '@/common/models/api_response';
 import { canTakePhotoMove, type KycCanTakePhotoMove } from './kyc_can_take_photo';
 import { kycStepOf, type KycStepMove } from './kyc_step_route';
 import { KycRequestProcessing } from './primary_document/primary_document_model';
+import { refused } from '@/common/models/step_reason';
 
 const declined = (code: string, data?: unknown) => new ApiResponse(false, code, undefined, undefined, data);
 const read = (data: Record<string, unknown>) => KycRequestProcessing.fromJson(data);
@@ -11,9 +12,9 @@ describe('the can-take-photo answer', () => {
     ['no answer', undefined, { kind: 'none' }],
     ['success', new ApiResponse(true, 'SUCCESS', undefined, undefined, null), { kind: 'success' }],
     ['verified', declined('account_has_been_verified'), { kind: 'step', move: { name: '/kyc/verified' } }],
-    ['no account', declined('account_not_exist'), { kind: 'errorSheet', code: 'account_not_exist' }],
-    ['no profile', declined('profile_not_found'), { kind: 'errorSheet', code: 'profile_not_found' }],
-    ['several requests', declined('request_multiple_objects_returned'), { kind: 'errorSheet', code: 'request_multiple_objects_returned' }],
+    ['no account', declined('account_not_exist'), { kind: 'errorSheet', code: 'account_not_exist', because: refused('account_not_exist') }],
+    ['no profile', declined('profile_not_found'), { kind: 'errorSheet', code: 'profile_not_found', because: refused('profile_not_found') }],
+    ['several requests', declined('request_multiple_objects_returned'), { kind: 'errorSheet', code: 'request_multiple_objects_returned', because: refused('request_multiple_objects_returned') }],
     ['the limit', declined('exceeding_take_photo'), { kind: 'photoLimit' }],
     ['submitted', declined('kyc_request_status_processing', { id: 7, status: 'SUBMITTED' }), { kind: 'step', move: { name: '/kyc/submit_request' } }],
     ['waiting', declined('kyc_request_status_processing', { id: '7', status: 'WAIT_FOR_APPROVAL' }), { kind: 'step', move: { name: '/kyc/wait_for_approval', args: 7 } }],
@@ -21,7 +22,7 @@ describe('the can-take-photo answer', () => {
     ['lower-case status', declined('kyc_request_status_processing', { id: 7, status: 'submitted' }), { kind: 'none' }],
     ['processing without data', declined('kyc_request_status_processing'), { kind: 'none' }],
     ['face processing', declined('kyc_faces_request_status_processing'), { kind: 'step', move: { name: '/kyc/face_submit_request' } }],
-    ['another code', declined('EXCEEDING_TAKE_PHOTO'), { kind: 'errorSheet', code: 'unknown_error' }],
+    ['another code', declined('EXCEEDING_TAKE_PHOTO'), { kind: 'errorSheet', code: 'unknown_error', because: refused('EXCEEDING_TAKE_PHOTO') }],
   ])('routes %s', (_name, answer, expected) => {
     expect(canTakePhotoMove(answer, read, { chatForMultipleObjects: false })).toEqual(expected);
   });
@@ -30,6 +31,7 @@ describe('the can-take-photo answer', () => {
     expect(canTakePhotoMove(declined('request_multiple_objects_returned'), read, { chatForMultipleObjects: true })).toEqual({
       kind: 'chatSheet',
       code: 'request_multiple_objects_returned',
+      because: refused('request_multiple_objects_returned'),
     });
   });
 });

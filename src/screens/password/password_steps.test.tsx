@@ -164,8 +164,13 @@ describe('step 2: the new password twice', () => {
     let changes = 0;
     backend.server.on('POST', paths.change, () => (++changes === 1 ? first : second));
     const app = await confirming();
+    // The step tells every outcome itself: the shell's stream, whose server-error dialog it would replace, hears none.
+    const toldToShell: number[] = [];
+    const watch = backend.client.notOkResponses.subscribe((response) => toldToShell.push(response.status));
     type('246135', 1);
     await waitFor(() => expect(screen.getByText(texts[dialog as 'outcomeUnknown' | 'unavailable'])).toBeTruthy());
+    watch.unsubscribe();
+    expect(toldToShell).toEqual([]);
     expect(app.routeNames().at(-2)).toBe('/change_password_screen');
     await act(async () => fireEvent.press(screen.getByText('Thử lại')));
     await waitFor(() => expect(app.routeNames()).toEqual(['/security_settings_screen']));

@@ -8,12 +8,13 @@ import { simpleDialog } from '@/common/ui/sheets/dialog_helper';
 import { ConvertResponseCode2MsgError } from '@/common/utils/convert_response_code_2_msg_error';
 import { isJsonObject, textOf } from '@/common/utils/json';
 import type { AppTranslations } from '@/common/utils/translations';
+import { refused, type StepReason } from '@/common/models/step_reason';
 
 /** The dialogs the payment steps' state controllers lead to, handed to them by their screens. */
 export interface PaymentDialogs {
   readonly showFailure: ShowFailure;
   /** The error sheet with a text already translated. */
-  showErrorSheet(text: string): void;
+  showErrorSheet(because: StepReason, text: string): void;
   /**
    * The dialog of an answer that says the amount changed: its text names the
    * new amount; its one button (the fixed "OK" unless `label` is given) puts
@@ -40,7 +41,7 @@ function showAmountChangedDialog(
   then: () => void,
   label = 'OK',
 ): Promise<boolean | undefined> {
-  return DialogCustomize.showDialogException(ConvertResponseCode2MsgError.convertForPay(t, answer), (dialog) => (
+  return DialogCustomize.showStepDialog(refused(answer.responseCode), ConvertResponseCode2MsgError.convertForPay(t, answer), (dialog) => (
     <OrsaStadiumRaisedButton
       buttonType={OrsaButtonType.Active1}
       onPressed={() => {
@@ -57,7 +58,7 @@ function showAmountChangedDialog(
 
 export const paymentDialogs: PaymentDialogs = {
   showFailure,
-  showErrorSheet: (text) => DialogCustomize.showModalBottomSheetError(text),
+  showErrorSheet: (because, text) => DialogCustomize.showStepSheet(because, text),
   showAmountChanged: (t, bloc, answer, round, then, label) => void showAmountChangedDialog(t, bloc, answer, round, then, label),
   showInformation: async (title, content, closeLabel) => {
     await simpleDialog({

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
-import { neededObject, optionalFlag, readWhole } from '@/common/models/needed_fields';
+import { neededObject, optionalFlag, readWhole, UnreadableField } from '@/common/models/needed_fields';
 import { isJsonObject, type JsonObject } from '@/common/utils/json';
 import { OwnedStreams } from '@/foundation/streams';
 import type { PayBillService } from './pay_bill_service';
@@ -9,13 +9,17 @@ import { type TransportFailure, transportFailureOf } from '@/common/services/ans
 
 /**
  * The service-setting map of an answer's `data`, read whole: an object whose
- * every value is an object, whose `is_enable` (when given) is true or false;
- * anything else throws `UnreadableField`.
+ * values that are objects are its services, each with an `is_enable` (when
+ * given) of true or false. A value that is no object is no service and is
+ * left out; a map that holds entries but no service, or anything else, throws
+ * `UnreadableField`.
  */
-function readSettings(data: unknown): JsonObject {
-  const settings = neededObject(data, 'data');
-  for (const [code, setting] of Object.entries(settings)) optionalFlag(neededObject(setting, `data.${code}`).is_enable, `data.${code}.is_enable`);
-  return settings;
+function readSettings(data: unknown): Record<string, JsonObject> {
+  const entries = Object.entries(neededObject(data, 'data'));
+  const services = entries.filter((entry): entry is [string, JsonObject] => isJsonObject(entry[1]));
+  if (entries.length > 0 && services.length === 0) throw new UnreadableField('data', 'holds no service');
+  for (const [code, setting] of services) optionalFlag(setting.is_enable, `data.${code}.is_enable`);
+  return Object.fromEntries(services);
 }
 
 /** The bill services the server offers now. */
@@ -24,7 +28,7 @@ export class SelectServiceBloC {
   private readonly outcomes = this.streams.replay<boolean | undefined>();
   private readonly failures = this.streams.publish<TransportFailure>();
   /** The service-setting map of the last answer read, keyed by service code in the answer's order. */
-  settings: JsonObject = {};
+  settings: Record<string, JsonObject> = {};
 
   constructor(readonly service: PayBillService) {}
 
@@ -44,7 +48,7 @@ export class SelectServiceBloC {
   /** The codes of the enabled services, in the answer's order. */
   get enabledServices(): string[] {
     return Object.entries(this.settings)
-      .filter(([, setting]) => isJsonObject(setting) && setting.is_enable === true)
+      .filter(([, setting]) => setting.is_enable === true)
       .map(([code]) => code);
   }
 

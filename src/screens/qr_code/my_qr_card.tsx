@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import type { IndividualProfileInfo } from '@/common/models/user_info/individual_profile_info';
 import type { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import type { AppTranslations } from '@/common/utils/translations';
@@ -11,6 +12,8 @@ const nearlyBlack = 'rgba(0, 0, 0, 0.87)';
 
 export interface MyQrCardProps {
   readonly loading: boolean;
+  /** Given when the QR id could not be loaded: the card gives way to the failure and this retry. */
+  readonly onRetry?: () => void;
   /** The code's content; none when the server gave no QR id. */
   readonly data: string | undefined;
   readonly size: number;
@@ -21,12 +24,24 @@ export interface MyQrCardProps {
   readonly cardRef: RefObject<View | null>;
 }
 
-/** The user's own code with their name and phone: the part of My QR that is shared and saved. Without a QR id it says so: a code of no id leads nowhere. */
-export function MyQrCard({ loading, data, size, profile, theme, t, cardRef }: MyQrCardProps) {
+/**
+ * The user's own code with their name and phone: the part of My QR that is
+ * shared and saved. Without a QR id it says so: a code of no id leads
+ * nowhere. An id that could not be loaded is no fact of the account: the
+ * failure with its retry stands in place of the card.
+ */
+export function MyQrCard({ loading, onRetry, data, size, profile, theme, t, cardRef }: MyQrCardProps) {
   if (loading) {
     return (
       <View style={styles.centred}>
         <ActivityIndicator testID={QrScreenTestIds.spinner} color={theme.colorTheme.active1} />
+      </View>
+    );
+  }
+  if (onRetry) {
+    return (
+      <View style={styles.centred}>
+        <ListLoadError onRetry={onRetry} textKey="qr_scanner.my_qr_not_loaded" />
       </View>
     );
   }

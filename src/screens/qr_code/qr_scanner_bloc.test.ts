@@ -3,6 +3,7 @@ import { FakePreferences } from '@/platform/preferences/fake';
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { QRScannerBLoC, shouldAskKey } from './qr_scanner_bloc';
+import { UnreadableField } from '@/common/models/needed_fields';
 import { BadRequestException, ForbiddenErrorException, ServerErrorException, UnauthorizedException, UnknownException } from '@/common/exceptions/http_exceptions';
 import {
   AccountNotFoundException,
@@ -195,9 +196,14 @@ describe('scanning a photo', () => {
 });
 
 describe('the own QR id', () => {
-  it('reads data.qr_id of an accepted answer', async () => {
-    server.on('GET', '/user/myqr/', { body: { success: true, response_code: 'SUCCESS', data: { qr_id: 'qr-an-7f3k2' } } });
-    expect(await scanner().bloc.myQRId()).toBe('qr-an-7f3k2');
+  it.each([
+    ['its id', { qr_id: 'qr-an-7f3k2' }, 'qr-an-7f3k2'],
+    ['no qr_id', {}, ''],
+    ['a null qr_id', { qr_id: null }, ''],
+    ['no data', undefined, ''],
+  ])('reads data.qr_id of an accepted answer holding %s', async (_name, data, id) => {
+    server.on('GET', '/user/myqr/', { body: { success: true, response_code: 'SUCCESS', data } });
+    expect(await scanner().bloc.myQRId()).toBe(id);
   });
 
   it.each([
@@ -210,7 +216,8 @@ describe('the own QR id', () => {
     ['403', { status: 403, body: {} }, ForbiddenErrorException],
     ['500', { status: 500, body: {} }, ServerErrorException],
     ['502', { status: 502, body: {} }, UnknownException],
-    ['a number id', { status: 200, body: { success: true, data: { qr_id: 42 } } }, TypeError],
+    ['a number id', { status: 200, body: { success: true, data: { qr_id: 42 } } }, UnreadableField],
+    ['data that is no object', { status: 200, body: { success: true, data: 'qr-an-7f3k2' } }, UnreadableField],
   ])('fails on %s', async (_name, answer, failure) => {
     server.on('GET', '/user/myqr/', answer);
     await expect(scanner().bloc.myQRId()).rejects.toBeInstanceOf(failure);

@@ -3,6 +3,7 @@ import type { Observable, Subscription } from 'rxjs';
 import { UnknownException } from '@/common/exceptions/http_exceptions';
 import { exceptionOfStatus, unknownStatusExceptions } from '@/common/exceptions/status_exception';
 import { readAnswer, raiseTransportFailure } from '@/common/services/answers/answer_outcome';
+import { UnreadableField } from '@/common/models/needed_fields';
 import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
@@ -44,6 +45,20 @@ export interface QRScannerDependencies {
   readonly os: DevicePlatform;
   /** Milliseconds of a steady clock. */
   readonly now?: () => number;
+}
+
+/**
+ * The QR id of an accepted answer's `data`: none (empty) when `data` or its
+ * `qr_id` is missing or null; `data` that is no object, or a `qr_id` that is
+ * no text, cannot be read (`UnreadableField`).
+ */
+function qrIdOf(data: unknown): string {
+  if (data === undefined || data === null) return '';
+  if (!isJsonObject(data)) throw new UnreadableField('data', 'is not an object');
+  const qrId = data.qr_id;
+  if (qrId === undefined || qrId === null) return '';
+  if (typeof qrId !== 'string') throw new UnreadableField('data.qr_id', 'is not a text');
+  return qrId;
 }
 
 /**
@@ -154,6 +169,7 @@ export class QRScannerBLoC {
     return this.detector.scanPhoto(uri);
   }
 
+  /** The user's own QR id; empty when the answer holds none. */
   async myQRId(): Promise<string> {
     const outcome = await readAnswer(() => this.service.myQRId());
     raiseTransportFailure(outcome);
@@ -161,11 +177,7 @@ export class QRScannerBLoC {
     if (outcome.kind === 'unknown') throw new UnknownException();
     // The codes are told apart as the numbers the server sends, not as text.
     const body = outcome.json;
-    if (body.success === true) {
-      const qrId = (isJsonObject(body.data) ? body.data : {}).qr_id;
-      if (typeof qrId !== 'string') throw new TypeError('"qr_id" is not a text');
-      return qrId;
-    }
+    if (body.success === true) return qrIdOf(body.data);
     const code = body.response_code ?? -1;
     if (code === -9001) throw new AccountNotFoundException();
     if (code === -200) throw new QRCodeNotFoundException();

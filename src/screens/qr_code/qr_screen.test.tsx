@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
 import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 import { fakeCameraPreviewTestId, FakeCameraPlatform } from '@/platform/camera/fake';
 import { loopbackNetwork } from '@test/support/loopback_network';
@@ -182,6 +183,38 @@ describe('the QR id', () => {
     await act(async () => fireEvent.press(screen.getByTestId(QrScreenTestIds.toggleMyQr)));
     expect(screen.getByTestId(QrScreenTestIds.myQrCode).props.accessibilityLabel).toBe(userLink('qr-server-1'));
     expect(await storage.read('qr_id')).toBe('qr-server-1');
+  });
+
+  it.each([
+    ['a number id', { success: true, data: { qr_id: 12345 } }, 200],
+    ['a 500', {}, 500],
+    ['-9001', { success: false, response_code: -9001 }, 200],
+  ])('after %s tells that the code could not be loaded, never that the account has none, and its retry shows the code', async (_name, body, status) => {
+    server.on('GET', '/pay/pay-qr-setting', { body: { success: true, data: { items: {} } } });
+    server.once('GET', '/user/myqr/', { status, body });
+    server.on('GET', '/user/myqr/', { body: { success: true, data: { qr_id: 'qr-server-1' } } });
+    const { storage } = await openQrScreen(network);
+    await act(async () => fireEvent.press(screen.getByTestId(QrScreenTestIds.toggleMyQr)));
+    await waitFor(() => expect(within(screen.getByTestId(ListLoadErrorTestIds.view)).getByText('Không tải được mã QR của bạn. Vui lòng thử lại.')).toBeTruthy());
+    expect(screen.queryByTestId(QrScreenTestIds.noQrId)).toBeNull();
+    expect(screen.queryByTestId(QrScreenTestIds.myQrCard)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId(ListLoadErrorTestIds.retry)));
+    await waitFor(() => expect(screen.getByTestId(QrScreenTestIds.myQrCode).props.accessibilityLabel).toBe(userLink('qr-server-1')));
+    expect(await storage.read('qr_id')).toBe('qr-server-1');
+    expect(server.requestsTo('/user/myqr/')).toHaveLength(2);
+  });
+
+  it.each([
+    ['an answer without an id', { status: 200, body: { success: true, data: {} } }],
+    ['the server finding no QR code', { status: 200, body: { success: false, response_code: -200 } }],
+  ])('after %s says the account has no QR code yet, with no retry', async (_name, answer) => {
+    server.on('GET', '/pay/pay-qr-setting', { body: { success: true, data: { items: {} } } });
+    server.on('GET', '/user/myqr/', answer);
+    const { storage } = await openQrScreen(network);
+    await act(async () => fireEvent.press(screen.getByTestId(QrScreenTestIds.toggleMyQr)));
+    await waitFor(() => expect(screen.getByTestId(QrScreenTestIds.noQrId)).toHaveTextContent('Tài khoản của bạn chưa có mã QR, nên chưa có mã để đưa người khác quét.'));
+    expect(screen.queryByTestId(ListLoadErrorTestIds.view)).toBeNull();
+    expect(await storage.read('qr_id')).toBeNull();
   });
 
   it.each([

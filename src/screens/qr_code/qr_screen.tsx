@@ -47,6 +47,7 @@ import { QRScannerOverlay } from './qr_scanner_overlay';
 import { showScanQrErrorDialog } from './scan_qr_error_dialog';
 import { QrScreenTestIds } from './qr_test_ids';
 import type { RouteName } from '@/common/constants/route_names';
+import { stepRule } from '@/common/models/step_reason';
 
 const logger = OrsaLogger.of('QRScreen');
 const appBarHeight = 56;
@@ -105,6 +106,7 @@ export function QRScreen({ bloc }: { bloc: QRScannerBLoC }) {
   const [camera, setCamera] = useState<CameraFlags>({ cameraStarting: true, cameraAllowed: false, cameraReady: false });
   const [loadingQrId, setLoadingQrId] = useState(false);
   const [qrId, setQrId] = useState('');
+  const [qrIdFailed, setQrIdFailed] = useState(false);
   const [settings, setSettings] = useState<unknown>(undefined);
   const [torch, setTorch] = useState(false);
   const changes = useScreenChanges();
@@ -189,11 +191,14 @@ export function QRScreen({ bloc }: { bloc: QRScannerBLoC }) {
 
   const loadQRIdFromServer = async () => {
     setLoadingQrId(true);
+    setQrIdFailed(false);
     try {
       const id = await bloc.myQRId();
       setQrId(id);
       if (id !== '') await authService.writeQrId(id);
     } catch (error) {
+      // Only the server's word that there is no QR code is told as such; any other failure leaves the id unknown, with a retry.
+      if (!(error instanceof QRCodeNotFoundException)) setQrIdFailed(true);
       showError(qrIdFailureCode(error));
     } finally {
       setLoadingQrId(false);
@@ -296,7 +301,7 @@ export function QRScreen({ bloc }: { bloc: QRScannerBLoC }) {
   };
 
   const showSettingsSheet = () =>
-    DialogCustomize.showModalBottomSheetError(t.translate('qr_scanner.open_app_setting_content'), {
+    DialogCustomize.showStepSheet(stepRule('gallery_permission_in_settings'), t.translate('qr_scanner.open_app_setting_content'), {
       button: <SheetButton testID={QrScreenTestIds.settingsSheetButton} label={t.translate('qr_scanner.go_to_settings')} closesSheet onPressed={() => void bloc.gotoSettings()} />,
     });
 
@@ -407,6 +412,7 @@ export function QRScreen({ bloc }: { bloc: QRScannerBLoC }) {
       ) : (
         <MyQrCard
           loading={loadingQrId}
+          onRetry={qrIdFailed ? () => void loadQRIdFromServer() : undefined}
           data={qrId === '' ? undefined : `${EnvironmentSettings.qrLinkBase}/api/user/${qrId}/`}
           size={screen.width * 0.75}
           profile={userInfoBloc.profile}

@@ -46,10 +46,7 @@ function shown(show: (dialogs: SplashDialogs) => void): void {
  * of the first file: it loads once the splash has been painted.
  */
 export const laterSplashDialogs: SplashDialogs = {
-  showHttpError: (status, retry) => shown((dialogs) => dialogs.showHttpError(status, retry)),
-  showTimeout: (retry) => shown((dialogs) => dialogs.showTimeout(retry)),
-  showUnknownError: (retry) => shown((dialogs) => dialogs.showUnknownError(retry)),
-  onHandleException: (exception, retry) => shown((dialogs) => dialogs.onHandleException(exception, retry)),
+  showFailure: (failure, retry) => shown((dialogs) => dialogs.showFailure(failure, retry)),
   showUpgrade: () => {
     upgradeAsked = true;
     shown((dialogs) => dialogs.showUpgrade());

@@ -1,77 +1,29 @@
-import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
-import { OrsaFlatButton } from '@/common/ui/buttons/orsa_buttons';
-import { AlertDialogCard } from '@/common/ui/dialogs/alert_dialog';
+import type { CallFailure } from '@/common/services/answers/call_failure';
 import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
+import type { StepFailureDialog } from '@/common/ui/dialogs/failure_telling';
 import { httpExceptionText, serverErrorTitle } from '@/common/ui/dialogs/http_exception_text';
-import { showDialog } from '@/common/ui/navigation/overlay_routes';
-import { useProvided } from '@/common/utils/provided';
-import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
-import { useAppTranslations, type AppTranslations } from '@/common/utils/translations';
+import { translationKey } from '@/common/utils/translations';
 import type { SplashDialogs } from './splash_flow';
-import { SplashDialogTestIds } from './splash_test_ids';
 
-type Text = (t: AppTranslations) => string;
-
-function ReconnectDialog({ title, content, onReconnect }: { title: Text; content: Text; onReconnect: () => void }) {
-  const t = useAppTranslations();
-  const { textTheme } = useProvided(OrsaThemeSystem);
-  return (
-    <AlertDialogCard
-      title={title(t)}
-      content={content(t)}
-      titleStyle={textTheme.medium16}
-      contentStyle={textTheme.regular16}
-      actions={
-        <OrsaFlatButton testID={SplashDialogTestIds.reconnect} buttonType={OrsaButtonType.Active1} onPressed={onReconnect}>
-          {t.translate('splash_screen.dialog.button_reconnect')}
-        </OrsaFlatButton>
-      }
-    />
-  );
-}
+const reconnectKey = translationKey('splash_screen.dialog.button_reconnect');
 
 /**
- * The splash's own failure dialog. Neither a tap outside nor the back key
- * closes it: the splash has nothing to show without the login status.
- * Its button closes it first, then asks again.
+ * The splash's reconnect dialog of a failure the app would tell with a
+ * dialog that only closes: the texts of its status (a 504 too), of the
+ * client's time-out (those of a 408), or of a server it cannot read.
  */
-function showReconnectDialog(title: Text, content: Text, retry: () => void): void {
-  void showDialog({
-    backPress: 'refuse',
-    builder: (dialog) => (
-      <ReconnectDialog
-        title={title}
-        content={content}
-        onReconnect={() => {
-          dialog.close();
-          retry();
-        }}
-      />
-    ),
-  });
+export function reconnectDialogOf(failure: CallFailure): StepFailureDialog {
+  const status = failure.kind === 'declined' || failure.kind === 'timeout' ? failure.status : undefined;
+  if (status !== undefined) return { title: (t) => serverErrorTitle(t, String(status)), text: (t) => httpExceptionText(t, String(status)), buttonKey: reconnectKey };
+  if (failure.kind === 'timeout') {
+    return { title: (t) => t.translate('http_exception.title_error_server_408'), text: (t) => t.translate('http_exception.content_error_server_408'), buttonKey: reconnectKey };
+  }
+  return { title: (t) => t.translate('splash_screen.dialog.title'), text: (t) => t.translate('splash_screen.errors.server_connection'), buttonKey: reconnectKey };
 }
 
-/** The dialogs of the app: the splash's own reconnect dialogs, and the shared ones of the UI kit. */
+/** The dialogs of the splash: its failures through the app's one mapping, with its reconnect dialog, and the upgrade dialog. */
 export const splashDialogs: SplashDialogs = {
-  showHttpError: (status, retry) =>
-    showReconnectDialog(
-      (t) => serverErrorTitle(t, String(status)),
-      (t) => httpExceptionText(t, String(status)),
-      retry,
-    ),
-  showTimeout: (retry) =>
-    showReconnectDialog(
-      (t) => t.translate('http_exception.title_error_server_408'),
-      (t) => t.translate('http_exception.content_error_server_408'),
-      retry,
-    ),
-  showUnknownError: (retry) =>
-    showReconnectDialog(
-      (t) => t.translate('splash_screen.dialog.title'),
-      (t) => t.translate('splash_screen.errors.server_connection'),
-      retry,
-    ),
-  onHandleException: (exception, retry) => showFailure(exception, { retry }),
+  showFailure: (failure, retry) => void showFailure(failure, { retry, retryingDialog: reconnectDialogOf }),
   showUpgrade: () => DialogCustomize.showDialogNeededUpgradeVersion(),
   isUpgradeOpen: () => DialogCustomize.openingDialogNeededUpgradeVersion,
   closeUpgrade: () => DialogCustomize.closeDialogNeededUpgradeVersion(),

@@ -3,7 +3,7 @@ import { flushStreams } from '@test/support/flush_streams';
 import { ManualTimers } from '@test/support/manual_timers';
 import { AnonymousConfigsBLoC } from '@/common/blocs/anonymous_configs_bloc';
 import { UserConfigurationBloc } from '@/common/blocs/user_configuration_bloc';
-import type { HandleException } from '@/common/models/api_response';
+import type { CallFailure } from '@/common/services/answers/call_failure';
 import { AnonymousConfigsService } from '@/common/services/anonymous_configs_service';
 import { AuthService } from '@/common/services/auth_service';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
@@ -17,14 +17,9 @@ import { SplashBloc } from './splash_bloc';
 import { SplashFlow, type SplashDialogs, type SplashPlatform } from './splash_flow';
 import { SplashService } from './splash_service';
 
-type Shown =
-  | { kind: 'http'; status: number }
-  | { kind: 'timeout' }
-  | { kind: 'unknown' }
-  | { kind: 'noConnection' }
-  | { kind: 'serviceUnavailable' };
+type Shown = CallFailure;
 
-/** The splash's dialogs as the app shows them: the shared ones only for "12163" and "503", one upgrade dialog at a time. */
+/** The splash's dialogs, each failure as the flow hands it to the one mapping, and one upgrade dialog at a time. */
 class FakeDialogs implements SplashDialogs {
   readonly shown: Shown[] = [];
   retries: (() => void)[] = [];
@@ -32,18 +27,9 @@ class FakeDialogs implements SplashDialogs {
   upgradeOpened = 0;
   upgradeClosed = 0;
 
-  showHttpError(status: number, retry: () => void): void {
-    this.record({ kind: 'http', status }, retry);
-  }
-  showTimeout(retry: () => void): void {
-    this.record({ kind: 'timeout' }, retry);
-  }
-  showUnknownError(retry: () => void): void {
-    this.record({ kind: 'unknown' }, retry);
-  }
-  onHandleException(exception: HandleException, retry: () => void): void {
-    if (exception.statusCode === '12163') this.record({ kind: 'noConnection' }, retry);
-    if (exception.statusCode === '503') this.record({ kind: 'serviceUnavailable' }, retry);
+  showFailure(failure: CallFailure, retry: () => void): void {
+    this.shown.push(failure);
+    this.retries.push(retry);
   }
   showUpgrade(): void {
     if (this.upgradeOpen) return;
@@ -62,10 +48,6 @@ class FakeDialogs implements SplashDialogs {
     const retry = this.retries[this.retries.length - 1];
     if (!retry) throw new Error('no dialog');
     retry();
-  }
-  private record(shown: Shown, retry: () => void): void {
-    this.shown.push(shown);
-    this.retries.push(retry);
   }
 }
 
@@ -220,13 +202,14 @@ describe('start-up steps', () => {
 
 describe('login status outcomes', () => {
   it.each<[string, ScriptedAnswer, Shown]>([
-    ['503', { status: 503, body: {} }, { kind: 'serviceUnavailable' }],
-    ['400 with another code', { status: 400, body: { code: '-02' } }, { kind: 'http', status: 400 }],
-    ['500', { status: 500, body: '' }, { kind: 'http', status: 500 }],
+    ['503', { status: 503, body: {} }, { kind: 'unavailable' }],
+    ['400 with another code', { status: 400, body: { code: '-02' } }, { kind: 'declined', status: 400 }],
+    ['500', { status: 500, body: '' }, { kind: 'declined', status: 500 }],
+    ['504', { status: 504, body: '<html/>' }, { kind: 'timeout', status: 504 }],
     ['a dropped connection', { drop: true }, { kind: 'noConnection' }],
-    ['200 without user_status', { body: { success: true, data: {} } }, { kind: 'unknown' }],
-    ['200 without data', { body: { success: true } }, { kind: 'unknown' }],
-    ['200 that is not JSON', { body: 'maintenance' }, { kind: 'unknown' }],
+    ['200 without user_status', { body: { success: true, data: {} } }, { kind: 'unreadable' }],
+    ['200 without data', { body: { success: true } }, { kind: 'unreadable' }],
+    ['200 that is not JSON', { body: 'maintenance' }, { kind: 'unreadable' }],
   ])('%s opens one dialog 500 ms after the answer', async (_name, answer, expected) => {
     server.on('GET', loginStatus, answer);
     const splash = makeSplash();
@@ -278,7 +261,7 @@ describe('login status outcomes', () => {
     await Promise.all([splash.flow.connect(), splash.flow.connect()]);
     await splash.timers.elapse(500);
     expect(loginCalls()).toBe(2);
-    expect(splash.dialogs.shown).toEqual([{ kind: 'http', status: 500 }]);
+    expect(splash.dialogs.shown).toEqual([{ kind: 'declined', status: 500 }]);
     splash.flow.dispose();
   });
 
@@ -346,11 +329,12 @@ describe('signed-out first page', () => {
   });
 
   it.each<[string, ScriptedAnswer, Shown]>([
-    ['an unexpected status', { status: 502, body: '' }, { kind: 'http', status: 502 }],
-    ['a 500', { status: 500, body: '' }, { kind: 'http', status: 500 }],
-    ['a 401', { status: 401, body: '' }, { kind: 'http', status: 401 }],
-    ['a decline', { body: { success: false, response_code: 'DISABLED' } }, { kind: 'unknown' }],
-    ['an entry without status', { body: { success: true, data: [{ config_name: 'WAITING_LIST' }] } }, { kind: 'unknown' }],
+    ['an unexpected status', { status: 502, body: '' }, { kind: 'declined', status: 502 }],
+    ['a 503', { status: 503, body: '' }, { kind: 'declined', status: 503 }],
+    ['a 500', { status: 500, body: '' }, { kind: 'declined', status: 500 }],
+    ['a 401', { status: 401, body: '' }, { kind: 'declined', status: 401 }],
+    ['a decline', { body: { success: false, response_code: 'DISABLED' } }, { kind: 'unreadable' }],
+    ['an entry without status', { body: { success: true, data: [{ config_name: 'WAITING_LIST' }] } }, { kind: 'unreadable' }],
     ['a dropped connection', { drop: true }, { kind: 'noConnection' }],
   ])('turns %s of the configuration into a dialog whose retry asks the login status again', async (_name, answer, expected) => {
     server.on('POST', anonymous, answer);
@@ -380,7 +364,8 @@ describe('upgrade gate', () => {
     const splash = makeSplash();
     splash.flow.start();
     await splash.timers.elapse(1499);
-    await eventually(() => splash.timers.pendingCount >= 2);
+    // The answer is in once the watcher of answers has armed the upgrade dialog's delay.
+    await eventually(() => splash.timers.pendingCount >= 1);
     await splash.timers.elapse(499);
     expect(splash.dialogs.upgradeOpened).toBe(0);
     await splash.timers.elapse(1);

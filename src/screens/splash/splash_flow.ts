@@ -8,12 +8,12 @@ import {
   UnauthorizedException,
 } from '@/common/exceptions/http_exceptions';
 import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
+import { type CallFailure, failureOfStatus } from '@/common/services/answers/call_failure';
 import type { AnonymousConfigsBLoC } from '@/common/blocs/anonymous_configs_bloc';
 import type { FeatureSettingsBloc } from '@/common/blocs/feature_settings_bloc';
 import type { AbstractUserConfigurationBloc } from '@/common/blocs/user_configuration_bloc';
 import { Feature } from '@/common/models/anonymous_configs';
-import { HandleException, type ApiResponse } from '@/common/models/api_response';
-import { exceptionOfFailure } from '@/common/services/answers/call_failure';
+import type { ApiResponse } from '@/common/models/api_response';
 import type { AbstractAuthService } from '@/common/services/auth_service';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { Timer, TimerFactory } from '@/platform/timers';
@@ -54,11 +54,12 @@ export interface SplashNavigation {
 
 /** The dialogs of the splash; each `retry` asks the login status again. */
 export interface SplashDialogs {
-  showHttpError(status: number, retry: () => void): void;
-  showTimeout(retry: () => void): void;
-  showUnknownError(retry: () => void): void;
-  /** The shared no-connection and service-unavailable dialogs; any other code shows nothing. */
-  onHandleException(exception: HandleException, retry: () => void): void;
+  /**
+   * A failure of the start-up, told by the app's one mapping: no connection
+   * and a 503 in the app's retry dialogs, a time-out, another status and an
+   * answer that cannot be read in the splash's reconnect dialog.
+   */
+  showFailure(failure: CallFailure, retry: () => void): void;
   /** Opens the upgrade dialog unless it is open already. */
   showUpgrade(): void;
   isUpgradeOpen(): boolean;
@@ -92,6 +93,24 @@ function httpStatusOf(error: unknown): number | undefined {
   if (error instanceof ForbiddenErrorException) return 403;
   if (error instanceof ServerErrorException) return 500;
   return undefined;
+}
+
+/**
+ * The failure a load of the signed-out configuration raised: its status, no
+ * connection, the client's time-out; a configuration refused or that cannot
+ * be read is one the splash cannot go on with. The configuration's service
+ * raises a 503 as any status it does not expect, so it takes the reconnect
+ * dialog with the texts of its status, not the retry dialog of a 503 of the
+ * login status.
+ */
+function failureOfConfigsError(error: unknown): CallFailure {
+  const status = httpStatusOf(error);
+  if (status === 503) return { kind: 'declined', status };
+  if (status !== undefined) return failureOfStatus(status);
+  if (error instanceof SocketException) return { kind: 'noConnection' };
+  if (error instanceof TimeoutException) return { kind: 'timeout' };
+  log.error('signed-out configuration failed', error);
+  return { kind: 'unreadable' };
 }
 
 /**
@@ -161,10 +180,13 @@ export class SplashFlow {
   /** Asks the login status and opens the first screen; also the retry of every failure dialog. */
   readonly connect = async (): Promise<void> => {
     try {
-      const status = await this.deps.bloc.getLoginStatus();
-      await this.handleBlocResponse(status);
+      const outcome = await this.deps.bloc.getLoginStatus();
+      if (outcome.kind === 'failed') this.showLater(outcome.failure);
+      else if (outcome.kind === 'status') await this.handleBlocResponse(outcome.status);
     } catch (error) {
-      this.onFailure(error);
+      // Nothing the start-up can go on with: the reconnect dialog of a server it cannot read.
+      log.error('login status failed', error);
+      this.showLater({ kind: 'unreadable' });
     }
   };
 
@@ -234,7 +256,7 @@ export class SplashFlow {
     if (this.deps.bloc.service.client.authTokenValue) {
       this.deps.authService.clearTokens().catch((error: unknown) => log.error('stale session not cleared', error));
     }
-    this.getRegistrationConfigs().catch((error: unknown) => this.onRegistrationConfigsFailure(error));
+    this.getRegistrationConfigs().catch((error: unknown) => this.showLater(failureOfConfigsError(error)));
   }
 
   /** The signed-out first page: the introduction once per installation, else the ticket, else the start screen. */
@@ -260,31 +282,12 @@ export class SplashFlow {
     if (!this.disposed) this.deps.navigation.replaceStackWithPage(page);
   }
 
-  /** Every failure of the signed-out configuration gets a dialog whose retry asks the login status again. */
-  private onRegistrationConfigsFailure(error: unknown): void {
-    const status = httpStatusOf(error);
-    if (status !== undefined) this.showLater((retry) => this.deps.dialogs.showHttpError(status, retry));
-    else if (error instanceof SocketException) this.onFailure(exceptionOfFailure({ kind: 'noConnection' }));
-    else this.onFailure(error);
-  }
-
-  private onFailure(error: unknown): void {
-    const dialogs = this.deps.dialogs;
-    if (error instanceof HTTPException) this.showLater((retry) => dialogs.showHttpError(error.statusCode, retry));
-    else if (error instanceof TimeoutException) this.showLater((retry) => dialogs.showTimeout(retry));
-    else if (error instanceof HandleException) this.showLater((retry) => dialogs.onHandleException(error, retry));
-    else {
-      log.error('login status failed', error);
-      this.showLater((retry) => dialogs.showUnknownError(retry));
-    }
-  }
-
-  /** A failure within the delay of the previous one replaces it: one dialog for both. */
-  private showLater(show: (retry: () => void) => void): void {
+  /** Every failure is told with a retry that asks the login status again; one within the delay of the previous one replaces it: one dialog for both. */
+  private showLater(failure: CallFailure): void {
     if (this.disposed) return;
     this.errorTimer?.cancel();
     this.errorTimer = this.deps.timers.once(SplashDelays.dialog, () => {
-      if (!this.disposed) show(() => void this.connect());
+      if (!this.disposed) this.deps.dialogs.showFailure(failure, () => void this.connect());
     });
   }
 

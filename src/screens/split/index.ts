@@ -4,3 +4,6 @@ export { openShareMenu } from './rows/share_menu';
 export { type SplitPageDeps, useSplitPageDeps } from './split_page_deps';
 export { type SplitPageShell, useSplitPageShell } from './split_page_shell';
 export { UndoBarPageState } from './undo_bar_page_state';
+export { shareOffersActions, splitCancellable } from './models/split_actions';
+export { type LoadFailures, loadSplitData } from './split_loads';
+export { type SplitChange, type SplitChangeCalls, SplitShareChanges } from './split_share_changes';

@@ -2,12 +2,11 @@ import type { Observable } from 'rxjs';
 
 import type { ContactsSource, PhoneContact } from '@/platform/contacts/types';
 import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
-import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
-import { readSubmission } from '@/common/services/answers/change_submission';
+import { type CallFailure, exceptionOfFailure, failureOfAnswer, failureOfSubmission } from '@/common/services/answers/call_failure';
 import { walletUserOutcome } from '@/common/blocs/pay/recipient_lookup';
-import type { ReadBack, ChangeFailure } from '@/common/services/answers/change_submission';
+import { readSubmission, type ReadBack, type ChangeFailure, type ChangeResult } from '@/common/services/answers/change_submission';
 import { RecipientSearchEngine } from '@/common/blocs/pay/recipient_search_engine';
-import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import type { ApiResponse } from '@/common/models/api_response';
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
 import type { PageAsk } from '@/common/blocs/list_paging';
 import type { SpendingActivityItem } from '@/screens/split/models/spending_model';
@@ -20,7 +19,7 @@ import { SplitToAccount, type SplitItemToAccount, type SplitOrderView } from './
 import { type DoneRefusal, doneRefusal, equallyDivided, freeRow, remainingAmount, resetFrom, typeAmount } from './split_division';
 import type { SplitService } from './split_service';
 import { SplitListPages } from './split_list_pages';
-import { SplitOneBill } from './split_one_bill';
+import { type SplitBillChange, SplitOneBill } from './split_one_bill';
 import { SplitSpendingPages } from './split_spending_pages';
 
 /**
@@ -30,9 +29,9 @@ import { SplitSpendingPages } from './split_spending_pages';
  * goes on a busy stream.
  */
 export class SplitBloc extends RecipientSearchEngine {
-  private readonly submitSplitFailures = this.streams.publish<HandleException>();
-  /** "503" and "12163" of a submission; the completed screen's retry sends it again. */
-  readonly submitSplitCallbackSubject: Observable<HandleException> = this.submitSplitFailures.stream;
+  private readonly submitSplitFailures = this.streams.publish<CallFailure>();
+  /** The 503 of a submission, answered before anything was handled; the completed screen's retry sends it again. */
+  readonly submitSplitCallbackSubject: Observable<CallFailure> = this.submitSplitFailures.stream;
   /** The user's recent notes, filled by the confirmation. */
   recentNotes: string[] = [];
 
@@ -177,8 +176,8 @@ export class SplitBloc extends RecipientSearchEngine {
     return this.spendings.spendingPageFailed;
   }
 
-  /** "503" and "12163" of a spending page; the retry asks the same offset. */
-  get getSpendingActivityListCallbackSubject(): Observable<HandleException> {
+  /** A lost connection and a 503 of a spending page; the retry asks the same offset. */
+  get getSpendingActivityListCallbackSubject(): Observable<CallFailure> {
     return this.spendings.getSpendingActivityListCallbackSubject;
   }
 
@@ -192,8 +191,8 @@ export class SplitBloc extends RecipientSearchEngine {
     return this.spendings.spendingWaitsForTouch;
   }
 
-  /** True once stored (the spending then counts as ticked), false for a decline, else the failure to tell, a lost answer read back first. */
-  createActivitySpending(spending: AddActivitySpending): Promise<boolean | ChangeFailure> {
+  /** True once stored (the spending then counts as ticked), else the failure to tell (a decline too), a lost answer read back first. */
+  createActivitySpending(spending: AddActivitySpending): Promise<true | ChangeFailure> {
     return this.spendings.createActivitySpending(spending);
   }
 
@@ -206,8 +205,9 @@ export class SplitBloc extends RecipientSearchEngine {
   async submitSplit(): Promise<SplitSubmitOutcome> {
     const outcome = await readSubmission(() => this.service.submitSplit(this.order, this.spendingActivityList));
     if (outcome.kind === 'answered') return outcome.response;
-    if (outcome.kind === 'declined') {
-      this.submitSplitFailures.add(exceptionOfFailure(failureOfAnswer(outcome)));
+    const failure = failureOfSubmission(outcome);
+    if (failure?.kind === 'unavailable') {
+      this.submitSplitFailures.add(failure);
       return undefined;
     }
     return PaymentOutcomeUnknown.of(outcome);
@@ -257,8 +257,8 @@ export class SplitBloc extends RecipientSearchEngine {
     return this.lists.errorGetListSubject;
   }
 
-  /** "503" and "12163" of a list page; the retry asks the same offset. */
-  get getListCallbackSubject(): Observable<HandleException> {
+  /** A lost connection and a 503 of a list page; the retry asks the same offset. */
+  get getListCallbackSubject(): Observable<CallFailure> {
     return this.lists.getListCallbackSubject;
   }
 
@@ -316,14 +316,11 @@ export class SplitBloc extends RecipientSearchEngine {
     return this.oneBill.isReminding;
   }
 
-  /** "503" and "12163" of a split's loads. */
-  get getDetailCallbackSubject(): Observable<HandleException> {
+  /** A lost connection and a 503 of a split's loads. */
+  get getDetailCallbackSubject(): Observable<CallFailure> {
     return this.oneBill.getDetailCallbackSubject;
   }
 
-  get remindSubject(): Observable<ApiResponse | undefined> {
-    return this.oneBill.remindSubject;
-  }
 
   /** The split of the id, kept as `currentSplitBill`; none when it could not be loaded. */
   getDetail(splitId: string): Promise<SplitBill | undefined> {
@@ -334,17 +331,18 @@ export class SplitBloc extends RecipientSearchEngine {
     return this.oneBill.getSpendingActivityListBySplit(splitId);
   }
 
-  /** The envelope of a 200 answer, none for another status; an answer that never came rejects. */
-  onPaid(splitItemId: string): Promise<ApiResponse | undefined> {
-    return this.oneBill.onPaid(splitItemId);
+  /** Marks the share of the split paid: how it ended, with the split read back after a lost answer. */
+  onPaid(splitId: string, splitItemId: string): Promise<SplitBillChange> {
+    return this.oneBill.onPaid(splitId, splitItemId);
   }
 
-  onCanceled(splitId: string): Promise<ApiResponse | undefined> {
+  onCanceled(splitId: string): Promise<SplitBillChange> {
     return this.oneBill.onCanceled(splitId);
   }
 
-  onRemind(splitItemId: string): Promise<void> {
-    return this.oneBill.onRemind(splitItemId);
+  /** How the reminder ended; nothing while another one runs. */
+  onRemind(splitId: string, splitItemId: string): Promise<ChangeResult | undefined> {
+    return this.oneBill.onRemind(splitId, splitItemId);
   }
 
   /** The recent-notes answer on a 200; nothing for any other outcome. */
@@ -362,8 +360,10 @@ export class SplitBloc extends RecipientSearchEngine {
     this.walletUserBusy = true;
     try {
       const outcome = await walletUserOutcome(this.service, mobilePhone);
-      if (outcome.kind === 'answered' || outcome.kind === 'unknown') this.walletUserAnswers.add(responseOf(outcome));
-      else this.walletUserFailures.add(exceptionOfFailure(failureOfAnswer(outcome), mobilePhone));
+      const failure = failureOfAnswer(outcome);
+      const exception = failure && exceptionOfFailure(failure, mobilePhone);
+      if (exception) this.walletUserFailures.add(exception);
+      else this.walletUserAnswers.add(responseOf(outcome));
     } finally {
       this.walletUserBusy = false;
     }

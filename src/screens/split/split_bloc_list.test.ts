@@ -51,9 +51,9 @@ describe('the split list pages', () => {
   });
 
   it.each<[string, { status?: number; drop?: boolean; timesOut?: boolean; body?: object }, string[], boolean]>([
-    ['503', { status: 503 }, ['503'], false],
-    ['a lost connection', { drop: true }, ['12163'], false],
-    ['a time-out', { timesOut: true }, ['timeout'], false],
+    ['503', { status: 503 }, ['unavailable'], false],
+    ['a lost connection', { drop: true }, ['noConnection'], false],
+    ['a time-out', { timesOut: true }, [], false],
     ['a decline', { body: { success: false, response_code: 'account_not_exist' } }, [], true],
   ])('after %s publishes %j and ends paging: %s', async (_case, failure, codes, ended) => {
     const failures = record(bloc.getListCallbackSubject);
@@ -61,7 +61,7 @@ describe('the split list pages', () => {
     server.once('GET', '/split/list-all', { body: {}, ...failure }).once('GET', '/split/list-all', page(bills(1, 2)));
     await bloc.getList();
     await flushStreams();
-    expect([failures.map((exception) => exception.statusCode), declines.map((response) => response.responseCode), bloc.isLastPage, bloc.isLoadingList]).toEqual([
+    expect([failures.map((failure) => failure.kind), declines.map((response) => response.responseCode), bloc.isLastPage, bloc.isLoadingList]).toEqual([
       codes,
       ended ? ['account_not_exist'] : [],
       ended,
@@ -100,19 +100,19 @@ describe('one split of the list', () => {
     expect((await bloc.getDetail('7'))?.id).toBe('7');
     expect(await bloc.getDetail('8')).toBeUndefined();
     await flushStreams();
-    expect([bloc.currentSplitBill?.id, failures.map((exception) => exception.statusCode)]).toEqual(['7', ['503']]);
+    expect([bloc.currentSplitBill?.id, failures.map((failure) => failure.kind)]).toEqual(['7', ['unavailable']]);
   });
 
-  it('reminds one share at a time and publishes the answer', async () => {
+  it('reminds one share at a time and answers how it ended', async () => {
     server.once('POST', '/split/11/remind', { body: { success: true }, delayMs: 50 });
-    const answers = record(bloc.remindSubject);
-    await Promise.all([bloc.onRemind('11'), bloc.onRemind('11')]);
-    await flushStreams();
-    expect([server.requestsTo('/split/11/remind').length, answers.map((answer) => answer?.success)]).toEqual([1, [true]]);
+    const [first, second] = await Promise.all([bloc.onRemind('7', '11'), bloc.onRemind('7', '11')]);
+    expect([server.requestsTo('/split/11/remind').length, first?.kind, second]).toEqual([1, 'answered', undefined]);
   });
 
-  it('rejects an action that gets no answer, so that the page can tell', async () => {
-    server.once('POST', '/split/11/paid', { drop: true });
-    await expect(bloc.onPaid('11')).rejects.toThrow();
+  it('keeps the split a lost mark paid read back, for the list and the page', async () => {
+    const paid = bill(7, { items: [{ id: 11, to_account: {}, status: 'CLOSED', result: 'COMPLETED', amount: 100000 }] });
+    server.once('POST', '/split/11/paid', { drop: true }).once('GET', '/split/7', { body: { success: true, data: paid } });
+    const { result, bill: readBack } = await bloc.onPaid('7', '11');
+    expect([result.kind, readBack?.splitItems[0].result, bloc.currentSplitBill]).toEqual(['done', 'COMPLETED', readBack]);
   });
 });

@@ -1,6 +1,5 @@
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
-import type { CallFailure } from '@/common/services/answers/call_failure';
 import { record } from '@/common/blocs/pay/testing/pay_harness';
 import { AddActivitySpending } from './models/add_activity_spending';
 import type { SplitBloc } from './split_bloc';
@@ -48,18 +47,18 @@ describe('spending paging', () => {
     expect(bloc.isLoadingSpendingList).toBe(false);
   });
 
-  it.each<[string, { status?: number; drop?: boolean; timesOut?: boolean }, CallFailure[]]>([
-    ['503', { status: 503 }, [{ kind: 'unavailable' }]],
-    ['a lost connection', { drop: true }, [{ kind: 'noConnection' }]],
-    ['a time-out', { timesOut: true }, [{ kind: 'timeout' }]],
-    ['another status', { status: 500 }, [{ kind: 'declined', status: 500 }]],
-  ])('keeps paging open after %s and asks the same offset again', async (_name, failure, told) => {
+  it.each<[string, { status?: number; drop?: boolean; timesOut?: boolean }, string[]]>([
+    ['503', { status: 503 }, ['unavailable']],
+    ['a lost connection', { drop: true }, ['noConnection']],
+    ['a time-out', { timesOut: true }, []],
+    ['another status', { status: 500 }, []],
+  ])('keeps paging open after %s and asks the same offset again', async (_name, failure, codes) => {
     pages({ body: spendingPage(ids(1, 10)) }, { body: {}, ...failure }, { body: spendingPage(ids(11, 2, 10)) });
     const errors = record(bloc.getSpendingActivityListCallbackSubject);
     await bloc.getSpendingActivityList();
     await bloc.getSpendingActivityList();
     await flushStreams();
-    expect(errors.map((error) => error.failure)).toEqual(told);
+    expect(errors).toEqual(codes.map((kind) => ({ kind })));
     expect([bloc.isLastSpendingPage, bloc.isLoadingSpendingList]).toEqual([false, false]);
     await bloc.getSpendingActivityList();
     expect(queries()).toEqual(['limit=10&offset=0', 'limit=10&offset=10', 'limit=10&offset=10']);
@@ -192,9 +191,9 @@ describe('a spending entered by hand', () => {
     expect(bloc.spendingListOffset).toBe(3);
   });
 
-  it('adds nothing on a decline', async () => {
-    server.once('POST', createPath, { body: { success: false, data: spendingJson(99, 0) } });
-    expect(await bloc.createActivitySpending(spending)).toBe(false);
+  it('adds nothing on a decline, which it gives with its code', async () => {
+    server.once('POST', createPath, { body: { success: false, response_code: 'invalid_params', data: spendingJson(99, 0) } });
+    expect(await bloc.createActivitySpending(spending)).toEqual({ kind: 'declined', status: 200, responseCode: 'invalid_params' });
     expect(bloc.spendingActivityList).toEqual([]);
   });
 });

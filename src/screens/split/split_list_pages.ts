@@ -2,11 +2,12 @@ import type { Observable } from 'rxjs';
 
 import { ListPaging, type PageAsk } from '@/common/blocs/list_paging';
 import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
-import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
-import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import type { CallFailure } from '@/common/services/answers/call_failure';
+import type { ApiResponse } from '@/common/models/api_response';
 import { knownRows, neededList, neededObject, readWhole } from '@/common/models/needed_fields';
 import type { OwnedStreams, PublishStream } from '@/foundation/streams';
 import { SelectedListType, SplitBill, SplitListCount } from './models/split_bill';
+import { loadedEnvelope } from './split_loads';
 import type { SplitService } from './split_service';
 
 const pageSize = 20;
@@ -29,16 +30,16 @@ export class SplitListPages {
   private generation = 0;
   private readonly paging = new ListPaging();
   private readonly declines: PublishStream<ApiResponse>;
-  private readonly failures: PublishStream<HandleException>;
+  private readonly failures: PublishStream<CallFailure>;
   readonly errorGetListSubject: Observable<ApiResponse>;
-  readonly getListCallbackSubject: Observable<HandleException>;
+  readonly getListCallbackSubject: Observable<CallFailure>;
 
   constructor(
     private readonly service: SplitService,
     streams: OwnedStreams,
   ) {
     this.declines = streams.publish<ApiResponse>();
-    this.failures = streams.publish<HandleException>();
+    this.failures = streams.publish<CallFailure>();
     this.errorGetListSubject = this.declines.stream;
     this.getListCallbackSubject = this.failures.stream;
   }
@@ -60,9 +61,7 @@ export class SplitListPages {
     const outcome = await readAnswer(() => this.pageOf(this.listType, this.listOffset));
     if (generation !== this.generation) return;
     this.isLoadingList = false;
-    const failure = failureOfAnswer(outcome);
-    if (failure && failure.kind !== 'unreadable') this.failures.add(exceptionOfFailure(failure));
-    const response = responseOf(outcome);
+    const response = loadedEnvelope(outcome, this.failures);
     this.pageFailed = !response;
     if (!response) return this.paging.failed();
     if (response.success !== true) {

@@ -1,50 +1,43 @@
 import type { Observable } from 'rxjs';
 
-import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
-import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
-import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import type { CallFailure } from '@/common/services/answers/call_failure';
+import type { ChangeResult } from '@/common/services/answers/change_submission';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { neededList, neededObject, readWhole } from '@/common/models/needed_fields';
 import type { OwnedStreams, PublishStream } from '@/foundation/streams';
 import { type SpendingActivityItem, readSpendingRows } from '@/screens/split/models/spending_model';
 import { ResultEnum, SplitBill, type SplitItem, StatusEnum } from './models/split_bill';
+import { loadSplitData } from './split_loads';
 import type { SplitService } from './split_service';
+import { type SplitChange, SplitShareChanges } from './split_share_changes';
 
-/** Thrown by an action that got no answer: the connection failed or timed out. */
-export class SplitActionFailed extends Error {
-  constructor(readonly kind: 'noConnection' | 'timeout') {
-    super(`split action: ${kind}`);
-  }
-}
-
-/** The envelope of a 200 answer, none for another status or an unreadable one; no answer throws `SplitActionFailed`. */
-function envelopeOf(outcome: AnswerOutcome): ApiResponse | undefined {
-  if (outcome.kind === 'noConnection' || outcome.kind === 'timeout') throw new SplitActionFailed(outcome.kind);
-  return responseOf(outcome);
+/** What a change of the split brought its page: how it ended, and the split read back, when it was read. */
+export interface SplitBillChange {
+  readonly result: ChangeResult;
+  readonly bill?: SplitBill;
 }
 
 /**
  * One split of the creator's list: its detail and spendings, and the actions
- * on it. Load failures that the page retries go on `getDetailCallbackSubject`.
+ * on it. Load failures that the page retries go on `getDetailCallbackSubject`;
+ * each action answers its caller.
  */
 export class SplitOneBill {
   /** The bill the last detail load brought, for whatever page asked. */
   currentSplitBill: SplitBill | undefined;
   spendingActivityListBySplit: SpendingActivityItem[] = [];
   isReminding = false;
-  private readonly loadFailures: PublishStream<HandleException>;
-  private readonly reminders: PublishStream<ApiResponse | undefined>;
-  readonly getDetailCallbackSubject: Observable<HandleException>;
-  readonly remindSubject: Observable<ApiResponse | undefined>;
+  private readonly loadFailures: PublishStream<CallFailure>;
+  private readonly changes: SplitShareChanges;
+  readonly getDetailCallbackSubject: Observable<CallFailure>;
 
   constructor(
     private readonly service: SplitService,
     streams: OwnedStreams,
   ) {
-    this.loadFailures = streams.publish<HandleException>();
-    this.reminders = streams.publish<ApiResponse | undefined>();
+    this.loadFailures = streams.publish<CallFailure>();
     this.getDetailCallbackSubject = this.loadFailures.stream;
-    this.remindSubject = this.reminders.stream;
+    this.changes = new SplitShareChanges(service);
   }
 
   /** The split of the id, read whole, also kept as `currentSplitBill`; none when it could not be loaded or read whole. */
@@ -75,31 +68,34 @@ export class SplitOneBill {
     if (spendings) this.spendingActivityListBySplit = spendings;
   }
 
-  async onPaid(splitItemId: string): Promise<ApiResponse | undefined> {
-    return envelopeOf(await readAnswer(() => this.service.onPaid(splitItemId)));
+  onPaid(splitId: string, splitItemId: string): Promise<SplitBillChange> {
+    return this.withBill(this.changes.paid(splitId, splitItemId));
   }
 
-  async onCanceled(splitId: string): Promise<ApiResponse | undefined> {
-    return envelopeOf(await readAnswer(() => this.service.onCanceled(splitId)));
+  onCanceled(splitId: string): Promise<SplitBillChange> {
+    return this.withBill(this.changes.cancel(splitId));
   }
 
-  /** Publishes the envelope, or none for another status, on `remindSubject`; one reminder at a time. */
-  async onRemind(splitItemId: string): Promise<void> {
-    if (this.isReminding) return;
+  /** How the reminder ended; one reminder at a time: a second one meanwhile sends nothing and gives nothing. */
+  async onRemind(splitId: string, splitItemId: string): Promise<ChangeResult | undefined> {
+    if (this.isReminding) return undefined;
     this.isReminding = true;
     try {
-      this.reminders.add(envelopeOf(await readAnswer(() => this.service.remind(splitItemId))));
+      return (await this.changes.remind(splitId, splitItemId)).result;
     } finally {
       this.isReminding = false;
     }
   }
 
-  /** The `data` of an accepted load; "503" and "12163" go to the page's retry dialogs. */
-  private async load(call: () => Promise<HttpResponse>): Promise<unknown> {
-    const outcome = await readAnswer(call);
-    const failure = failureOfAnswer(outcome);
-    if (failure && failure.kind !== 'unreadable') this.loadFailures.add(exceptionOfFailure(failure));
-    const response = responseOf(outcome);
-    return response?.success === true ? response.data : undefined;
+  /** The change with the split it read back, read whole (then also kept as `currentSplitBill`). */
+  private async withBill(change: Promise<SplitChange>): Promise<SplitBillChange> {
+    const { result, split } = await change;
+    const bill = split && readWhole(() => SplitBill.fromJson(split));
+    if (bill) this.currentSplitBill = bill;
+    return { result, bill };
+  }
+
+  private load(call: () => Promise<HttpResponse>): Promise<unknown> {
+    return loadSplitData(call, this.loadFailures);
   }
 }

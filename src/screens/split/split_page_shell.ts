@@ -12,13 +12,15 @@ import type { ShowFailure } from '@/common/ui/dialogs/failure_telling';
 import { useProvided } from '@/common/utils/provided';
 import { type AppTranslations, useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
+import type { StepReason } from '@/common/models/step_reason';
 
 /** What the screen hands a split page's state: the shared objects, as functions. */
 export interface SplitPageShell {
   readonly t: () => AppTranslations;
   readonly onHandleException: (retry: () => void, exception: HandleException) => void;
   readonly showFailure: ShowFailure;
-  readonly showErrorSheet: (text: string) => void;
+  /** The error sheet of a step's own refusal or rule. */
+  readonly showErrorSheet: (because: StepReason, text: string) => void;
   readonly toast: (text: string) => void;
   readonly activitiesChanged: () => void;
   /** The real-time events; a page follows them through `changes`, which ends the listening on stop. */
@@ -39,7 +41,7 @@ export function useSplitPageShell(): SplitPageShell {
     t: () => latest.current.t,
     onHandleException: (retry, exception) => showFailure(exception, { retry }),
     showFailure,
-    showErrorSheet: (text) => DialogCustomize.showModalBottomSheetError(text),
+    showErrorSheet: (because, text) => DialogCustomize.showStepSheet(because, text),
     toast: (text) => toast.show(text),
     activitiesChanged: () => userInfoBloc.activitiesChanged.add(),
     messagingEvents: messaging.eventStream,

@@ -7,6 +7,7 @@ import type { AddActivitySpending } from './models/add_activity_spending';
 import { splitSubmissionBody } from './models/split_submission';
 import type { SplitSpendingActivityItem } from './models/split_spending_activity_item';
 import type { SplitToAccount } from './models/split_to_account';
+import type { SplitChangeCalls } from './split_share_changes';
 
 /** Page size of the creator's split lists, whatever the caller wants. */
 const splitListLimit = 20;
@@ -16,7 +17,7 @@ const spendingPath = '/wallet-user-activity/activity/spending';
  * The REST calls of a split bill; finding its people goes through the shared
  * recipient calls. Every call gives back the raw answer, whatever its status.
  */
-export class SplitService extends RecipientService {
+export class SplitService extends RecipientService implements SplitChangeCalls {
   getListAll(offset: number): Promise<HttpResponse> {
     return this.get(`/split/list-all?limit=${splitListLimit}&offset=${offset}`);
   }
@@ -35,6 +36,11 @@ export class SplitService extends RecipientService {
 
   getDetail(splitId: string): Promise<HttpResponse> {
     return this.get(`/split/${segment(splitId)}`);
+  }
+
+  /** The split with each share's remind flag: what a reminder whose answer was lost is read back from. */
+  getSenderDetail(splitId: string): Promise<HttpResponse> {
+    return this.get(`/split/${segment(splitId)}/get-sender-request-detail`);
   }
 
   onPaid(splitItemId: string): Promise<HttpResponse> {

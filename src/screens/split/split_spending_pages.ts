@@ -2,15 +2,15 @@ import type { Observable } from 'rxjs';
 
 import { ListPaging, type PageAsk } from '@/common/blocs/list_paging';
 import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
-import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
+import type { CallFailure } from '@/common/services/answers/call_failure';
 import { ChangeSubmission, type ReadBack, type ChangeFailure } from '@/common/services/answers/change_submission';
-import type { HandleException } from '@/common/models/api_response';
 import { neededList, neededObject, readWhole } from '@/common/models/needed_fields';
 import type { OwnedStreams, PublishStream } from '@/foundation/streams';
 import { SpendingActivityItem, datedSpending, readDatedSpendingRows, readSpendingRows } from '@/screens/split/models/spending_model';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import type { AddActivitySpending } from './models/add_activity_spending';
 import { SplitSpendingActivityItem } from './models/split_spending_activity_item';
+import { loadedEnvelope } from './split_loads';
 import type { SplitService } from './split_service';
 
 const spendingTime = (entry: SplitSpendingActivityItem) => entry.spendingActivityItem.spendDate?.getTime();
@@ -43,8 +43,8 @@ export class SplitSpendingPages {
   spendingPageFailed = false;
   /** Spendings entered by hand that are older than every loaded entry: ticked when their page arrives. */
   private readonly awaitedManualIds = new Set<number>();
-  private readonly failures: PublishStream<HandleException>;
-  readonly getSpendingActivityListCallbackSubject: Observable<HandleException>;
+  private readonly failures: PublishStream<CallFailure>;
+  readonly getSpendingActivityListCallbackSubject: Observable<CallFailure>;
   /** The spending last sent, and the server's entry of it once a read-back found it. */
   private sent: { readonly spending: AddActivitySpending; found?: SpendingActivityItem } | undefined;
   private readonly creations = new ChangeSubmission(() => this.findSent());
@@ -54,7 +54,7 @@ export class SplitSpendingPages {
     private readonly service: SplitService,
     streams: OwnedStreams,
   ) {
-    this.failures = streams.publish<HandleException>();
+    this.failures = streams.publish<CallFailure>();
     this.getSpendingActivityListCallbackSubject = this.failures.stream;
   }
 
@@ -79,10 +79,7 @@ export class SplitSpendingPages {
   private async nextPage(): Promise<boolean> {
     const limit = EnvironmentSettings.limitActivityList;
     this.spendingPageFailed = false;
-    const outcome = await readAnswer(() => this.service.getSpendingList(this.spendingListOffset, limit));
-    const failure = failureOfAnswer(outcome);
-    if (failure && failure.kind !== 'unreadable') this.failures.add(exceptionOfFailure(failure));
-    const response = responseOf(outcome);
+    const response = loadedEnvelope(await readAnswer(() => this.service.getSpendingList(this.spendingListOffset, limit)), this.failures);
     if (!response) return this.failPage();
     if (response.success !== true) {
       this.isLastSpendingPage = true;
@@ -106,12 +103,12 @@ export class SplitSpendingPages {
 
   /**
    * Stores a spending entered by hand. True once the server accepted it (it
-   * is then in the list, ticked, or ticked when its page arrives), false for a
-   * decline, else the failure to tell. A lost answer is settled by reading the
-   * server's list back: an entry of the spending not yet listed is the one
-   * sent, so a retry never stores it twice.
+   * is then in the list, ticked, or ticked when its page arrives), else the
+   * failure to tell, a decline with its code among them. A lost answer is
+   * settled by reading the server's list back: an entry of the spending not
+   * yet listed is the one sent, so a retry never stores it twice.
    */
-  async createActivitySpending(spending: AddActivitySpending): Promise<boolean | ChangeFailure> {
+  async createActivitySpending(spending: AddActivitySpending): Promise<true | ChangeFailure> {
     this.sent = { spending };
     const result = await this.creations.submit(() => this.service.createActivitySpending(spending));
     if (result.kind === 'done') {
@@ -120,7 +117,7 @@ export class SplitSpendingPages {
     }
     if (result.kind !== 'answered') return result;
     const { response } = result;
-    if (response.success !== true) return false;
+    if (response.success !== true) return { kind: 'declined', status: 200, responseCode: response.responseCode };
     // A stored spending whose answer cannot be read whole is found by the next load of the list.
     const stored = readWhole(() => datedSpending(SpendingActivityItem.fromJson(neededObject(response.data, 'data')), 'data.spend_date'));
     if (stored) this.placeManual(new SplitSpendingActivityItem(stored, true));

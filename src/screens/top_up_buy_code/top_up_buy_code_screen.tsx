@@ -21,10 +21,10 @@ import { BuyCodeDataTab, BuyCodeGameTab, BuyCodeMobileTab } from './tabs/buy_cod
 import { TopUpDataTab, TopUpMobileTab } from './tabs/top_up_tabs';
 import { TopUpBuyCodeSettingBloc } from './top_up_buy_code_setting_bloc';
 import { TopUpBuyCodeTestIds } from './top_up_buy_code_test_ids';
+import { KindTabBar } from './kind_tab_bar';
 import type { WalletBloc } from './wallet_bloc';
 
 const brand = argb(0xff5032e6);
-const grey = argb(0xff999999);
 const logger = OrsaLogger.of('TopUpBuyCodeScreen');
 
 export interface TopUpBuyCodeScreenProps {
@@ -121,23 +121,7 @@ export function TopUpBuyCodeScreen(props: TopUpBuyCodeScreenProps) {
   const body = (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       <View testID={TopUpBuyCodeTestIds.screen} style={{ flex: 1 }}>
-        {/* The offered kinds share the width, a label too long for its share on two lines, so that none runs past the screen's edge. */}
-        <View style={{ flexDirection: 'row', paddingHorizontal: pt.pt8 }}>
-          {kinds.map((kind, index) => (
-            <Pressable
-              key={kind.key}
-              testID={TopUpBuyCodeTestIds.tab(index)}
-              accessibilityRole="tab"
-              aria-selected={index === current}
-              onPress={() => setCurrent(index)}
-              style={{ flexGrow: 1, flexShrink: 1, flexBasis: 'auto', justifyContent: 'center', paddingHorizontal: pt.pt4, paddingVertical: pt.pt12, borderBottomWidth: 2, borderBottomColor: index === current ? brand : 'transparent' }}
-            >
-              <Text allowFontScaling={false} numberOfLines={2} style={[theme.textTheme.medium14, { textAlign: 'center', color: index === current ? brand : grey }]}>
-                {kind.label}
-              </Text>
-            </Pressable>
-          ))}
-        </View>
+        <KindTabBar labels={kinds.map((kind) => kind.label)} current={current} onSelect={setCurrent} />
         {walletBloc.failed && (
           <View testID={TopUpBuyCodeTestIds.walletError} style={{ flexDirection: 'row', alignItems: 'center', padding: pt.pt12, backgroundColor: argb(0xffffebeb) }}>
             <Text allowFontScaling={false} style={[theme.textTheme.regular14, { flex: 1 }]}>

@@ -1,11 +1,17 @@
-import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { readAnswer } from '@/common/services/answers/answer_outcome';
+import { type CallFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
 import { isJsonObject } from '@/common/utils/json';
 import type { TopUpBuyCodeService } from './top_up_buy_code_service';
 
-/** What one settings call brought: the settings of a 200, or the status of another answer. */
+/**
+ * What one settings call brought: the settings of a 200, the status of
+ * another answer (the shell's server-error dialog tells it), or a failure:
+ * no connection, no answer in time, or a 200 without settings.
+ */
 export type TopUpSettingsAnswer =
   | { readonly kind: 'settings'; readonly settings: ReadonlyMap<string, boolean> }
-  | { readonly kind: 'status'; readonly status: number };
+  | { readonly kind: 'status'; readonly status: number }
+  | { readonly kind: 'failed'; readonly failure: CallFailure };
 
 /** The app-wide top-up settings; offered to every screen. */
 export class TopUpBuyCodeSettingBloc {
@@ -21,7 +27,8 @@ export class TopUpBuyCodeSettingBloc {
    * the call and keeps them too.
    */
   async getAllSettings(): Promise<ReadonlyMap<string, boolean> | undefined> {
-    await this.fetchSettings();
+    const answer = await this.fetchSettings();
+    if (answer.kind === 'failed') throw new Error(`the top-up settings failed: ${answer.failure.kind}`);
     return this.settings;
   }
 
@@ -29,8 +36,8 @@ export class TopUpBuyCodeSettingBloc {
   async fetchSettings(): Promise<TopUpSettingsAnswer> {
     const outcome = await readAnswer(() => this.service.getFeatureSetting());
     if (outcome.kind === 'declined') return { kind: 'status', status: outcome.status };
-    const data = responseOf(outcome)?.data;
-    if (!isJsonObject(data)) throw new Error(`all-settings gave no settings: ${outcome.kind}`);
+    const data = outcome.kind === 'answered' ? outcome.response.data : undefined;
+    if (!isJsonObject(data)) return { kind: 'failed', failure: failureOfAnswer(outcome) ?? { kind: 'unreadable' } };
     const settings = new Map(Object.entries(data).filter((entry): entry is [string, boolean] => typeof entry[1] === 'boolean'));
     this.settings = settings;
     return { kind: 'settings', settings };

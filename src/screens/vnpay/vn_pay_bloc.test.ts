@@ -1,11 +1,8 @@
 import { loopbackNetwork } from '@test/support/loopback_network';
-import { HTTPException } from '@/common/exceptions/http_exceptions';
-import { TimeoutException } from '@/common/exceptions/transport_exceptions';
+import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { record } from '@/common/blocs/pay/testing/pay_harness';
-import { VnPayBloc } from './vn_pay_bloc';
+import { type VnPayCheck, VnPayBloc } from './vn_pay_bloc';
 import { VnPayService } from './vn_pay_service';
-import { VnpayQrException } from './vnpay_qr_exception';
-import { exceptionOfFailure } from '@/common/services/answers/call_failure';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -23,24 +20,27 @@ describe('the national-scheme checks', () => {
     server.on('POST', '/pay/vnpay/check-qr', { body: checked });
     const bloc = makeBloc();
     const published = record(bloc.firstCheckStream);
-    await expect(bloc.checkQRFirst('QR')).resolves.toMatchObject({ realAmount: 60000, checkQRRequestId: 9 });
+    await expect(bloc.checkQRFirst('QR')).resolves.toMatchObject({ kind: 'checked', answer: { realAmount: 60000, checkQRRequestId: 9 } });
     await bloc.checkQR('QR', 60000, '');
     expect(server.requestsTo('/pay/vnpay/check-qr-first')[0].form()).toEqual([['qr', 'QR']]);
     expect(server.requestsTo('/pay/vnpay/check-qr')[0].form()).toEqual([['qr', 'QR'], ['debit_amount', '60000'], ['voucher_code', '']]);
     expect(published).toHaveLength(1);
   });
 
-  it.each([
-    ['a decline', { body: { success: false, response_code: '01' } }, new VnpayQrException('01')],
-    ['another status', { status: 500, body: '' }, new HTTPException(500)],
-    ['a 503', { status: 503, body: '' }, exceptionOfFailure({ kind: 'unavailable' })],
-    ['no answer in time', { timesOut: true }, new TimeoutException()],
-  ])('%s fails the check', async (_name, reply, expected) => {
+  it.each<[string, ScriptedAnswer, VnPayCheck]>([
+    ['a decline', { body: { success: false, response_code: '01' } }, { kind: 'refused', code: '01' }],
+    ['another status', { status: 500, body: '' }, { kind: 'failed', failure: { kind: 'declined', status: 500 } }],
+    ['a 503', { status: 503, body: '' }, { kind: 'failed', failure: { kind: 'unavailable' } }],
+    ['a 504', { status: 504, body: '' }, { kind: 'failed', failure: { kind: 'timeout', status: 504 } }],
+    ['no answer in time', { timesOut: true }, { kind: 'failed', failure: { kind: 'timeout' } }],
+    ['a body that is no envelope', { body: '<html>maintenance</html>' }, { kind: 'failed', failure: { kind: 'unreadable' } }],
+    ['an amount that is no whole number', { body: { success: true, data: { ...checked.data, realAmount: '6.5' } } }, { kind: 'failed', failure: { kind: 'unreadable' } }],
+  ])('%s ends the check so, and none of its answers reaches the shell', async (_name, reply, expected) => {
     server.on('POST', '/pay/vnpay/check-qr', reply);
-    const failure = await makeBloc()
-      .checkQR('QR', 60000, '')
-      .catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(expected.constructor);
-    expect(failure).toMatchObject(expected);
+    const bloc = makeBloc();
+    const toldToShell: number[] = [];
+    bloc.service.client.notOkResponses.subscribe((response) => toldToShell.push(response.status));
+    expect(await bloc.checkQR('QR', 60000, '')).toEqual(expected);
+    expect(toldToShell).toEqual([]);
   });
 });

@@ -1,13 +1,17 @@
 import type { Observable } from 'rxjs';
 
 import { readAnswer } from '@/common/services/answers/answer_outcome';
-import { failureOfAnswer, thrownFailure } from '@/common/services/answers/call_failure';
-import { HTTPException } from '@/common/exceptions/http_exceptions';
+import { type CallFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
 import { VnPayCheckQRResponse } from '@/common/models/pay/vn_pay_check_qr_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { OwnedStreams } from '@/foundation/streams';
 import type { VnPayService } from './vn_pay_service';
-import { VnpayQrException } from './vnpay_qr_exception';
+
+/** How one check ended: its answer, the server's refusal with its code, or a failure to tell. */
+export type VnPayCheck =
+  | { readonly kind: 'checked'; readonly answer: VnPayCheckQRResponse }
+  | { readonly kind: 'refused'; readonly code: string }
+  | { readonly kind: 'failed'; readonly failure: CallFailure };
 
 /**
  * The app-wide national-scheme QR payment: the two checks of a code and the
@@ -32,28 +36,29 @@ export class VnPayBloc {
     this.streams.init();
   }
 
-  /** The check of a code just opened; the answer is also published on `firstCheckStream`. */
-  async checkQRFirst(qr: string): Promise<VnPayCheckQRResponse> {
-    const answer = await checked(() => this.service.checkQRFirst(qr));
-    this.firstCheck.add(answer);
-    return answer;
+  /** The check of a code just opened; its answer is also published on `firstCheckStream`. */
+  async checkQRFirst(qr: string): Promise<VnPayCheck> {
+    const check = await checked(() => this.service.checkQRFirst(qr));
+    if (check.kind === 'checked') this.firstCheck.add(check.answer);
+    return check;
   }
 
   /** The check before paying: the amount and the voucher code, answered with the amounts to pay. */
-  checkQR(qr: string, amount: number, promotionCode: string): Promise<VnPayCheckQRResponse> {
+  checkQR(qr: string, amount: number, promotionCode: string): Promise<VnPayCheck> {
     return checked(() => this.service.checkQr(qr, amount, promotionCode));
   }
 }
 
-/**
- * One check's answer: a declined one throws `VnpayQrException`; 503 and no
- * connection throw their `HandleException`, a time-out `TimeoutException`
- * and any other status `HTTPException` (of 200 for a body that is no envelope).
- */
-async function checked(call: () => Promise<HttpResponse>): Promise<VnPayCheckQRResponse> {
+/** One check's answer: a refusal with its `response_code`; an answer whose `data` cannot be read is unreadable. */
+async function checked(call: () => Promise<HttpResponse>): Promise<VnPayCheck> {
   const outcome = await readAnswer(call);
-  if (outcome.kind === 'unknown') throw new HTTPException(200);
-  if (outcome.kind !== 'answered') throw thrownFailure(failureOfAnswer(outcome));
-  if (!outcome.response.success) throw new VnpayQrException(outcome.response.responseCode);
-  return VnPayCheckQRResponse.fromJson(outcome.response.data);
+  const failure = failureOfAnswer(outcome);
+  if (failure || outcome.kind !== 'answered') return { kind: 'failed', failure: failure ?? { kind: 'unreadable' } };
+  if (!outcome.response.success) return { kind: 'refused', code: outcome.response.responseCode };
+  try {
+    return { kind: 'checked', answer: VnPayCheckQRResponse.fromJson(outcome.response.data) };
+  } catch (error) {
+    if (error instanceof TypeError) return { kind: 'failed', failure: { kind: 'unreadable' } };
+    throw error;
+  }
 }

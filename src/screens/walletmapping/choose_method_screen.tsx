@@ -26,6 +26,7 @@ import type { WalletMappingBloc } from './wallet_mapping_bloc';
 import { varivavoBankCode } from './wallet_mapping_bloc';
 import { WalletMappingTestIds } from './wallet_mapping_test_ids';
 import type { RouteName } from '@/common/constants/route_names';
+import { stepRule } from '@/common/models/step_reason';
 
 const log = OrsaLogger.of('WalletMappingChooseMethodScreen');
 const prefix = 'mapping.bank_account.choose_bank_screen';
@@ -128,7 +129,7 @@ export function WalletMappingChooseMethodScreen({ bloc }: { bloc: WalletMappingB
 
   const onOcb = (bank: BankSetting) => {
     if ((bloc.arguments?.paymentMethods ?? []).some((method) => method.gateway === 'OCB_BANK_ACCOUNT')) {
-      DialogCustomize.showDialogError(t.translate(`${prefix}.active_ocb_payment_method_exists`), WalletMappingChooseMethodScreen.routeName);
+      DialogCustomize.showStepError(stepRule('one_ocb_link'), t.translate(`${prefix}.active_ocb_payment_method_exists`), WalletMappingChooseMethodScreen.routeName);
       return;
     }
     showOcbRequirementSheet(bloc.arguments, bank.name, t.translate(`${prefix}.napas.button`));

@@ -10,6 +10,7 @@ import { showModalBottomSheet } from '@/common/ui/navigation/overlay_routes';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { OcbRequirementWidget } from './ocb_requirement_widget';
 import { WalletMappingTestIds } from './wallet_mapping_test_ids';
+import type { StepReason } from '@/common/models/step_reason';
 
 /**
  * The OCB requirements above the button that writes `bankName` into the
@@ -43,8 +44,8 @@ export function showOcbRequirementSheet(args: ChooseMethodScreenArguments | unde
  * The sheet telling a user without a phone that a Varivavo link needs one;
  * its button opens the phone editor, which comes back to `returnRoute`.
  */
-export function showNoPhoneSheet(text: string, label: string, profile: Pick<IndividualProfileInfo, 'mobilePhone' | 'version'>, returnRoute: RouteName): void {
-  DialogCustomize.showModalBottomSheetError(text, {
+export function showNoPhoneSheet(because: StepReason, text: string, label: string, profile: Pick<IndividualProfileInfo, 'mobilePhone' | 'version'>, returnRoute: RouteName): void {
+  DialogCustomize.showStepSheet(because, text, {
     button: (
       <OrsaStadiumRaisedButton
         testID={WalletMappingTestIds.updatePhoneButton}

@@ -6,6 +6,7 @@ import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { OrsaLogger } from '@/foundation/log_util';
 import type { Toast } from '@/platform/toast/types';
 import { showNoPhoneSheet } from './link_sheets';
+import { stepRule } from '@/common/models/step_reason';
 
 const log = OrsaLogger.of('LinkTileActions');
 
@@ -32,12 +33,12 @@ export function startVarivavoLink(context: LinkTileContext, chooseBank: () => Ro
     if (route !== '/wallet-mapping/bank-account/verify-phone-varivavo') return;
     if (!args) throw new Error('the bank tile has no arguments');
     if (args.paymentMethods.some(linked)) {
-      DialogCustomize.showDialogError(translate(`${prefix}.map_varivavo_many_account`), ownRoute);
+      DialogCustomize.showStepError(stepRule('one_varivavo_link'), translate(`${prefix}.map_varivavo_many_account`), ownRoute);
       return;
     }
     const profile = context.profile();
     if (!profile.mobilePhone) {
-      showNoPhoneSheet(translate(`${prefix}.account_not_phone`), translate(`${prefix}.button_update_phone`), profile, ownRoute);
+      showNoPhoneSheet(stepRule('varivavo_link_needs_phone'), translate(`${prefix}.account_not_phone`), translate(`${prefix}.button_update_phone`), profile, ownRoute);
       return;
     }
     void OrsaNavigator.push(route, args);
@@ -50,7 +51,7 @@ export function startVarivavoLink(context: LinkTileContext, chooseBank: () => Ro
 /** The BIDV tile: refused when a BIDV account is linked, else the BIDV flow in place of the tile's screen. */
 export function startBidvLink(context: LinkTileContext, methods: readonly LinkedMethod[]): void {
   if (methods.some((method) => method.gateway === 'BIDV_BANK_ACCOUNT')) {
-    DialogCustomize.showDialogError(context.translate(`${context.prefix}.active_bidv_payment_method_exists`), context.ownRoute);
+    DialogCustomize.showStepError(stepRule('one_bidv_link'), context.translate(`${context.prefix}.active_bidv_payment_method_exists`), context.ownRoute);
     return;
   }
   void OrsaNavigator.replace('/bidv_mapping');

@@ -7,6 +7,7 @@ import { AmountEnterTestIds } from '@/common/ui/amount_enter/amount_enter_test_i
 import { declined, directFee, ok, openWithdrawScreen, paths, typeKeys, varivavo, type WithdrawScreenHarness } from './testing/withdraw_screen_harness';
 import { WithdrawTestIds } from './withdraw_test_ids';
 import { flowOf } from '@test/support/flows';
+import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -121,6 +122,28 @@ describe('declines under the amount', () => {
     await pressNext();
     await waitFor(() => expect(amountError()).toHaveTextContent('Hạn mức rút trong ngày là 20.000.000, bạn còn 1.500.000'));
     expect(screen.getByTestId(WithdrawTestIds.supportHint)).toBeTruthy();
+  });
+});
+
+describe('the amount across a reload', () => {
+  it('is kept as the route\'s argument as it is typed', async () => {
+    await openWithdrawScreen(network);
+    await typeKeys('5', '0', '0', '000');
+    expect(OrsaNavigator.currentRoute()?.args).toBe(500_000);
+  });
+
+  it('brought back, is shown on the keypad, and Next prices it with the sheet', async () => {
+    validated();
+    defaultMethod(varivavo);
+    server.on('POST', paths.fee, ok(directFee));
+    await openWithdrawScreen(network, undefined, undefined, 500_000);
+    expect(screen.getByTestId(AmountEnterTestIds.amount)).toHaveTextContent('500.000');
+    await pressNext();
+    await waitFor(() => expect(screen.getByTestId(WithdrawTestIds.total)).toHaveTextContent(/503\.300 VND$/));
+    expect(server.requestsTo(paths.fee)[0].form()).toEqual([
+      ['amount', '500000'],
+      ['payment_id', '302'],
+    ]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
@@ -10,6 +10,7 @@ import { AmountEnter, type AmountEnterState } from '@/common/ui/amount_enter/amo
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { useCreatedOnce } from '@/common/ui/bloc_hooks/use_bloc';
 import { useNewFlow } from '@/common/ui/navigation/flow_scope';
+import { keepRouteArgs, useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { useLatest } from '@/common/ui/bloc_hooks/use_latest';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
@@ -36,7 +37,8 @@ export interface WithdrawValidateAmountScreenProps {
 
 /**
  * "/withdraw-screen": the amount on the keypad, Next, and the confirmation
- * sheet. Each bloc begins a flow of its own, which the method list and the
+ * sheet. The amount typed is kept as the route's argument, so that a reload
+ * (also one on the sheet) brings it back, to be priced again by Next. Each bloc begins a flow of its own, which the method list and the
  * confirmation screen reach by its id; the blocs go when their flows end.
  */
 export function WithdrawValidateAmountScreen({ withdrawBloc, withdrawSubmitBloc }: WithdrawValidateAmountScreenProps) {
@@ -49,6 +51,9 @@ export function WithdrawValidateAmountScreen({ withdrawBloc, withdrawSubmitBloc 
   const authService = useProvided(AbstractAuthService);
   const { changed: redraw } = useScreenChanges();
   const amountEnter = useRef<AmountEnterState>(null);
+  const context = useScreenContext();
+  const kept = useRouteArgs<'/withdraw-screen'>();
+  const [keptText] = useState(() => (kept ? AmountFormatter.format(t, kept) : undefined));
   const texts = useLatest<WithdrawTextContext>({ t, format: (value) => AmountFormatter.format(t, value) });
 
   const flow = useCreatedOnce(() => {
@@ -66,6 +71,7 @@ export function WithdrawValidateAmountScreen({ withdrawBloc, withdrawSubmitBloc 
       shake: () => amountEnter.current?.shakeEvent(),
       openSheet: (snapshot) => showWithdrawConfirmSheet(snapshot, { withdrawBloc, submitBloc: withdrawSubmitBloc, flow: made }),
     });
+    made.amount = kept ?? 0;
     return made;
   });
 
@@ -111,7 +117,11 @@ export function WithdrawValidateAmountScreen({ withdrawBloc, withdrawSubmitBloc 
       body={
         <AmountEnter
           ref={amountEnter}
-          onAmountChanged={(value, cap, capped) => flow.onAmountChanged(value, cap, capped)}
+          amountText={keptText}
+          onAmountChanged={(value, cap, capped) => {
+            flow.onAmountChanged(value, cap, capped);
+            keepRouteArgs<'/withdraw-screen'>(context, value);
+          }}
           errorWidget={errorArea}
           actionWidget={actionArea}
           onSubmit={flow.nextEnabled && !loading ? () => void flow.onValidateAmount() : undefined}

@@ -1,12 +1,11 @@
 import type { Observable } from 'rxjs';
 
-import type { AbstractAuthService } from '@/common/services/auth_service';
+import type { AbstractAuthService, BiometricAuthenticationInfo, StoredBiometricAuth } from '@/common/services/auth_service';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { OrsaLogger } from '@/foundation/log_util';
 import type { OwnedStreams } from '@/foundation/streams';
 import type { BiometricAuthenticator, BiometricKind } from '@/platform/biometrics/types';
-import { saysWhetherMade } from '@/common/services/answers/answer_outcome';
-import { readSubmission } from '@/common/services/answers/change_submission';
+import { ChangeSubmission, type ChangeFailure, type ReadBack } from '@/common/services/answers/change_submission';
 import { readActivationAnswer } from './pay_readers';
 
 /** The part of the session store that biometric confirmation uses. */
@@ -93,20 +92,36 @@ export class BiometricConfirmation {
 
   /**
    * Turns it on through `activation`, the server's call with the password or
-   * PIN, read with the app's one test of whether a change was made; a
-   * refusal, an answer that does not say, or any failure keeps what is
-   * stored (the token is in the answer only: there is nothing to read back).
+   * PIN, on the change path: an answer that says it was made gives the token
+   * to store. A lost answer is read back from what this phone stores, the
+   * state the security settings show: the token is in the answer only, so a
+   * loss leaves biometrics here as they were, whatever the server made. Gives
+   * the failure to tell (the loss as it came, a refusal, an answer without a
+   * readable token; unknown when the store cannot be read); nothing once on,
+   * or without a store.
    */
-  async activate(activation: () => Promise<HttpResponse>): Promise<void> {
+  async activate(activation: () => Promise<HttpResponse>): Promise<ChangeFailure | undefined> {
     const store = this.store();
-    if (!store) return;
+    if (!store) return undefined;
+    const before = await store.loadBiometricAuth().catch(() => undefined);
+    const result = await new ChangeSubmission(() => newlyStored(store, before)).submit(activation);
+    if (result.kind === 'done') return undefined;
+    if (result.kind !== 'answered') return result;
+    let info: BiometricAuthenticationInfo | undefined;
     try {
-      const outcome = await readSubmission(activation);
-      const info = outcome.kind === 'answered' && saysWhetherMade(outcome) ? readActivationAnswer(outcome.response) : undefined;
-      if (info) await store.writeBiometricAuth(info);
+      info = readActivationAnswer(result.response);
     } catch (error) {
-      this.logger.error('biometric activation failed', error);
+      if (!(error instanceof TypeError)) throw error;
+      return { kind: 'unreadable' };
     }
+    if (!info) return { kind: 'declined', status: 200, responseCode: result.response.responseCode };
+    try {
+      await store.writeBiometricAuth(info);
+      this.isBiometricActive = true;
+    } catch (error) {
+      this.logger.error('the biometric token given was not stored', error);
+    }
+    return undefined;
   }
 
   /** Forgets the stored token, e.g. after the server refused it. */
@@ -115,4 +130,15 @@ export class BiometricConfirmation {
       ?.clearBiometricAuth()
       .catch((error: unknown) => this.logger.error(`stored biometric token not cleared: ${error instanceof Error ? error.name : 'error'}`));
   }
+}
+
+/** Whether the store holds a token other than the one it held before (`before`, with its expiry): one stored since, or none. */
+async function newlyStored(store: BiometricStore, before: StoredBiometricAuth | undefined): Promise<ReadBack> {
+  let stored: StoredBiometricAuth | undefined;
+  try {
+    stored = await store.loadBiometricAuth();
+  } catch {
+    return 'unread';
+  }
+  return stored !== undefined && stored.expiry.getTime() !== before?.expiry.getTime() ? 'changed' : 'unchanged';
 }

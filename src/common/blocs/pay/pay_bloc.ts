@@ -27,7 +27,9 @@ import { PayRouteNames } from '@/common/constants/route_names';
 import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
 import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
 import { raiseTransportFailure } from '@/common/services/answers/answer_outcome';
-import { uploadedPhoto } from './pay_readers';
+import type { ChangeFailure } from '@/common/services/answers/change_submission';
+import { type PhotoNotStored, storedPhoto } from '@/common/services/bill_image_upload';
+import { ErrorBoundary } from '@/foundation/error_boundary';
 import { BiometricConfirmation, type BiometricInfo, type BiometricStore } from './biometric_confirmation';
 import { phonePatternText } from './pay_recipient_search';
 import { walletUserOutcome } from './recipient_lookup';
@@ -126,6 +128,8 @@ export class PayBloc extends RecipientSearchEngine {
   /** Set by the PIN screen; the biometric steps need it. */
   authService: PayBiometricStore | undefined;
   useBiometricNextTime = true;
+  /** The biometric activation a completed PIN submission started, until the PIN step takes its outcome. */
+  private activation: Promise<ChangeFailure | undefined> | undefined;
   readonly localAuthentication: BiometricAuthenticator;
   /** The device prompt, the stored token and what the phone offers. */
   readonly biometric: BiometricConfirmation;
@@ -454,11 +458,23 @@ export class PayBloc extends RecipientSearchEngine {
   /**
    * Turns biometric confirmation on with the order's `pin` as password, when
    * it was offered (the device has biometrics and none is turned on) and the
-   * user accepted. Never reports: every failure keeps the stored token.
+   * user accepted; gives the failure to tell (see `BiometricConfirmation.activate`),
+   * every failure keeping the stored token.
    */
-  async activateBiometrics(): Promise<void> {
-    if (!this.biometric.offered || !this.useBiometricNextTime) return;
-    await this.biometric.activate(() => this.service.activateBiometrics(this.order.pin ?? ''));
+  async activateBiometrics(): Promise<ChangeFailure | undefined> {
+    if (!this.biometric.offered || !this.useBiometricNextTime) return undefined;
+    return this.biometric.activate(() => this.service.activateBiometrics(this.order.pin ?? ''));
+  }
+
+  /**
+   * The failure of the activation that the last completed PIN submission
+   * started, given once: the PIN step tells it wherever the payment has led
+   * the user by then.
+   */
+  takeBiometricActivation(): Promise<ChangeFailure | undefined> {
+    const activation = this.activation ?? Promise.resolve(undefined);
+    this.activation = undefined;
+    return activation;
   }
 
   /** The card network's outcome of a card payment; fails with `HTTPException` or `BusinessException`. */
@@ -482,10 +498,9 @@ export class PayBloc extends RecipientSearchEngine {
     return this.history.loadNextPage(this.order, why);
   }
 
-  /** Uploads one bill photo; the stored photo's address, or undefined on any failure. */
-  async uploadBillImage(file: BillImageFile | null | undefined): Promise<string | undefined> {
-    if (!file) return undefined;
-    return uploadedPhoto(() => this.service.getUploadUrl(), (address) => this.service.uploadImage(address, file));
+  /** Uploads one bill photo; the stored photo's address, or the failure to tell. */
+  uploadBillImage(file: BillImageFile): Promise<{ readonly photo: string } | PhotoNotStored> {
+    return storedPhoto(() => this.service.getUploadUrl(), (address) => this.service.uploadImage(address, file));
   }
 
   /** Local search of recent partners and contacts for `text`, with the loading flag around it. */
@@ -534,7 +549,10 @@ export class PayBloc extends RecipientSearchEngine {
   private async sendPinSubmission(source: PaySource): Promise<void> {
     const outcome = await readPaySubmission(this.service, this.submission(source, 'pin'));
     if (this.isPassword) {
-      if (responseOf(outcome)?.success === true) void this.activateBiometrics();
+      if (responseOf(outcome)?.success === true) this.activation = this.activateBiometrics().catch((error: unknown) => {
+          ErrorBoundary.of(logger, 'biometrics not turned on')(error);
+          return undefined;
+        });
       this.publishSubmission(outcome, this.submitSubjectOf(source), this.submitFailures);
       return;
     }

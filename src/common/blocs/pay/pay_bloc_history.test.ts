@@ -1,6 +1,7 @@
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { ApiResponse } from '@/common/models/api_response';
+import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { createPayHarness, type PayHarness, record } from './testing/pay_harness';
 import { type CallFailure, exceptionOfFailure } from '@/common/services/answers/call_failure';
 
@@ -126,32 +127,34 @@ describe('bill photo upload', () => {
     return `${server.url}/storage/upload?token=abc`;
   }
 
-  it('sends nothing without a file', async () => {
-    expect(await harness.bloc.uploadBillImage(undefined)).toBeUndefined();
-    expect(server.received).toHaveLength(0);
-  });
-
   it('uploads to the server-given address without the app headers and gives the stored address', async () => {
     server.on('POST', '/user/get-url/', { body: { success: true, data: uploadAddress() } });
     server.on('POST', '/storage/upload', { body: { success: true, data: { files: ['https://cdn.example/b1.png', 'x'] } } });
-    expect(await harness.bloc.uploadBillImage(photo)).toBe('https://cdn.example/b1.png');
+    expect(await harness.bloc.uploadBillImage(photo)).toEqual({ photo: 'https://cdn.example/b1.png' });
     const [askAddress, upload] = server.received;
     expect(askAddress.headers.voro).toBe('session-token');
     expect(upload.headers.voro).toBeUndefined();
     expect(upload.rawBody.toString('latin1')).toContain('name="image"; filename="image.png"');
   });
 
-  it.each<[string, { status?: number; body?: unknown }, { status?: number; body?: unknown } | undefined]>([
-    ['the address is declined', { body: { success: false, data: 'http://127.0.0.1:1/x' } }, undefined],
-    ['the address request answers 503', { status: 503 }, undefined],
-    ['the address is not one', { body: { success: true, data: 'not an address' } }, undefined],
-    ['the upload answers 500', {}, { status: 500, body: { success: true } }],
-    ['the upload answers a body that is no JSON', {}, { body: '<html>' }],
-    ['the upload is declined', {}, { body: { success: false, data: { files: ['u'] } } }],
-  ])('gives nothing when %s', async (_name, addressAnswer, uploadAnswer) => {
-    server.on('POST', '/user/get-url/', { body: { success: true, data: uploadAddress() }, ...addressAnswer });
+  // Each case: the address call's answer ('given': the upload address), the upload's (none: it is not sent), and the failure told.
+  it.each<[string, ScriptedAnswer | 'given', ScriptedAnswer | undefined, CallFailure]>([
+    ['the address is declined', { body: { success: false, response_code: 'E1', message: 'no', data: 'http://127.0.0.1:1/x' } }, undefined, { kind: 'declined', status: 200, responseCode: 'E1', message: 'no' }],
+    ['the address call answers 503', { status: 503, body: '' }, undefined, { kind: 'unavailable' }],
+    ['the address call answers 504', { status: 504, body: '' }, undefined, { kind: 'timeout', status: 504 }],
+    ['the address call loses its connection', { drop: true }, undefined, { kind: 'noConnection' }],
+    ['the address is not one', { body: { success: true, data: 'not an address' } }, undefined, { kind: 'unreadable' }],
+    ['the upload answers 500', 'given', { status: 500, body: { success: true } }, { kind: 'declined', status: 500 }],
+    ['the upload answers a body that is no JSON', 'given', { body: '<html>' }, { kind: 'unreadable' }],
+    ['the upload names no file', 'given', { body: { success: true, data: { files: [] } } }, { kind: 'unreadable' }],
+  ])('tells the failure when %s, and none of it to the shell', async (_name, addressAnswer, uploadAnswer, failure) => {
+    server.on('POST', '/user/get-url/', addressAnswer === 'given' ? { body: { success: true, data: uploadAddress() } } : addressAnswer);
     if (uploadAnswer) server.on('POST', '/storage/upload', uploadAnswer);
-    expect(await harness.bloc.uploadBillImage(photo)).toBeUndefined();
+    const toldToShell: number[] = [];
+    harness.client.notOkResponses.subscribe((response) => toldToShell.push(response.status));
+    expect(await harness.bloc.uploadBillImage(photo)).toMatchObject({ failure });
     expect(server.requestsTo('/storage/upload')).toHaveLength(uploadAnswer ? 1 : 0);
+    expect(toldToShell).toEqual([]);
   });
+
 });

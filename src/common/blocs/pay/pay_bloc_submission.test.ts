@@ -1,6 +1,7 @@
 import { eventually } from '@test/support/eventually';
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
+import { gate } from '@test/support/loopback_server';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { SecureStorageKeys } from '@/platform/secure_storage/keys';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
@@ -346,20 +347,41 @@ describe('biometric confirmation', () => {
     expect(await auth.loadBiometricAuth()).toBeUndefined();
   });
 
-  it.each<[string, object, { timesOut?: boolean; status?: number }]>([
-    ['"success" is the text "true"', { success: 'true', data: { token: 'new', exp: 1 } }, {}],
-    ['the password was refused', { success: false, response_code: 'password_not_found' }, {}],
-    ['the token is not a text', { success: true, data: { token: 5, exp: 1 } }, {}],
-    ['the answer is 500', { success: true, data: { token: 'new', exp: 1 } }, { status: 500 }],
-    ['the answer is late', { success: true, data: { token: 'new', exp: 1 } }, { timesOut: true }],
-  ])('activation keeps the stored token when %s', async (_name, body, answer) => {
+  // Each case: the activation's answer and the failure it gives to tell; a lost answer is read back from the store, which holds no new token.
+  it.each<[string, object, object]>([
+    ['"success" is the text "true"', { body: { success: 'true', data: { token: 'new', exp: 1 } } }, { kind: 'unreadable', notMade: true }],
+    ['the password was refused', { body: { success: false, response_code: 'password_not_found' } }, { kind: 'declined', status: 200, responseCode: 'password_not_found' }],
+    ['the token is not a text', { body: { success: true, data: { token: 5, exp: 1 } } }, { kind: 'unreadable' }],
+    ['the answer is 500', { status: 500, body: { success: true, data: { token: 'new', exp: 1 } } }, { kind: 'declined', status: 500 }],
+    ['the answer is 503', { status: 503 }, { kind: 'unavailable' }],
+    ['the answer is late', { timesOut: true }, { kind: 'timeout' }],
+    ['the connection dropped', { drop: true }, { kind: 'noConnection' }],
+  ])('activation keeps the stored token when %s, and gives the failure to tell', async (_name, answer, failure) => {
     harness.bloc.authService = auth;
     harness.bloc.biometric.biometricTypes = ['fingerprint'];
     await storeToken('old');
-    server.on('POST', activatePath, { body, ...answer });
-    await harness.bloc.activateBiometrics();
+    server.on('POST', activatePath, answer);
+    expect(await harness.bloc.activateBiometrics()).toEqual(failure);
     expect(server.requestsTo(activatePath)).toHaveLength(1);
     expect(await auth.releaseBiometricAuth()).toEqual({ kind: 'released', info: new BiometricAuthenticationInfo('old', new Date(2_000_000_000_000)) });
+  });
+
+  it('a lost activation answer is unknown when the store cannot be read back, and on when a new token was stored meanwhile', async () => {
+    harness.bloc.authService = auth;
+    harness.bloc.biometric.biometricTypes = ['fingerprint'];
+    storage.failOn.add('read');
+    server.on('POST', activatePath, { drop: true });
+    expect(await harness.bloc.activateBiometrics()).toEqual({ kind: 'unknown' });
+    storage.failOn.clear();
+
+    const held = gate();
+    server.reset();
+    server.on('POST', activatePath, { drop: true, heldUntil: held.opened });
+    const activation = harness.bloc.activateBiometrics();
+    await eventually(() => server.requestsTo(activatePath).length === 1, 'the activation to be sent');
+    await storeToken('stored-meanwhile');
+    held.open();
+    expect(await activation).toBeUndefined();
   });
 
   it.each<[string, boolean, () => void, BiometricInfo]>([

@@ -2,8 +2,8 @@ import { parseReal } from '@/common/models/activity/value_readers';
 import type { ApiResponse } from '@/common/models/api_response';
 import { BiometricAuthenticationInfo } from '@/common/services/auth_service';
 import { isJsonObject } from '@/common/utils/json';
-import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
-import type { HttpResponse } from '@/common/services/http_transport';
+
+export { parseAddress } from '@/common/services/bill_image_upload';
 
 /**
  * The token of a biometric activation answer that says whether it was made
@@ -18,35 +18,4 @@ export function readActivationAnswer(response: ApiResponse): BiometricAuthentica
   const exp = typeof data.exp === 'number' || typeof data.exp === 'string' ? parseReal(String(data.exp)) : undefined;
   if (exp === undefined || !Number.isFinite(exp)) throw new TypeError('"exp" is not a number');
   return new BiometricAuthenticationInfo(data.token, new Date(Math.round(exp * 1000)));
-}
-
-function successfulData(outcome: AnswerOutcome): unknown {
-  const response = responseOf(outcome);
-  return response?.success === true ? response.data : undefined;
-}
-
-/**
- * Uploads one photo: asks the server for an address, then sends the photo
- * there. Gives the stored photo's address, or undefined on any failure.
- */
-export async function uploadedPhoto(
-  askAddress: () => Promise<HttpResponse>,
-  upload: (address: URL) => Promise<HttpResponse>,
-): Promise<string | undefined> {
-  const address = parseAddress(successfulData(await readAnswer(askAddress)));
-  if (!address) return undefined;
-  const data = successfulData(await readAnswer(() => upload(address)));
-  const files = isJsonObject(data) ? data.files : undefined;
-  const first: unknown = Array.isArray(files) ? files[0] : undefined;
-  return typeof first === 'string' ? first : undefined;
-}
-
-/** A server-given address as an absolute URL, or undefined. */
-export function parseAddress(address: unknown): URL | undefined {
-  if (typeof address !== 'string') return undefined;
-  try {
-    return new URL(address);
-  } catch {
-    return undefined;
-  }
 }

@@ -1,5 +1,5 @@
 import type { HttpResponse } from '@/common/services/http_transport';
-import type { WalletHttpClient } from '@/common/services/wallet_http_client';
+import { sendingShownByCaller, type WalletHttpClient } from '@/common/services/wallet_http_client';
 import { type AnswerOutcome, readAnswer } from '@/common/services/answers/answer_outcome';
 import { acceptedEnvelope } from '@/common/services/answers/no_answer_rejection';
 import { APIResponse } from '@/common/models/shared_api_response';
@@ -21,6 +21,15 @@ export abstract class RequestService {
   /** POSTs the request's fields to the path, or an empty body without a request. */
   protected post(path: string, request?: Serializable): Promise<APIResponse> {
     return this.read(() => this.client.post(`${this.apiBaseUrl}${path}`, undefined, request?.serialize()));
+  }
+
+  /**
+   * POSTs a change whose bloc tells every outcome of it (a 503, a lost
+   * answer, a refusal): none of its answers reaches the shell's server-error
+   * dialog (`sendingShownByCaller`), so the step's dialog is the only one.
+   */
+  protected postChange(path: string, request: Serializable): Promise<APIResponse> {
+    return this.read(() => sendingShownByCaller(() => this.client.post(`${this.apiBaseUrl}${path}`, undefined, request.serialize())));
   }
 
   /** GETs the path (its query included). */

@@ -1,4 +1,4 @@
-import { PrimitiveParser, type QrParser } from './base_parser';
+import { type BaseParser, PrimitiveParser } from './base_parser';
 import {
   AdditionalDataFieldTemplateParser,
   BillPeriodParser,
@@ -8,7 +8,22 @@ import {
   QrCodeMerchantPresentParser,
 } from './parsers';
 
-const choose = (code: string, subCode: string): QrParser => ParserFactory.createParser(code, { sub_code: subCode });
+const choose = (code: string, subCode: string) => ParserFactory.createParser(code, { sub_code: subCode });
+
+/** The parsers hold no state of a parse, so each is made once, when first asked for. */
+let parsers: Readonly<Record<'payload' | '26' | '27' | '62' | '64' | '80', BaseParser>> | undefined;
+const leaf = new PrimitiveParser();
+
+function parsersOnce() {
+  return (parsers ??= {
+    payload: new QrCodeMerchantPresentParser(choose),
+    '26': new MerchantIdTemplateParser(choose),
+    '27': new P2PMerchantAccountInformationParser(choose),
+    '62': new AdditionalDataFieldTemplateParser(choose),
+    '64': new MerchantInformationLanguageTemplateParser(choose),
+    '80': new BillPeriodParser(choose),
+  });
+}
 
 /**
  * The parser of a value: `code` is the `myCode` of the parser walking the
@@ -16,23 +31,19 @@ const choose = (code: string, subCode: string): QrParser => ParserFactory.create
  * template every element is plain text.
  */
 export class ParserFactory {
-  static createParser(code: string, { sub_code }: { sub_code?: string } = {}): QrParser {
+  static createParser(code: string, { sub_code }: { sub_code?: string } = {}): BaseParser | PrimitiveParser {
     if (code === '00') {
       switch (sub_code) {
         case '62':
-          return new AdditionalDataFieldTemplateParser(choose);
         case '27':
-          return new P2PMerchantAccountInformationParser(choose);
         case '64':
-          return new MerchantInformationLanguageTemplateParser(choose);
         case '26':
-          return new MerchantIdTemplateParser(choose);
         case '80':
-          return new BillPeriodParser(choose);
+          return parsersOnce()[sub_code];
         case undefined:
-          return new QrCodeMerchantPresentParser(choose);
+          return parsersOnce().payload;
       }
     }
-    return new PrimitiveParser();
+    return leaf;
   }
 }

@@ -5,6 +5,8 @@ import type { Observable } from 'rxjs';
 
 import type { HandleException } from '@/common/models/api_response';
 import { type CallFailure, failureOfStatus } from '@/common/services/answers/call_failure';
+import type { StepReason } from '@/common/models/step_reason';
+import { OrsaLogger } from '@/foundation/log_util';
 import type { BaseEvent } from '@/common/utils/events/base_event';
 import { useProvided } from '@/common/utils/provided';
 import { SvgBox } from '@/common/utils/theme/orsa_images';
@@ -22,18 +24,24 @@ import { AppPlatform } from '@/platform/app_platform';
 import type { RouteName } from '@/common/constants/route_names';
 import { AlertDialogCard, SimpleDialogCard } from './alert_dialog';
 import { DialogFlag } from './dialog_flag';
-import { type DialogText, type FailureShowing, tellingOf } from './failure_telling';
+import { type DialogText, type FailureShowing, type StepFailureDialog, tellingOf } from './failure_telling';
 import { serverErrorContent, serverErrorTitle } from './http_exception_text';
 import { useKeyboardHeight } from './use_keyboard_height';
 import { DialogTestIds } from './dialog_test_ids';
 
 export const warningIconAsset = 'assets/images/icons/warning.svg';
 
+const log = OrsaLogger.of('DialogCustomize');
+
+/** A step's reason in words, for the log: the refused code or the rule's name. */
+const reasonText = (because: StepReason) => ('refusal' in because ? `refused ${because.refusal}` : `rule ${because.rule}`);
+
 const flags = {
   disconnect: new DialogFlag(),
   serviceUnavailable: new DialogFlag(),
   unreadableAnswer: new DialogFlag(),
   outcomeUnknown: new DialogFlag(),
+  stepRetry: new DialogFlag(),
   serverErrorMessage: new DialogFlag(),
   upgradeVersion: new DialogFlag(),
 };
@@ -351,7 +359,33 @@ export class DialogCustomize {
     });
   }
 
-  /** An error sheet with a warning mark and the text; the optional button is the caller's (it closes the sheet itself). */
+  /**
+   * A step's own refusal or rule (`because`) told in the error sheet, with
+   * the optional button of the caller (it closes the sheet itself); a failed
+   * call is told by `showFailure`.
+   */
+  static showStepSheet(because: StepReason, text: string, options: { button?: ReactNode } = {}): void {
+    log.info(`error sheet: ${reasonText(because)}`);
+    DialogCustomize.showModalBottomSheetError(text, options);
+  }
+
+  /** A step's own refusal or rule (`because`) told in the warning dialog, with the caller's buttons (`showDialogException`). */
+  static showStepDialog(because: StepReason, text: DialogText, actions: (dialog: OverlayHandle) => ReactNode, icon?: ReactNode): Promise<boolean | undefined> {
+    log.info(`warning dialog: ${reasonText(because)}`);
+    return DialogCustomize.showDialogException(text, actions, icon);
+  }
+
+  /** A step's own refusal or rule (`because`) told as `showDialogError` tells an error text. */
+  static showStepError(because: StepReason, text: string, routeName?: RouteName | '' | null): void {
+    log.info(`error dialog: ${reasonText(because)}`);
+    DialogCustomize.showDialogError(text, routeName);
+  }
+
+  /**
+   * An error sheet with a warning mark and the text; the optional button is
+   * the caller's (it closes the sheet itself). The mapping's own sheet: a
+   * step outside this folder tells its refusal or rule with `showStepSheet`.
+   */
   static showModalBottomSheetError(text: string | null | undefined, { button }: { button?: ReactNode } = {}): void {
     const sheet = () => showModalBottomSheet({ builder: () => <ErrorSheetFrame text={text} button={button} />, backgroundColor: 'transparent' });
     if (button) {
@@ -404,6 +438,8 @@ export function showFailure(failure: CallFailure | HandleException, showing: Fai
       return retryDialogs[telling.dialog](retry);
     case 'retryUnknown':
       return showRetryDialog(flags.outcomeUnknown, telling.text, translationKey('service_unavailable_exception.button_retry'), retry);
+    case 'stepRetry':
+      return showStepRetryDialog(telling.dialog, retry);
     case 'closing':
       return closed(showClosingDialog(telling.text, telling.closeKey ?? translationKey('http_exception.button_close'), telling.raised));
     case 'timeout':
@@ -443,6 +479,45 @@ function showRetryDialog(flag: DialogFlag, body: DialogText, label: string, retr
     />
   ))).then(() => {
     flag.release(token);
+    return retried;
+  });
+}
+
+/**
+ * A step's own retry dialog: its title, its text and its one button, which
+ * closes it and then tries again; neither the back key nor a tap outside
+ * closes it. Completes once it has closed: true when its button did; false
+ * at once when one is already open.
+ */
+function showStepRetryDialog({ title, text, buttonKey }: StepFailureDialog, retry: () => void): Promise<boolean> {
+  const token = flags.stepRetry.take();
+  if (!token) return Promise.resolve(false);
+  let retried = false;
+  return showScreenFailureDialog(() =>
+    showDialog<boolean>({
+      backPress: 'refuse',
+      builder: (dialog) => (
+        <ThemedAlert
+          testID={DialogTestIds.stepFailure}
+          title={title}
+          content={text}
+          actions={
+            <FlatLabel
+              text={key(buttonKey)}
+              buttonType={OrsaButtonType.Active1}
+              onPressed={() => {
+                flags.stepRetry.release(token);
+                retried = true;
+                dialog.close(true);
+                retry();
+              }}
+            />
+          }
+        />
+      ),
+    }),
+  ).then(() => {
+    flags.stepRetry.release(token);
     return retried;
   });
 }

@@ -1,9 +1,8 @@
 import { HandleException } from '@/common/models/api_response';
-import type { CallFailure } from '@/common/services/answers/call_failure';
 import { loadTranslations } from '@test/support/navigation_harness';
 import type { AppTranslations } from '@/common/utils/translations';
 import { type DialogText, type FailureShowing, type Telling, tellingOf } from './failure_telling';
-import { exceptionOfFailure } from '@/common/services/answers/call_failure';
+import { type CallFailure, exceptionOfFailure } from '@/common/services/answers/call_failure';
 
 let t: AppTranslations;
 beforeAll(async () => {
@@ -17,6 +16,7 @@ const told = (telling: Telling): string => {
   if (telling.kind === 'closing' || telling.kind === 'retryUnknown') return `${telling.kind} ${read(telling.text)}`;
   if (telling.kind === 'sheet') return `sheet ${telling.text}`;
   if (telling.kind === 'serverError') return `serverError ${telling.status}`;
+  if (telling.kind === 'stepRetry') return `stepRetry ${read(telling.dialog.title)} | ${vi(telling.dialog.buttonKey)}`;
   return telling.kind;
 };
 
@@ -24,6 +24,7 @@ const retry = () => {};
 const vi = (key: string) => t.translate(key);
 const read = (text: DialogText) => (typeof text === 'string' ? text : text(t));
 const ownDialog: FailureShowing = { closingText: (tr) => tr.translate('503'), closeKey: 'OK' };
+const reconnect: FailureShowing = { retry, retryingDialog: (failure) => ({ title: failure.kind, text: '', buttonKey: 'splash_screen.dialog.button_reconnect' }) };
 
 describe('the one mapping from a failure to what the user sees', () => {
   // Each case: the failure, what the step adds, what is shown (texts by their keys, read when the table runs).
@@ -60,6 +61,16 @@ describe('the one mapping from a failure to what the user sees', () => {
     ['a status no shell saw, in the step’s own dialog', { kind: 'declined', status: 500 }, ownDialog, () => `closing ${vi('503')} | OK`],
     ['a 503 with a retry, which the step’s own dialog leaves to the retry dialog', { kind: 'unavailable' }, { ...ownDialog, retry }, () => 'retry unavailable'],
     ['an unknown outcome, which the step’s own dialog leaves to its key', { kind: 'unknown' }, ownDialog, () => `closing ${vi('change_outcome.unknown')}`],
+    ['a time-out, in the step’s own retry dialog', { kind: 'timeout' }, reconnect, () => `stepRetry timeout | ${vi('splash_screen.dialog.button_reconnect')}`],
+    ['a 504 no shell saw, in the step’s own retry dialog', { kind: 'timeout', status: 504 }, reconnect, () => `stepRetry timeout | ${vi('splash_screen.dialog.button_reconnect')}`],
+    ['another status, in the step’s own retry dialog', { kind: 'declined', status: 500 }, reconnect, () => `stepRetry declined | ${vi('splash_screen.dialog.button_reconnect')}`],
+    ['an unreadable answer, in the step’s own retry dialog', { kind: 'unreadable' }, reconnect, () => `stepRetry unreadable | ${vi('splash_screen.dialog.button_reconnect')}`],
+    ['no connection, which the step’s own retry dialog leaves to the app’s', { kind: 'noConnection' }, reconnect, () => 'retry noConnection'],
+    ['a 503, which the step’s own retry dialog leaves to the app’s', exceptionOfFailure({ kind: 'unavailable' }), reconnect, () => 'retry unavailable'],
+    ['a refusal, which the step’s own retry dialog leaves to the sheet', { kind: 'declined', status: 200, message: 'server says' }, reconnect, () => 'sheet server says'],
+    ['a status the shell tells, which the step’s own retry dialog leaves to it', exceptionOfFailure({ kind: 'declined', status: 500 }), reconnect, () => 'nothing'],
+    ['a change found not made, which the step’s own retry dialog leaves to its text', { kind: 'unreadable', notMade: true }, reconnect, () => `closing ${vi('change_outcome.unreadable')}`],
+    ['the step’s own retry dialog without a retry', { kind: 'declined', status: 500 }, { retryingDialog: reconnect.retryingDialog }, () => `closing ${vi('http_exception.content_error_server_500')}`],
   ])('%s', (_name, failure, showing, expected) => {
     expect(told(tellingOf(failure, showing))).toBe(expected());
   });

@@ -6,6 +6,13 @@ import { httpExceptionText } from './http_exception_text';
 /** A text given ready, or looked up in the dialog with the current translations. */
 export type DialogText = string | ((t: AppTranslations) => string);
 
+/** A step's own dialog of a failure, where the design gives it one: its title, its text and the translation key of its one button. */
+export interface StepFailureDialog {
+  readonly title: DialogText;
+  readonly text: DialogText;
+  readonly buttonKey: string;
+}
+
 /** What a step adds to the telling of its failure: its retry, what follows a dialog, and its own texts where the design gives it some. */
 export interface FailureShowing {
   /** Sends the call again: the no-connection, service-unavailable and unreadable-answer dialogs offer it (an unknown outcome's with `unknownRetry`). */
@@ -29,6 +36,15 @@ export interface FailureShowing {
   readonly closeKey?: string;
   readonly raisedClose?: boolean;
   /**
+   * The step's own dialog of a failure that the app tells with a dialog that
+   * only closes (a time-out, another status, an unreadable answer), where the
+   * design gives it one that tries again (the splash's reconnect): given the
+   * failure, its title, text and button, which closes it and runs `retry`.
+   * Neither the back key nor a tap outside closes it. No connection and a 503
+   * keep the app's retry dialogs; used only with `retry`.
+   */
+  readonly retryingDialog?: (failure: CallFailure) => StepFailureDialog;
+  /**
    * The call's answers other than 200 reach the home shell's stream, whose
    * server-error dialog tells a status (a 504 too; a 503 gets its retry
    * dialog all the same): nothing more is shown for one. True by default for
@@ -48,6 +64,7 @@ export interface FailureShowing {
 export type Telling =
   | { readonly kind: 'retry'; readonly dialog: 'noConnection' | 'unavailable' | 'unreadable' }
   | { readonly kind: 'retryUnknown'; readonly text: DialogText }
+  | { readonly kind: 'stepRetry'; readonly dialog: StepFailureDialog }
   | { readonly kind: 'closing'; readonly text: DialogText; readonly closeKey?: string; readonly raised?: boolean }
   | { readonly kind: 'timeout' }
   | { readonly kind: 'sheet'; readonly text: string }
@@ -79,7 +96,9 @@ const key =
  * | unreadable | its retry dialog (a load's) | its text, closing |
  *
  * A step's `closingText` and `closeKey` stand in for the app's in the
- * closing dialog of no connection, a 503 or another status.
+ * closing dialog of no connection, a 503 or another status; with a retry,
+ * its `retryingDialog` stands in for the time-out, another status and an
+ * unreadable answer.
  * A change's unreadable answer found not made says the change was not saved,
  * and only closes. The shell tells a status with its server-error dialog.
  */
@@ -89,6 +108,8 @@ export function tellingOf(given: CallFailure | HandleException, showing: Failure
   const status = wireStatusOf(failure);
   const closingOf = (text: DialogText): Telling => ({ kind: 'closing', text: showing.closingText ?? text, closeKey: showing.closeKey, raised: showing.raisedClose });
   if (showing.byShell && status !== undefined) return { kind: 'serverError', status };
+  const stepRetry = retry && showing.retryingDialog;
+  if (stepRetry && retriedByStep(failure, showing, given instanceof HandleException)) return { kind: 'stepRetry', dialog: stepRetry(failure) };
   switch (failure.kind) {
     case 'noConnection':
       return retry ? { kind: 'retry', dialog: 'noConnection' } : closingOf(key(translationKey('socket_exception.body')));
@@ -110,6 +131,20 @@ export function tellingOf(given: CallFailure | HandleException, showing: Failure
       if (failure.notMade) return { kind: 'closing', text: key(translationKey('change_outcome.unreadable')) };
       if (showing.unreadableText !== undefined) return { kind: 'sheet', text: showing.unreadableText };
       return retry ? { kind: 'retry', dialog: 'unreadable' } : { kind: 'closing', text: key(translationKey('unreadable_answer_exception.body')) };
+  }
+}
+
+/** Whether a step's own retry dialog tells the failure: a time-out, another status or an unreadable answer, where nothing else tells it. */
+function retriedByStep(failure: CallFailure, showing: FailureShowing, olderStyle: boolean): boolean {
+  switch (failure.kind) {
+    case 'timeout':
+      return !(failure.status !== undefined && showing.statusToldByShell);
+    case 'declined':
+      return failure.status !== 200 && !(showing.statusToldByShell ?? olderStyle);
+    case 'unreadable':
+      return !failure.notMade && showing.unreadableText === undefined;
+    default:
+      return false;
   }
 }
 

@@ -105,6 +105,28 @@ describe('awaiting routes', () => {
   });
 });
 
+describe('a route of the stack that nothing pushed here', () => {
+  it('takes new arguments that its screen reads and the stack holds, and nothing for a route that has gone', async () => {
+    const app = await start();
+    const pushed = app.push('/a', 'typed');
+    act(() => OrsaNavigator.keepArgs(pushed.key, 'kept'));
+    expect(screen.getByText('a:kept')).toBeTruthy();
+    expect(OrsaNavigator.routes().map((route) => route.args)).toEqual([undefined, 'kept']);
+    await app.pressBack();
+    act(() => OrsaNavigator.keepArgs(pushed.key, 'late'));
+    expect(app.routeNames()).toEqual(['/']);
+  });
+
+  it('completes with its result for every caller awaiting it, and at once for a route not in the stack', async () => {
+    const app = await start();
+    const pushed = app.push<number>('/a');
+    const heard = OrsaNavigator.resultOf<number>(pushed.key);
+    act(() => OrsaNavigator.removeRoute(pushed.key, 7));
+    await expect(Promise.all([pushed, heard])).resolves.toEqual([7, 7]);
+    await expect(OrsaNavigator.resultOf(pushed.key)).resolves.toBeUndefined();
+  });
+});
+
 describe("the browser's Back", () => {
   it("acts as the back key: one route at a time, the route's own handler first, and no listener once the app leaves", async () => {
     const app = await start();

@@ -62,7 +62,7 @@ function matches<M>(test: RouteTest<M>, route: OrsaRouteInfo): boolean {
  */
 export class OrsaNavigatorOf<M> {
   readonly ref = createNavigationContainerRef<ParamListBase>();
-  private readonly waiting = new Map<string, (value: unknown) => void>();
+  private readonly waiting = new Map<string, ((value: unknown) => void)[]>();
   private readonly results = new Map<string, unknown>();
   private readonly backHandlers = new Map<string, () => void>();
 
@@ -211,6 +211,26 @@ export class OrsaNavigatorOf<M> {
     };
   }
 
+  /**
+   * Makes `args` the argument of the route with that key, as if it had been
+   * opened with them: what the stack saved for a reload holds from then on.
+   * Does nothing when the route has gone.
+   */
+  keepArgs(key: string, args: unknown): void {
+    if (!this.ref.isReady() || !this.state().routes.some((route) => route.key === key)) return;
+    this.ready().dispatch({ ...CommonActions.setParams({ args } satisfies OrsaRouteParams), source: key });
+  }
+
+  /**
+   * Completes as the promise of a push does, for a route already in the
+   * stack that nothing pushed here (one a reload brought back); at once with
+   * undefined when the route is not in the stack.
+   */
+  resultOf<R>(key: string): Promise<R | undefined> {
+    if (!this.routes().some((route) => route.key === key)) return Promise.resolve(undefined);
+    return this.awaitRoute<R>(key);
+  }
+
   /** Called by the container with every new state: completes the routes that have left. */
   readonly noteState = (state: NavigationState | undefined): void => {
     const present = new Set(state?.routes.map((route) => route.key) ?? []);
@@ -230,11 +250,11 @@ export class OrsaNavigatorOf<M> {
   }
 
   private complete(key: string): void {
-    const resolve = this.waiting.get(key);
+    const waiters = this.waiting.get(key) ?? [];
     const result = this.results.get(key);
     this.waiting.delete(key);
     this.results.delete(key);
-    resolve?.(result);
+    for (const resolve of waiters) resolve(result);
   }
 
   private awaitNewTop<R>(name: string, before: string | undefined): RoutePromise<R> {
@@ -248,7 +268,7 @@ export class OrsaNavigatorOf<M> {
 
   private awaitRoute<R>(key: string): RoutePromise<R> {
     const promise = new Promise<R | undefined>((resolve) => {
-      this.waiting.set(key, resolve as (value: unknown) => void);
+      this.waiting.set(key, [...(this.waiting.get(key) ?? []), resolve as (value: unknown) => void]);
     });
     return Object.assign(promise, { key });
   }

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 
+import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
 import { OrsaNavigator } from './orsa_navigator';
 import type { OrsaRouteParams } from './route_entry';
 import type { RouteArgs, RouteArgsMap } from './route_types';
@@ -23,6 +24,29 @@ export interface ScreenContext {
 export function useScreenContext(): ScreenContext {
   const route = useRoute();
   return useMemo(() => ({ routeKey: route.key, routeName: route.name }), [route.key, route.name]);
+}
+
+/**
+ * Keeps `args` as the argument of this screen's route: the stack saved for a
+ * reload holds it, so a screen that a reload brings back opens with what it
+ * kept (a form with what was typed) rather than with what it was opened with.
+ */
+export function keepRouteArgs<N extends keyof RouteArgsMap>(context: ScreenContext, args: RouteArgs<N>): void {
+  OrsaNavigator.keepArgs(context.routeKey, args);
+}
+
+/**
+ * When the route right above this screen, as it first draws, is `name` (a
+ * reload brought both back), the value that route closes with reaches
+ * `onResult`, as the promise of the push that opened it did before.
+ */
+export function useResultOfRouteBroughtBackAbove<R>(context: ScreenContext, name: keyof RouteArgsMap, onResult: (result: R | undefined) => void): void {
+  useFirstRun(() => {
+    const routes = OrsaNavigator.routes();
+    const at = routes.findIndex((route) => route.key === context.routeKey);
+    const above = at < 0 ? undefined : routes[at + 1];
+    if (above?.name === name) void OrsaNavigator.resultOf<R>(above.key).then(onResult);
+  });
 }
 
 /** Closes the screen of this context (its own route, wherever it is in the stack). */

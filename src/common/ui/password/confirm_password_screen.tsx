@@ -87,7 +87,7 @@ export function ConfirmPasswordScreen({ actionSink, notifierStream, holdWhileInP
         notifierStream,
         biometricStore: authService,
         translate: (key, params) => t.translate(key, params),
-        showErrorSheet: (text) => DialogCustomize.showModalBottomSheetError(text),
+        showErrorSheet: (because, text) => DialogCustomize.showStepSheet(because, text),
         showToast: (text) => platform.toast.show(text),
         holdWhileInProgress,
       }),

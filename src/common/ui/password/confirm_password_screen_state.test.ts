@@ -42,7 +42,7 @@ function open(options: { token?: string; kinds?: BiometricKind[]; answer?: HostA
     notifierStream: host.confirmPassword.confirmPasswordNotifierStream,
     biometricStore: session.authService,
     translate,
-    showErrorSheet: (text) => void sheets.push(text),
+    showErrorSheet: (_because, text) => void sheets.push(text),
     showToast: () => undefined,
     afterFrame: (callback) => {
       const id = setTimeout(callback, frameMs);

@@ -32,6 +32,7 @@ import {
   type PassCodeViewEvent,
 } from './confirm_password_view_events';
 import { formatLockOutTime } from './lock_out_time';
+import { type StepReason, stepRule } from '@/common/models/step_reason';
 
 /** The wait between the first frame after the query's answer and the automatic prompt. */
 export const autoPromptDelayMs = 200;
@@ -54,7 +55,7 @@ export interface ConfirmPasswordScreenDependencies {
   /** The session store, whose stored biometric token only the system's biometric check releases. */
   readonly biometricStore: Pick<AbstractAuthService, 'releaseBiometricAuth'>;
   readonly translate: (key: string, params?: TranslationParams) => string;
-  readonly showErrorSheet: (text: string) => void;
+  readonly showErrorSheet: (because: StepReason, text: string) => void;
   readonly showToast: (text: string) => void;
   /** Runs the callback once the next frame is drawn; gives back a cancel. */
   readonly afterFrame?: (callback: () => void) => () => void;
@@ -163,7 +164,7 @@ export class ConfirmPasswordScreenState {
       release = await this.deps.biometricStore.releaseBiometricAuth();
     } catch (error) {
       if (!(error instanceof BiometricPlatformError)) logger.error('biometric check failed', error);
-      this.deps.showErrorSheet(this.translate(biometricTextKeys(info.biometricTypes).promptError));
+      this.deps.showErrorSheet(stepRule('biometric_prompt'), this.translate(biometricTextKeys(info.biometricTypes).promptError));
     }
     if (release?.kind === 'released') {
       this.actionSink.add(new ConfirmPasswordBioEnteredActionEvent(release.info.token));

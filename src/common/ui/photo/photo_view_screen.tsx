@@ -21,6 +21,7 @@ import { AppPlatform } from '@/platform/app_platform';
 
 import { ZoomablePhoto } from './zoomable_photo';
 import { PhotoTestIds } from './photo_test_ids';
+import { stepRule } from '@/common/models/step_reason';
 
 const logger = OrsaLogger.of('PhotoViewScreen');
 const white = '#FFFFFF';
@@ -99,7 +100,7 @@ export function PhotoViewScreen({ photos, onUpload, onRemove }: PhotoViewScreenP
 
   const selectBillPhotoFrom = () => {
     if (!canAddPhoto(photos)) {
-      DialogCustomize.showModalBottomSheetError(t.translate('photo_view.errors.more_than_three_image'));
+      DialogCustomize.showStepSheet(stepRule('at_most_three_photos'), t.translate('photo_view.errors.more_than_three_image'));
       return;
     }
     showPhotoSourceSheet({

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { Responder } from '@test/support/loopback_server';
@@ -249,6 +249,51 @@ describe('the bill photos', () => {
     expect(screen.getByTestId(ActivityDetailTestIds.photoAdd, { includeHiddenElements: true })).toBeTruthy();
   });
 
+  const attachPath = '/activity-v3/update-bill-img-url-v2';
+  const uploadAndAttachSent = () => [server.requestsTo('/upload/one').length, server.requestsTo(attachPath).length];
+
+  async function uploadFromPage(app: Awaited<ReturnType<typeof openWithPhotos>>) {
+    app.fakes.imagePicker.willPick(picture);
+    await chooseFromLibrary();
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/photo_crop_screen'));
+    fireEvent.press(screen.getByTestId(PhotoTestIds.cropDone));
+  }
+
+  it('an attach lost after the server attached the photo: the transaction read back holds it, so the card shows it and nothing is told', async () => {
+    scriptUpload({ drop: true });
+    const app = await openWithPhotos([]);
+    server.once('GET', detailPath, detail({ bill_image_url: JSON.stringify([stored]) }));
+    await uploadFromPage(app);
+    await waitFor(() => expect(screen.getByTestId(`photo:${stored}`)).toBeTruthy());
+    expect(screen.queryByTestId(DialogTestIds.warning)).toBeNull();
+    expect(screen.queryByTestId(ActivityDetailTestIds.photoUploading)).toBeNull();
+    expect(uploadAndAttachSent()).toEqual([1, 1]);
+  });
+
+  it('an attach lost and found not made offers a retry, which attaches the photo stored without uploading it again', async () => {
+    server.once('POST', attachPath, { drop: true });
+    scriptUpload();
+    const app = await openWithPhotos([]);
+    await uploadFromPage(app);
+    const dialog = await screen.findByTestId(DialogTestIds.warning);
+    expect(dialog).toHaveTextContent('Không có kết nối mạng. Vui lòng kiểm tra kết nối và thử lại.', { exact: false });
+    expect(screen.queryByTestId(ActivityDetailTestIds.photoUploading, { includeHiddenElements: true })).toBeNull();
+    await act(async () => fireEvent.press(within(dialog).getByText('Thử lại')));
+    await waitFor(() => expect(screen.getByTestId(`photo:${stored}`)).toBeTruthy());
+    expect(uploadAndAttachSent()).toEqual([1, 2]);
+  });
+
+  it('an upload lost after the server may have stored the photo is told, not sent again, and attaches nothing', async () => {
+    server.on('POST', '/user/get-url/', ok(`${server.url}/upload/one`)).on('POST', '/upload/one', { drop: true });
+    const app = await openWithPhotos([]);
+    await uploadFromPage(app);
+    const dialog = await screen.findByTestId(DialogTestIds.warning);
+    expect(dialog).toHaveTextContent('Không có kết nối mạng. Vui lòng kiểm tra kết nối và thử lại.', { exact: false });
+    expect(within(dialog).queryByText('Thử lại')).toBeNull();
+    expect(screen.getByTestId(ActivityDetailTestIds.photoAdd, { includeHiddenElements: true })).toBeTruthy();
+    expect(uploadAndAttachSent()).toEqual([1, 0]);
+  });
+
   it('refuses a fourth photo in the viewer', async () => {
     await openWithPhotos(['https://p/1.png', 'https://p/2.png', 'https://p/3.png']);
     fireEvent.press(screen.getByTestId(ActivityDetailTestIds.photoEdit));
@@ -265,5 +310,33 @@ describe('the bill photos', () => {
     await waitFor(() => expect(app.currentRoute()?.name).toBe('/activity_v3/detail'));
     expect(screen.getByTestId(ActivityDetailTestIds.photoAdd)).toBeTruthy();
     expect(server.requestsTo('/activity-v3/remove-bill-img-url-v2').map((request) => Object.fromEntries(request.form()))).toEqual([{ activity_id: '42', bill_image_url: stored }]);
+  });
+
+  async function removeInViewer() {
+    fireEvent.press(screen.getByTestId(ActivityDetailTestIds.photoPreview));
+    fireEvent.press(await screen.findByTestId(PhotoTestIds.remove));
+    fireEvent.press(await screen.findByText('Xoá'));
+  }
+
+  it('a removal lost after the server removed the photo is found so by the read-back: the viewer closes as after a removal', async () => {
+    server.on('POST', '/activity-v3/remove-bill-img-url-v2', { drop: true });
+    const app = await openWithPhotos([stored]);
+    server.once('GET', detailPath, detail({ bill_image_url: '[]' }));
+    await removeInViewer();
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/activity_v3/detail'));
+    expect(screen.getByTestId(ActivityDetailTestIds.photoAdd)).toBeTruthy();
+    expect(screen.queryByTestId(DialogTestIds.warning)).toBeNull();
+  });
+
+  it('a removal lost and found not made keeps the photo and offers a retry, which removes it', async () => {
+    server.once('POST', '/activity-v3/remove-bill-img-url-v2', { drop: true }).on('POST', '/activity-v3/remove-bill-img-url-v2', ok(null));
+    const app = await openWithPhotos([stored, 'https://p/2.png']);
+    await removeInViewer();
+    const dialog = await screen.findByTestId(DialogTestIds.warning);
+    expect(dialog).toHaveTextContent('Không có kết nối mạng. Vui lòng kiểm tra kết nối và thử lại.', { exact: false });
+    expect(app.currentRoute()?.name).toBe('orsa/dialog');
+    await act(async () => fireEvent.press(within(dialog).getByText('Thử lại')));
+    await waitFor(() => expect(screen.getByTestId(PhotoTestIds.counter)).toHaveTextContent('1/1'));
+    expect(server.requestsTo('/activity-v3/remove-bill-img-url-v2')).toHaveLength(2);
   });
 });

@@ -1,17 +1,18 @@
 import { Listening } from '@/common/ui/bloc_hooks/screen_changes';
-import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import type { ApiResponse } from '@/common/models/api_response';
+import type { ShowFailure } from '@/common/ui/dialogs/failure_telling';
 import type { SnackBarController } from '@/common/ui/snack_bar/snack_bar';
 import type { ImageFile, UploadableImage } from '@/platform/image_tools/types';
-import { isJsonObject } from '@/common/utils/json';
-import { neededObject } from '@/common/models/needed_fields';
 import { translationKey, type AppTranslations } from '@/common/utils/translations';
 import type { AbstractActivityCommon, RendererContext } from '@/screens/activity/detail/common/abstract_activity_common';
 import { buildAppBarTitle, green } from '@/screens/activity/detail/common/app_bar_title';
 import { rendererFor } from './activity_detail_renderers';
 import type { ActivityDetailV3Bloc } from './activity_detail_v3_bloc';
-import { ActivityDetailSummary, ActivityResponseItem } from './activity_detail_v3_model';
+import { readActivityDetail, refusalOfAnswer } from './activity_detail_answer';
+import { ActivityDetailSummary, type ActivityResponseItem } from './activity_detail_v3_model';
 import { ActivityNotes } from '@/screens/activity/detail/notes/activity_notes';
 import { ActivityBillPhotos } from '@/screens/activity/detail/photos/activity_bill_photos';
+import type { StepReason } from '@/common/models/step_reason';
 
 export const orange = '#FF6941';
 
@@ -31,8 +32,10 @@ export interface ActivityDetailPageDeps {
   readonly activityId: number;
   readonly rendererContext: () => RendererContext;
   readonly snackBar: () => SnackBarController;
-  readonly onHandleException: (retry: () => void, exception: HandleException) => void;
-  readonly showErrorSheet: (text: string) => void;
+  /** The one mapping's telling of a failure (`showFailure`). */
+  readonly showFailure: ShowFailure;
+  /** The page's own error sheet, for what the page refuses itself. */
+  readonly showErrorSheet: (because: StepReason, text: string) => void;
   readonly toast: (text: string, backgroundColor: string) => void;
   readonly reloadBudget: () => void;
   readonly activitiesChanged: () => void;
@@ -70,7 +73,7 @@ export class ActivityDetailPageState {
   constructor(private readonly deps: ActivityDetailPageDeps) {
     const shared = { bloc: deps.bloc, activityId: deps.activityId, t: () => this.t, item: () => this.item, redraw: deps.redraw };
     this.notes = new ActivityNotes({ ...shared, activitiesChanged: deps.activitiesChanged });
-    this.photos = new ActivityBillPhotos({ ...shared, uploadable: deps.uploadable, showErrorSheet: deps.showErrorSheet });
+    this.photos = new ActivityBillPhotos({ ...shared, uploadable: deps.uploadable, showFailure: deps.showFailure, showErrorSheet: deps.showErrorSheet });
   }
 
   private get t(): AppTranslations {
@@ -86,7 +89,7 @@ export class ActivityDetailPageState {
       this.deps.redraw();
     };
     const { listen } = this.listening;
-    listen(bloc.failureStream, (exception) => this.deps.onHandleException(this.getDataCallback, exception));
+    listen(bloc.failureStream, (failure) => void this.deps.showFailure(failure, { retry: this.getDataCallback }));
     listen(bloc.detailStream, later((response) => this.parseDetail(response)));
     listen(bloc.summaryStream, later((response) => this.parseSummary(response)));
   }
@@ -133,22 +136,18 @@ export class ActivityDetailPageState {
     this.declined = response.success !== true;
     if (response.success !== true) {
       this.errorText = this.t.translate(declinedKey(response));
-      if (this.item) this.deps.showErrorSheet(this.errorText);
+      if (this.item) void this.deps.showFailure(refusalOfAnswer(response), { refusalText: this.errorText });
       return;
     }
-    let item: ActivityResponseItem;
-    let actions: Record<string, unknown>;
-    try {
-      const data = neededObject(response.data, 'data');
-      item = ActivityResponseItem.fromJson(neededObject(data.item, 'item'));
-      actions = isJsonObject(data.actions) ? data.actions : {};
-    } catch (error) {
-      // An item that cannot be read whole leaves what the page shows; a first load then ends in the error view with its retry.
-      if (error instanceof TypeError) return;
-      throw error;
+    const detail = readActivityDetail(response.data);
+    // An item that cannot be read whole leaves what the page shows and is told with the retry of an unreadable load; a first load then ends in the error view with its retry.
+    if (!detail) {
+      void this.deps.showFailure({ kind: 'unreadable' }, { retry: this.getDataCallback });
+      return;
     }
-    this.canExclude = actions.can_exclude === true;
-    this.canInclude = actions.can_include === true;
+    const { item } = detail;
+    this.canExclude = detail.canExclude;
+    this.canInclude = detail.canInclude;
     const renderer = rendererFor(item);
     if (!renderer) {
       this.item = undefined;
@@ -169,40 +168,44 @@ export class ActivityDetailPageState {
   parseSummary(response: ApiResponse | undefined): void {
     if (!response) return;
     if (response.success !== true) {
-      this.deps.showErrorSheet(this.t.translate(declinedKey(response)));
+      void this.deps.showFailure(refusalOfAnswer(response), { refusalText: this.t.translate(declinedKey(response)) });
       return;
     }
     let summary: ActivityDetailSummary;
     try {
       summary = ActivityDetailSummary.fromJson(response.data);
     } catch (error) {
-      // A summary that cannot be read whole is told as a decline is; the history links show no figures.
+      // A summary that cannot be read whole is an unreadable load, with its retry; the history links show no figures.
       if (!(error instanceof TypeError)) throw error;
-      this.deps.showErrorSheet(this.t.translate(unknownErrorKey));
+      void this.deps.showFailure({ kind: 'unreadable' }, { retry: this.getDataCallback });
       return;
     }
     this.summary = summary;
     this.renderer?.setSummary({ summary: this.summary });
   }
 
-  /** The switch moves only once the server has agreed. */
+  /**
+   * The switch moves only once the server holds the change (also when found
+   * so after a lost answer); a decline keeps it and says so, a failure keeps
+   * it and is told, its retry sending the change again.
+   */
   async switchAnalytics(include: boolean): Promise<void> {
     const item = this.item;
     if (item?.id === undefined) return;
     const { bloc } = this.deps;
-    const answer = include
-      ? await bloc.includeSpendingAnalytics({ activityId: item.id })
-      : await bloc.excludeSpendingAnalytics({ activityId: item.id });
-    if (answer === undefined) return;
-    if (answer) {
+    const result = include ? await bloc.includeSpendingAnalytics({ activityId: item.id }) : await bloc.excludeSpendingAnalytics({ activityId: item.id });
+    if (!result) return;
+    if (result.kind === 'done' || (result.kind === 'answered' && result.response.success === true)) {
       item.exclude = !include;
       this.deps.redraw();
       this.deps.reloadBudget();
       const key = include ? 'activity_v3.detail.include_spending_analytics_success' : 'activity_v3.detail.exclude_spending_analytics_success';
       this.deps.toast(this.t.translate(key), green);
-    } else {
+    } else if (result.kind === 'answered') {
       const key = include ? 'activity_v3.detail.include_spending_analytics_fail' : 'activity_v3.detail.exclude_spending_analytics_fail';
       this.deps.toast(this.t.translate(key), orange);
+    } else if (await this.deps.showFailure(result, { retry: () => undefined })) {
+      await this.switchAnalytics(include);
     }
   }
 }

@@ -99,8 +99,18 @@ describe('ActivityDetailV3Screen first load failures', () => {
     expect(screen.getByTestId(ActivityDetailTestIds.retry)).toBeTruthy();
   });
 
+  it('after a 404, the error view retries both calls', async () => {
+    server.once('GET', detailPath, { status: 404 }).on('GET', detailPath, detail()).on('GET', summaryPath, summary);
+    await openPage();
+    fireEvent.press(within(await screen.findByTestId(ActivityDetailTestIds.retry)).getByText('Thử lại'));
+    await waitFor(() => expect(screen.getByTestId(ActivityDetailTestIds.body)).toBeTruthy());
+    expect(server.requestsTo(detailPath)).toHaveLength(2);
+    // The body needs only the item: the summary's second call may still be on its way.
+    await waitFor(() => expect(server.requestsTo(summaryPath)).toHaveLength(2));
+  });
+
   it.each([
-    ['a 404', { status: 404 }],
+    ['a body that is no JSON', { body: '<html>maintenance</html>' }],
     ['an item that cannot be read', detail({ created_at: 1700000000 })],
     ['data null', ok(null)],
     ['an item null', ok({ item: null })],
@@ -108,15 +118,20 @@ describe('ActivityDetailV3Screen first load failures', () => {
     ['an amount with a fraction', detail({ amount: 12345.67 })],
     ['an amount below 0', detail({ amount: -123456 })],
     ['a date in another form', detail({ completed_at: '20/12/2026 10:00' })],
-  ])('after %s, the error view retries both calls', async (_case, answer) => {
+  ])('after %s, one unreadable-answer dialog over the error view, whose retry loads both calls again', async (_case, answer) => {
     server.once('GET', detailPath, answer).on('GET', detailPath, detail()).on('GET', summaryPath, summary);
+    const summaryCalls = jest.spyOn(ActivityDetailV3Bloc.prototype, 'getActivitySummary');
     await openPage();
-    await waitFor(() => expect(screen.getByTestId(ActivityDetailTestIds.retry)).toBeTruthy());
-    fireEvent.press(screen.getByText('Thử lại'));
+    const dialog = await screen.findByTestId(DialogTestIds.warning);
+    expect(dialog).toHaveTextContent('Không đọc được phản hồi của máy chủ. Vui lòng thử lại.', { exact: false });
+    expect(screen.getByTestId(ActivityDetailTestIds.retry, { includeHiddenElements: true })).toBeTruthy();
+    await act(() => summaryCalls.mock.results[0].value);
+    fireEvent.press(within(dialog).getByText('Thử lại'));
     await waitFor(() => expect(screen.getByTestId(ActivityDetailTestIds.body)).toBeTruthy());
+    expect(screen.queryAllByTestId(DialogTestIds.warning)).toHaveLength(0);
     expect(server.requestsTo(detailPath)).toHaveLength(2);
-    // The body needs only the item: the summary's second call may still be on its way.
     await waitFor(() => expect(server.requestsTo(summaryPath)).toHaveLength(2));
+    summaryCalls.mockRestore();
   });
 
   it.each([
@@ -143,10 +158,15 @@ describe('ActivityDetailV3Screen first load failures', () => {
 });
 
 describe('ActivityDetailV3Screen summary', () => {
-  it('tells a summary that cannot be read whole in the error sheet, and draws the item without its figures', async () => {
-    server.on('GET', detailPath, detail()).on('GET', summaryPath, ok({ total: 1.5, total_value: 500000 }));
+  it('tells a summary that cannot be read whole as an unreadable answer, draws the item without its figures, and the retry loads it', async () => {
+    server.once('GET', summaryPath, ok({ total: 1.5, total_value: 500000 })).on('GET', detailPath, detail()).on('GET', summaryPath, summary);
     await openPage();
-    await waitFor(() => expect(screen.getByText('Đã có lỗi xảy ra. Vui lòng thử lại sau.')).toBeTruthy());
+    const dialog = await screen.findByTestId(DialogTestIds.warning);
+    expect(dialog).toHaveTextContent('Không đọc được phản hồi của máy chủ. Vui lòng thử lại.', { exact: false });
+    expect(screen.queryByTestId(ActivityDetailTestIds.history, { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(within(dialog).getByText('Thử lại'));
+    await waitFor(() => expect(screen.getByTestId(ActivityDetailTestIds.history)).toBeTruthy());
+    expect(server.requestsTo(summaryPath)).toHaveLength(2);
   });
 });
 
@@ -163,18 +183,51 @@ describe('ActivityDetailV3Screen actions', () => {
     await waitFor(() => expect(server.requestsTo('/spending/budget/')).toHaveLength(1));
   });
 
-  it.each([
-    ['declined', declined('not_allowed'), ['Không thể bỏ giao dịch khỏi phân tích chi tiêu'], ['#FF6941']],
-    ['unanswered', { status: 500 }, [], []],
-  ])('keeps the switch when the exclude is %s', async (_case, answer, toasts, colours) => {
-    server.on('GET', detailPath, detail()).on('GET', summaryPath, summary).on('POST', '/activity-v3/42/exclude', answer);
+  it('keeps the switch and shows the orange toast when the exclude is declined', async () => {
+    server.on('GET', detailPath, detail()).on('GET', summaryPath, summary).on('POST', '/activity-v3/42/exclude', declined('not_allowed'));
     const app = await openPage();
     fireEvent(await screen.findByTestId(ActivityDetailTestIds.analyticsSwitch), 'valueChange', false);
-    await waitFor(() => expect(server.requestsTo('/activity-v3/42/exclude')).toHaveLength(1));
-    await act(async () => {});
+    await waitFor(() => expect(app.fakes.toast.shown).toEqual(['Không thể bỏ giao dịch khỏi phân tích chi tiêu']));
+    expect(app.fakes.toast.backgrounds).toEqual(['#FF6941']);
     expect(screen.getByTestId(ActivityDetailTestIds.analyticsSwitch).props.value).toBe(true);
-    expect([app.fakes.toast.shown, app.fakes.toast.backgrounds]).toEqual([toasts, colours]);
     expect(server.requestsTo('/spending/budget/')).toHaveLength(0);
+  });
+
+  // Each case: how the exclude's answer is lost, the transaction read back, and the one dialog then shown (none once found made).
+  it.each<[string, object, object, string | undefined]>([
+    ['a 500, found not made', { status: 500 }, detail(), 'Máy chủ gặp sự cố. Vui lòng thử lại sau.'],
+    ['an unreadable answer, found not made', { body: '<html>' }, detail(), 'Máy chủ trả lời không đọc được; thay đổi của bạn chưa được lưu. Vui lòng thử lại.'],
+    ['a 504 whose read-back fails too', { status: 504 }, { status: 503 }, 'Chưa rõ thay đổi của bạn đã được lưu hay chưa. Vui lòng kiểm tra lại sau ít phút.'],
+    ['a dropped connection after the server excluded it', { drop: true }, detail({ exclude: true }), undefined],
+  ])('%s: the switch ends as the server holds it', async (_case, answer, readBack, told) => {
+    server.once('GET', detailPath, detail()).on('GET', summaryPath, summary).on('POST', '/activity-v3/42/exclude', answer).on('GET', '/spending/budget/', ok(null));
+    server.on('GET', detailPath, readBack);
+    const app = await openPage();
+    fireEvent(await screen.findByTestId(ActivityDetailTestIds.analyticsSwitch), 'valueChange', false);
+    await waitFor(() => expect(server.requestsTo(detailPath)).toHaveLength(2));
+    if (told) {
+      expect(await screen.findByTestId(DialogTestIds.warning)).toHaveTextContent(told, { exact: false });
+      expect(screen.getByTestId(ActivityDetailTestIds.analyticsSwitch, { includeHiddenElements: true }).props.value).toBe(true);
+      expect(app.fakes.toast.shown).toEqual([]);
+    } else {
+      await waitFor(() => expect(screen.getByTestId(ActivityDetailTestIds.analyticsSwitch).props.value).toBe(false));
+      expect(app.fakes.toast.shown).toEqual(['Đã bỏ giao dịch khỏi phân tích chi tiêu']);
+      await waitFor(() => expect(server.requestsTo('/spending/budget/')).toHaveLength(1));
+    }
+    expect(server.requestsTo('/activity-v3/42/exclude')).toHaveLength(1);
+  });
+
+  it('a lost connection with the exclude not made offers a retry, which excludes it', async () => {
+    server.once('GET', detailPath, detail()).on('GET', detailPath, detail()).on('GET', summaryPath, summary).on('GET', '/spending/budget/', ok(null));
+    server.once('POST', '/activity-v3/42/exclude', { drop: true }).on('POST', '/activity-v3/42/exclude', ok(null));
+    const app = await openPage();
+    fireEvent(await screen.findByTestId(ActivityDetailTestIds.analyticsSwitch), 'valueChange', false);
+    const dialog = await screen.findByTestId(DialogTestIds.warning);
+    expect(dialog).toHaveTextContent('Không có kết nối mạng. Vui lòng kiểm tra kết nối và thử lại.', { exact: false });
+    await act(async () => fireEvent.press(within(dialog).getByText('Thử lại')));
+    await waitFor(() => expect(screen.getByTestId(ActivityDetailTestIds.analyticsSwitch).props.value).toBe(false));
+    expect(app.fakes.toast.shown).toEqual(['Đã bỏ giao dịch khỏi phân tích chi tiêu']);
+    expect(server.requestsTo('/activity-v3/42/exclude')).toHaveLength(2);
   });
 
   it('opens the chat from the support sheet with the code right after "mã số "', async () => {

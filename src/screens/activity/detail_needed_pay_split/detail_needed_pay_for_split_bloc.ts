@@ -1,10 +1,12 @@
 import type { Observable } from 'rxjs';
 
-import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import type { ApiResponse } from '@/common/models/api_response';
+import type { CallFailure } from '@/common/services/answers/call_failure';
+import { readChange } from '@/common/services/answers/change_submission';
 import { isJsonObject } from '@/common/utils/json';
 import { OwnedStreams } from '@/foundation/streams';
-import type { SpendingActivityItem } from '@/screens/split';
-import { envelopeOf, loadSplitData, readSpendings } from '@/screens/activity/split_detail_loads';
+import { type SpendingActivityItem, loadSplitData } from '@/screens/split';
+import { readSpendings } from '@/screens/activity/split_detail_loads';
 import type { DetailNeededPayForSplitService } from './detail_needed_pay_for_split_service';
 import { NeededPayItemDetailForSplit } from './needed_pay_item_detail_for_split';
 
@@ -17,9 +19,9 @@ export class DetailNeededPayForSplitBloc {
   isLoading = false;
   spendings: SpendingActivityItem[] = [];
   private readonly streams = new OwnedStreams();
-  private readonly exceptions = this.streams.publish<HandleException>();
+  private readonly exceptions = this.streams.publish<CallFailure>();
   /** Lost connections and 503s of the two loads. */
-  readonly exceptionStream: Observable<HandleException> = this.exceptions.stream;
+  readonly exceptionStream: Observable<CallFailure> = this.exceptions.stream;
 
   constructor(readonly service: DetailNeededPayForSplitService) {}
 
@@ -41,12 +43,13 @@ export class DetailNeededPayForSplitBloc {
     if (spendings) this.spendings = spendings;
   }
 
-  /** The envelope of a 200 answer; nothing for another status, no answer, or while a deny runs. */
+  /** The envelope of an answer that says whether the share was denied; nothing for any other outcome, or while a deny runs. */
   async onDeny(splitItemId: number): Promise<ApiResponse | undefined> {
     if (this.isLoading) return undefined;
     this.isLoading = true;
     try {
-      return await envelopeOf(() => this.service.deny(splitItemId));
+      const answer = await readChange(() => this.service.deny(splitItemId));
+      return answer.kind === 'answered' ? answer.response : undefined;
     } finally {
       this.isLoading = false;
     }

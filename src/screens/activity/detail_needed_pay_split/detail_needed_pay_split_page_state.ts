@@ -7,12 +7,13 @@ import type { ArgumentsDetailNeededPaySplit } from './arguments_detail_needed_pa
 import type { DetailNeededPayForSplitBloc } from './detail_needed_pay_for_split_bloc';
 import type { NeededPayItemDetailForSplitItem } from './needed_pay_item_detail_for_split';
 import { takesActions } from '@/common/models/open_request_status';
+import { refused } from '@/common/models/step_reason';
 
 export const neededPaySplitPrefix = 'detail_needed_pay_for_split_screen';
 
 const closed = 'CLOSED';
 
-export interface DetailNeededPaySplitPageDeps extends Pick<SplitPageShell, 't' | 'onHandleException' | 'showErrorSheet' | 'changes'> {
+export interface DetailNeededPaySplitPageDeps extends Pick<SplitPageShell, 't' | 'showFailure' | 'showErrorSheet' | 'changes'> {
   readonly bloc: DetailNeededPayForSplitBloc;
   readonly args: ArgumentsDetailNeededPaySplit;
   readonly openPay: (argument: PayForRequestArgument) => void;
@@ -44,7 +45,7 @@ export class DetailNeededPaySplitPageState extends UndoBarPageState<NeededPayIte
   }
 
   protected listen(): void {
-    this.deps.changes.listen(this.deps.bloc.exceptionStream, (exception) => this.deps.onHandleException(() => void this.reload(), exception));
+    this.deps.changes.listen(this.deps.bloc.exceptionStream, (failure) => void this.deps.showFailure(failure, { retry: () => void this.reload() }));
   }
 
   /** Both loads; a load that fails to read keeps what the bloc held. */
@@ -101,6 +102,8 @@ export class DetailNeededPaySplitPageState extends UndoBarPageState<NeededPayIte
       response = undefined;
     }
     if (response?.success === true || this.gone) return;
-    this.deps.showErrorSheet(this.deps.t().translate(`${neededPaySplitPrefix}.failed_to_deny_request`));
+    // A deny whose answer was lost may have been made: its outcome is not known.
+    if (response === undefined) void this.deps.showFailure({ kind: 'unknown' });
+    else this.deps.showErrorSheet(refused(response.responseCode), this.deps.t().translate(`${neededPaySplitPrefix}.failed_to_deny_request`));
   }
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { flushStreams } from '@test/support/flush_streams';
+import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { anyRouteNavigator } from '@test/support/navigation_harness';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { routeEntry } from '@/common/ui/navigation/route_entry';
@@ -179,15 +180,17 @@ describe('the deny under the undo bar', () => {
     expect(denies()).toBe(1);
   });
 
-  it.each([
-    ['a status other than 200', { status: 500 }],
-    ['a decline', { body: { success: false, response_code: 'request_completed' } }],
-    ['a lost connection', { drop: true }],
-  ])('shows ".failed_to_deny_request" after %s, the share staying closed', async (_case, answer) => {
+  // Each case: the deny's answer, and what tells it: the sheet of a refusal, or the dialog of a deny whose answer was lost after the server may have made it.
+  it.each<[string, ScriptedAnswer, 'errorSheet' | 'warning', string]>([
+    ['a decline', { body: { success: false, response_code: 'request_completed' } }, 'errorSheet', 'detail_needed_pay_for_split_screen.failed_to_deny_request'],
+    ['a status other than 200', { status: 500 }, 'warning', 'change_outcome.unknown'],
+    ['a lost connection', { drop: true }, 'warning', 'change_outcome.unknown'],
+  ])('tells a deny answered with %s once, the share staying closed', async (_case, answer, shown, text) => {
     server.on('POST', denyPath, answer);
     const app = await denyWithBar();
     act(() => jest.advanceTimersByTime(5000));
-    await afterRealTime(() => expect(screen.getByTestId(DialogTestIds.errorSheet)).toHaveTextContent(app.translations.translate('detail_needed_pay_for_split_screen.failed_to_deny_request')));
+    await afterRealTime(() => expect(screen.getByTestId(DialogTestIds[shown])).toHaveTextContent(app.translations.translate(text), { exact: false }));
+    expect(app.routeNames().filter((name) => name.startsWith('orsa/'))).toHaveLength(1);
     expect([buttons(), denies()]).toEqual([[false, false], 1]);
   });
 });

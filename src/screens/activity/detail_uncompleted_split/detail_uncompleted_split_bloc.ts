@@ -1,27 +1,32 @@
 import type { Observable } from 'rxjs';
 
-import type { ApiResponse, HandleException } from '@/common/models/api_response';
+import type { CallFailure } from '@/common/services/answers/call_failure';
+import type { ChangeResult } from '@/common/services/answers/change_submission';
 import { isJsonObject } from '@/common/utils/json';
 import { OwnedStreams } from '@/foundation/streams';
-import type { SpendingActivityItem } from '@/screens/split';
-import { envelopeOf, loadSplitData, readSpendings } from '@/screens/activity/split_detail_loads';
+import { type SpendingActivityItem, type SplitChange, SplitShareChanges, loadSplitData } from '@/screens/split';
+import { readSpendings } from '@/screens/activity/split_detail_loads';
 import type { DetailUncompletedSplitService } from './detail_uncompleted_split_service';
 import { SplitBill } from './split_bill';
 
-/** The creator's open split, its spending entries, and the reminders, marks paid and cancel on it. */
+/**
+ * The creator's open split, its spending entries, and the reminders, marks
+ * paid and cancel on it, each through the change path: a lost answer is read
+ * back, and the split read back is kept as what the server holds.
+ */
 export class DetailUncompletedSplitBloc {
   spendings: SpendingActivityItem[] = [];
   split: SplitBill | undefined;
   isLoading = false;
   private readonly streams = new OwnedStreams();
-  private readonly exceptions = this.streams.publish<HandleException>();
-  private readonly reminders = this.streams.publish<ApiResponse | undefined>();
+  private readonly exceptions = this.streams.publish<CallFailure>();
+  private readonly changes: SplitShareChanges;
   /** Lost connections and 503s of the two loads. */
-  readonly exceptionStream: Observable<HandleException> = this.exceptions.stream;
-  /** Each reminder's envelope; none when no answer came. */
-  readonly remindStream: Observable<ApiResponse | undefined> = this.reminders.stream;
+  readonly exceptionStream: Observable<CallFailure> = this.exceptions.stream;
 
-  constructor(readonly service: DetailUncompletedSplitService) {}
+  constructor(readonly service: DetailUncompletedSplitService) {
+    this.changes = new SplitShareChanges(service);
+  }
 
   /** The split an answer brought, in place of the one held. */
   replaceSplit(split: SplitBill): void {
@@ -46,23 +51,35 @@ export class DetailUncompletedSplitBloc {
     if (spendings) this.spendings = spendings;
   }
 
-  /** One reminder at a time; a second one while it runs is dropped. */
-  async onRemind(splitItemId: string): Promise<void> {
-    if (this.isLoading) return;
+  /** How the reminder ended; one at a time: a second one while it runs sends nothing and gives nothing. */
+  async onRemind(splitId: string, splitItemId: string): Promise<ChangeResult | undefined> {
+    if (this.isLoading) return undefined;
     this.isLoading = true;
     try {
-      this.reminders.add(await envelopeOf(() => this.service.remind(splitItemId)));
+      return (await this.changes.remind(splitId, splitItemId)).result;
     } finally {
       this.isLoading = false;
     }
   }
 
-  onCanceled(splitId: string): Promise<ApiResponse | undefined> {
-    return envelopeOf(() => this.service.onCanceled(splitId));
+  onCanceled(splitId: string): Promise<ChangeResult> {
+    return this.held(this.changes.cancel(splitId));
   }
 
-  onPaid(splitItemId: string): Promise<ApiResponse | undefined> {
-    return envelopeOf(() => this.service.onPaid(splitItemId));
+  onPaid(splitId: string, splitItemId: string): Promise<ChangeResult> {
+    return this.held(this.changes.paid(splitId, splitItemId));
+  }
+
+  /** The change's result; the split it read back, when it could be read, is held as the server's. */
+  private async held(change: Promise<SplitChange>): Promise<ChangeResult> {
+    const { result, split } = await change;
+    if (split) {
+      try {
+        this.split = SplitBill.fromJson(split);
+      } catch (error) {
+        if (!(error instanceof TypeError)) throw error;
+      }
+    }
+    return result;
   }
 }
-

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { flushStreams } from '@test/support/flush_streams';
+import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { splitAnswers, splitPageHarness, type SplitPageHarness } from '@/screens/split/detail/testing/split_page_harness';
@@ -92,18 +93,37 @@ describe('DetailUncompletedSplitScreen', () => {
     expect(server.requestsTo('/split/7023/cancel')).toHaveLength(1);
   });
 
-  it.each([
-    ['lost in transport', { drop: true }, 'errors.server_error'],
-    ['declined', declined('request_expired_remind'), 'errors.request_expired_remind'],
-  ])('a reminder %s shows why in the error sheet, and the next one goes out', async (_case, answer, item) => {
+  it('a reminder refused shows why in the error sheet, and the next one goes out', async () => {
     server.on('GET', detailPath, ok(openBill())).on('GET', listPath, ok({ items: [] }));
-    server.once('POST', '/split/71/remind', answer).once('POST', '/split/71/remind', ok(null));
+    server.once('POST', '/split/71/remind', declined('request_expired_remind')).once('POST', '/split/71/remind', ok(null));
     const app = await openPage();
     await choose(0, Ids.menuRemind);
-    await waitFor(() => expect(screen.getByTestId(DialogTestIds.errorSheet)).toHaveTextContent(app.translations.translate(`detail_uncompleted_split_screen.${item}`)));
+    await waitFor(() => expect(screen.getByTestId(DialogTestIds.errorSheet)).toHaveTextContent(app.translations.translate('detail_uncompleted_split_screen.errors.request_expired_remind')));
     await app.pressBack();
     await choose(0, Ids.menuRemind);
-    await waitFor(() => expect(server.requestsTo('/split/71/remind')).toHaveLength(2));
+    await waitFor(() => expect(app.fakes.toast.shown).toEqual([app.translations.translate('detail_uncompleted_split_screen.successfully_remind')]));
+  });
+
+  it('a reminder whose answer was lost and not made, as the remind flags read back say, is told with a retry that sends it again', async () => {
+    server.on('GET', detailPath, ok(openBill())).on('GET', listPath, ok({ items: [] }));
+    server.on('GET', '/split/7023/get-sender-request-detail', ok({ list_split_item: [{ id: 71, is_remind: true }] }));
+    server.once('POST', '/split/71/remind', { drop: true }).once('POST', '/split/71/remind', ok(null));
+    const app = await openPage();
+    await choose(0, Ids.menuRemind);
+    const retry = app.translations.translate('socket_exception.button_retry');
+    await waitFor(() => expect(screen.getByTestId(DialogTestIds.warning)).toHaveTextContent(app.translations.translate('socket_exception.body'), { exact: false }));
+    fireEvent.press(screen.getByText(retry));
+    await waitFor(() => expect(app.fakes.toast.shown).toEqual([app.translations.translate('detail_uncompleted_split_screen.successfully_remind')]));
+    expect(server.requestsTo('/split/71/remind')).toHaveLength(2);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean[]]>([
+    ['the split in a status the app does not know', { status: 'LOTTERY_WIN' }, [false, false, false]],
+    ['a share in a status the app does not know', { items: [share(71, 150000, 'LOTTERY_WIN'), share(72, 100000, 'CLOSED', 'DENIED'), share(73, 100000)] }, [false, true, true]],
+  ])('with %s offers the share menus %j only, and no cancel', async (_case, fields, offered) => {
+    server.on('GET', detailPath, ok({ ...openBill(), ...fields })).on('GET', listPath, ok({ items: [] }));
+    await openPage();
+    expect([menus(), shown(Ids.cancel)]).toEqual([offered, null]);
   });
 });
 
@@ -174,6 +194,23 @@ describe('marks paid under the undo bar', () => {
     expect(app.currentRoute()?.name).toBe('/uncompleted-split-detail');
     await afterRealTime(() => expect(screen.getByTestId(DialogTestIds.errorSheet)).toHaveTextContent(app.translations.translate('detail_uncompleted_split_screen.errors.request_processing')));
     expect(marks(71)).toBe(1);
+  });
+
+  it.each<[string, ScriptedAnswer, string[], string | undefined]>([
+    // The split read back also shows the share paid meanwhile.
+    ['found paid', ok(bill([share(71, 150000, 'CLOSED', 'COMPLETED'), share(72, 100000, 'CLOSED', 'DENIED'), share(73, 100000, 'CLOSED', 'COMPLETED')])), ['paid', 'denied', 'paid'], undefined],
+    ['found unpaid', ok(openBill()), ['unpaid', 'denied', 'unpaid'], 'socket_exception.body'],
+  ])('a mark paid whose answer was lost is read back: %s, the page shows the split as read', async (_case, readBack, expected, told) => {
+    server.once('POST', paidPath(71), { drop: true });
+    const app = await openWithClock();
+    server.once('GET', detailPath, readBack);
+    await choose(0, Ids.menuPaid);
+    await app.pressBack();
+    const label = (item: string) => app.translations.translate(`detail_uncompleted_split_screen.label_${item}`);
+    await afterRealTime(() => expect(labels()).toEqual(expected.map(label)));
+    if (told) await waitFor(() => expect(screen.getByTestId(DialogTestIds.warning)).toHaveTextContent(app.translations.translate(told), { exact: false }));
+    else expect(shown(DialogTestIds.warning)).toBeNull();
+    expect([marks(71), server.requestsTo(detailPath).length]).toEqual([1, 2]);
   });
 
   it('sends a held mark once before a sign-out', async () => {

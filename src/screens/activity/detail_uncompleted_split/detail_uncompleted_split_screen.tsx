@@ -39,11 +39,12 @@ export function DetailUncompletedSplitScreen({ bloc }: { bloc: DetailUncompleted
   const openMenu = (share: SplitItem) =>
     openShareMenu(theme, [
       { testID: DetailUncompletedSplitTestIds.menuPaid, label: t.translate(key('button_paid')), run: () => page.markPaid(share) },
-      { testID: DetailUncompletedSplitTestIds.menuRemind, label: t.translate(key('button_remind')), run: () => page.remind(share) },
+      { testID: DetailUncompletedSplitTestIds.menuRemind, label: t.translate(key('button_remind')), run: () => void page.remind(share) },
     ]);
 
   const shareRow = (share: SplitItem, index: number) => {
     const label = shareLabel(share);
+    const menu = page.offersActions(share);
     return (
       <View key={`${index}:${share.id}`} testID={DetailUncompletedSplitTestIds.share} style={styles.row}>
         {theme.smallAvatar(share.toAccount.profile.avatar)}
@@ -58,14 +59,14 @@ export function DetailUncompletedSplitScreen({ bloc }: { bloc: DetailUncompleted
         <Pressable
           testID={DetailUncompletedSplitTestIds.shareMenu}
           accessibilityRole="button"
-          disabled={!label.menu}
+          disabled={!menu}
           onPress={() => openMenu(share)}
           style={styles.menuButton}
         >
           <Text allowFontScaling={false} style={[theme.textTheme.medium16, { color: black }]}>
             {formatter.formatDecimal(amountOf(share.amount))}
           </Text>
-          <Text allowFontScaling={false} style={[styles.dots, { color: label.menu ? black : grey }]}>
+          <Text allowFontScaling={false} style={[styles.dots, { color: menu ? black : grey }]}>
             ⋮
           </Text>
         </Pressable>

@@ -1,12 +1,17 @@
 import type { Observable } from 'rxjs';
 
-import type { APIResponse } from '@/common/models/shared_api_response';
-import type { AnswerOutcome } from '@/common/services/answers/answer_outcome';
+import { APIResponse } from '@/common/models/shared_api_response';
+import type { CallFailure } from '@/common/services/answers/call_failure';
+import type { FoundMovement, MovementReadBack } from '@/common/services/answers/movement_read_back';
+import { MovementSubmission } from '@/common/services/answers/movement_submission';
+import type { MovementReadBackService } from '@/common/services/movement_read_back_service';
 import { BIDVResponseCodeUtils } from '@/common/utils/bidv_response_code_utils';
 import { isJsonObject, textOf, type JsonObject } from '@/common/utils/json';
 import { OwnedStreams } from '@/foundation/streams';
 import { BLoCEvent } from '@/screens/auth';
+import { depositRefusedKey } from '@/screens/deposit/cash_in_outcomes';
 import { readOrNone } from '@/screens/deposit/deposit_answer';
+import { bidvDepositOf } from '@/screens/deposit/deposit_read_back';
 import { amountOf, textAt } from '@/screens/deposit/models/deposit_values';
 import type { BIDVCashInService } from './bidv_cash_in_service';
 
@@ -81,16 +86,27 @@ const resendChannels: Readonly<Record<string, Channel>> = {
   ERR_COMPLETING_TXN: 'unrecoverable',
 };
 
+/** A call of the step that failed, with the event that sends it again. */
+export interface StepFailure {
+  readonly failure: CallFailure;
+  readonly event: VerifyOTPEvent | ResendOTPEvent;
+}
+
 /**
  * The BIDV code step: the screen writes `VerifyOTPEvent` and `ResendOTPEvent`
  * into `events`; answers come back on one stream per reaction. Every failure
- * of a call is published too, so the screen never stays checking.
+ * of a call is published too, so the screen never stays checking. One call
+ * runs at a time: an event that comes while one runs is dropped. A
+ * verification's lost answer is settled by reading the deposit back, and is
+ * never sent again but by the user.
  */
 export class BIDVCashInBLoC {
   requestId = '';
   paymentMethodId = 0;
   amount = 0;
   private currencyText = 'VND';
+  private busy = false;
+  private verification: { readonly requestId: string; readonly submission: MovementSubmission<APIResponse> } | undefined;
   private readonly streams = new OwnedStreams();
   private readonly eventStream = this.streams.publish<BLoCEvent>();
   private readonly verified = this.streams.publish<OTPVerificationResponse>();
@@ -99,17 +115,26 @@ export class BIDVCashInBLoC {
   private readonly generalError = this.streams.publish<BLoCErrorEvent>();
   private readonly promptError = this.streams.publish<BLoCErrorEvent>();
   private readonly unrecoverableError = this.streams.publish<BLoCErrorEvent>();
-  private readonly noConnection = this.streams.publish<VerifyOTPEvent | ResendOTPEvent>();
+  private readonly failed = this.streams.publish<StepFailure>();
+  private readonly pending = this.streams.publish<void>();
+  private readonly outcomeUnknown = this.streams.publish<void>();
   readonly otpVerificationResponseStream: Observable<OTPVerificationResponse> = this.verified.stream;
   readonly resendOTPResponseStream: Observable<boolean> = this.resent.stream;
   readonly otpFieldErrorStream: Observable<BLoCErrorEvent> = this.fieldError.stream;
   readonly noneFieldErrorStream: Observable<BLoCErrorEvent> = this.generalError.stream;
   readonly promptErrorStream: Observable<BLoCErrorEvent> = this.promptError.stream;
   readonly unrecoverableErrorStream: Observable<BLoCErrorEvent> = this.unrecoverableError.stream;
-  /** The event whose call lost its connection: the screen offers to send it again. */
-  readonly noConnectionStream: Observable<VerifyOTPEvent | ResendOTPEvent> = this.noConnection.stream;
+  /** A call that failed before the server could act on it, or whose verification was found not made: the screen tells it, offering to send it again. */
+  readonly failureStream: Observable<StepFailure> = this.failed.stream;
+  /** A verification whose deposit the finished list holds as still under way. */
+  readonly pendingStream: Observable<void> = this.pending.stream;
+  /** A verification that may have moved the money, which reading back could not settle. */
+  readonly outcomeUnknownStream: Observable<void> = this.outcomeUnknown.stream;
 
-  constructor(private readonly service: BIDVCashInService) {
+  constructor(
+    private readonly service: BIDVCashInService,
+    private readonly readBack: MovementReadBackService,
+  ) {
     this.streams.init();
     this.eventStream.stream.subscribe((event) => this.onBLoCEvent(event));
   }
@@ -123,6 +148,11 @@ export class BIDVCashInBLoC {
     return this.currencyText;
   }
 
+  /** Whether a verification or a resend runs. */
+  get isBusy(): boolean {
+    return this.busy;
+  }
+
   add(event: BLoCEvent): void {
     this.eventStream.add(event);
   }
@@ -132,22 +162,76 @@ export class BIDVCashInBLoC {
   }
 
   private onBLoCEvent(event: BLoCEvent): void {
-    if (event instanceof VerifyOTPEvent) void this.verifyOTP(event);
-    else if (event instanceof ResendOTPEvent) void this.resendOTP(event);
+    if (event instanceof VerifyOTPEvent) void this.whileBusy(() => this.verifyOTP(event));
+    else if (event instanceof ResendOTPEvent) void this.whileBusy(() => this.resendOTP(event));
+  }
+
+  private async whileBusy(call: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await call();
+    } finally {
+      this.busy = false;
+    }
   }
 
   private async verifyOTP(event: VerifyOTPEvent): Promise<void> {
-    const answer = this.answerOf(await this.service.verifyOTP(this.requestId, event.otp), event);
-    if (!answer) return;
+    const { requestId, amount } = this;
+    const verification = await this.verificationOf(requestId, amount);
+    const result = await verification.submit(() => this.service.verifyOTP(requestId, event.otp));
+    switch (result.kind) {
+      case 'answered':
+        return this.takeVerification(result.response);
+      case 'found':
+        return this.takeFound(result.movement);
+      case 'unknown':
+        return this.outcomeUnknown.add();
+      default:
+        this.failed.add({ failure: result, event });
+    }
+  }
+
+  private takeVerification(answer: APIResponse): void {
     if (answer.success !== true) return this.decline(textOf(answer.responseCode), verifyChannels);
     const verified = readOrNone(() => OTPVerificationResponse.from(isJsonObject(answer.data) ? answer.data : {}));
-    if (verified) this.verified.add(verified);
-    else this.unknownError();
+    if (verified) return this.verified.add(verified);
+    // Accepted, so the money moved, but its figures cannot be shown: the page that points to the history.
+    this.outcomeUnknown.add();
+  }
+
+  private async takeFound({ state, item }: FoundMovement): Promise<void> {
+    if (state === 'processing') return this.pending.add();
+    if (state === 'refused') return this.unrecoverableError.add(new BLoCErrorEvent(depositRefusedKey));
+    const balance = await this.readBack.balance();
+    this.verified.add(new OTPVerificationResponse(item.depositActivity?.bank, item.depositActivity?.hint, item.amount, 'VND', balance));
+  }
+
+  /**
+   * The tries of one request's verification, read back as a BIDV deposit of
+   * the amount that the finished list did not hold before the first was sent
+   * (none there at all when that list could not be read: one found then may
+   * be an earlier deposit, which tells nothing). A new request starts anew.
+   */
+  private async verificationOf(requestId: string, amount: number): Promise<MovementSubmission<APIResponse>> {
+    if (this.verification?.requestId !== requestId) {
+      const isBidv = bidvDepositOf(amount);
+      const before = await this.readBack.ids(isBidv);
+      const readBack = async (): Promise<MovementReadBack> => {
+        if (before) return this.readBack.find((item) => isBidv(item) && !before.has(item.id));
+        const found = await this.readBack.find(isBidv);
+        return typeof found === 'object' ? 'unread' : found;
+      };
+      this.verification = { requestId, submission: new MovementSubmission(readBack, APIResponse.from) };
+    }
+    return this.verification.submission;
   }
 
   private async resendOTP(event: ResendOTPEvent): Promise<void> {
-    const answer = this.answerOf(await this.service.submitCashInViaBIDVRequest(this.paymentMethodId, this.amount, this.currency), event);
-    if (!answer) return;
+    const outcome = await this.service.submitCashInViaBIDVRequest(this.paymentMethodId, this.amount, this.currency);
+    if (outcome.kind === 'noConnection') return this.failed.add({ failure: { kind: 'noConnection' }, event });
+    if (outcome.kind !== 'answered') return this.unknownError();
+    const answer = outcome.response;
     if (answer.success !== true) return this.decline(textOf(answer.responseCode), resendChannels);
     this.requestId = textOf(isJsonObject(answer.data) ? answer.data.request_id : undefined);
     this.resent.add(true);
@@ -159,14 +243,6 @@ export class BIDVCashInBLoC {
     if (channel === 'bank') return this.unrecoverableError.add(new BLoCErrorEvent(BIDVResponseCodeUtils.getMsgIdFromResponseCode(code)));
     const streams = { field: this.fieldError, general: this.generalError, unrecoverable: this.unrecoverableError, prompt: this.promptError };
     streams[channel].add(new BLoCErrorEvent(key));
-  }
-
-  /** The envelope of a 200; a lost connection offers to send `event` again, every other outcome is the general error. */
-  private answerOf(outcome: AnswerOutcome<APIResponse>, event: VerifyOTPEvent | ResendOTPEvent): APIResponse | undefined {
-    if (outcome.kind === 'answered') return outcome.response;
-    if (outcome.kind === 'noConnection') this.noConnection.add(event);
-    else this.unknownError();
-    return undefined;
   }
 
   private unknownError(): void {

@@ -15,6 +15,9 @@ import { BIDVCashInOTPScreen } from './bidv_cash_in_otp_screen';
 import { BIDVCashInService } from './bidv_cash_in_service';
 import { userInfoWithSignals } from '@/screens/deposit/testing/user_info_signals';
 import { advanceFakeClock, untilUnderFakeClock } from '@test/support/fake_clock';
+import { MovementReadBackService } from '@/common/services/movement_read_back_service';
+import { FakeTimeZoneSource } from '@/platform/time_zone/fake';
+import { finishedItem, finishedListPath, finishedPage, walletAnswer, walletPath } from '@test/support/finished_list';
 
 
 const network = loopbackNetwork();
@@ -29,7 +32,7 @@ async function openBidv() {
   const { userInfo, signals } = userInfoWithSignals(client, server.url);
   function Screen() {
     const bloc = useBloc(() => {
-      const made = new BIDVCashInBLoC(new BIDVCashInService(client, server.url));
+      const made = new BIDVCashInBLoC(new BIDVCashInService(client, server.url), new MovementReadBackService(client, new FakeTimeZoneSource(), server.url));
       made.requestId = 'bidv-1';
       made.paymentMethodId = 312;
       made.amount = 30000;
@@ -38,7 +41,11 @@ async function openBidv() {
     return <BIDVCashInOTPScreen bloc={bloc} />;
   }
   const app = await renderWithNavigation({
-    routes: [routeEntry('/home', () => <Text>home</Text>), routeEntry('/bidv_cash_in_otp', Screen), routeEntry('/transaction_result', namedPage('/transaction_result'))],
+    routes: [
+      routeEntry('/home', () => <Text>home</Text>),
+      routeEntry('/bidv_cash_in_otp', Screen),
+      ...['/transaction_result', '/warning_screen'].map((name) => routeEntry(name, namedPage(name))),
+    ],
     initialRoute: '/home',
     objects: new ProvidedObjects().provide(UserInfoBloc, userInfo),
   });
@@ -156,21 +163,92 @@ describe('the BIDV code screen', () => {
     expect(signals).toEqual(['balance', 'activities']);
   });
 
-  it.each([
-    ['an answer of status 500', { status: 500, body: {} }, 'snack'],
-    ['a lost connection', { drop: true }, 'dialog'],
-  ])('ends checking after %s', async (_what, answer, place) => {
-    server.once('POST', verifyPath, answer);
+  it('a lost connection found not made ends checking and offers to verify again', async () => {
+    server.once('POST', verifyPath, { drop: true });
     server.on('POST', verifyPath, reply(false, 'BIDV__INCORRECT_OTP'));
+    server.on('GET', finishedListPath, finishedPage());
     const { app } = await openBidv();
     await verify();
-    if (place === 'snack') {
-      await waitFor(() => expect(screen.getByTestId(SnackBarTestIds.bar)).toHaveTextContent('Đã có lỗi xảy ra. Vui lòng thử lại sau.'));
-    } else {
-      await waitFor(() => expect(app.routeNames().at(-1)).toBe('orsa/dialog'));
-      await act(async () => fireEvent.press(screen.getAllByRole('button').at(-1)!));
-      await waitFor(() => expect(server.requestsTo(verifyPath)).toHaveLength(2));
-    }
+    await waitFor(() => expect(app.routeNames().at(-1)).toBe('orsa/dialog'));
+    await act(async () => fireEvent.press(screen.getAllByRole('button').at(-1)!));
+    await waitFor(() => expect(server.requestsTo(verifyPath)).toHaveLength(2));
     await waitFor(() => expect(screen.getByTestId(DepositTestIds.otpField).props.editable).toBe(true));
+  });
+
+  it('sends one verification for a press and the keyboard key while it runs, and waits on back and resend', async () => {
+    server.on('POST', verifyPath, { ...reply(false, 'BIDV__INCORRECT_OTP'), delayMs: 300 });
+    const { app } = await openBidv();
+    await verify();
+    await act(async () => fireEvent(screen.getByTestId(DepositTestIds.otpField), 'submitEditing'));
+    await app.pressBack();
+    expect(app.routeNames()).toEqual(['/home', '/bidv_cash_in_otp']);
+    await waitFor(() => expect(screen.getByTestId(DepositTestIds.otpError)).toHaveTextContent('Mã OTP không đúng. Vui lòng thử lại.'));
+    expect(server.requestsTo(verifyPath)).toHaveLength(1);
+    await app.pressBack();
+    await waitFor(() => expect(app.routeNames()).toEqual(['/home']));
+  });
+
+  describe('a verification whose answer was lost, read back from the finished list', () => {
+    // BIDV names no deposit the list carries: the step tells its own from the BIDV deposits of its amount the list held before it sent the code.
+    const deposit = (fields: Record<string, unknown> = {}) => finishedItem({ id: 900_002, ref_type: 'DEPOSIT', ref_id: 5002, amount: 30000, depositactivity: { bank: 'BIDV', hint: '****3210' }, ...fields });
+    const earlier = deposit({ id: 900_001, ref_id: 5001 });
+    const readBacks = {
+      credited: finishedPage(deposit(), earlier),
+      absent: finishedPage(earlier, deposit({ amount: 31000 }), deposit({ depositactivity: { bank: 'VARIVAVO', hint: '' } })),
+      refused: finishedPage(deposit({ result: 'DENIED' }), earlier),
+      processing: finishedPage(deposit({ status: 'PROCESSING', result: '' }), earlier),
+      unreadable: { status: 500, body: '' },
+    } as const;
+    const unknown = { title: 'Cảnh báo', content: 'Chưa rõ kết quả nạp tiền. Vui lòng xem lại lịch sử giao dịch trước khi nạp lại.' };
+    /** The list as it stood before the first verification went out, then as the read-back finds it. */
+    const finishedList = (before: object, after: object) => {
+      server.once('GET', finishedListPath, before);
+      server.on('GET', finishedListPath, after);
+    };
+
+    // Each case: the verification's fault, what the finished list holds, the answer, where the screen ends (a page and its argument, or a text shown).
+    it.each([
+      ['a connection lost', 'credited', { drop: true }, '/transaction_result', { success: true, body: 'Bạn đã nạp 30.000 VND từ BIDV ****3210', secondBody: 'Số dư hiện tại: 2.530.000 VND' }],
+      ['a 200 that is no JSON', 'credited', { body: '<html/>' }, '/transaction_result', { success: true, secondBody: 'Số dư hiện tại: 2.530.000 VND' }],
+      ['a 504', 'absent', { status: 504, body: '' }, 'text', 'Máy chủ phản hồi quá lâu. Vui lòng thử lại sau.'],
+      ['a 500', 'absent', { status: 500, body: {} }, 'text', 'Máy chủ gặp sự cố. Vui lòng thử lại sau.'],
+      ['a time-out', 'refused', { timesOut: true }, '/transaction_result', { success: false, body: 'Nạp tiền không thành công.' }],
+      ['a 504', 'processing', { status: 504, body: '' }, 'text', 'Giao dịch đang được xử lý. Số dư sẽ được cập nhật khi ngân hàng xác nhận.'],
+      ['a 200 that says nothing of success', 'unreadable', { body: { response_code: 'SUCCESS' } }, '/warning_screen', unknown],
+      ['an accepted answer whose amount cannot be read', 'absent', reply(true, 'SUCCESS', { amount: 'lots' }), '/warning_screen', unknown],
+    ] as const)('%s, the deposit %s: ends as the server holds it; one verification', async (_fault, found, answer, end, shown) => {
+      server.on('POST', verifyPath, answer);
+      finishedList(finishedPage(earlier), readBacks[found]);
+      server.on('GET', walletPath, walletAnswer(2530000));
+      const { app } = await openBidv();
+      await verify();
+      if (end === 'text') {
+        await waitFor(() => expect(screen.getByText(shown as string)).toBeTruthy());
+      } else {
+        await waitFor(() => expect(app.routeNames()).toEqual(['/home', end]));
+        expect(argsOf(end)).toMatchObject(shown);
+      }
+      expect(server.requestsTo(verifyPath)).toHaveLength(1);
+    });
+
+    it('cannot tell a deposit it finds from an earlier one when the list before could not be read', async () => {
+      server.on('POST', verifyPath, { drop: true });
+      finishedList({ status: 500, body: '' }, readBacks.credited);
+      const { app } = await openBidv();
+      await verify();
+      await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/warning_screen']));
+      expect(argsOf('/warning_screen')).toEqual(unknown);
+      expect(server.requestsTo(verifyPath)).toHaveLength(1);
+    });
+
+    it('leaves out a balance it could not read after the credit, never showing 0', async () => {
+      server.on('POST', verifyPath, { drop: true });
+      finishedList(finishedPage(earlier), readBacks.credited);
+      server.on('GET', walletPath, { status: 500, body: '' });
+      const { app } = await openBidv();
+      await verify();
+      await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/transaction_result']));
+      expect(argsOf('/transaction_result')).toMatchObject({ success: true, secondBody: undefined });
+    });
   });
 });

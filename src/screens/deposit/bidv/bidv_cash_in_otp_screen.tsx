@@ -11,7 +11,7 @@ import { SlimFlatButton } from '@/common/ui/buttons/slim_flat_button';
 import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { KeyboardActionBar } from '@/common/ui/form/keyboard_action_bar';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { closeScreen, useScreenContext } from '@/common/ui/navigation/route_hooks';
+import { closeScreen, useBackPress, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { SnackBar, useSnackBar } from '@/common/ui/snack_bar/snack_bar';
 import { useResendCountdown } from '@/common/ui/resend_otp/use_resend_countdown';
 import { GroupedNumberFormat } from '@/common/utils/amount_formatter';
@@ -20,6 +20,7 @@ import { appErrorColor, argb } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { resendLabel, singleActionDialog } from '@/screens/auth';
+import { announceOutcomeUnknown, announcePending } from '@/screens/deposit/cash_in_outcomes';
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
 import { formatHint } from '@/screens/deposit/format_hint';
 import { ResendOTPEvent, VerifyOTPEvent, verifyOtpPrefix, type BIDVCashInBLoC } from './bidv_cash_in_bloc';
@@ -54,7 +55,9 @@ export function BIDVCashInOTPScreen({ bloc }: { bloc: BIDVCashInBLoC }) {
         title: t.translate('cash_in_screen.success_screen.title'),
         body: t.translate('cash_in_screen.success_screen.body_1', { amount: format.format(verified.amount ?? 0), currency, bank: verified.bank ?? '', hint: formatHint(verified.hint) }),
         buttonText: t.translate('cash_in_screen.success_screen.btn_done'),
-        secondBody: t.translate('cash_in_screen.success_screen.body_2', { amount: format.format(verified.availableBalance ?? 0), currency }),
+        // A balance that could not be read is left out, never shown as 0.
+        secondBody:
+          verified.availableBalance === undefined ? undefined : t.translate('cash_in_screen.success_screen.body_2', { amount: format.format(verified.availableBalance), currency }),
       },
       '/home',
     );
@@ -85,28 +88,33 @@ export function BIDVCashInOTPScreen({ bloc }: { bloc: BIDVCashInBLoC }) {
       callback: () => closeScreen(context),
     });
   });
-  useStreamEvent(bloc.noConnectionStream, (event) => {
+  useStreamEvent(bloc.failureStream, ({ failure, event }) => {
     setChecking(false);
-    void showFailure(
-      { kind: 'noConnection' },
-      {
-        retry: () => {
-          setChecking(true);
-          bloc.add(event);
-        },
+    void showFailure(failure, {
+      retry: () => {
+        setChecking(true);
+        bloc.add(event);
       },
-    );
+    });
   });
+  useStreamEvent(bloc.pendingStream, () => announcePending({ t, userInfo }));
+  useStreamEvent(bloc.outcomeUnknownStream, () => announceOutcomeUnknown({ t, userInfo }));
+  // Back and the arrow wait while a call runs: its outcome is the screen's to show.
+  const back = () => {
+    if (!bloc.isBusy) closeScreen(context);
+  };
+  useBackPress(back);
 
   const submit = (code: string) => {
+    if (bloc.isBusy) return;
     setChecking(true);
     bloc.add(new VerifyOTPEvent(code));
   };
   const verifyTouched = () => {
-    if (!checking && otp !== '') submit(otp);
+    if (!bloc.isBusy && otp !== '') submit(otp);
   };
   const resendTouched = () => {
-    if (!countdown.canResend) return;
+    if (!countdown.canResend || bloc.isBusy) return;
     countdown.restart();
     setChecking(true);
     bloc.add(new ResendOTPEvent());
@@ -153,7 +161,7 @@ export function BIDVCashInOTPScreen({ bloc }: { bloc: BIDVCashInBLoC }) {
 
   return (
     <View style={styles.fill}>
-      <OrsaSecondaryBaseScreen title={t.translate(`${verifyOtpPrefix}.title`)} body={body} />
+      <OrsaSecondaryBaseScreen title={t.translate(`${verifyOtpPrefix}.title`)} onBack={back} body={body} />
       <KeyboardActionBar
         action={focused ? { label: t.translate(`${verifyOtpPrefix}.btn_verify`), onPress: () => (collapseKeyboard(), submit(otp)) } : undefined}
         testID={DepositTestIds.otpKeyboardAction}

@@ -1,12 +1,14 @@
 import type { Observable } from 'rxjs';
 
 import { readAnswer, type AnswerOutcome } from '@/common/services/answers/answer_outcome';
-import type { HttpResponse } from '@/common/services/http_transport';
+import { type CallFailure, exceptionOfFailure } from '@/common/services/answers/call_failure';
+import type { FoundMovement } from '@/common/services/answers/movement_read_back';
+import { MovementSubmission } from '@/common/services/answers/movement_submission';
+import type { MovementReadBackService } from '@/common/services/movement_read_back_service';
 import type { HandleException } from '@/common/models/api_response';
-import { exceptionOfFailure } from '@/common/services/answers/call_failure';
 import { isBoolean, textOf, type JsonObject } from '@/common/utils/json';
 import { OwnedStreams } from '@/foundation/streams';
-import { readOrNone } from '@/screens/deposit/deposit_answer';
+import { depositNamed } from '@/screens/deposit/deposit_read_back';
 import { BlocResponse } from '@/screens/deposit/models/bloc_response';
 import type { DepositConfirmOTPService } from './wallet_deposit_otp_service';
 
@@ -16,32 +18,45 @@ export interface CancelDepositBlocResponse {
   readonly messages: string;
 }
 
-/** A call that ended without a reply to act on: a time-out or an answer that could not be read. */
-export type UnansweredCall = 'confirm' | 'cancel';
+/**
+ * How a confirm ended: the server's reply (a status other than 200 found not
+ * made reads as a decline coded by it); the deposit as the finished list
+ * holds it after the answer was lost, with the balance read after a credit;
+ * or a failure to tell.
+ */
+export type ConfirmOutcome =
+  | { readonly kind: 'reply'; readonly reply: BlocResponse }
+  | { readonly kind: 'found'; readonly movement: FoundMovement; readonly availableBalance?: number }
+  | { readonly kind: 'failure'; readonly failure: CallFailure };
 
 /**
  * Confirms a deposit's code or cancels the deposit; one busy flag covers
  * both, so while one runs the other sends nothing. Every ending clears it.
+ * A confirm's lost answer is settled by reading the deposit back, and is
+ * never sent again but by the user.
  */
 export class DepositConfirmOTPBloc {
   private busy = false;
+  private confirmation: { readonly depositId: number; readonly submission: MovementSubmission<BlocResponse> } | undefined;
   private readonly streams = new OwnedStreams();
-  private readonly confirmResult = this.streams.publish<BlocResponse>();
+  private readonly confirmOutcome = this.streams.publish<ConfirmOutcome>();
   private readonly cancelResult = this.streams.publish<CancelDepositBlocResponse>();
   private readonly confirmLoading = this.streams.publish<boolean>();
   private readonly cancelLoading = this.streams.publish<boolean>();
-  private readonly confirmTransport = this.streams.publish<HandleException>();
   private readonly cancelTransport = this.streams.publish<HandleException>();
-  private readonly unanswered = this.streams.publish<UnansweredCall>();
-  readonly confirmResultStream: Observable<BlocResponse> = this.confirmResult.stream;
+  private readonly cancelUnanswered = this.streams.publish<void>();
+  readonly confirmOutcomeStream: Observable<ConfirmOutcome> = this.confirmOutcome.stream;
   readonly cancelResultStream: Observable<CancelDepositBlocResponse> = this.cancelResult.stream;
   readonly confirmLoadingStream: Observable<boolean> = this.confirmLoading.stream;
   readonly cancelLoadingStream: Observable<boolean> = this.cancelLoading.stream;
-  readonly confirmTransportStream: Observable<HandleException> = this.confirmTransport.stream;
   readonly cancelTransportStream: Observable<HandleException> = this.cancelTransport.stream;
-  readonly unansweredStream: Observable<UnansweredCall> = this.unanswered.stream;
+  /** A cancel that ended without a reply to act on: a time-out or an answer that could not be read. */
+  readonly cancelUnansweredStream: Observable<void> = this.cancelUnanswered.stream;
 
-  constructor(readonly service: DepositConfirmOTPService) {}
+  constructor(
+    readonly service: DepositConfirmOTPService,
+    private readonly readBack: MovementReadBackService,
+  ) {}
 
   get isBusy(): boolean {
     return this.busy;
@@ -55,39 +70,66 @@ export class DepositConfirmOTPBloc {
     this.streams.dispose();
   }
 
-  /** An answer other than 200 reads as a decline coded by its status. */
-  readonly onConfirm = (depositId: number, otp: string): Promise<void> =>
-    this.run('confirm', this.confirmLoading, this.confirmTransport, () => this.service.confirmOTP(depositId, otp), this.confirmResult, (reply) =>
-      typeof reply === 'number' ? new BlocResponse(false, String(reply), '', {}) : BlocResponse.fromJson(reply),
-    );
+  readonly onConfirm = async (depositId: number, otp: string): Promise<void> => {
+    const outcome = await this.whileBusy(this.confirmLoading, () => this.confirm(depositId, otp));
+    if (outcome) this.confirmOutcome.add(outcome);
+  };
 
-  readonly onCancel = (depositId: number): Promise<void> =>
-    this.run('cancel', this.cancelLoading, this.cancelTransport, () => this.service.cancelDeposit(depositId), this.cancelResult, (reply) =>
-      typeof reply === 'number' ? { success: false, messages: String(reply) } : { success: isBoolean(reply.success) && reply.success, messages: textOf(reply.response_code) },
-    );
+  readonly onCancel = async (depositId: number): Promise<void> => {
+    const outcome = await this.whileBusy(this.cancelLoading, () => readAnswer(() => this.service.cancelDeposit(depositId), readCancel));
+    if (!outcome) return;
+    if (outcome.kind === 'noConnection') return this.cancelTransport.add(exceptionOfFailure({ kind: 'noConnection' }));
+    const result = cancelReplyOf(outcome);
+    if (result === undefined) this.cancelUnanswered.add();
+    else this.cancelResult.add(result);
+  };
 
-  /** `read` takes the envelope of a 200 answer, or the status of another; what it cannot read (a `TypeError`) is reported as unanswered. */
-  private async run<T>(
-    call: UnansweredCall,
-    loading: { add(value: boolean): void },
-    transport: { add(value: HandleException): void },
-    request: () => Promise<HttpResponse>,
-    results: { add(value: T): void },
-    read: (reply: JsonObject | number) => T,
-  ): Promise<void> {
-    if (this.busy) return;
+  private async confirm(depositId: number, otp: string): Promise<ConfirmOutcome> {
+    const result = await this.submissionFor(depositId).submit(() => this.service.confirmOTP(depositId, otp));
+    switch (result.kind) {
+      case 'answered':
+        return { kind: 'reply', reply: result.response };
+      case 'found':
+        return { kind: 'found', movement: result.movement, availableBalance: result.movement.state === 'completed' ? await this.readBack.balance() : undefined };
+      case 'declined':
+        return { kind: 'reply', reply: statusDecline(result.status) };
+      case 'timeout':
+        return result.status === undefined ? { kind: 'failure', failure: result } : { kind: 'reply', reply: statusDecline(result.status) };
+      default:
+        return { kind: 'failure', failure: result };
+    }
+  }
+
+  /** The tries of one deposit's confirm: a new deposit id starts anew. */
+  private submissionFor(depositId: number): MovementSubmission<BlocResponse> {
+    if (this.confirmation?.depositId !== depositId) {
+      this.confirmation = { depositId, submission: new MovementSubmission(() => this.readBack.find(depositNamed(depositId)), BlocResponse.fromJson) };
+    }
+    return this.confirmation.submission;
+  }
+
+  /** Runs `call` under the busy flag with its loading stream; undefined when another call holds the flag. */
+  private async whileBusy<T>(loading: { add(value: boolean): void }, call: () => Promise<T>): Promise<T | undefined> {
+    if (this.busy) return undefined;
     this.busy = true;
     loading.add(true);
-    let outcome: AnswerOutcome<T>;
     try {
-      outcome = await readAnswer(request, read);
+      return await call();
     } finally {
       this.busy = false;
       loading.add(false);
     }
-    if (outcome.kind === 'noConnection') return transport.add(exceptionOfFailure({ kind: 'noConnection' }));
-    const result = outcome.kind === 'answered' ? outcome.response : outcome.kind === 'declined' ? readOrNone(() => read(outcome.status)) : undefined;
-    if (result === undefined) this.unanswered.add(call);
-    else results.add(result);
   }
+}
+
+/** An answer other than 200 found not made reads as a decline coded by its status. */
+const statusDecline = (status: number) => new BlocResponse(false, String(status), '', {});
+
+const readCancel = (json: JsonObject): CancelDepositBlocResponse => ({ success: isBoolean(json.success) && json.success, messages: textOf(json.response_code) });
+
+/** A cancel's reply; a status other than 200 reads as a decline coded by it; none for an answer that says nothing or none in time. */
+function cancelReplyOf(outcome: Exclude<AnswerOutcome<CancelDepositBlocResponse>, { readonly kind: 'noConnection' }>): CancelDepositBlocResponse | undefined {
+  if (outcome.kind === 'answered') return outcome.response;
+  if (outcome.kind === 'declined') return { success: false, messages: String(outcome.status) };
+  return undefined;
 }

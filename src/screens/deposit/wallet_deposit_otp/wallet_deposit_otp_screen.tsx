@@ -12,7 +12,11 @@ import { appErrorColor } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { DepositCodePage } from '@/screens/deposit/deposit_code_page';
-import type { DepositConfirmOTPBloc } from './wallet_deposit_otp_bloc';
+import { announceOutcomeUnknown, announcePending, depositRefusedKey } from '@/screens/deposit/cash_in_outcomes';
+import { cashInDataOfItem } from '@/screens/deposit/deposit_read_back';
+import type { BlocResponse } from '@/screens/deposit/models/bloc_response';
+import type { CashInDataResponse } from '@/screens/deposit/models/cash_in_data_response';
+import type { ConfirmOutcome, DepositConfirmOTPBloc } from './wallet_deposit_otp_bloc';
 import { depositErrorPrefix, type DepositConfirmOtpCopy } from './wallet_deposit_otp_copies';
 
 /**
@@ -26,7 +30,8 @@ export function DepositConfirmOTPScreen({ bloc, copy }: { bloc: DepositConfirmOT
   const theme = useProvided(OrsaThemeSystem);
   const userInfo = useProvided(UserInfoBloc);
   const snackBar = useSnackBar();
-  const [otp, setOtp] = useState('');
+  const [otp, setOtpState] = useState('');
+  const otpNow = useRef('');
   const [fieldError, setFieldError] = useState<string | undefined>();
   const confirming = useStreamValue(bloc.confirmLoadingStream, false);
   const cancelling = useStreamValue(bloc.cancelLoadingStream, false);
@@ -35,33 +40,47 @@ export function DepositConfirmOTPScreen({ bloc, copy }: { bloc: DepositConfirmOT
   const prefix = copy.keyPrefix;
 
   const cancel = () => {
+    if (bloc.isBusy) return;
     if (mayLeave.current) return OrsaNavigator.popUntil('/home');
     void bloc.onCancel(depositId);
   };
   useBackPress(cancel);
 
   const errorText = (code: string | undefined) => t.translateWithFallback(`${depositErrorPrefix}.${code}`, `${depositErrorPrefix}.general_server_error`);
-  useStreamEvent(bloc.confirmResultStream, (reply) => {
-    if (reply.success === true) {
-      userInfo.balanceChanged.add(true);
-      userInfo.activitiesChanged.add();
-      void OrsaNavigator.replace('/cash-in-completed', reply.data);
-      return;
-    }
-    if (reply.responseCode === copy.wrongCode) return setFieldError(t.translate(`${depositErrorPrefix}.${copy.wrongCode}`));
+  const declined = (text: string) => {
     userInfo.balanceChanged.add(true);
     if (copy.declineReloadsActivity) userInfo.activitiesChanged.add();
-    void OrsaNavigator.replace('/error_screen', errorText(reply.responseCode));
+    void OrsaNavigator.replace('/error_screen', text);
+  };
+  const completed = (details: CashInDataResponse) => {
+    userInfo.balanceChanged.add(true);
+    userInfo.activitiesChanged.add();
+    void OrsaNavigator.replace('/cash-in-completed', details);
+  };
+  const onReply = (reply: BlocResponse) => {
+    if (reply.success === true) return completed(reply.data);
+    if (reply.responseCode === copy.wrongCode) return setFieldError(t.translate(`${depositErrorPrefix}.${copy.wrongCode}`));
+    declined(errorText(reply.responseCode));
+  };
+  const onFound = ({ movement, availableBalance }: Extract<ConfirmOutcome, { kind: 'found' }>) => {
+    if (movement.state === 'completed') completed(cashInDataOfItem(movement.item, availableBalance));
+    else if (movement.state === 'refused') declined(t.translate(depositRefusedKey));
+    else announcePending({ t, userInfo });
+  };
+  useStreamEvent(bloc.confirmOutcomeStream, (outcome) => {
+    if (outcome.kind === 'reply') onReply(outcome.reply);
+    else if (outcome.kind === 'found') onFound(outcome);
+    else if (outcome.failure.kind === 'unknown') announceOutcomeUnknown({ t, userInfo });
+    else void showFailure(outcome.failure, { retry: () => void bloc.onConfirm(depositId, otpNow.current) });
   });
   useStreamEvent(bloc.cancelResultStream, (reply) => {
     if (reply.success) OrsaNavigator.popUntil('/home');
     else snackBar.show(errorText(reply.messages), appErrorColor);
   });
-  useStreamEvent(bloc.confirmTransportStream, (exception) => showFailure(exception, { retry: () => void bloc.onConfirm(depositId, otp) }));
   useStreamEvent(bloc.cancelTransportStream, (exception) => showFailure(exception, { retry: cancel }));
-  useStreamEvent(bloc.unansweredStream, (call) => {
-    if (call === 'cancel') mayLeave.current = true;
-    snackBar.show(t.translate(`${depositErrorPrefix}.${call === 'cancel' ? 'cancel_unanswered' : 'general_server_error'}`), appErrorColor);
+  useStreamEvent(bloc.cancelUnansweredStream, () => {
+    mayLeave.current = true;
+    snackBar.show(t.translate(`${depositErrorPrefix}.cancel_unanswered`), appErrorColor);
   });
 
   const confirm = () => {
@@ -79,7 +98,10 @@ export function DepositConfirmOTPScreen({ bloc, copy }: { bloc: DepositConfirmOT
       texts={{ title: t.translate(`${prefix}.title`), content: t.translate(`${prefix}.content`), field: t.translate(`${prefix}.otp`), submit: t.translate(`${prefix}.submit`) }}
       contentStyle={copy.declineReloadsActivity ? theme.textTheme.regular16 : undefined}
       otp={otp}
-      onChangeOtp={setOtp}
+      onChangeOtp={(text) => {
+        otpNow.current = text;
+        setOtpState(text);
+      }}
       fieldError={fieldError}
       confirming={confirming}
       cancelling={cancelling}

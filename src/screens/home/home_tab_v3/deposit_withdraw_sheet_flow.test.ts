@@ -2,6 +2,7 @@ import { ApiResponse } from '@/common/models/api_response';
 import type { GateAction } from './home_gate_answers';
 import type { HomeGateFailure } from './home_tab_v3_bloc';
 import { DepositWithdrawSheetFlow, type SheetCheck } from './deposit_withdraw_sheet_flow';
+import { refused } from '@/common/models/step_reason';
 
 const accepted = new ApiResponse(true, 'SUCCESS', undefined, undefined, undefined);
 const limited = new ApiResponse(false, 'daily_max_count_exceeded', undefined, undefined, { max_count: 5 });
@@ -41,7 +42,7 @@ function makeFlow() {
       acted.push(action);
     },
     failed: (failure, retry) => {
-      events.push(`failed ${failure}`);
+      events.push(`failed ${failure.kind}`);
       retries.push(retry);
     },
   });
@@ -82,16 +83,16 @@ describe('DepositWithdrawSheetFlow', () => {
     calls.withdraw[0].resolve(limited);
     await tapped;
     expect(events).toEqual(['redraw', 'redraw', 'act errorSheet']);
-    expect(acted).toEqual([{ kind: 'errorSheet', key: 'voro_home_tab.errors.cash_out_daily_max_count_exceeded', params: { max_count: '5' } }]);
+    expect(acted).toEqual([{ kind: 'errorSheet', key: 'voro_home_tab.errors.cash_out_daily_max_count_exceeded', params: { max_count: '5' }, because: refused('daily_max_count_exceeded') }]);
     expect(flow.closed).toBe(false);
   });
 
-  it.each<HomeGateFailure>(['noConnection', 'timeout', 'failed'])('tells of a check that failed (%s) over the sheet, whose retry asks again', async (failure) => {
+  it.each<HomeGateFailure['kind']>(['noConnection', 'timeout', 'unreadable'])('tells of a check that failed (%s) over the sheet, whose retry asks again', async (kind) => {
     const { flow, calls, events, retries } = makeFlow();
     const tapped = flow.tap('withdraw');
-    calls.withdraw[0].resolve(failure);
+    calls.withdraw[0].resolve({ kind });
     await tapped;
-    expect([events, flow.busy, flow.closed]).toEqual([['redraw', 'redraw', `failed ${failure}`], false, false]);
+    expect([events, flow.busy, flow.closed]).toEqual([['redraw', 'redraw', `failed ${kind}`], false, false]);
     retries[0]();
     expect([calls.withdraw.length, flow.withdrawRunning]).toEqual([2, true]);
   });
@@ -99,7 +100,7 @@ describe('DepositWithdrawSheetFlow', () => {
   it.each<[string, Outcome]>([
     ['accepted', accepted],
     ['refused', limited],
-    ['failed', 'noConnection'],
+    ['failed', { kind: 'noConnection' }],
   ])('drops an answer (%s) that arrives after the sheet has gone', async (_, answer) => {
     const { flow, calls, events } = makeFlow();
     const tapped = flow.tap('deposit');

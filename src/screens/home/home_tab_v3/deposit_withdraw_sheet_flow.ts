@@ -1,4 +1,4 @@
-import type { ApiResponse } from '@/common/models/api_response';
+import { ApiResponse } from '@/common/models/api_response';
 import { type GateAction, gateAction } from './home_gate_answers';
 import type { HomeGateFailure } from './home_tab_v3_bloc';
 
@@ -61,7 +61,7 @@ export class DepositWithdrawSheetFlow {
     if (this.closed) return;
     this.deps.redraw();
     if (answer === undefined) return;
-    if (typeof answer === 'string') {
+    if (!(answer instanceof ApiResponse)) {
       this.deps.failed(answer, () => void this.tap(check));
       return;
     }

@@ -1,5 +1,6 @@
 import type { ApiResponse } from '@/common/models/api_response';
 import { isJsonObject, type JsonObject } from '@/common/utils/json';
+import { refused, type StepReason, stepRule } from '@/common/models/step_reason';
 
 /** Where an answer came from: the six gates of the tab and the bill-payment settings. */
 export type GateColumn = 'transfer' | 'request' | 'splitBill' | 'addPaymentMethod' | 'deposit' | 'withdraw' | 'billPayment';
@@ -20,13 +21,14 @@ export type GateAction =
   | { kind: 'openLinkChooser' }
   /** Pushes the bill-payment terms page. */
   | { kind: 'openBillTerms' }
-  | { kind: 'needMatchFaceSheet' }
-  | { kind: 'needMappingSheet' }
+  /** The two explanation sheets, for the server's refusal or the profile's missing step. */
+  | { kind: 'needMatchFaceSheet'; because: StepReason }
+  | { kind: 'needMappingSheet'; because: StepReason }
   /** The error sheet with the translation of `key`, filled with `params`. */
-  | { kind: 'errorSheet'; key: string; params?: Readonly<Record<string, string>> };
+  | { kind: 'errorSheet'; key: string; params?: Readonly<Record<string, string>>; because: StepReason };
 
 const prefix = 'voro_home_tab';
-const unknownError: GateAction = { kind: 'errorSheet', key: `${prefix}.errors.unknown_error` };
+const unknownError = (code: string): GateAction => ({ kind: 'errorSheet', key: `${prefix}.errors.unknown_error`, because: refused(code) });
 
 const successOf: Readonly<Record<Exclude<GateColumn, 'billPayment'>, GateAction>> = {
   transfer: { kind: 'open', route: '/pay/select_account' },
@@ -54,17 +56,18 @@ const namedCodes = new Set(['need_document', 'account_not_exist', 'profile_not_e
 export function gateAction(column: GateColumn, answer: ApiResponse): GateAction {
   if (answer.success === true) return column === 'billPayment' ? billSuccessAction(answer.data) : successOf[column];
   const code = answer.responseCode;
-  if (code === 'need_match_face') return { kind: 'needMatchFaceSheet' };
-  if (code === 'need_mapping') return column === 'addPaymentMethod' ? unknownError : { kind: 'needMappingSheet' };
-  if (namedCodes.has(code)) return { kind: 'errorSheet', key: `${prefix}.errors.${code}` };
+  const because = refused(code);
+  if (code === 'need_match_face') return { kind: 'needMatchFaceSheet', because };
+  if (code === 'need_mapping') return column === 'addPaymentMethod' ? unknownError(code) : { kind: 'needMappingSheet', because };
+  if (namedCodes.has(code)) return { kind: 'errorSheet', key: `${prefix}.errors.${code}`, because };
   if (limitCodes.has(code)) return limitAction(limitPrefixOf[column], code, answer.data);
-  return unknownError;
+  return unknownError(code);
 }
 
 function limitAction(keyPrefix: string | undefined, code: string, data: unknown): GateAction {
   const count = isJsonObject(data) ? countText(data.max_count) : undefined;
-  if (keyPrefix === undefined || count === undefined) return unknownError;
-  return { kind: 'errorSheet', key: `${keyPrefix}${code}`, params: { max_count: count } };
+  if (keyPrefix === undefined || count === undefined) return unknownError(code);
+  return { kind: 'errorSheet', key: `${keyPrefix}${code}`, params: { max_count: count }, because: refused(code) };
 }
 
 function countText(value: unknown): string | undefined {
@@ -75,6 +78,6 @@ function countText(value: unknown): string | undefined {
 
 function billSuccessAction(data: unknown): GateAction {
   const settings: JsonObject | undefined = isJsonObject(data) ? data : undefined;
-  if (settings?.can_use !== true) return { kind: 'errorSheet', key: `${prefix}.coming_soon` };
+  if (settings?.can_use !== true) return { kind: 'errorSheet', key: `${prefix}.coming_soon`, because: stepRule('bill_payment_offered') };
   return settings.agreed_tc === true ? { kind: 'open', route: '/bill_templates' } : { kind: 'openBillTerms' };
 }

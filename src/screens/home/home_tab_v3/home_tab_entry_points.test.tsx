@@ -183,16 +183,22 @@ describe('gate answers reached from the tab', () => {
     expect(routeNames().filter((name) => !name.startsWith('orsa/'))).toEqual(['/tab']);
   });
 
-  it.each<[string, Entry, ScriptedAnswer]>([
-    ['transfer', 'transfer', { body: 'not json' }],
-    ['deposit', 'deposit', { body: '<html>' }],
-    ['bill payment', 'billPayment', { body: 'not json' }],
-  ])('an unreadable answer of the %s gate shows the unknown error and opens nothing', async (_case, entry, answer) => {
-    const { text } = await openTab();
-    server.on('GET', gatePaths[entry], answer);
+  it.each<[string, Entry, ScriptedAnswer, string, ScriptedAnswer?]>([
+    ['transfer', 'transfer', { body: 'not json' }, '/pay/select_account'],
+    ['deposit, over its sheet', 'deposit', { body: '<html>' }, '/cash_in_screen'],
+    ['bill payment', 'billPayment', { body: 'not json' }, '/bill_templates', scriptedEnvelope({ can_use: true, agreed_tc: true })],
+  ])('an unreadable answer of the %s gate shows the one dialog of an unreadable answer, whose retry asks again and opens the flow', async (_case, entry, answer, route, accepted = scriptedEnvelope(null)) => {
+    const { app, text } = await openTab();
+    server.once('GET', gatePaths[entry], answer);
     await tapEntry(entry);
-    expect(screen.getByText(text('errors.unknown_error'))).toBeTruthy();
-    expect(routeNames().filter((name) => !name.startsWith('orsa/'))).toEqual(['/tab']);
+    expect(screen.getByText(app.translations.translate('unreadable_answer_exception.body'))).toBeTruthy();
+    expect(screen.queryByText(text('errors.unknown_error'))).toBeNull();
+    expect(routeNames().filter((name) => name === 'orsa/dialog')).toHaveLength(1);
+    server.on('GET', gatePaths[entry], accepted);
+    await pressText(app.translations.translate('unreadable_answer_exception.button_retry'));
+    await settleAnswers();
+    expect(server.requestsTo(gatePaths[entry])).toHaveLength(2);
+    expect(routeNames()).toEqual(['/tab', route]);
   });
 });
 
@@ -332,12 +338,27 @@ describe('top-up tiles', () => {
     expect(topRoute()).toMatchObject({ name: '/top_up_buy_code', args: { initTab: 0 } });
   });
 
+  it.each<[string, ScriptedAnswer, string]>([
+    ['a lost connection', { drop: true }, 'socket_exception.body'],
+    ['a 200 without settings', { body: '<html>maintenance</html>' }, 'unreadable_answer_exception.body'],
+  ])('a settings call that failed with %s: its one dialog, whose retry opens the product', async (_case, answer, key) => {
+    const { app } = await openTab();
+    server.once('GET', gatePaths.topUp, answer);
+    await press(HomeTabTestIds.topUpMobileGame);
+    await settleAnswers();
+    expect(screen.getByText(app.translations.translate(key))).toBeTruthy();
+    expect(routeNames()).toEqual(['/tab', 'orsa/dialog']);
+    server.on('GET', gatePaths.topUp, settings({ ...allOff, top_up_mobile: true }));
+    await pressText(app.translations.translate('socket_exception.button_retry'));
+    await settleAnswers();
+    expect(topRoute()).toMatchObject({ name: '/top_up_buy_code', args: { initTab: 0 } });
+  });
+
   it('after a failed settings call both tiles work again', async () => {
-    const { text } = await openTab();
+    await openTab();
     server.once('GET', gatePaths.topUp, { drop: true });
     await press(HomeTabTestIds.topUpMobileGame);
     await settleAnswers();
-    expect(screen.getByText(text('errors.unknown_error'))).toBeTruthy();
     await act(async () => OrsaNavigator.pop());
     server.on('GET', gatePaths.topUp, settings({ ...allOff, buy_code_data: true }));
     await press(HomeTabTestIds.topUpData);

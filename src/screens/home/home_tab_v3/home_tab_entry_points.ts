@@ -7,10 +7,12 @@ import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { OrsaLogger } from '@/foundation/log_util';
 import type { PayBillsBloC } from '@/screens/pay_bills';
 import { openQrScreen, QRScreenOption } from '@/screens/qr_code';
-import type { TopUpBuyCodeSettingBloc } from '@/screens/top_up_buy_code';
+import type { TopUpBuyCodeSettingBloc, TopUpSettingsAnswer } from '@/screens/top_up_buy_code';
 import type { GateAction } from './home_gate_answers';
 import type { HomeGateFailure, HomeTabV3Bloc } from './home_tab_v3_bloc';
 import { missingStepSheet, topUpInitTab, topUpTilePreferences } from './top_up_tiles';
+import { type StepReason, stepRule } from '@/common/models/step_reason';
+import type { FailureShowing } from '@/common/ui/dialogs/failure_telling';
 
 const log = OrsaLogger.of('HomeTabEntryPoints');
 const prefix = 'voro_home_tab';
@@ -19,16 +21,16 @@ export type TopUpTile = keyof typeof topUpTilePreferences;
 
 /** The sheets the entry points open over whatever is on top. */
 export interface HomeTabEntrySheets {
-  /** The error sheet with the translation of `key`, filled with `params`. */
-  showErrorSheet(key: string, params?: Readonly<Record<string, string>>): void;
+  /** The error sheet of a refusal or a rule, with the translation of `key`, filled with `params`. */
+  showErrorSheet(because: StepReason, key: string, params?: Readonly<Record<string, string>>): void;
   /** Its button closes the sheet, then runs `onMapping`. */
-  showNeedMappingSheet(onMapping: () => void): void;
+  showNeedMappingSheet(because: StepReason, onMapping: () => void): void;
   /** Its button runs `onChat` over the sheet, which stays. */
-  showNeedMatchFaceSheet(onChat: () => void): void;
+  showNeedMatchFaceSheet(because: StepReason, onChat: () => void): void;
   /** The bill-payment terms page. */
   openBillTerms(): void;
-  /** The app's telling of a failed call (`showFailure`): a lost connection's dialog runs `retry`. */
-  showFailure(failure: CallFailure, retry: () => void): void;
+  /** The app's telling of a failed call (`showFailure`, with the step's retry and texts). */
+  showFailure(failure: CallFailure, showing: FailureShowing): void;
 }
 
 export interface HomeTabEntryPointsDependencies {
@@ -65,22 +67,20 @@ export class HomeTabEntryPoints {
         sheets.openBillTerms();
         return;
       case 'needMatchFaceSheet':
-        sheets.showNeedMatchFaceSheet(() => void OrsaNavigator.push('/chat', { kyc: 1 }));
+        sheets.showNeedMatchFaceSheet(action.because, () => void OrsaNavigator.push('/chat', { kyc: 1 }));
         return;
       case 'needMappingSheet':
-        sheets.showNeedMappingSheet(() => bloc.canAddPaymentMethod());
+        sheets.showNeedMappingSheet(action.because, () => bloc.canAddPaymentMethod());
         return;
       case 'errorSheet':
-        sheets.showErrorSheet(action.key, action.params);
+        sheets.showErrorSheet(action.because, action.key, action.params);
         return;
     }
   }
 
-  /** A gate the user tapped failed without an answer: its dialog, or the unknown error. */
+  /** A gate the user tapped failed without an answer: the app's dialog of the failure, whose retry asks again. */
   showGateFailure(failure: HomeGateFailure, retry: () => void): void {
-    const { sheets } = this.deps;
-    if (failure === 'failed') sheets.showErrorSheet(`${prefix}.errors.unknown_error`);
-    else sheets.showFailure({ kind: failure }, retry);
+    this.deps.sheets.showFailure(failure, { retry });
   }
 
   /** The face sheet, else the mapping sheet, else the scanner, whose codes are handled as scanned on home. */
@@ -94,22 +94,28 @@ export class HomeTabEntryPoints {
    * Opens the top-up screen on the tile's first enabled product, or says it
    * is not offered yet. A settings call answered with another status says
    * nothing of the products: the home shows its server-error dialog for it.
+   * One without settings gets the app's dialog, whose retry taps again.
    */
   async openTopUp(tile: TopUpTile): Promise<void> {
     if (this.featuredServicesBusy || this.showMissingStepSheet()) return;
     this.featuredServicesBusy = true;
+    let answer: TopUpSettingsAnswer;
     try {
-      const answer = await this.deps.topUpSettings.fetchSettings();
-      if (answer.kind === 'status') return;
-      const initTab = topUpInitTab(topUpTilePreferences[tile], answer.settings);
-      if (initTab === undefined) this.deps.sheets.showErrorSheet(`${prefix}.coming_soon`);
-      else void OrsaNavigator.push('/top_up_buy_code', { initTab });
+      answer = await this.deps.topUpSettings.fetchSettings();
     } catch (error) {
-      log.info(`The top-up settings could not be fetched: ${String(error)}`);
-      this.deps.sheets.showErrorSheet(`${prefix}.errors.unknown_error`);
+      log.error('The top-up settings could not be fetched', error);
+      answer = { kind: 'failed', failure: { kind: 'unreadable' } };
     } finally {
       this.featuredServicesBusy = false;
     }
+    if (answer.kind === 'status') return;
+    if (answer.kind === 'failed') {
+      this.deps.sheets.showFailure(answer.failure, { retry: () => void this.openTopUp(tile) });
+      return;
+    }
+    const initTab = topUpInitTab(topUpTilePreferences[tile], answer.settings);
+    if (initTab === undefined) this.deps.sheets.showErrorSheet(stepRule('top_up_offered'), `${prefix}.coming_soon`);
+    else void OrsaNavigator.push('/top_up_buy_code', { initTab });
   }
 
   /**
@@ -118,14 +124,14 @@ export class HomeTabEntryPoints {
    * no-connection dialog's retry asks again.
    */
   openBillPayment(): void {
+    const retry = () => this.openBillPayment();
     void this.deps.payBillsBloc.loadPayBillSettings().then(
       (outcome) => {
-        if (outcome === 'noConnection' || outcome === 'timeout') this.showGateFailure(outcome, () => this.openBillPayment());
-        else if (outcome === 'unreadable') this.showGateFailure('failed', () => this.openBillPayment());
+        if (outcome === 'noConnection' || outcome === 'timeout' || outcome === 'unreadable') this.showGateFailure({ kind: outcome }, retry);
       },
       (error: unknown) => {
         log.error('The bill-payment settings failed', error);
-        this.showGateFailure('failed', () => this.openBillPayment());
+        this.showGateFailure({ kind: 'unreadable' }, retry);
       },
     );
   }
@@ -133,8 +139,8 @@ export class HomeTabEntryPoints {
   private showMissingStepSheet(): boolean {
     const { faceVerifiedStatus, bankMappingVerifiedStatus } = this.deps.userInfoBloc.profile;
     const sheet = missingStepSheet(faceVerifiedStatus ?? '', bankMappingVerifiedStatus ?? '');
-    if (sheet === 'needMatchFace') this.act({ kind: 'needMatchFaceSheet' });
-    else if (sheet === 'needMapping') this.act({ kind: 'needMappingSheet' });
+    if (sheet === 'needMatchFace') this.act({ kind: 'needMatchFaceSheet', because: stepRule('face_verified') });
+    else if (sheet === 'needMapping') this.act({ kind: 'needMappingSheet', because: stepRule('bank_linked') });
     return sheet !== undefined;
   }
 

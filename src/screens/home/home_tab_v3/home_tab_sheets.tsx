@@ -9,18 +9,18 @@ import type { HomeTabDialogs } from './home_tab_v3_screen_state';
 /** The tab's dialogs and sheets: the app's shared ones, and the two sheets that explain a missing step. */
 export function homeTabDialogs(t: AppTranslations): HomeTabDialogs {
   return {
-    showErrorSheet: (key, params) => DialogCustomize.showModalBottomSheetError(t.translate(key, params)),
+    showErrorSheet: (because, key, params) => DialogCustomize.showStepSheet(because, t.translate(key, params)),
     onHandleException: (retry, exception) => showFailure(exception, { retry }),
     showLoading: (events, message) => DialogCustomize.showLoadingIndicator(events, message),
-    showNeedMappingSheet: (onMapping) =>
-      DialogCustomize.showModalBottomSheetError(t.translate('voro_home_tab.errors.need_mapping'), {
+    showNeedMappingSheet: (because, onMapping) =>
+      DialogCustomize.showStepSheet(because, t.translate('voro_home_tab.errors.need_mapping'), {
         button: <SheetButton testID={HomeTabTestIds.mappingButton} label={t.translate('voro_home_tab.button_mapping')} closesSheet onPressed={onMapping} />,
       }),
-    showNeedMatchFaceSheet: (onChat) =>
-      DialogCustomize.showModalBottomSheetError(t.translate('voro_home_tab.errors.need_match_face'), {
+    showNeedMatchFaceSheet: (because, onChat) =>
+      DialogCustomize.showStepSheet(because, t.translate('voro_home_tab.errors.need_match_face'), {
         button: <SheetButton testID={HomeTabTestIds.chatButton} label={t.translate('voro_home_tab.button_chat')} closesSheet={false} onPressed={onChat} />,
       }),
     openBillTerms: () => void PageRoute.push(<PayooTermCondition />),
-    showFailure: (failure, retry) => void showFailure(failure, { retry }),
+    showFailure: (failure, showing) => void showFailure(failure, showing),
   };
 }

@@ -49,12 +49,12 @@ describe('balance, latest list and pending total', () => {
     expect(bloc.busy.balance).toBe(false);
   });
 
-  it('publishes a 200 it cannot read as a decline with the unknown error, so that the tab tells it', async () => {
+  it('publishes a 200 it cannot read as an envelope that says nothing, neither success nor a refusal, so that the tab tells it', async () => {
     server.on('GET', homeTabPaths.balance, { body: '<html>maintenance</html>' });
     const { bloc, heard } = makeBloc();
     const result = await bloc.getBalance();
     await flushStreams();
-    expect([result?.success, result?.responseCode]).toEqual([false, 'unknown_error']);
+    expect([result?.success, result?.responseCode, result?.data]).toEqual([undefined, '', undefined]);
     expect(heard.balances).toEqual([result]);
   });
 
@@ -212,10 +212,10 @@ describe('feature gates', () => {
     ['503', { status: 503, body: '' }, undefined],
     ['504', { status: 504, body: '' }, undefined],
     ['500', { status: 500, body: '' }, undefined],
-    ['a dropped connection', { drop: true }, 'noConnection'],
-    ['an unreadable 200', { body: 'not json' }, 'failed'],
-    ['a 200 that is not an envelope', { body: '[1]' }, 'failed'],
-    ['no answer within the time-out', { timesOut: true }, 'timeout'],
+    ['a dropped connection', { drop: true }, { kind: 'noConnection' }],
+    ['an unreadable 200', { body: 'not json' }, { kind: 'unreadable' }],
+    ['a 200 that is not an envelope', { body: '[1]' }, { kind: 'unreadable' }],
+    ['no answer within the time-out', { timesOut: true }, { kind: 'timeout' }],
   ])('a gate answered %s gives no answer, reports only what no dialog of the shell says, and may be asked again', async (_case, answer, failure) => {
     for (const [, path] of [...streamGates, ...answerGates]) server.once('GET', path, answer);
     const { bloc, heard: failuresHeard } = makeBloc('Asia/Ho_Chi_Minh');

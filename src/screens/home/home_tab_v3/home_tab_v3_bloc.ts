@@ -1,14 +1,14 @@
 import { fetchOpenBankAccountUrl } from '@/screens/home/bank_account_opening';
 import type { Observable } from 'rxjs';
 
-import { type AnswerOutcome, localDecline, readAnswer } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, readAnswer } from '@/common/services/answers/answer_outcome';
 import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
 import { ApiResponse, type HandleException } from '@/common/models/api_response';
 import { BudgetResponse } from '@/common/models/user_info/budget_response';
 import { UnreadableField } from '@/common/models/needed_fields';
 import { GetFeatureSettingsApiServiceBuilder } from '@/common/services/api/feature_settings/get_feature_settings';
 import { GetRegisterCardStatusApiServiceBuilder, GetRegisterCardStatusResult } from '@/common/services/api/zeza_zizo/get_register_card_status';
-import { type TransportFailure, transportFailureOf } from '@/common/services/answers/transport_failure';
+import type { CallFailure } from '@/common/services/answers/call_failure';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams, type PublishStream } from '@/foundation/streams';
@@ -47,7 +47,7 @@ export type HomeTabBusyFlag = (typeof homeTabBusyFlags)[number];
  * connection, the client's time-out, or a 200 that could not be read (or any
  * other failure of the request). Another status has the shell's dialog.
  */
-export type HomeGateFailure = TransportFailure['kind'] | 'failed';
+export type HomeGateFailure = Extract<CallFailure, { readonly kind: 'noConnection' | 'timeout' | 'unreadable' }>;
 
 /** The gates whose answers go to a stream; their failures do too. */
 export type StreamGate = 'canTransfer' | 'canRequest' | 'canSplitBill' | 'canAddPaymentMethod';
@@ -231,7 +231,7 @@ export class HomeTabV3Bloc {
     return this.exclusive(flag, () =>
       readAnswer(request).then(gateOutcome, (error: unknown): HomeGateFailure => {
         log.info(`The ${flag} gate failed: ${String(error)}`);
-        return 'failed';
+        return { kind: 'unreadable' };
       }),
     );
   }
@@ -248,15 +248,26 @@ export class HomeTabV3Bloc {
   }
 }
 
-/** The envelope of a 200 answer; one that cannot be read stands as a decline with the unknown error, which the tab tells. */
+/** An envelope that says nothing: neither success nor a refusal, nor any data. */
+const unreadEnvelope = new ApiResponse(undefined, '', undefined, undefined, undefined);
+
+/** The envelope of a 200 answer; one that cannot be read stands as an envelope that says nothing, which the tab tells as unreadable. */
 function shownAnswer(outcome: AnswerOutcome): ApiResponse | undefined {
   if (outcome.kind === 'answered') return outcome.response;
-  return outcome.kind === 'unknown' ? localDecline('unknown_error') : undefined;
+  return outcome.kind === 'unknown' ? unreadEnvelope : undefined;
 }
 
 /** A gate's envelope of a 200 answer, its failure, or nothing for another status. */
 function gateOutcome(outcome: AnswerOutcome): ApiResponse | HomeGateFailure | undefined {
-  if (outcome.kind === 'answered') return outcome.response;
-  if (outcome.kind === 'unknown') return 'failed';
-  return transportFailureOf(outcome)?.kind;
+  switch (outcome.kind) {
+    case 'answered':
+      return outcome.response;
+    case 'unknown':
+      return { kind: 'unreadable' };
+    case 'noConnection':
+    case 'timeout':
+      return { kind: outcome.kind };
+    case 'declined':
+      return undefined;
+  }
 }

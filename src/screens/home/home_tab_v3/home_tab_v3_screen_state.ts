@@ -26,6 +26,7 @@ import { type HomeTabEntrySheets, HomeTabEntryPoints } from './home_tab_entry_po
 import { reloadsHomeTab } from './home_tab_reloads';
 import type { HomeTabV3Bloc } from './home_tab_v3_bloc';
 import { TabHomeFeatured } from './tab_home_featured';
+import { refused } from '@/common/models/step_reason';
 
 const log = OrsaLogger.of('VoroHomeTabScreen');
 
@@ -296,7 +297,7 @@ export class VoroHomeTabScreenState {
     const wallet = answer.success === false ? undefined : readWhole(() => Wallet.read(answer.data));
     if (!wallet) {
       this.balanceFailed = !this.balanceLoaded;
-      this.showDeclined(answer.success === false && listedBalanceCodes.has(answer.responseCode) ? answer.responseCode : 'unknown_error');
+      this.showDeclined(answer, answer.success === false && listedBalanceCodes.has(answer.responseCode) ? answer.responseCode : 'unknown_error');
       return;
     }
     this.deps.userInfoBloc.takeWallet(wallet);
@@ -316,7 +317,7 @@ export class VoroHomeTabScreenState {
     const latest = answer.success === false ? undefined : readWhole(() => readActivityRows(optionalList(neededObject(answer.data, 'data').items, 'items'), 'items').rows);
     if (!latest) {
       this.latestFailed = this.latestItems === undefined;
-      this.showDeclined(answer.success === false && listedBalanceCodes.has(answer.responseCode) ? answer.responseCode : 'unknown_error');
+      this.showDeclined(answer, answer.success === false && listedBalanceCodes.has(answer.responseCode) ? answer.responseCode : 'unknown_error');
       return;
     }
     this.latestItems = latest;
@@ -342,11 +343,13 @@ export class VoroHomeTabScreenState {
       this.pendingTotal = total;
       return;
     }
-    this.showDeclined(answer.responseCode === 'account_not_exist' ? 'account_not_exist' : 'unknown_error');
+    this.showDeclined(answer, answer.responseCode === 'account_not_exist' ? 'account_not_exist' : 'unknown_error');
   }
 
-  private showDeclined(code: string): void {
-    this.deps.dialogs.showErrorSheet(`${homeTabPrefix}.errors.${code}`);
+  /** A refusal in its sheet, the text of `code`; an answer that cannot be read through the one mapping, with the unknown error's text. */
+  private showDeclined(answer: ApiResponse, code: string): void {
+    if (answer.success === false) this.deps.dialogs.showErrorSheet(refused(answer.responseCode), `${homeTabPrefix}.errors.${code}`);
+    else this.deps.dialogs.showFailure({ kind: 'unreadable' }, { unreadableText: this.deps.translate(`${homeTabPrefix}.errors.unknown_error`) });
   }
 
   /**

@@ -21,6 +21,7 @@ import { KycTestIds } from '../kyc_test_ids';
 import { docVerified, KycEventName, KycRefType, KycResult } from '../kyc_vocabulary';
 import type { KycFailureBloc } from './kyc_failure_bloc';
 import { IndividualProfile, KycIndividualRequest, KycOpResult, KycRequestProcessing } from './kyc_failure_model';
+import { stepRule } from '@/common/models/step_reason';
 
 const i18nPrefix = 'kyc.failure_screen';
 const log = OrsaLogger.of('KycFailureScreen');
@@ -28,7 +29,7 @@ const toIdCardCapture = () => moveToStep({ name: '/kyc/take_photo_id_card' });
 
 /** The sheet of a user whose document is verified already: new photos, or on to the document data. */
 function showDocumentVerifiedSheet(t: AppTranslations): void {
-  DialogCustomize.showModalBottomSheetError(t.translate(`${i18nPrefix}.document_verified`), {
+  DialogCustomize.showStepSheet(stepRule('document_verified_already'), t.translate(`${i18nPrefix}.document_verified`), {
     button: (
       <View style={{ flexDirection: 'row', gap: 8 }}>
         <View style={{ flex: 1 }}>

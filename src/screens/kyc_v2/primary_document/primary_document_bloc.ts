@@ -4,13 +4,21 @@ import type { PublishStream } from '@/foundation/streams';
 import { KycServiceBloc, type KycCallOutcome } from '../kyc_step_bloc';
 import { queryStatusEffect, takeAgainRequestId } from './primary_document_moves';
 import type { KycDocumentService } from './primary_document_service';
+import type { CallFailure } from '@/common/services/answers/call_failure';
 
 /**
  * How an action ended: its envelope (also published), an answer that could
- * not be read, no request to act on, or nothing (a call of its kind runs, a
- * transport failure its dialog shows, a status that moved the user on).
+ * not be read, no request to act on, a status call that got no answer, or
+ * nothing (a call of its kind runs, a transport failure its dialog shows, a
+ * status that moved the user on or that the screen's listener of non-200
+ * answers tells).
  */
-export type KycDocumentActionOutcome = { readonly kind: 'response'; readonly response: ApiResponse } | { readonly kind: 'unreadable' } | { readonly kind: 'noRequest' } | undefined;
+export type KycDocumentActionOutcome =
+  | { readonly kind: 'response'; readonly response: ApiResponse }
+  | { readonly kind: 'unreadable' }
+  | { readonly kind: 'noRequest' }
+  | { readonly kind: 'failed'; readonly failure: CallFailure }
+  | undefined;
 
 /**
  * The approved document's four calls, each under its own flag. The document
@@ -49,8 +57,10 @@ export class KycDocumentBloc extends KycServiceBloc<'document' | 'takeAgain' | '
   }
 
   private async takePhotoAgainOfStatus(): Promise<KycDocumentActionOutcome> {
-    const status = await this.getKycQueryStatus();
-    if (status === undefined || status.kind !== 'response') return status?.kind === 'unreadable' ? status : { kind: 'noRequest' };
+    const outcome = await this.outcomeOf('queryStatus', () => this.service.getKycQueryStatus());
+    if (outcome?.kind === 'noConnection' || outcome?.kind === 'timeout') return { kind: 'failed', failure: { kind: outcome.kind } };
+    const status = this.published(outcome, this.queryStatusAnswers);
+    if (status === undefined || status.kind !== 'response') return status;
     // A status that moves the user on or fills the error view says enough.
     if (queryStatusEffect(status.response).kind !== 'none') return undefined;
     const requestId = takeAgainRequestId(status.response);

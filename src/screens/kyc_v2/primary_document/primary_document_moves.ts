@@ -4,6 +4,7 @@ import { kycDataOf } from '../kyc_json';
 import { kycStepOf } from '../kyc_step_route';
 import { KycDecline } from '../kyc_vocabulary';
 import { DocumentIndividual, KycRequest } from './primary_document_model';
+import { refused, stepRule } from '@/common/models/step_reason';
 
 export const documentDataPrefix = 'kyc.document_data_screen';
 const errorKey = (item: string) => `${documentDataPrefix}.errors.${item}`;
@@ -41,11 +42,14 @@ export function takeAgainEffect(answer: ApiResponse | undefined): KycDocumentEff
   const code = answer.responseCode;
   if (code === KycDecline.exceedingTakePhoto) return { kind: 'photoLimit' };
   if (code === KycDecline.accountHasBeenVerified) return toVerified;
-  return { kind: 'sheet', key: errorKey(takeAgainSheetCodes.has(code) ? code : 'unknown_error') };
+  return { kind: 'sheet', key: errorKey(takeAgainSheetCodes.has(code) ? code : 'unknown_error'), because: refused(code) };
 }
 
-/** The sheet of a take-again that could not be sent or read. */
-export const takeAgainUnknownSheet: KycDocumentEffect = { kind: 'sheet', key: errorKey('unknown_error') };
+/** The text of a take-again whose answer could not be read, or that has no request to take again. */
+export const takeAgainUnknownKey = errorKey('unknown_error');
+
+/** The sheet of a take-again whose status names no request to take again. */
+export const noRequestSheet: KycDocumentEffect = { kind: 'sheet', key: takeAgainUnknownKey, because: stepRule('request_to_take_again') };
 
 /** A status answer: the step the requests stand at, except the two this screen stands before; a decline sets the error text. */
 export function queryStatusEffect(answer: ApiResponse | undefined): KycDocumentEffect {

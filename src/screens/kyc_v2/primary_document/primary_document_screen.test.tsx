@@ -147,7 +147,6 @@ describe('KycDocumentDataScreen', () => {
   it.each([
     ['a decline the table does not list', () => server.once('POST', againPath, answer(false, 'kyc_individual_request_does_not_exist')), 1],
     ['a status whose request has no id', () => (statusAnswer = answer(true, 'SUCCESS', { kyc_individual_request: { status: 'CLOSED', result: 'APPROVED' } })), 0],
-    ['a status without connection', () => server.once('GET', statusPath, { drop: true }), 0],
     ['an unreadable answer', () => server.once('POST', againPath, { status: 200, body: 'not json' }), 1],
   ])('shows the unknown-error sheet for %s and frees the buttons', async (_name, script, sent) => {
     script();
@@ -156,6 +155,19 @@ describe('KycDocumentDataScreen', () => {
     await waitFor(() => expect(screen.getByTestId(DialogTestIds.errorSheet)).toHaveTextContent(t(app, 'errors.unknown_error')));
     expect(server.requestsTo(againPath)).toHaveLength(sent);
     expect(screen.getByTestId(KycTestIds.documentNext, { includeHiddenElements: true })).toBeEnabled();
+  });
+
+  it('tells a take-again whose status call lost its connection in the no-connection dialog, whose retry takes the photo again', async () => {
+    server.once('GET', statusPath, { drop: true });
+    server.once('POST', againPath, answer(true, 'SUCCESS'));
+    const app = await open();
+    await act(async () => fireEvent.press(screen.getByTestId(KycTestIds.documentIncorrect)));
+    await waitFor(() => expect(screen.getByTestId(DialogTestIds.warning)).toHaveTextContent(app.translations.translate('socket_exception.body'), { exact: false }));
+    expect(screen.queryByTestId(DialogTestIds.errorSheet)).toBeNull();
+    expect(server.requestsTo(againPath)).toHaveLength(0);
+    await act(async () => fireEvent.press(screen.getByText(app.translations.translate('socket_exception.button_retry'))));
+    await waitFor(() => expect(app.routeNames()).toEqual(['/kyc/take_photo_id_card']));
+    expect(server.requestsTo(againPath)).toHaveLength(1);
   });
 
   it('goes on to the face capture as the only route, and shows nothing for a check without connection', async () => {

@@ -11,8 +11,9 @@ import { KycTestIds } from '../kyc_test_ids';
 import { useKycStepScreen } from '../use_kyc_step_screen';
 import type { KycDocumentActionOutcome, KycDocumentBloc } from './primary_document_bloc';
 import { KycRequestProcessing, type DocumentIndividual } from './primary_document_model';
-import { documentAnswerEffect, documentDataPrefix, queryStatusEffect, takeAgainEffect, takeAgainUnknownSheet } from './primary_document_moves';
+import { documentAnswerEffect, documentDataPrefix, noRequestSheet, queryStatusEffect, takeAgainEffect, takeAgainUnknownKey } from './primary_document_moves';
 import { documentRows } from './primary_document_rows';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 
 const log = OrsaLogger.of('KycDocumentDataScreen');
 const dialogPaths = ['/kyc-v2/get-primary-document-data', '/kyc-v2/user-take-photo-again-with-result-approved'];
@@ -63,10 +64,12 @@ export function KycDocumentDataScreen({ bloc }: { bloc: KycDocumentBloc }) {
   );
   const { flags, run } = useKycDocumentActions(() => state.isShown, log);
 
-  /** An answer that could not be read or acted on shows the unknown-error sheet. */
-  const act = async (button: KycDocumentButton | undefined, call: () => Promise<KycDocumentActionOutcome>) => {
+  /** An answer that could not be read, or a status call that got none, is told by the one mapping; a status without a request to act on in the unknown-error sheet. */
+  const act = async (button: KycDocumentButton | undefined, call: () => Promise<KycDocumentActionOutcome>): Promise<void> => {
     const outcome = await run(button, call);
-    if (outcome?.kind === 'unreadable' || outcome?.kind === 'noRequest') carryOut(takeAgainUnknownSheet);
+    if (outcome?.kind === 'unreadable') void showFailure({ kind: 'unreadable' }, { unreadableText: t.translate(takeAgainUnknownKey) });
+    else if (outcome?.kind === 'failed') void showFailure(outcome.failure, { retry: () => void act(button, call) });
+    else if (outcome?.kind === 'noRequest') carryOut(noRequestSheet);
   };
 
   const takePhotoAgain = () => bloc.takePhotoAgainOfCurrentRequest();

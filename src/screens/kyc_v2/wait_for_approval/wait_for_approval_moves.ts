@@ -2,6 +2,7 @@ import type { ApiResponse } from '@/common/models/api_response';
 import type { RouteRequest } from '@/common/ui/navigation/route_types';
 import type { KycDocumentEffect } from '../kyc_document_page';
 import { KycDecline } from '../kyc_vocabulary';
+import { refused } from '@/common/models/step_reason';
 
 export const waitForApprovalPrefix = 'kyc.wait_for_approval_screen';
 
@@ -9,7 +10,8 @@ export const waitForApprovalPrefix = 'kyc.wait_for_approval_screen';
 export type ReviewEffect = Exclude<KycDocumentEffect, { readonly kind: 'errorText' }>;
 
 const errorKey = (item: string) => `${waitForApprovalPrefix}.errors.${item}`;
-const unknown: ReviewEffect = { kind: 'sheet', key: errorKey('unknown_error') };
+/** The sheet of a refusal: its code's text, or the unknown error's for a code without one. */
+const refusalSheet = (code: string, item = code): ReviewEffect => ({ kind: 'sheet', key: errorKey(item), because: refused(code) });
 
 const confirmSheetCodes = new Set([
   'invalid_params',
@@ -59,17 +61,18 @@ export function confirmEffect(answer: ApiResponse | undefined): ReviewEffect {
   const common = commonEffect(answer, { name: '/kyc/take_photo_face' });
   if (common || !answer) return common ?? { kind: 'none' };
   const code = answer.responseCode;
-  if (confirmSheetCodes.has(code)) return { kind: 'sheet', key: errorKey(code) };
+  if (confirmSheetCodes.has(code)) return refusalSheet(code);
   if (confirmFailureCodes.has(code)) return { kind: 'move', move: { name: '/kyc/failure' } };
   if (code === 'doc_verified') return { kind: 'move', move: { name: '/kyc/take_photo_face' } };
-  return unknown;
+  return refusalSheet(code, 'unknown_error');
 }
 
 /** Table B: the answer of the incorrect button and of the system back. */
 export function takeAgainEffect(answer: ApiResponse | undefined): ReviewEffect {
   const common = commonEffect(answer, { name: '/kyc/take_photo_id_card' });
   if (common || !answer) return common ?? { kind: 'none' };
-  return takeAgainSheetCodes.has(answer.responseCode) ? { kind: 'sheet', key: errorKey(answer.responseCode) } : unknown;
+  const code = answer.responseCode;
+  return refusalSheet(code, takeAgainSheetCodes.has(code) ? code : 'unknown_error');
 }
 
 const ocrErrorCodes = new Set([

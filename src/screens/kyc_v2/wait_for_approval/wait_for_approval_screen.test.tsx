@@ -16,6 +16,7 @@ import { convertDDMMYYYY } from '../kyc_date_display';
 import { ocrRows } from './wait_for_approval_rows';
 import { KycWaitForApprovalScreen } from './wait_for_approval_screen';
 import { KycWaitForApprovalService } from './wait_for_approval_service';
+import { refused } from '@/common/models/step_reason';
 
 const person = { id_card: '001090012345', first_name: 'BÌNH', last_name: 'TRẦN THỊ', birth_date: '1992-11-20' };
 const rowsOf = (refType: string, ocr: Record<string, unknown>) => {
@@ -73,8 +74,8 @@ describe('the recognised data', () => {
   it.each([
     ['confirm doc_verified', confirmEffect(declined('doc_verified')), { kind: 'move', move: { name: '/kyc/take_photo_face' } }],
     ['confirm suspect', confirmEffect(declined('kyc_ocr_individual_is_suspect')), { kind: 'move', move: { name: '/kyc/failure' } }],
-    ['confirm request_status_processing', confirmEffect(declined('request_status_processing')), { kind: 'sheet', key: 'kyc.wait_for_approval_screen.errors.request_status_processing' }],
-    ['take-again request_status_processing', takeAgainEffect(declined('request_status_processing')), { kind: 'sheet', key: 'kyc.wait_for_approval_screen.errors.unknown_error' }],
+    ['confirm request_status_processing', confirmEffect(declined('request_status_processing')), { kind: 'sheet', key: 'kyc.wait_for_approval_screen.errors.request_status_processing', because: refused('request_status_processing') }],
+    ['take-again request_status_processing', takeAgainEffect(declined('request_status_processing')), { kind: 'sheet', key: 'kyc.wait_for_approval_screen.errors.unknown_error', because: refused('request_status_processing') }],
     ['take-again photo limit', takeAgainEffect(declined('exceeding_take_photo')), { kind: 'photoLimit' }],
   ])('routes %s', (_name, effect, expected) => {
     expect(effect).toEqual(expected);

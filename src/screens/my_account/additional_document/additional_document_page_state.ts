@@ -11,6 +11,7 @@ import { OrsaLogger } from '@/foundation/log_util';
 import { ErrorBoundary } from '@/foundation/error_boundary';
 import type { CanTakePhotoEvent, ProfileAdditionalDocumentBloc } from './additional_document_bloc';
 import { AdditionalDocumentDeclined, AdditionalDocumentOpResult, type AdditionalDocumentIndividualRequestItem, type DataResponse, type DocumentIndividualItem } from './additional_document_model';
+import { refused, type StepReason } from '@/common/models/step_reason';
 
 const logger = OrsaLogger.of('MyAccountAdditionalDocumentScreen');
 
@@ -51,7 +52,7 @@ export interface AdditionalDocumentPageDeps {
   readonly t: () => AppTranslations;
   readonly messagingEvents: Observable<OrsaMessagingEvent>;
   readonly onHandleException: (retry: () => void, exception: HandleException) => void;
-  readonly showErrorSheet: (text: string) => void;
+  readonly showErrorSheet: (because: StepReason, text: string) => void;
   readonly open: (move: AdditionalDocumentMove) => Promise<unknown>;
   readonly redraw: () => void;
 }
@@ -181,7 +182,7 @@ export class AdditionalDocumentPageState {
     }
     const code = event.responseCode;
     const sheetKey = canTakePhotoSheetKeys[code];
-    if (sheetKey !== undefined) this.deps.showErrorSheet(this.deps.t().translate(sheetKey));
+    if (sheetKey !== undefined) this.deps.showErrorSheet(refused(code), this.deps.t().translate(sheetKey));
     else if (code === 'limited_number_of_documents') void this.deps.open({ name: '/my_account/additional_document/limited_number_of_documents' });
     else if (code === 'exceeding_take_photo') void this.deps.open({ name: '/my_account/additional_document/take_photo_limit' });
     this.deps.redraw();

@@ -74,7 +74,7 @@ export function MyAccountAdditionalDocumentScreen({ bloc, client, args, now = ()
         t: () => latest.current.t,
         messagingEvents: messaging.eventStream,
         onHandleException: (retry, exception) => showFailure(exception, { retry }),
-        showErrorSheet: (text) => DialogCustomize.showModalBottomSheetError(text),
+        showErrorSheet: (because, text) => DialogCustomize.showStepSheet(because, text),
         open: (move) => openMove(move, bloc),
         redraw,
       }),

@@ -24,6 +24,7 @@ import { MyAccountTestIds } from '../my_account_test_ids';
 import type { ConfirmPasswordArguments } from '../records/screen_args';
 import type { ProfileConfirmPasswordBloc } from './confirm_password_bloc';
 import { ProfileConfirmPasswordState } from './confirm_password_state';
+import { stepRule } from '@/common/models/step_reason';
 
 const i18nPrefix = 'my_account.confirm_password';
 const kindKeys = (suffix: { both: string; face: string; fingerprint: string; iris: string; other: string }) => ({
@@ -107,7 +108,7 @@ function PasswordStep({ bloc, authService, profile, args }: PasswordStepProps) {
         },
         openDocument: (documentId) => void OrsaNavigator.replace('/my_account/document', { id: documentId }),
         openErrorScreen: (text) => void OrsaNavigator.replace('/my_account/error', text),
-        showBiometricError: (info) => DialogCustomize.showModalBottomSheetError(t.translate(choiceForKinds(info.biometricTypes, promptErrorKeys))),
+        showBiometricError: (info) => DialogCustomize.showStepSheet(stepRule('biometric_prompt'), t.translate(choiceForKinds(info.biometricTypes, promptErrorKeys))),
         showNotAnswered: (failure) => void showFailure(failure, { retry: failure.retry }),
         showUpdateFailure: (failure, retry) => showFailure(failure, { retry: retry, unknownKey: `${i18nPrefix}.request_unknown`, unknownRetry: true }),
         closeFlow: () => OrsaNavigator.popUntil('/my_account/profile'),

@@ -321,6 +321,22 @@ describe('the PIN step: biometrics', () => {
     await waitFor(async () => expect(await pay.auth.releaseBiometricAuth()).toEqual({ kind: 'released', info: new BiometricAuthenticationInfo('new-tok', new Date(1700000000 * 1000)) }));
   });
 
+  it.each<[string, object, string]>([
+    ['lost', { drop: true }, 'Không thể bật xác thực sinh trắc học. Bạn có thể bật lại trong phần cài đặt bảo mật.'],
+    ['refused', { body: declined('-800') }, 'Không thể bật xác thực sinh trắc học. Bạn có thể bật lại trong phần cài đặt bảo mật.'],
+    ['answered 504', { status: 504 }, 'Máy chủ phản hồi quá lâu. Vui lòng thử lại sau.'],
+  ])('a PIN success whose activation is %s: the receipt shows and one failure is told over it; no token is stored', async (_case, answer, told) => {
+    server.on('POST', wallet, { body: paid });
+    server.on('POST', '/auth/activate-biometric', answer);
+    const pay = await openPin({ kinds: ['fingerprint'] });
+    await typePin('246135');
+    await screen.findByText(told);
+    expect(pay.app.routeNames().filter((name) => !name.startsWith('orsa/'))).toEqual(['/home', '/pay/completed']);
+    expect(screen.queryByText('Không có kết nối mạng. Vui lòng kiểm tra kết nối và thử lại.')).toBeNull();
+    expect(await pay.auth.loadBiometricAuth()).toBeUndefined();
+    expect(server.requestsTo('/auth/activate-biometric')).toHaveLength(1);
+  });
+
   it('a token the system dropped (the enrolled biometrics changed) sends nothing; the next-time box, ticked, takes the button\'s place', async () => {
     const pay = await openPin({ kinds: ['fingerprint'], token: true, setUp: ({ secureStorage }) => secureStorage.changeEnrolledBiometrics() });
     await waitFor(() => expect(screen.getByTestId(ids.nextTime).props.accessibilityState).toEqual({ checked: true }));

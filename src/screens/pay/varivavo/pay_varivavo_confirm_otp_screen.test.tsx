@@ -7,6 +7,7 @@ import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { openPayScreens, type PayScreens } from '@/screens/pay/testing/pay_screens';
 import { PayVarivavoConfirmOTPRoute } from './pay_varivavo_confirm_otp_screen';
 import { flowOf } from '@test/support/flows';
+import { finishedItem, finishedListPath, finishedPage } from '@test/support/finished_list';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -83,21 +84,8 @@ describe('the Varivavo code step of a payment', () => {
     expect(pay.raised).toEqual(['balance']);
   });
 
-  it.each([
-    ['past the client time-out', { timesOut: true }],
-    ['answered with a body that is no JSON', { body: '<html>busy</html>' }],
-  ])('a confirm %s shows the server-error text, and the button works again', async (_name, answer) => {
-    server.once('POST', confirmPath, answer);
-    server.on('POST', confirmPath, { body: paid });
-    const pay = await openOtp();
-    await typeCode('246810');
-    await press(ids.submit);
-    await waitFor(() => expect(screen.getByText('Hệ thống đang gặp sự cố. Vui lòng thử lại sau.')).toBeTruthy());
-    await press(ids.submit);
-    await waitFor(() => expect(pay.app.currentRoute()?.name).toBe('/pay/completed'));
-  });
-
-  it('no connection shows the dialog, whose retry repeats the same confirm', async () => {
+  it('no connection found not made shows the dialog, whose retry repeats the same confirm', async () => {
+    server.on('GET', finishedListPath, finishedPage());
     server.once('POST', confirmPath, { drop: true });
     server.on('POST', confirmPath, { body: paid });
     const pay = await openOtp();
@@ -126,6 +114,54 @@ describe('the Varivavo code step of a payment', () => {
     await leave(pay);
     await waitFor(() => expect(pay.app.routeNames()).toEqual(['/home']));
     expect(server.requestsTo(cancelPath)[1].form()).toEqual([['b2w_id', '881']]);
+  });
+
+  describe('a confirm whose answer was lost, read back from the finished list', () => {
+    const payment = (fields: Record<string, unknown> = {}) => finishedItem({ ref_type: 'B2W_TRANSFER', ref_id: 881, amount: 60000, banktowallettransferactivity: { to_account: { profile: { name: 'Trần Bình' } } }, ...fields });
+    const readBacks = {
+      paid: finishedPage(payment()),
+      absent: finishedPage(payment({ ref_id: 880 })),
+      refused: finishedPage(payment({ result: 'DENIED' })),
+      processing: finishedPage(payment({ status: 'PROCESSING', result: '' })),
+      unreadable: { body: { success: true, data: { items: [{ ref_type: 'B2W_TRANSFER', id: 'one' }] } } },
+    } as const;
+    const unknown = { title: 'Cảnh báo', content: 'Chưa rõ kết quả giao dịch. Vui lòng kiểm tra lịch sử giao dịch trước khi thanh toán lại.' };
+
+    // Each case: the confirm's fault, what the payer's finished list holds, the answer, where the screen ends (a route with its argument, or a text shown).
+    it.each([
+      ['a connection lost', 'paid', { drop: true }, { name: '/pay/completed', args: { amount: 60000, currency: 'VND', name: 'Trần Bình', mobilePhone: '+84903334444' } }],
+      ['a 200 that is no JSON', 'paid', { body: '<html>busy</html>' }, { name: '/pay/completed' }],
+      ['a time-out', 'absent', { timesOut: true }, 'Máy chủ phản hồi quá lâu. Vui lòng thử lại sau.'],
+      ['a 504', 'absent', { status: 504, body: '' }, 'Máy chủ phản hồi quá lâu. Vui lòng thử lại sau.'],
+      ['a 200 that says nothing of success', 'absent', { body: { response_code: '00' } }, 'Máy chủ trả lời không đọc được; thay đổi của bạn chưa được lưu. Vui lòng thử lại.'],
+      ['a 504', 'refused', { status: 504, body: '' }, { name: '/error_screen', args: 'Giao dịch không thành công. Vui lòng thử lại sau.' }],
+      ['a time-out', 'processing', { timesOut: true }, { name: '/warning_screen', args: unknown }],
+      ['a connection lost', 'unreadable', { drop: true }, { name: '/warning_screen', args: unknown }],
+    ] as const)('%s, the payment %s: ends as the server holds it; one confirm', async (_fault, found, answer, end) => {
+      server.on('POST', confirmPath, answer);
+      server.on('GET', finishedListPath, readBacks[found]);
+      const pay = await openOtp();
+      Object.assign(pay.bloc.payToAccount, { fullName: 'Trần Bình', mobilePhone: '+84903334444' });
+      await typeCode('246810');
+      await press(ids.submit);
+      if (typeof end === 'string') await waitFor(() => expect(screen.getByText(end)).toBeTruthy());
+      else {
+        await waitFor(() => expect(pay.app.currentRoute()).toMatchObject(end));
+        expect(pay.app.routeNames()).toEqual(['/home', end.name]);
+      }
+      expect(server.requestsTo(confirmPath)).toHaveLength(1);
+    });
+
+    it('a payment found paid raises the reloads of a paid request', async () => {
+      server.on('POST', confirmPath, { status: 504, body: '' });
+      server.on('GET', finishedListPath, readBacks.paid);
+      const pay = await openOtp({ ids: { requestId: '41' } });
+      await typeCode('246810');
+      await press(ids.submit);
+      await waitFor(() => expect(pay.app.currentRoute()?.name).toBe('/pay/completed'));
+      await act(flushStreams);
+      expect(pay.raised).toEqual(['neededPay', 'neededPayList', 'balance', 'activities']);
+    });
   });
 
   it('a cancel while a confirm runs sends nothing', async () => {

@@ -6,6 +6,8 @@ import { PayBloc } from '@/common/blocs/pay/pay_bloc';
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import type { RouteName } from '@/common/constants/route_names';
 import type { ApiResponse } from '@/common/models/api_response';
+import type { FoundMovement } from '@/common/services/answers/movement_read_back';
+import { MovementReadBackService } from '@/common/services/movement_read_back_service';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
@@ -18,10 +20,11 @@ import { FlowStep } from '@/common/ui/navigation/flow_scope';
 import { useBackPress } from '@/common/ui/navigation/route_hooks';
 import { ConvertResponseCode2MsgError } from '@/common/utils/convert_response_code_2_msg_error';
 import { useProvided } from '@/common/utils/provided';
+import { AppPlatform } from '@/platform/app_platform';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
-import { finishPaidTransfer, openErrorAboveHome } from '@/screens/pay/payment_outcome';
+import { finishPaidTransfer, openErrorAboveHome, openOutcomeUnknown, openReceipt, raisePaidSignals } from '@/screens/pay/payment_outcome';
 import { PayVarivavoCashInBloc } from './pay_varivavo_cash_in_bloc';
 import { PayVarivavoCashInService } from './pay_varivavo_cash_in_service';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
@@ -31,8 +34,9 @@ const wrongCode = 'varivavo.12';
 
 /** "/pay/varivavo-confirm-otp": its own bloc on the shared client, on the engine of the payment's flow. */
 export function PayVarivavoConfirmOTPRoute({ client, apiBaseUrl }: { client: WalletHttpClient; apiBaseUrl?: string }) {
+  const { timeZone } = useProvided(AppPlatform);
   const bloc = useBloc(() => {
-    const made = new PayVarivavoCashInBloc(new PayVarivavoCashInService(client, apiBaseUrl));
+    const made = new PayVarivavoCashInBloc(new PayVarivavoCashInService(client, apiBaseUrl), new MovementReadBackService(client, timeZone, apiBaseUrl));
     made.initState();
     return made;
   });
@@ -55,15 +59,8 @@ export function PayVarivavoConfirmOTPScreen({ bloc, payBloc }: { bloc: PayVariva
   const cancel = () => void bloc.onCancel(payBloc.payToAccount.b2wId ?? '');
   useBackPress(cancel);
 
-  useStreamEvent(bloc.confirmResultStream, (answer: ApiResponse | undefined) => {
-    if (!answer) {
-      setFieldError(t.translate('transfers.errors.error_server'));
-      return;
-    }
-    if (answer.success === true) {
-      finishPaidTransfer(payBloc, answer, { userInfoBloc, activityBloc }, '/home');
-      return;
-    }
+  const onReply = (answer: ApiResponse) => {
+    if (answer.success === true) return finishPaidTransfer(payBloc, answer, { userInfoBloc, activityBloc }, '/home');
     if (answer.responseCode === wrongCode) {
       bloc.refuseCode(answer.responseCode);
       setFieldError(t.translate(bloc.serverErrorKey));
@@ -71,12 +68,34 @@ export function PayVarivavoConfirmOTPScreen({ bloc, payBloc }: { bloc: PayVariva
     }
     userInfoBloc.balanceChanged.add(true);
     openErrorAboveHome(t.translate(`transfers.errors.${answer.responseCode}`));
+  };
+  /** The money may have moved, or still be moving: the reloads, and the page that points to the history. */
+  const outcomeNotKnown = () => {
+    userInfoBloc.balanceChanged.add(true);
+    userInfoBloc.activitiesChanged.add();
+    openOutcomeUnknown(t);
+  };
+  /** The payment as the finished list holds it: paid, the receipt of the order; refused, the error; under way, not known yet. */
+  const onFound = ({ state, item }: FoundMovement) => {
+    if (state === 'processing') return outcomeNotKnown();
+    if (state === 'refused') {
+      userInfoBloc.balanceChanged.add(true);
+      return openErrorAboveHome(t.translate('transfers.errors.unknown_error_server'));
+    }
+    raisePaidSignals(payBloc, { userInfoBloc, activityBloc });
+    const order = payBloc.payToAccount;
+    openReceipt(payBloc, { amount: item.amount, currency: 'VND', name: order.fullName ?? '', mobilePhone: order.mobilePhone, avatar: order.avatar }, '/home');
+  };
+  useStreamEvent(bloc.confirmOutcomeStream, (outcome) => {
+    if (outcome.kind === 'reply') onReply(outcome.reply);
+    else if (outcome.kind === 'found') onFound(outcome.movement);
+    else if (outcome.failure.kind === 'unknown') outcomeNotKnown();
+    else void showFailure(outcome.failure, { retry: () => void bloc.onConfirm() });
   });
   useStreamEvent(bloc.cancelResultStream, (answer) => {
     if (answer.success === true) OrsaNavigator.popUntil('/home');
     else openErrorAboveHome(ConvertResponseCode2MsgError.convertForPay(t, answer));
   });
-  useStreamEvent(bloc.confirmFailureStream, (exception) => showFailure(exception, { retry: () => void bloc.onConfirm() }));
   useStreamEvent(bloc.cancelFailureStream, (exception) => showFailure(exception, { retry: cancel }));
 
   const confirm = () => {

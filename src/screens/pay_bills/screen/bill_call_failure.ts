@@ -2,6 +2,7 @@ import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customi
 import { I18n } from '@/common/utils/i18n';
 import { translationKey, type AppTranslations } from '@/common/utils/translations';
 import type { BillCallOutcome } from '../pay_bills_answer';
+import { refused } from '@/common/models/step_reason';
 
 /** The text of a declined bill-payment call: "pay_bills." and its code, or the general error. */
 export function billDeclineText(t: Pick<AppTranslations, 'translate'>, responseCode: string): string {
@@ -18,7 +19,7 @@ export function billDeclineText(t: Pick<AppTranslations, 'translate'>, responseC
 export function showBillCallFailure(t: Pick<AppTranslations, 'translate'>, outcome: BillCallOutcome, retry: () => void): void {
   switch (outcome.kind) {
     case 'declined':
-      DialogCustomize.showModalBottomSheetError(billDeclineText(t, outcome.responseCode));
+      DialogCustomize.showStepSheet(refused(outcome.responseCode), billDeclineText(t, outcome.responseCode));
       return;
     case 'noConnection':
     case 'timeout':

@@ -26,6 +26,7 @@ import { methodUnlinked } from '../method_unlinked';
 import { methodBarButton, methodBrandColor, MethodDetailPage, unlinkDeclineItems } from '../method_detail_page';
 import { PaymentMethodDetailTestIds } from './payment_method_detail_test_ids';
 import { showUnlinkDialog } from './unlink_dialog';
+import { refused } from '@/common/models/step_reason';
 
 const prefix = 'payment_method.detail';
 export const removeIconAsset = 'assets/images/payment_method/remove.svg';
@@ -66,13 +67,13 @@ export function PaymentMethodDetailScreen({ bloc, method: methodKind }: { bloc: 
   });
   useStreamEvent(bloc.getUserActivityProcessingListSubject, setProcessing);
   useStreamEvent(bloc.getUserActivityCompletedListSubject, changed);
-  useStreamEvent(bloc.completedDeclinedStream, (code) => DialogCustomize.showModalBottomSheetError(I18n.translate(t, `${prefix}.errors`, code.toLowerCase())));
+  useStreamEvent(bloc.completedDeclinedStream, (code) => DialogCustomize.showStepSheet(refused(code), I18n.translate(t, `${prefix}.errors`, code.toLowerCase())));
   useStreamEvent(bloc.getCallbackSubject, (exception) => showFailure(exception, { retry: () => bloc.retry() }));
   useStreamEvent(bloc.removePaymentMethodSubject, (event) => {
     if (event.kind === 'removed') {
       methodUnlinked(userInfo);
       OrsaNavigator.popUntil('/payment_method_list');
-    } else if (event.kind === 'declined') DialogCustomize.showModalBottomSheetError(unlinkDeclineText(t, event.responseCode));
+    } else if (event.kind === 'declined') DialogCustomize.showStepSheet(refused(event.responseCode), unlinkDeclineText(t, event.responseCode));
     else showFailure(event.failure, { retry: () => void bloc.removePaymentMethod() });
   });
 

@@ -30,6 +30,7 @@ import { MethodActivitySections } from '../method_activity_sections';
 import { methodUnlinked } from '../method_unlinked';
 import { methodBarButton, methodBrandColor, MethodDetailPage, unlinkDeclineItems } from '../method_detail_page';
 import { PaymentMethodDetailV2TestIds } from './payment_method_detail_v2_test_ids';
+import { refused } from '@/common/models/step_reason';
 
 const prefix = 'payment_method_detail_screen';
 const grey = '#999999';
@@ -80,7 +81,7 @@ export function PaymentMethodDetailV2Screen({ bloc }: { bloc: PaymentMethodDetai
   const remove = async (): Promise<boolean | undefined> => {
     const outcome = await bloc.removePaymentMethod();
     if (outcome.kind === 'removed') methodUnlinked(userInfo);
-    else if (outcome.kind === 'declined') DialogCustomize.showModalBottomSheetError(I18n.translate(t, `${prefix}.errors`, unlinkDeclineItems[outcome.responseCode] ?? 'unknown_error'));
+    else if (outcome.kind === 'declined') DialogCustomize.showStepSheet(refused(outcome.responseCode), I18n.translate(t, `${prefix}.errors`, unlinkDeclineItems[outcome.responseCode] ?? 'unknown_error'));
     else showFailure(outcome.failure, { retry: () => void retryRemove() });
     return outcome.kind === 'declined' ? undefined : outcome.kind === 'removed';
   };

@@ -19,6 +19,7 @@ import type { CanAddEvent, PaymentMethodListBloc } from './payment_method_list_b
 import { PaymentMethodListTestIds } from './payment_method_list_test_ids';
 import { PaymentMethodLogo, rowArrowAsset, sleepingPigeonAsset } from './payment_method_logos';
 import { type PaymentMethodResponse } from './payment_method_response';
+import { refused } from '@/common/models/step_reason';
 
 const prefix = 'payment_method.list';
 const grey = '#999999';
@@ -76,7 +77,7 @@ export function PaymentMethodListScreen({ bloc }: { bloc: PaymentMethodListBloc 
     }
     const code = event.responseCode;
     if (code === 'NEED_DOCUMENT' || code === 'NEED_MATCH_FACE') {
-      DialogCustomize.showModalBottomSheetError(listText(t, code.toLowerCase()), {
+      DialogCustomize.showStepSheet(refused(code), listText(t, code.toLowerCase()), {
         button: (
           <OrsaStadiumRaisedButton
             testID={PaymentMethodListTestIds.chat}
@@ -90,7 +91,7 @@ export function PaymentMethodListScreen({ bloc }: { bloc: PaymentMethodListBloc 
           </OrsaStadiumRaisedButton>
         ),
       });
-    } else DialogCustomize.showModalBottomSheetError(listText(t, `errors.${code.toLowerCase()}`));
+    } else DialogCustomize.showStepSheet(refused(code), listText(t, `errors.${code.toLowerCase()}`));
   });
 
   const add = async () => {

@@ -17,6 +17,7 @@ import { useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
 import type { RequestDetailAnswer } from './request_detail_calls';
 import { actionDone } from '@/common/services/answers/change_failure';
+import { refused } from '@/common/models/step_reason';
 
 const logger = OrsaLogger.of('RequestDetail');
 
@@ -65,19 +66,17 @@ export function useRequestDetail<D extends { status: string }>(bloc: RequestDeta
   const reload = () => void bloc.getDetail(requestId).catch(ErrorBoundary.of(logger, 'a request detail load failed'));
 
   // A detail already drawn keeps showing and the failure is told over it; a first load's failure is the page's error text.
-  const failed = (key: string, unreadable = false) => {
+  const failed = (key: string, tell: (text: string) => void) => {
     const text = t.current.translate(key);
     setErrorText(text);
-    if (!shown.current) return;
-    if (unreadable) void showFailure({ kind: 'unreadable' }, { unreadableText: text });
-    else DialogCustomize.showModalBottomSheetError(text);
+    if (shown.current) tell(text);
   };
   const take = (answer: RequestDetailAnswer<D> | undefined) => {
     if (!answer) return;
-    if ('declined' in answer) return failed(options.loadDeclines[answer.declined] ?? options.unknownError);
+    if ('declined' in answer) return failed(options.loadDeclines[answer.declined] ?? options.unknownError, (text) => DialogCustomize.showStepSheet(refused(answer.declined), text));
     if ('unreadable' in answer) {
       logger.info(`a request detail could not be read: ${answer.unreadable.message}`);
-      return failed(options.unknownError, true);
+      return failed(options.unknownError, (text) => void showFailure({ kind: 'unreadable' }, { unreadableText: text }));
     }
     shown.current = answer.detail;
     setDetail(answer.detail);
@@ -145,7 +144,7 @@ export function useRequestAction(answers: RequestActionAnswers): {
       return;
     }
     if (answers.changingActivities?.includes(response.responseCode)) userInfoBloc.activitiesChanged.add();
-    DialogCustomize.showModalBottomSheetError(t.translate(answers.texts[response.responseCode] ?? answers.unknownError));
+    DialogCustomize.showStepSheet(refused(response.responseCode), t.translate(answers.texts[response.responseCode] ?? answers.unknownError));
   };
   const perform = (call: () => Promise<ApiResponse | typeof actionDone | undefined>, onSuccess: () => void) => {
     setRunning(true);

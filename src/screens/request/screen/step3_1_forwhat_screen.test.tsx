@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
-import type { ReceivedRequest } from '@test/support/loopback_server';
+import type { ReceivedRequest, ScriptedAnswer } from '@test/support/loopback_server';
 import { uiKitPageRoutes } from '@/common/ui/base_screen/ui_kit_page_routes';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -21,14 +21,14 @@ const ids = PayTestIds.note;
 const photoIds = RequestTestIds.photo;
 const picture = { uri: 'file:///bill.jpg', width: 400, height: 300 };
 
-/** Recent notes, and uploads that store photo n at ".../n.png" (the n-th upload); `failing` uploads are refused. */
-function answer({ notes = ['Tiền cơm'], failing = [] as number[], uploadDelayMs = 0 } = {}) {
+/** Recent notes, and uploads that store photo n at ".../n.png" (the n-th upload); `failing` answers the first upload so. */
+function answer({ notes = ['Tiền cơm'], failing = undefined as ScriptedAnswer | undefined, uploadDelayMs = 0 } = {}) {
   let uploads = 0;
   server.on('POST', '/activity-v3/get-recent-notes', { body: { success: true, data: notes.map((note) => ({ notes: note })) } });
   server.on('POST', '/user/get-url/', { body: { success: true, data: `${server.url}/upload/one` } });
   server.on('POST', '/upload/one', (_request: ReceivedRequest) => {
     uploads += 1;
-    if (failing.includes(uploads)) return { status: 500, body: '' };
+    if (failing && uploads === 1) return failing;
     return { delayMs: uploadDelayMs, body: { success: true, data: { files: [`https://photos.example.vn/${uploads}.png`] } } };
   });
 }
@@ -172,11 +172,20 @@ describe('the bill photos of a request', () => {
     expect(args.billImageUrls).toEqual(['https://photos.example.vn/1.png', 'https://photos.example.vn/2.png', 'https://photos.example.vn/3.png']);
   });
 
-  it('a failed upload shows the unknown error and adds nothing', async () => {
-    answer({ failing: [1] });
+  const unknownError = 'Đã có lỗi xảy ra. Vui lòng thử lại sau.';
+  // Each case: the upload's answer, and what tells it: the step's sheet of its own text, or the app's dialog of the failure.
+  it.each<[string, ScriptedAnswer, 'errorSheet' | 'warning', string]>([
+    ['a refusal', { body: { success: false, response_code: 'FILE_TOO_LARGE', message: 'too large' } }, 'errorSheet', unknownError],
+    ['a body that is no envelope', { body: '<html>maintenance</html>' }, 'errorSheet', unknownError],
+    ['a 500', { status: 500, body: '' }, 'warning', 'Máy chủ gặp sự cố. Vui lòng thử lại sau.'],
+    ['a lost connection', { drop: true }, 'warning', 'Không có kết nối mạng. Vui lòng kiểm tra kết nối và thử lại.'],
+    ['a 503', { status: 503, body: '' }, 'warning', 'Dịch vụ đang tạm gián đoạn. Vui lòng thử lại sau ít phút.'],
+  ])('an upload answered with %s is told once and adds nothing', async (_case, failing, shown, text) => {
+    answer({ failing });
     const pay = await openNoteStep('Tiền vé');
     await addFromStep(pay);
-    await waitFor(() => expect(screen.getByTestId(DialogTestIds.errorSheet)).toHaveTextContent('Đã có lỗi xảy ra. Vui lòng thử lại sau.'));
+    await waitFor(() => expect(screen.getByTestId(DialogTestIds[shown])).toHaveTextContent(text, { exact: false }));
+    expect(pay.app.routeNames().filter((name) => name.startsWith('orsa/'))).toHaveLength(1);
     await act(async () => void OrsaNavigator.pop());
     expect(screen.getByTestId(photoIds.add)).toBeTruthy();
   });

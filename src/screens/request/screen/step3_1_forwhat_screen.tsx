@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { PayBloc } from '@/common/blocs/pay/pay_bloc';
 import type { RouteName } from '@/common/constants/route_names';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { FlowStep } from '@/common/ui/navigation/flow_scope';
 import { flowArgsOf } from '@/common/ui/navigation/flow_scopes';
@@ -18,6 +18,7 @@ import { AppPlatform } from '@/platform/app_platform';
 import { NoteStepLayout, useNoteStep } from '@/screens/pay';
 import { RequestTestIds } from '@/screens/request/request_test_ids';
 import { RequestBillPhotos } from './forwhat/request_bill_photos';
+import { stepRule } from '@/common/models/step_reason';
 
 const prefix = 'request.forwhat';
 const unknownErrorKey = translationKey('request.forwhat.errors.unknown_error');
@@ -40,7 +41,11 @@ function RequestForWhat({ bloc }: { bloc: PayBloc }) {
       new RequestBillPhotos({
         bloc,
         uploadable: (image) => imageTools.uploadable(image),
-        uploadFailed: () => DialogCustomize.showModalBottomSheetError(t.translate(unknownErrorKey)),
+        uploadFailed: (failure) => {
+          const text = t.translate(unknownErrorKey);
+          void showFailure(failure, { refusalText: text, unreadableText: text });
+        },
+        photoUnusable: () => DialogCustomize.showStepSheet(stepRule('photo_made_ready'), t.translate(unknownErrorKey)),
         redraw: step.redraw,
       }),
   );

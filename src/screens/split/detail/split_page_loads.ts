@@ -6,6 +6,7 @@ import type { SplitPageShell } from '@/screens/split/split_page_shell';
 import type { JsonObject } from '@/common/utils/json';
 import { neededObject } from '@/common/models/needed_fields';
 import type { AppTranslations } from '@/common/utils/translations';
+import { refused } from '@/common/models/step_reason';
 
 /** What a split page's bloc offers its loads. */
 export interface SplitDetailLoader {
@@ -120,10 +121,16 @@ export abstract class SplitPageState<D, B extends SplitDetailLoader, Deps extend
   /** The text of a load that failed for no reason the server gave. */
   protected abstract readonly unknownErrorKey: string;
 
-  /** A load that gives no detail to show: its text takes the detail's place, and the error sheet tells it over one shown. */
-  protected loadFailed(text: string): void {
+  /**
+   * A load that gives no detail to show: its text takes the detail's place,
+   * and over one shown the error sheet tells it: a refusal with its code,
+   * an answer that cannot be read through the one mapping.
+   */
+  protected loadFailed(text: string, refusal?: string): void {
     this.errorText = text;
-    if (this.detail) this.deps.showErrorSheet(text);
+    if (!this.detail) return;
+    if (refusal !== undefined) this.deps.showErrorSheet(refused(refusal), text);
+    else void this.deps.showFailure({ kind: 'unreadable' }, { unreadableText: text });
   }
 
   protected abstract onEvent(event: OrsaMessagingEvent): void;

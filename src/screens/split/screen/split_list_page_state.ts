@@ -7,6 +7,7 @@ import { flowArgsOf } from '@/common/ui/navigation/flow_scopes';
 import { SelectedListType, type SplitBill } from '@/screens/split/models/split_bill';
 import type { SplitBloc } from '@/screens/split/split_bloc';
 import type { SplitPageShell } from '@/screens/split/split_page_shell';
+import { refused } from '@/common/models/step_reason';
 
 const tabTypes = [SelectedListType.ListAll, SelectedListType.ListUnCompleted, SelectedListType.ListCompleted] as const;
 
@@ -17,7 +18,7 @@ const emptyKeys = {
   other: translationKey('split.list.errors.unknown_error_server'),
 } as const;
 
-export interface SplitListPageDeps extends Pick<SplitPageShell, 't' | 'onHandleException' | 'showErrorSheet' | 'messagingEvents' | 'changes'> {
+export interface SplitListPageDeps extends Pick<SplitPageShell, 't' | 'showFailure' | 'showErrorSheet' | 'messagingEvents' | 'changes'> {
   readonly bloc: SplitBloc;
   readonly openDetail: (args: ArgumentsSplitItemDetail) => Promise<unknown>;
   readonly scrollToTop: () => void;
@@ -44,7 +45,7 @@ export class SplitListPageState {
     const { bloc, changes } = this.deps;
     changes.listen(this.deps.messagingEvents, (event) => void this.onEvent(event));
     changes.listen(bloc.errorGetListSubject, (response) => this.onDecline(response));
-    changes.listen(bloc.getListCallbackSubject, (exception) => this.deps.onHandleException(() => void this.firstLoad(), exception));
+    changes.listen(bloc.getListCallbackSubject, (failure) => void this.deps.showFailure(failure, { retry: () => void this.firstLoad() }));
     // A remount (React's strict mode mounts twice) listens again but loads once.
     if (this.started) return;
     this.started = true;
@@ -125,7 +126,7 @@ export class SplitListPageState {
 
   private onDecline(response: ApiResponse): void {
     this.emptyKey = response.responseCode === 'account_not_exist' ? emptyKeys.account_not_exist : emptyKeys.other;
-    this.deps.showErrorSheet(this.deps.t().translate(this.emptyKey));
+    this.deps.showErrorSheet(refused(response.responseCode), this.deps.t().translate(this.emptyKey));
     this.redraw();
   }
 

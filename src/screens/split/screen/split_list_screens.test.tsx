@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { flushStreams } from '@test/support/flush_streams';
 import type { Responder, ScriptedAnswer } from '@test/support/loopback_server';
 import { anyRouteNavigator, loadTranslations } from '@test/support/navigation_harness';
+import type { AppTranslations } from '@/common/utils/translations';
 import { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_error_test_ids';
@@ -12,7 +13,7 @@ import { SplitBill } from '@/screens/split/models/split_bill';
 import { SplitBloc } from '@/screens/split/split_bloc';
 import { SplitService } from '@/screens/split/split_service';
 import { FakeContactsSource } from '@/platform/contacts/fake';
-import { splitPageHarness } from '@/screens/split/detail/testing/split_page_harness';
+import { type SplitPageHarness, splitPageHarness } from '@/screens/split/detail/testing/split_page_harness';
 import { SplitDetailScreen } from './split_detail/split_detail_screen';
 import { splitListRow } from './split_list_row';
 import { SplitListScreen } from './step1_list_screen';
@@ -174,6 +175,13 @@ async function openDetail(detail: Responder = ok(open7)) {
   return app;
 }
 
+let translations: AppTranslations;
+beforeAll(async () => {
+  translations = await loadTranslations();
+});
+const text = (key: string) => translations.translate(key);
+const dialogSays = (key: string) => expect(screen.getByTestId(DialogTestIds.warning)).toHaveTextContent(text(key), { exact: false });
+
 const labels = () => screen.getAllByTestId(SplitDetailTestIds.shareLabel, { includeHiddenElements: true }).map((label) => label.props.children);
 
 describe('SplitDetailScreen', () => {
@@ -265,15 +273,113 @@ describe('SplitDetailScreen', () => {
     expect(app.currentRoute()?.name).toBe('/split/detail');
   });
 
-  it.each([
-    ['declined', declined('request_completed'), 'Khoản chia đã được trả.'],
-    ['lost', { drop: true }, 'Đã có lỗi xảy ra. Vui lòng thử lại sau.'],
-  ])('a cancel %s shows why and gives the button back', async (_case, answer, text) => {
-    server.on('POST', '/split/7/cancel', answer);
+  it('a cancel refused shows why in the sheet and gives the button back', async () => {
+    server.on('POST', '/split/7/cancel', declined('request_completed'));
     await openDetail();
     fireEvent.press(await screen.findByTestId(SplitDetailTestIds.cancel));
-    await waitFor(() => expect(screen.getByTestId(DialogTestIds.errorSheet)).toHaveTextContent(text));
+    await waitFor(() => expect(screen.getByTestId(DialogTestIds.errorSheet)).toHaveTextContent('Khoản chia đã được trả.'));
     expect(button(SplitDetailTestIds.cancel)).toHaveTextContent('Huỷ chia hoá đơn');
+  });
+
+  it('a cancel whose answer was lost and that the split read back shows made closes the page as a taken one', async () => {
+    server.once('POST', '/split/7/cancel', { drop: true });
+    const app = await openDetail();
+    server.once('GET', '/split/7', ok({ ...open7, status: 'CLOSED', result: 'CANCELLED' }));
+    fireEvent.press(await screen.findByTestId(SplitDetailTestIds.cancel));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/split/list'));
+    expect(screen.getByTestId(SplitListTestIds.noData)).toBeTruthy();
+    expect([server.requestsTo('/split/7/cancel').length, shown(DialogTestIds.warning)]).toEqual([1, null]);
+  });
+
+  it('a cancel whose answer was lost and not made says so with a retry, which sends it once more', async () => {
+    server.once('POST', '/split/7/cancel', { drop: true }).once('POST', '/split/7/cancel', ok({ ...open7, status: 'CLOSED', result: 'CANCELLED' }));
+    const app = await openDetail();
+    fireEvent.press(await screen.findByTestId(SplitDetailTestIds.cancel));
+    await waitFor(() => dialogSays('socket_exception.body'));
+    expect([server.requestsTo('/split/7/cancel').length, server.requestsTo('/split/7').length]).toEqual([1, 2]);
+    expect(button(SplitDetailTestIds.cancel)).toHaveTextContent('Huỷ chia hoá đơn');
+    fireEvent.press(screen.getByText(text('socket_exception.button_retry')));
+    await waitFor(() => expect(app.currentRoute()?.name).toBe('/split/list'));
+    expect(server.requestsTo('/split/7/cancel')).toHaveLength(2);
+  });
+
+  /** Marks Cường's share paid and sends it at once with back, the bar open. */
+  async function markCuongPaid(app: SplitPageHarness) {
+    fireEvent.press((await screen.findAllByTestId(SplitDetailTestIds.share))[0]);
+    fireEvent.press(await screen.findByTestId(SplitDetailTestIds.menuPaid));
+    await act(flushStreams);
+    await app.pressBack();
+    await waitFor(() => expect(server.requestsTo('/split/71/paid')).toHaveLength(1));
+  }
+
+  it('a mark paid whose answer was lost and that the split read back shows made keeps the share paid, as the server has it, and tells nothing', async () => {
+    const paid = { ...open7, items: [share(71, 'Cường', 150000, 'CLOSED', 'COMPLETED'), share(72, 'Dung', 100000, 'CLOSED', 'COMPLETED')] };
+    server.once('POST', '/split/71/paid', { drop: true });
+    const app = await openDetail();
+    server.once('GET', '/split/7', ok(paid));
+    await markCuongPaid(app);
+    // Dung's share was paid meanwhile: only the split read back says so.
+    await waitFor(() => expect(labels()).toEqual(['Đã trả', 'Đã trả']));
+    await act(flushStreams);
+    expect([shown(DialogTestIds.warning), shown(DialogTestIds.errorSheet), app.currentRoute()?.name]).toEqual([null, null, '/split/detail']);
+  });
+
+  it.each<[string, ScriptedAnswer, string]>([
+    ['a dropped connection', { drop: true }, 'socket_exception.body'],
+    ['a 503, answered before anything is handled', { status: 503, body: '' }, 'service_unavailable_exception.body'],
+  ])('a mark paid met by %s gives the share back unpaid with a retry, which sends it at once', async (_case, answer, body) => {
+    server.once('POST', '/split/71/paid', answer).once('POST', '/split/71/paid', ok(open7));
+    const app = await openDetail();
+    await markCuongPaid(app);
+    await waitFor(() => dialogSays(body));
+    expect(labels()).toEqual(['Chưa trả', 'Đã từ chối']);
+    fireEvent.press(screen.getByText(text('socket_exception.button_retry')));
+    await waitFor(() => expect(server.requestsTo('/split/71/paid')).toHaveLength(2));
+    expect(labels()).toEqual(['Đã trả', 'Đã từ chối']);
+    expect(shown(SplitDetailTestIds.undoBar)).toBeNull();
+  });
+
+  it.each<[string, ScriptedAnswer, string, ScriptedAnswer]>([
+    ['another status, found not made', { status: 500, body: '' }, 'split.detail.errors.server_error', ok(open7)],
+    ['an unreadable answer, found not made', { body: '<html>maintenance</html>' }, 'change_outcome.unreadable', ok(open7)],
+    ['a lost answer the split could not be read back for', { drop: true }, 'change_outcome.unknown', { status: 500, body: '' }],
+  ])('a mark paid met by %s tells it in one dialog and gives the share back', async (_case, answer, key, readBack) => {
+    server.once('POST', '/split/71/paid', answer);
+    const app = await openDetail();
+    server.once('GET', '/split/7', readBack);
+    await markCuongPaid(app);
+    await waitFor(() => dialogSays(key));
+    expect(screen.getAllByTestId(DialogTestIds.warning)).toHaveLength(1);
+    expect(labels()).toEqual(['Chưa trả', 'Đã từ chối']);
+  });
+
+  it.each<[string, ScriptedAnswer, string]>([
+    ['sent', ok(null), 'toast'],
+    ['refused', declined('request_expired_remind'), 'Bạn đã nhắc rồi, hãy thử lại sau.'],
+    ['lost, and read back reminded', { drop: true }, 'toast'],
+  ])('a reminder %s is told as such', async (_case, answer, told) => {
+    server.once('POST', '/split/71/remind', answer).on('GET', '/split/7/get-sender-request-detail', ok({ status: 'OPEN', list_split_item: [{ id: 71, is_remind: false }] }));
+    const app = await openDetail();
+    fireEvent.press((await screen.findAllByTestId(SplitDetailTestIds.share))[0]);
+    fireEvent.press(await screen.findByTestId(SplitDetailTestIds.menuRemind));
+    if (told === 'toast') await waitFor(() => expect(app.fakes.toast.shown).toEqual(['Đã gửi lời nhắc']));
+    else await waitFor(() => expect(screen.getByTestId(DialogTestIds.errorSheet)).toHaveTextContent(told));
+    expect(server.requestsTo('/split/71/remind')).toHaveLength(1);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean[], boolean]>([
+    ['an open split', {}, [true, true], true],
+    ['the split in a status the app does not know', { status: 'LOTTERY_WIN' }, [false, false], false],
+    ['a closed split', { status: 'CLOSED', result: 'CANCELLED' }, [false, false], false],
+    ['a share in a status the app does not know', { items: [share(71, 'Cường', 150000, 'LOTTERY_WIN'), share(72, 'Dung', 100000, 'CLOSED', 'DENIED')] }, [false, true], false],
+    ['a share of a result the app does not know', { items: [share(71, 'Cường', 150000, 'OPEN', 'LOTTERY_WIN'), share(72, 'Dung', 100000, 'CLOSED', 'DENIED')] }, [false, true], false],
+  ])('with %s offers the share menus %j, and the cancel: %s', async (_case, fields, menus, cancel) => {
+    await openDetail(ok({ ...open7, ...fields }));
+    const rows = await screen.findAllByTestId(SplitDetailTestIds.share);
+    expect([rows.map((row) => row.props.accessibilityState?.disabled !== true), shown(SplitDetailTestIds.cancel) !== null]).toEqual([menus, cancel]);
+    fireEvent.press(rows[0]);
+    await act(flushStreams);
+    expect(shown(SplitDetailTestIds.menuPaid) !== null).toBe(menus[0]);
   });
 
   it('a cancel taken removes the split from the list, reloads the counts and closes the page', async () => {
@@ -285,13 +391,6 @@ describe('SplitDetailScreen', () => {
     expect(screen.getByTestId(SplitListTestIds.noData)).toBeTruthy();
   });
 
-  it('tells a reminder sent in a toast', async () => {
-    server.on('POST', '/split/71/remind', ok(null));
-    const app = await openDetail();
-    fireEvent.press((await screen.findAllByTestId(SplitDetailTestIds.share))[0]);
-    fireEvent.press(await screen.findByTestId(SplitDetailTestIds.menuRemind));
-    await waitFor(() => expect(app.fakes.toast.shown).toEqual(['Đã gửi lời nhắc']));
-  });
 });
 
 const button = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });

@@ -31,6 +31,7 @@ import { SpendingRow } from '@/screens/split/rows/spending_row';
 import type { SplitBloc } from '@/screens/split/split_bloc';
 import { SplitTestIds } from '@/screens/split/split_test_ids';
 import { SpendingScrollPaging, takeTickedTotal } from './spending_selection';
+import { stepRule } from '@/common/models/step_reason';
 
 const prefix = 'split.selected_spending';
 const grey = argb(0xff999999);
@@ -94,7 +95,7 @@ export function SplitSelectedSpendingScreen({ bloc }: { bloc: SplitBloc }) {
 
   const tap = (entry: SplitSpendingActivityItem) => {
     if (entry.isSplit) {
-      DialogCustomize.showModalBottomSheetError(t.translate(`${prefix}.spending_has_been_split`));
+      DialogCustomize.showStepSheet(stepRule('spending_split_once'), t.translate(`${prefix}.spending_has_been_split`));
       return;
     }
     bloc.toggleSpending(entry);
@@ -109,11 +110,11 @@ export function SplitSelectedSpendingScreen({ bloc }: { bloc: SplitBloc }) {
   const submit = async () => {
     const { ticked, total } = takeTickedTotal(bloc, bloc.spendingActivityList);
     if (ticked === 0) {
-      DialogCustomize.showModalBottomSheetError(t.translate(`${prefix}.select_spending_item_empty`));
+      DialogCustomize.showStepSheet(stepRule('spending_chosen'), t.translate(`${prefix}.select_spending_item_empty`));
       return;
     }
     if (total <= 0) {
-      DialogCustomize.showModalBottomSheetError(t.translate(`${prefix}.select_spending_item_total_amount_empty`));
+      DialogCustomize.showStepSheet(stepRule('total_above_zero'), t.translate(`${prefix}.select_spending_item_total_amount_empty`));
       return;
     }
     if (leaving.current) return;

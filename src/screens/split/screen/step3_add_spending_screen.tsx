@@ -22,6 +22,7 @@ import { SplitTestIds } from '@/screens/split/split_test_ids';
 import { SplitBloc } from '@/screens/split/split_bloc';
 import { FlowStep } from '@/common/ui/navigation/flow_scope';
 import type { ChangeFailure } from '@/common/services/answers/change_submission';
+import { stepRule } from '@/common/models/step_reason';
 
 const prefix = 'split.add_spending';
 const grey = argb(0xff999999);
@@ -104,7 +105,7 @@ function SplitAddSpendingStep({ bloc }: { bloc: SplitBloc }) {
     nameRef.current?.blur();
     amountRef.current?.blur();
     notesRef.current?.blur();
-    DialogCustomize.showModalBottomSheetError(t.translate(`${prefix}.errors.${key}`));
+    DialogCustomize.showStepSheet(stepRule('spending_fields_filled'), t.translate(`${prefix}.errors.${key}`));
     field?.current?.focus();
   };
 
@@ -130,17 +131,16 @@ function SplitAddSpendingStep({ bloc }: { bloc: SplitBloc }) {
     busyRef.current = true;
     setBusy(true);
     const completedAt = new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.hour, time.minute);
-    let stored: boolean | ChangeFailure;
+    let stored: true | ChangeFailure;
     try {
       stored = await bloc.createActivitySpending(new AddActivitySpending(trimmedName, digits, completedAt, trimmedNotes));
     } finally {
       busyRef.current = false;
       setBusy(false);
     }
+    // A refusal is told too, in the error sheet: the form alone would look as if nothing was sent.
     if (stored === true) OrsaNavigator.pop(true);
-    // A refusal is told too: the form alone would look as if nothing was sent.
-    else if (stored === false) DialogCustomize.showModalBottomSheetError(t.translate('unknown_error'));
-    else showFailure(stored, { retry: () => void submit() });
+    else void showFailure(stored, { retry: () => void submit(), refusalText: t.translate('unknown_error') });
   };
 
   return (

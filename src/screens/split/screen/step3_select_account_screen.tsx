@@ -23,6 +23,7 @@ import { SplitSelectedStrip, stripHeight } from './split_selected_strip';
 import { SplitBloc } from '@/screens/split/split_bloc';
 import { FlowStep } from '@/common/ui/navigation/flow_scope';
 import { flowArgsOf } from '@/common/ui/navigation/flow_scopes';
+import { stepRule } from '@/common/models/step_reason';
 
 const stripMs = 500;
 
@@ -76,7 +77,7 @@ function SplitSelectAccountStep({ bloc }: { bloc: SplitBloc }) {
   const submit = async () => {
     if (submitting.current) return;
     if (order.splitItemToAccount.length < 2) {
-      DialogCustomize.showModalBottomSheetError(t.translate('split.contacts.select_split_item_empty'));
+      DialogCustomize.showStepSheet(stepRule('two_people_at_least'), t.translate('split.contacts.select_split_item_empty'));
       return;
     }
     submitting.current = true;

@@ -25,6 +25,7 @@ import { SplitTestIds } from '@/screens/split/split_test_ids';
 import { SplitBloc } from '@/screens/split/split_bloc';
 import { FlowStep } from '@/common/ui/navigation/flow_scope';
 import { flowArgsOf } from '@/common/ui/navigation/flow_scopes';
+import { stepRule } from '@/common/models/step_reason';
 
 const prefix = 'split.confirm';
 const grey = argb(0xff999999);
@@ -66,7 +67,8 @@ function SplitConfirmStep({ bloc }: { bloc: SplitBloc }) {
   const formatted = (amount: number) => numberFormat.format(amount);
   const shown = (row: Readonly<SplitItemToAccount>) => (row.statusItem === StatusItem.Locked ? formatted(row.amount) : '');
 
-  const refuse = (key: string) => DialogCustomize.showModalBottomSheetError(t.translate(key, { _total_amount: formatted(order.totalAmount) }));
+  // What this step refuses breaks its rule of shares: someone besides the creator, none below zero, all adding up to the total.
+  const refuse = (key: string) => DialogCustomize.showStepSheet(stepRule('valid_shares'), t.translate(key, { _total_amount: formatted(order.totalAmount) }));
 
   const onAmount = (row: Readonly<SplitItemToAccount>, typed: string) => {
     const current = shown(row);

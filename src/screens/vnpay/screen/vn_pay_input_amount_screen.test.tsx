@@ -119,22 +119,34 @@ describe('the national QR amount screen: the first check', () => {
     }
   });
 
-  it('a 503 on the first check shows the dialog, whose retry checks again', async () => {
-    server.once('POST', first, { status: 503, body: '' });
+  // Each case: the first check's answer, the dialog's text, and whether the dialog offers to check again.
+  const firstFailures: [string, ScriptedAnswer, string, boolean][] = [
+    ['a 503', { status: 503, body: '' }, 'Dịch vụ đang tạm gián đoạn. Vui lòng thử lại sau ít phút.', true],
+    ['a lost connection', { drop: true }, 'Không có kết nối mạng. Vui lòng kiểm tra kết nối và thử lại.', true],
+    ['a body that is no envelope', { body: '<html>maintenance</html>' }, 'Không đọc được phản hồi của máy chủ. Vui lòng thử lại.', true],
+    ['a 504', { status: 504, body: '' }, 'Máy chủ phản hồi quá lâu. Vui lòng thử lại sau.', false],
+    ['a 500', { status: 500, body: '' }, 'Máy chủ gặp sự cố. Vui lòng thử lại sau.', false],
+  ];
+
+  it.each(firstFailures.filter(([, , , retries]) => retries))('%s on the first check: one dialog, whose retry checks again', async (_name, reply, text) => {
+    server.once('POST', first, reply);
     server.on('POST', first, { body: check() });
-    await openAmount(code());
-    await waitFor(() => expect(screen.getByText('Thử lại')).toBeTruthy());
+    const pay = await openAmount(code());
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    expect(pay.app.routeNames().filter((name) => name === 'orsa/dialog')).toHaveLength(1);
     await act(async () => fireEvent.press(screen.getByText('Thử lại')));
     await waitFor(() => expect(screen.getByTestId(ids.purchase)).toBeTruthy());
     expect(server.requestsTo(first)).toHaveLength(2);
   });
 
-  it('the dialog of a 503 on the first check closed without its retry closes the screen', async () => {
-    server.on('POST', first, { status: 503, body: '' });
+  it.each(firstFailures)('%s on the first check: its dialog closed without a retry closes the screen', async (_name, reply, text) => {
+    server.on('POST', first, reply);
     const pay = await openAmount(code());
-    await waitFor(() => expect(pay.app.routeNames().at(-1)).toBe('orsa/dialog'));
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    expect(pay.app.routeNames().filter((name) => name === 'orsa/dialog')).toHaveLength(1);
     await act(async () => void OrsaNavigator.pop());
     await waitFor(() => expect(pay.app.routeNames()).toEqual(['/home']));
+    expect(server.requestsTo(first)).toHaveLength(1);
   });
 });
 
@@ -209,13 +221,30 @@ describe('the national QR amount screen: the purchase', () => {
     expect(screen.getByTestId(ids.error).props.children).toBe(text);
   });
 
-  it.each([
-    ['a decline', { body: { success: false, response_code: '61' } }, 'Mã khuyến mãi không tồn tại'],
-    ['a 500', { status: 500, body: '' }, 'Hệ thống đang gặp sự cố. Vui lòng thử lại sau.'],
-  ])('%s shows its text and frees the button', async (_name, reply, text) => {
-    await purchased(reply);
-    await waitFor(() => expect(screen.getByTestId(ids.error).props.children).toBe(text));
+  it('a decline says why in the error line and frees the button', async () => {
+    await purchased({ body: { success: false, response_code: '61' } });
+    await waitFor(() => expect(screen.getByTestId(ids.error).props.children).toBe('Mã khuyến mãi không tồn tại'));
     expect(screen.getByTestId(ids.purchase)).toBeEnabled();
+  });
+
+  // Each case: the second check's answer, the dialog's text, and whether it offers to purchase again.
+  it.each<[string, ScriptedAnswer, string, boolean]>([
+    ['a 500', { status: 500, body: '' }, 'Máy chủ gặp sự cố. Vui lòng thử lại sau.', false],
+    ['a 504', { status: 504, body: '' }, 'Máy chủ phản hồi quá lâu. Vui lòng thử lại sau.', false],
+    ['a 503', { status: 503, body: '' }, 'Dịch vụ đang tạm gián đoạn. Vui lòng thử lại sau ít phút.', true],
+    ['a lost connection', { drop: true }, 'Không có kết nối mạng. Vui lòng kiểm tra kết nối và thử lại.', true],
+    ['a body that is no envelope', { body: '<html>maintenance</html>' }, 'Không đọc được phản hồi của máy chủ. Vui lòng thử lại.', true],
+  ])('%s: one dialog, an empty error line and the button free; a retry checks again', async (_name, reply, text, retries) => {
+    const pay = await purchased(reply);
+    await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+    expect(pay.app.routeNames().filter((name) => name === 'orsa/dialog')).toHaveLength(1);
+    expect(screen.getByTestId(ids.error, { includeHiddenElements: true }).props.children).toBe('');
+    expect(screen.getByTestId(ids.purchase, { includeHiddenElements: true })).toBeEnabled();
+    if (!retries) return;
+    server.once('POST', second, answered({ resCode: '16' }));
+    await act(async () => fireEvent.press(screen.getByText('Thử lại')));
+    await waitFor(() => expect(screen.getByTestId(ids.error).props.children).toBe('Số tiền không hợp lệ'));
+    expect(server.requestsTo(second)).toHaveLength(2);
   });
 
   it('"00" with 48,000 left opens the sheet on the engine with that amount and priced in national mode', async () => {

@@ -34,8 +34,8 @@ const grey = argb(0xff999999);
 const errorColor = argb(0xffd32f2f);
 const ids = VnPayTestIds.inputAmount;
 
-/** The national-scheme error alert: its title, the text and one close button. */
-function showErrorDialog(t: AppTranslations, text: string): Promise<unknown> {
+/** The national-scheme refusal alert: its title, the text and one close button. */
+function showRefusalDialog(t: AppTranslations, text: string): Promise<unknown> {
   return showDialog({
     builder: (dialog) => (
       <AlertDialogCard
@@ -71,8 +71,8 @@ function VnPayInputAmount({ qr, payBloc }: { qr: QrObject; payBloc: PayBloc }) {
         changes,
         blur: () => Keyboard.dismiss(),
         closeScreen: () => closeScreen(context),
-        showErrorDialog: (text) => showErrorDialog(t, text),
-        retryDialog: (retry, exception) => showFailure(exception, { retry }),
+        showRefusalDialog: (text) => showRefusalDialog(t, text),
+        showFailure,
         openPin: (bloc) => OrsaNavigator.push('/pay/pin', flowArgsOf(bloc)),
         openSheet: (bloc) => openHandleTransfer(bloc),
       }),

@@ -1,16 +1,15 @@
 import type { Subscription } from 'rxjs';
 
 import type { PayBloc } from '@/common/blocs/pay/pay_bloc';
-import { HandleException } from '@/common/models/api_response';
 import type { VnPayCheckQRResponse } from '@/common/models/pay/vn_pay_check_qr_response';
 import type { QrObject } from '@/common/qrcode/model/qr_object';
 import type { ScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { groupDigits, groupingSeparatorOf, type MoneyLocale } from '@/common/ui/form/money_input_formatter';
 import { isJsonObject, textOf } from '@/common/utils/json';
-import { OrsaLogger } from '@/foundation/log_util';
+import type { ShowFailure } from '@/common/ui/dialogs/failure_telling';
 import type { AppTranslations } from '@/common/utils/translations';
-import type { VnPayBloc } from '@/screens/vnpay/vn_pay_bloc';
-import { VnpayQrException } from '@/screens/vnpay/vnpay_qr_exception';
+import { OrsaLogger } from '@/foundation/log_util';
+import type { VnPayBloc, VnPayCheck } from '@/screens/vnpay/vn_pay_bloc';
 
 const logger = OrsaLogger.of('VnPayInputAmount');
 
@@ -28,14 +27,20 @@ export interface VnPayInputAmountDeps {
   /** Takes the keyboard focus away. */
   readonly blur: () => void;
   readonly closeScreen: () => void;
-  /** The alert with the national-scheme error title and one close button; completes once it has closed. */
-  readonly showErrorDialog: (text: string) => Promise<unknown>;
-  /** The shared dialog of "12163" and "503"; completes with true once it has closed through its retry. */
-  readonly retryDialog: (retry: () => void, exception: HandleException) => Promise<boolean>;
+  /** The first check's refusal: the alert with the national-scheme error title and one close button; completes once it has closed. */
+  readonly showRefusalDialog: (text: string) => Promise<unknown>;
+  /** The app's telling of a check that failed (`showFailure`). */
+  readonly showFailure: ShowFailure;
   /** Pushes the PIN step with the engine; completes when it returns. */
   readonly openPin: (bloc: PayBloc) => Promise<unknown>;
   /** Opens the transfer handling sheet; completes when it closes. */
   readonly openSheet: (bloc: PayBloc) => Promise<unknown>;
+}
+
+/** A check that failed without an answer the bloc could give: told as one that cannot be read. */
+function failedCheck(error: unknown): VnPayCheck {
+  logger.error('national QR check failed', error);
+  return { kind: 'failed', failure: { kind: 'unreadable' } };
 }
 
 /** The number locale of the app's language: "vi_VN" for "vi", else "en_US". */
@@ -159,13 +164,12 @@ export class VnPayInputAmountState {
     this.deps.changes.changed();
     const { payBloc } = this.deps;
     payBloc.setAmount(amount);
-    let answer: VnPayCheckQRResponse;
-    try {
-      answer = await this.deps.vnPayBloc.checkQR(this.qr.data, amount, this.voucher);
-    } catch (error) {
-      this.onSecondCheckFailure(error);
+    const check = await this.deps.vnPayBloc.checkQR(this.qr.data, amount, this.voucher).catch(failedCheck);
+    if (check.kind !== 'checked') {
+      this.onSecondCheckFailure(check);
       return;
     }
+    const { answer } = check;
     this.deps.changes.changed();
     payBloc.takeVnPayCheck(answer);
     if (answer.resCode !== '00') {
@@ -196,7 +200,12 @@ export class VnPayInputAmountState {
   }
 
   private runFirstCheck(): void {
-    this.deps.vnPayBloc.checkQRFirst(this.qr.data).catch((error: unknown) => this.onFirstCheckFailure(error));
+    void this.deps.vnPayBloc
+      .checkQRFirst(this.qr.data)
+      .catch(failedCheck)
+      .then((check) => {
+        if (check.kind !== 'checked') this.onFirstCheckFailure(check);
+      });
   }
 
   private preset(amount: number): void {
@@ -212,42 +221,37 @@ export class VnPayInputAmountState {
     else if (!this.gone) this.deps.changes.changed();
   }
 
-  private onFirstCheckFailure(error: unknown): void {
+  /** A refused first check shows its dialog, a failed one the app's with its retry; either closes the screen unless retried. */
+  private onFirstCheckFailure(check: Exclude<VnPayCheck, { kind: 'checked' }>): void {
     if (this.gone) return;
-    if (error instanceof HandleException) {
-      void this.deps.retryDialog(() => this.runFirstCheck(), error).then((retried) => {
+    if (check.kind === 'failed') {
+      void this.deps.showFailure(check.failure, { retry: () => this.runFirstCheck() }).then((retried) => {
         if (!retried) this.deps.closeScreen();
       });
       return;
     }
     this.loading = false;
-    if (error instanceof VnpayQrException) this.firstCheckCode = error.code;
-    else logger.error('national QR first check failed', error);
+    this.firstCheckCode = check.code;
     this.deps.blur();
     this.deps.changes.changed();
-    const text = error instanceof VnpayQrException ? this.declineText(error) : this.t.translate('transfers.errors.error_server');
-    void this.deps.showErrorDialog(text).then(() => {
+    void this.deps.showRefusalDialog(this.declineText(check.code)).then(() => {
       this.deps.blur();
       this.deps.closeScreen();
     });
   }
 
-  private onSecondCheckFailure(error: unknown): void {
-    if (error instanceof VnpayQrException) {
-        this.finish(this.declineText(error));
+  /** A refused second check says why in the error line; a failed one gets the app's dialog, whose retry purchases again. */
+  private onSecondCheckFailure(check: Exclude<VnPayCheck, { kind: 'checked' }>): void {
+    if (check.kind === 'refused') {
+      this.finish(this.declineText(check.code));
       return;
     }
     this.finish('');
-    if (error instanceof HandleException) {
-      void this.deps.retryDialog(() => void this.submit(), error);
-      return;
-    }
-    logger.error('national QR check failed', error);
-    this.finish(this.t.translate('transfers.errors.error_server'));
+    void this.deps.showFailure(check.failure, { retry: () => void this.submit() });
   }
 
-  private declineText(error: VnpayQrException): string {
-    return this.t.translateWithFallback(`vnpay.error_status.${error.code}`, 'vnpay.error_status.unknown');
+  private declineText(code: string): string {
+    return this.t.translateWithFallback(`vnpay.error_status.${code}`, 'vnpay.error_status.unknown');
   }
 
   private finish(errorText: string): void {

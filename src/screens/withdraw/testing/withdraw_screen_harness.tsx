@@ -70,7 +70,7 @@ function NamedPage({ name }: { name: string }) {
 }
 
 /** Home under the amount screen, with the bank list loaded and a wallet of `balance`. */
-export async function openWithdrawScreen(network: LoopbackNetwork, balance = 2_500_000, language = 'vi'): Promise<WithdrawScreenHarness> {
+export async function openWithdrawScreen(network: LoopbackNetwork, balance = 2_500_000, language = 'vi', keptAmount?: number): Promise<WithdrawScreenHarness> {
   const { server } = network;
   server.on('GET', '/mapping/bank-list', ok(withdrawBanks));
   const client = network.createClient();
@@ -102,7 +102,7 @@ export async function openWithdrawScreen(network: LoopbackNetwork, balance = 2_5
     objects,
     language,
   });
-  harness.app.push('/withdraw-screen');
+  harness.app.push('/withdraw-screen', keptAmount);
   await act(async () => {});
   await act(async () => {
     fireEvent(screen.getByTestId(AmountEnterTestIds.display), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 400 } } });

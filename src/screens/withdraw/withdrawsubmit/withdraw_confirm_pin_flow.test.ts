@@ -25,6 +25,7 @@ function makeFlow(passwordRequired = false) {
     texts: { t, format: String },
     redraw: () => {},
     showErrorSheet: () => {},
+    showFailure: async () => false,
   });
   return { bloc, flow, submitted };
 }

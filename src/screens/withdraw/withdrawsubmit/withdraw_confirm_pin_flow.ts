@@ -3,7 +3,9 @@ import { autoBiometricDelayMs } from '@/common/ui/confirm_password/confirm_passw
 import { PasswordLockOut } from '@/common/ui/confirm_password/password_lock_out';
 import { WrongPasswordManyTimesResponse } from '@/common/ui/confirm_password/wrong_password_many_times_response';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
+import type { ShowFailure } from '@/common/ui/dialogs/failure_telling';
 import { PasscodeController, PasscodeFocusNode } from '@/common/ui/passcode_field/passcode_controller';
+import { tellBiometricActivationFailure } from '@/common/ui/password/biometric_activation_failure';
 import { choiceForKinds, type BiometricKindChoices, type BiometricTexts } from '@/common/ui/password/biometric_texts';
 import { BIDVResponseCodeUtils } from '@/common/utils/bidv_response_code_utils';
 import { HandleDatetime } from '@/common/utils/handle_datetime';
@@ -13,6 +15,7 @@ import type { WithdrawBlocResponse } from '@/screens/withdraw/withdraw_model';
 import { declinedSubmission, raiseWithdrawReloads } from '@/screens/withdraw/withdraw_outcome';
 import { bankLimitText, feeLimitDeclineText, type WithdrawLimits, type WithdrawTextContext } from '@/screens/withdraw/withdraw_texts';
 import type { WithdrawBiometricInfo, WithdrawSubmitBloc, WithdrawSubmitResult } from './withdraw_submit_bloc';
+import { type StepReason, stepRule } from '@/common/models/step_reason';
 
 const withdrawBiometricTexts: BiometricKindChoices<BiometricTexts> = {
   faceAndFingerprint: {
@@ -69,7 +72,8 @@ export interface WithdrawConfirmPinFlowDependencies {
   readonly userInfo: Pick<UserInfoBloc, 'balanceChanged' | 'activitiesChanged'>;
   readonly texts: WithdrawTextContext;
   redraw(): void;
-  showErrorSheet(text: string): void;
+  showErrorSheet(because: StepReason, text: string): void;
+  readonly showFailure: ShowFailure;
 }
 
 /**
@@ -143,7 +147,7 @@ export class WithdrawConfirmPinFlow {
   }
 
   onBiometricError(): void {
-    this.deps.showErrorSheet(this.deps.texts.t.translate(this.biometricTexts.promptError));
+    this.deps.showErrorSheet(stepRule('biometric_prompt'), this.deps.texts.t.translate(this.biometricTexts.promptError));
   }
 
   readonly onBiometricButton = (): void => {
@@ -170,6 +174,9 @@ export class WithdrawConfirmPinFlow {
 
   onResult(result: WithdrawSubmitResult): void {
     const declined = declinedSubmission(result, this.deps.userInfo, this.deps.texts.t);
+    // Told over the screen the withdrawal led to.
+    const activationFailure = this.deps.bloc.takeBiometricActivationFailure();
+    if (activationFailure) tellBiometricActivationFailure(this.deps.showFailure, this.deps.texts.t, activationFailure);
     if (!declined) return;
     this.focusOnNextBuild = true;
     this.onDeclined(declined);

@@ -152,6 +152,17 @@ describe('the answers', () => {
     expect(balanceSignals).toEqual([true]);
   });
 
+  it('a password withdrawal whose biometric activation is lost: the receipt shows and the failure is told over it, once', async () => {
+    server.on('POST', submitPath, ok({ amount: 500000 }));
+    server.on('POST', '/auth/activate-biometric', { drop: true });
+    const { app, storage } = await openConfirm({ kinds: ['fingerprint'], passwordRequired: true });
+    await type('111111');
+    expect(await screen.findByTestId(DialogTestIds.warning)).toHaveTextContent('Không thể bật xác thực sinh trắc học. Bạn có thể bật lại trong phần cài đặt bảo mật.', { exact: false });
+    expect(app.routeNames()).toEqual(['/home', '/withdraw-completed', 'orsa/dialog']);
+    expect(new Map(server.requestsTo('/auth/activate-biometric')[0].form()).get('password')).toBe('111111');
+    expect(storage.values.size).toBe(0);
+  });
+
   it('password mode: six boxes offered the saved password, the password sent, and the forgot link opens recovery', async () => {
     server.on('POST', submitPath, declined('-803'));
     const { app } = await openConfirm({ passwordRequired: true });

@@ -11,7 +11,7 @@ import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { useStreamValue } from '@/common/ui/bloc_hooks/use_stream_value';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumFlatButton } from '@/common/ui/buttons/orsa_buttons';
-import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
+import { DialogCustomize, showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { FlowStep } from '@/common/ui/navigation/flow_scope';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
@@ -53,7 +53,8 @@ function ConfirmPinBody({ bloc }: { bloc: WithdrawSubmitBloc }) {
           return texts.current;
         },
         redraw,
-        showErrorSheet: (text) => DialogCustomize.showModalBottomSheetError(text),
+        showErrorSheet: (because, text) => DialogCustomize.showStepSheet(because, text),
+        showFailure,
       }),
   );
   const loading = useStreamValue(bloc.loadingSubject, false);

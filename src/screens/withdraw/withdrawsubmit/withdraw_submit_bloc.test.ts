@@ -178,11 +178,13 @@ describe('biometric activation after a success', () => {
     expect(await auth.releaseBiometricAuth()).toEqual({ kind: 'released', info: new BiometricAuthenticationInfo('new-tok', new Date(1700000000001)) });
   });
 
-  it('still publishes the success when the activation fails', async () => {
+  it('still publishes the success when the activation fails, and keeps its failure to tell once', async () => {
     server.on('POST', submitPath, { body: done });
     server.on('POST', activatePath, { drop: true });
     bloc.withdrawSubmitDataRequest.confirmWith('password', '111111');
     expect(await submitted()).toEqual([expect.objectContaining({ success: true })]);
+    expect([bloc.takeBiometricActivationFailure(), bloc.takeBiometricActivationFailure()]).toEqual([{ kind: 'noConnection' }, undefined]);
+    expect(await auth.loadBiometricAuth()).toBeUndefined();
   });
 
   it.each<[string, 'pin' | 'password', boolean, { kinds?: []; active?: boolean }]>([

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
 
 import { BiometricConfirmation, type BiometricInfo, type BiometricStore } from '@/common/blocs/pay/biometric_confirmation';
-import { readSubmission } from '@/common/services/answers/change_submission';
+import { readSubmission, type ChangeFailure } from '@/common/services/answers/change_submission';
 import type { HandleException } from '@/common/models/api_response';
 import { exceptionOfFailure } from '@/common/services/answers/call_failure';
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
@@ -48,6 +48,7 @@ export class WithdrawSubmitBloc {
   readonly biometricErrorSubject: Observable<boolean>;
   isLoading = false;
   useBiometricAuth4NextTransaction = true;
+  private activationFailure: ChangeFailure | undefined;
 
   minAmount: number | undefined;
   maxAmount: number | undefined;
@@ -104,9 +105,16 @@ export class WithdrawSubmitBloc {
     }
   };
 
-  /** Turns on biometric confirmation with the password; a refusal or any failure changes nothing. */
-  activateBiometrics(password: string): Promise<void> {
-    return this.biometric.activate(() => this.service.activateBiometrics(password));
+  /** Turns on biometric confirmation with the password; a refusal or any failure changes nothing and is kept for `takeBiometricActivationFailure`. */
+  async activateBiometrics(password: string): Promise<void> {
+    this.activationFailure = await this.biometric.activate(() => this.service.activateBiometrics(password));
+  }
+
+  /** The failure of the activation that the last successful withdrawal ran, given once, for the confirmation to tell after its result. */
+  takeBiometricActivationFailure(): ChangeFailure | undefined {
+    const failure = this.activationFailure;
+    this.activationFailure = undefined;
+    return failure;
   }
 
   /** Submits (without waiting) with the token the system's biometric check releases. Nothing while a submission runs. */

@@ -16,6 +16,7 @@ import { ZezaZizoCapabilityScreen } from '../capability/card_capability_screen';
 import { ZezaZizoLimitScreen } from '../limit/card_limit_screen';
 import { RegisterCardTermAndConditionScreen } from '../register/register_card_term_and_condition_screen';
 import { ConfirmCloseCardScreen } from './confirm_close_card_screen';
+import { stepRule } from '@/common/models/step_reason';
 
 /** The card fee schedule: a page of the product web site. */
 export function cardFeeScheduleUrl(): string {
@@ -58,7 +59,8 @@ export function showConfirmCloseCard(theme: OrsaThemeSystem, onConfirm: () => vo
 
 /** A request to the card system is still pending: the warning dialog with one button that closes it. */
 export function showPendingRegisterDialog(): void {
-  void DialogCustomize.showDialogException(
+  void DialogCustomize.showStepDialog(
+    stepRule('no_registration_while_cms_request_pending'),
     (t) => t.translate('voro_card.register.errors.cms_request_pending_error'),
     (dialog) => <DialogButton label={(t) => t.translate('voro_card.retry_later_button')} onPressed={() => dialog.close(true)} />,
     <SvgBox asset="assets/images/icons/warning.svg" width={24} height={24} color={orsaErrorColour} />,

@@ -8,6 +8,7 @@ import { useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
 import type { ActivityDaySectionListProps } from './activity_day_section_list';
 import { ActivityPages, type ActivityPagesDependencies, declinedTextKey } from './activity_pages';
+import { refused } from '@/common/models/step_reason';
 
 export interface ActivityPagesOfScreen {
   readonly pages: ActivityPages;
@@ -31,7 +32,7 @@ export function useActivityPages(
   const { timers } = useProvided(AppPlatform);
   const translations = useLatest(useAppTranslations());
   const { changed: redraw } = useScreenChanges();
-  const showDeclined = (code: string) => DialogCustomize.showModalBottomSheetError(translations.current.translate(declinedTextKey(keyPrefix, code)));
+  const showDeclined = (code: string) => DialogCustomize.showStepSheet(refused(code), translations.current.translate(declinedTextKey(keyPrefix, code)));
   const pages = useBloc(() => new ActivityPages({ fetchPage, timers, onChange: redraw, onDeclined: showDeclined, ...options }));
   const version = pages.version;
   const listOf = (onFailure: (error: unknown) => void) => ({

@@ -1,3 +1,5 @@
+import { BaseApiResponse } from '@/common/services/api/base_api_response';
+import { BaseApiService } from '@/common/services/api/base_api_service';
 import {
   CancelDepositApiServiceBuilder,
   CancelDepositRequest,
@@ -6,21 +8,72 @@ import {
   type OcbCancelDepositResponse,
   type OcbConfirmDepositResponse,
 } from '@/common/services/api/deposit/confirm_deposit';
+import type { CallFailure } from '@/common/services/answers/call_failure';
+import type { FoundMovement } from '@/common/services/answers/movement_read_back';
+import { MovementSubmission } from '@/common/services/answers/movement_submission';
+import { MovementReadBackService } from '@/common/services/movement_read_back_service';
+import type { TimeZoneSource } from '@/platform/time_zone/types';
+import { readOrNone } from '@/screens/deposit/deposit_answer';
+import { depositNamed } from '@/screens/deposit/deposit_read_back';
 
-/** The OCB code calls of one deposit; the screen keeps them from overlapping. */
+/**
+ * How a confirm ended: the bank's reply; the deposit as the finished list
+ * holds it after the answer was lost, with the balance read after a credit;
+ * or a failure to tell. An accepted answer whose figures cannot be read is
+ * an outcome not known.
+ */
+export type OcbConfirmOutcome =
+  | { readonly kind: 'reply'; readonly reply: OcbConfirmDepositResponse }
+  | { readonly kind: 'found'; readonly movement: FoundMovement; readonly availableBalance?: number }
+  | { readonly kind: 'failure'; readonly failure: CallFailure };
+
+/**
+ * The OCB code calls of one deposit; the screen keeps them from overlapping.
+ * A confirm goes through the change path: a lost answer is settled by
+ * reading the deposit back, and is never sent again but by the user.
+ */
 export class DepositConfirmOtpBloc {
   code = '';
   depositId = '';
   gateway = '';
+  private confirmation: { readonly depositId: number; readonly submission: MovementSubmission<BaseApiResponse> } | undefined;
 
-  submitOtp(code: string, depositId: number, gateway: string): Promise<OcbConfirmDepositResponse | undefined> {
+  constructor(private readonly timeZone: TimeZoneSource) {}
+
+  async submitOtp(code: string, depositId: number, gateway: string): Promise<OcbConfirmOutcome> {
     this.code = code;
     this.depositId = String(depositId);
     this.gateway = gateway;
-    return new ConfirmDepositApiServiceBuilder(new ConfirmDepositRequest(this.code, this.depositId), this.gateway).build().callApi();
+    const call = new ConfirmDepositApiServiceBuilder(new ConfirmDepositRequest(this.code, this.depositId), this.gateway).build();
+    const result = await this.submissionFor(depositId).submit(() => call.send());
+    switch (result.kind) {
+      case 'answered': {
+        const reply = readOrNone(() => call.deserializer(result.response));
+        return reply ? { kind: 'reply', reply } : { kind: 'failure', failure: { kind: 'unknown' } };
+      }
+      case 'found':
+        return { kind: 'found', movement: result.movement, availableBalance: result.movement.state === 'completed' ? await this.readBack().balance() : undefined };
+      default:
+        return { kind: 'failure', failure: result };
+    }
   }
 
   cancelDeposit(depositId: number, gateway: string): Promise<OcbCancelDepositResponse | undefined> {
     return new CancelDepositApiServiceBuilder(new CancelDepositRequest(String(depositId)), gateway).build().callApi();
+  }
+
+  /** The tries of one deposit's confirm: a new deposit id starts anew. */
+  private submissionFor(depositId: number): MovementSubmission<BaseApiResponse> {
+    if (this.confirmation?.depositId !== depositId) {
+      this.confirmation = { depositId, submission: new MovementSubmission(() => this.readBack().find(depositNamed(depositId)), BaseApiResponse.fromJson) };
+    }
+    return this.confirmation.submission;
+  }
+
+  /** The read-back on the call objects' client, which the root sets before any call. */
+  private readBack(): MovementReadBackService {
+    const client = BaseApiService.httpClient;
+    if (!client) throw new Error('BaseApiService.httpClient is not set');
+    return new MovementReadBackService(client, this.timeZone, BaseApiService.apiBaseUrl);
   }
 }

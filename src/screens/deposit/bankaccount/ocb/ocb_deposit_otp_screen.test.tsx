@@ -10,6 +10,7 @@ import { renderWithNavigation } from '@test/support/navigation_harness';
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
 import { argsOf, namedPage, opened } from '@/screens/deposit/testing/named_pages';
 import { userInfoWithSignals } from '@/screens/deposit/testing/user_info_signals';
+import { finishedItem, finishedListPath, finishedPage, walletAnswer, walletPath } from '@test/support/finished_list';
 import { depositConfirmOtpEntry } from './ocb_deposit_otp_route';
 
 
@@ -82,24 +83,53 @@ describe('the OCB code page', () => {
     expect(signals).toEqual(['activities']);
   });
 
-  // The bank may have moved the money: never an error or "try again", but the warning page that the outcome is not known, above home, after the reloads.
-  it.each([
-    ['status 504', { status: 504, body: '' }],
-    ['status 500', { status: 500, body: '' }],
-    ['a connection lost after the code was sent', { drop: true }],
-    ['a time-out', { timesOut: true }],
-    ['an accepted answer its reader cannot read', ocb(true, 'success', { amount: 'lots' })],
-    ['an answer that says nothing of success', { body: { response_code: 'success', data: {} } }],
-  ])('%s says the outcome of the deposit is not known, above home after both signals; one confirm', async (_what, answer) => {
-    server.on('POST', confirmPath, answer);
-    const { app, signals } = await openOcb();
-    await submit();
-    await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/warning_screen']));
-    expect(argsOf('/warning_screen')).toEqual({ title: 'Cảnh báo', content: 'Chưa rõ kết quả nạp tiền. Vui lòng xem lại lịch sử giao dịch trước khi nạp lại.' });
-    await act(flushStreams);
-    expect(signals).toEqual(['balance', 'activities']);
-    expect(opened).not.toContainEqual(expect.objectContaining({ name: '/error_screen' }));
-    expect(server.requestsTo(confirmPath)).toHaveLength(1);
+  describe('a confirm whose answer was lost, read back from the finished list', () => {
+    const deposit = (fields: Record<string, unknown> = {}) => finishedItem({ ref_type: 'DEPOSIT', ref_id: 91, amount: 100000, depositactivity: { bank: 'OCB', hint: '****6677' }, ...fields });
+    const readBacks = {
+      credited: finishedPage(deposit()),
+      absent: finishedPage(finishedItem({ ref_type: 'DEPOSIT', ref_id: 90, amount: 100000 })),
+      refused: finishedPage(deposit({ result: 'DENIED' })),
+      unreadable: { status: 500, body: '' },
+    } as const;
+    const unknown = { title: 'Cảnh báo', content: 'Chưa rõ kết quả nạp tiền. Vui lòng xem lại lịch sử giao dịch trước khi nạp lại.' };
+
+    // Each case: the confirm's fault, what the finished list holds, the answer, the page the screen ends on with its argument.
+    it.each([
+      ['a connection lost', 'credited', { drop: true }, '/cash-in-completed', { bank: 'OCB', amount: 100000, currency: 'VND', hint: '****6677', availableBalance: 2600000 }],
+      ['a 504', 'credited', { status: 504, body: '' }, '/cash-in-completed', { bank: 'OCB', amount: 100000, currency: 'VND', hint: '****6677', availableBalance: 2600000 }],
+      ['a 504', 'absent', { status: 504, body: '' }, '/error_screen', 'Máy chủ phản hồi quá lâu. Vui lòng kiểm tra lịch sử giao dịch trước khi thử lại.'],
+      ['a time-out', 'absent', { timesOut: true }, '/error_screen', 'Máy chủ phản hồi quá lâu. Vui lòng kiểm tra lịch sử giao dịch trước khi thử lại.'],
+      ['a 500', 'absent', { status: 500, body: '' }, '/error_screen', 'Đã có lỗi xảy ra. Vui lòng thử lại sau.'],
+      ['an answer that says nothing of success', 'absent', { body: { response_code: 'success', data: {} } }, '/error_screen', 'Đã có lỗi xảy ra. Vui lòng thử lại sau.'],
+      ['a 200 that is no JSON', 'refused', { body: '<html/>' }, '/error_screen', 'Nạp tiền không thành công.'],
+      ['a time-out', 'unreadable', { timesOut: true }, '/warning_screen', unknown],
+      ['an accepted answer its reader cannot read', 'absent', ocb(true, 'success', { amount: 'lots' }), '/warning_screen', unknown],
+    ] as const)('%s, the deposit %s: ends as the server holds it; one confirm', async (_fault, found, answer, page, args) => {
+      server.on('POST', confirmPath, answer);
+      server.on('GET', finishedListPath, readBacks[found]);
+      server.on('GET', walletPath, walletAnswer(2600000));
+      const { app } = await openOcb();
+      await submit();
+      await waitFor(() => expect(app.routeNames()).toEqual(['/home', page]));
+      expect(argsOf(page)).toEqual(args);
+      expect(server.requestsTo(confirmPath)).toHaveLength(1);
+    });
+
+    it('a connection lost and found not made offers to send the code again, which the close button cannot interrupt', async () => {
+      server.once('POST', confirmPath, { drop: true });
+      server.on('POST', confirmPath, { ...ocb(true, 'success', { amount: '100000.0' }), delayMs: 200 });
+      server.on('GET', finishedListPath, readBacks.absent);
+      const { app, signals } = await openOcb();
+      await submit();
+      await waitFor(() => expect(screen.getByText('Không có kết nối mạng. Vui lòng kiểm tra kết nối và thử lại.')).toBeTruthy());
+      await act(async () => fireEvent.press(screen.getAllByRole('button').at(-1)!));
+      await press(DepositTestIds.otpClose);
+      await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/cash-in-completed']));
+      expect(server.requestsTo(confirmPath)).toHaveLength(2);
+      expect(server.requestsTo(cancelPath)).toHaveLength(0);
+      await act(flushStreams);
+      expect(signals).toEqual(['balance', 'activities']);
+    });
   });
 
   it('ignores a cancel while a confirm runs', async () => {

@@ -1,10 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
-import { HTTPException } from '@/common/exceptions/http_exceptions';
-import { OutcomeUnknownException } from '@/common/exceptions/outcome_unknown_exception';
-import { TimeoutException } from '@/common/exceptions/transport_exceptions';
-import { HandleException } from '@/common/models/api_response';
+import type { CallFailure } from '@/common/services/answers/call_failure';
 import type { OcbConfirmDepositResponse } from '@/common/services/api/deposit/confirm_deposit';
 import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -12,10 +9,13 @@ import { useBackPress, useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
-import { announceOutcomeUnknown } from '@/screens/deposit/cash_in_outcomes';
+import { AppPlatform } from '@/platform/app_platform';
+import { announceOutcomeUnknown, announcePending, depositRefusedKey } from '@/screens/deposit/cash_in_outcomes';
+import { cashInDataOfItem } from '@/screens/deposit/deposit_read_back';
+import type { CashInDataResponse } from '@/screens/deposit/models/cash_in_data_response';
 import { DepositCodePage } from '@/screens/deposit/deposit_code_page';
 import { showInformationDialog } from '@/screens/deposit/information_dialog';
-import { DepositConfirmOtpBloc } from './ocb_deposit_otp_bloc';
+import { DepositConfirmOtpBloc, type OcbConfirmOutcome } from './ocb_deposit_otp_bloc';
 
 const prefix = 'deposit.confirm_otp';
 const gateway = 'OCB_BANK_ACCOUNT';
@@ -27,15 +27,17 @@ type Step = 'idle' | 'confirming' | 'cancelling';
  * again while the bank allows), or cancel the deposit. A confirm and a cancel
  * never run together; a cancel that did not go through is said before home.
  * A confirm whose answer was lost or unreadable after it was sent may have
- * moved the money: it is said to be in progress, and the user goes home to
- * the reloaded balance and activities, never asked to try again.
+ * moved the money: the deposit is read back and the page ends as the server
+ * holds it, or, when that cannot be read, on the page that says the outcome
+ * is not known, never asking to try again.
  */
 export function DepositConfirmOtpScreen() {
   const args = useRouteArgs<'deposit/confirm_otp'>();
   const t = useAppTranslations();
   const theme = useProvided(OrsaThemeSystem);
   const userInfo = useProvided(UserInfoBloc);
-  const [bloc] = useState(() => new DepositConfirmOtpBloc());
+  const { timeZone } = useProvided(AppPlatform);
+  const [bloc] = useState(() => new DepositConfirmOtpBloc(timeZone));
   const [step, setStepState] = useState<Step>('idle');
   const stepNow = useRef<Step>('idle');
   const [otp, setOtp] = useState('');
@@ -53,12 +55,16 @@ export function DepositConfirmOtpScreen() {
     void OrsaNavigator.replace('/error_screen', t.translateWithFallback(key, `${prefix}.default_error_message`));
   };
 
+  const completed = (details: CashInDataResponse) => {
+    userInfo.balanceChanged.add(true);
+    userInfo.activitiesChanged.add();
+    void OrsaNavigator.replace('/cash-in-completed', details);
+  };
+
   const handleConfirmResponse = (reply: OcbConfirmDepositResponse) => {
     if (reply.isSuccess) {
-      userInfo.balanceChanged.add(true);
-      userInfo.activitiesChanged.add();
       const data = reply.data;
-      void OrsaNavigator.replace('/cash-in-completed', {
+      completed({
         paymentId: data?.paymentId,
         bank: data?.bank,
         amount: data?.amount,
@@ -74,19 +80,33 @@ export function DepositConfirmOtpScreen() {
     else fail(`${prefix}.ocb.${reply.responseCode}`);
   };
 
+  const onFound = ({ movement, availableBalance }: Extract<OcbConfirmOutcome, { kind: 'found' }>) => {
+    if (movement.state === 'completed') completed(cashInDataOfItem(movement.item, availableBalance));
+    else if (movement.state === 'refused') fail(depositRefusedKey);
+    else announcePending({ t, userInfo });
+  };
+
+  /** A failure found not made has the texts of its kind; one that may have moved the money is said not to be known. */
+  const onFailure = (failure: CallFailure) => {
+    if (failure.kind === 'unknown') return announceOutcomeUnknown({ t, userInfo });
+    if (failure.kind === 'timeout') return fail(`${prefix}.timeout`);
+    if (failure.kind === 'declined') return fail(`${prefix}.default_error_message`);
+    if (failure.kind === 'unreadable') return fail(`${prefix}.unknown_exception`);
+    setStep('idle');
+    void showFailure(failure, { retry: () => confirmPressed(otpNow.current) });
+  };
+
   const confirmPressed = (code: string) => {
-    if (stepNow.current === 'cancelling') return;
+    if (stepNow.current !== 'idle') return;
     setStep('confirming');
     setFieldError(undefined);
     bloc.submitOtp(code, depositId, gateway).then(
-      (reply) => (reply ? handleConfirmResponse(reply) : fail(`${prefix}.unknown_exception`)),
-      (error: unknown) => {
-        if (error instanceof OutcomeUnknownException) announceOutcomeUnknown({ t, userInfo });
-        else if (error instanceof HTTPException) fail(`${prefix}.default_error_message`);
-        else if (error instanceof TimeoutException) fail(`${prefix}.timeout`);
-        else if (error instanceof HandleException) showFailure(error, { retry: () => confirmPressed(otpNow.current) });
-        else fail(`${prefix}.unknown_exception`);
+      (outcome) => {
+        if (outcome.kind === 'reply') handleConfirmResponse(outcome.reply);
+        else if (outcome.kind === 'found') onFound(outcome);
+        else onFailure(outcome.failure);
       },
+      () => fail(`${prefix}.unknown_exception`),
     );
   };
 

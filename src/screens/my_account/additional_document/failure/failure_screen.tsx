@@ -29,6 +29,7 @@ import type { FailureArguments } from '@/screens/my_account/additional_document/
 import { RequestMenu } from '@/screens/my_account/additional_document/request_menu';
 import type { MyAccountAdditionalDocumentFailureBloc } from './failure_bloc';
 import { failurePhotoBox, type AdditionalDocumentIndividualRequest } from './failure_model';
+import { refused } from '@/common/models/step_reason';
 
 const logger = OrsaLogger.of('MyAccountAdditionalDocumentFailureScreen');
 const errorColour = '#FF6941';
@@ -88,7 +89,7 @@ export function MyAccountAdditionalDocumentFailureScreen({ bloc, listBloc, args 
     if (event === true) void OrsaNavigator.replace('/my_account/take_photo_identity_id', { flowId: args.flowId });
     else if (event.responseCode === 'limited_number_of_documents') void OrsaNavigator.push('/my_account/additional_document/limited_number_of_documents');
     else if (event.responseCode === 'exceeding_take_photo') void OrsaNavigator.push('/my_account/additional_document/take_photo_limit');
-    else if (checkSheetCodes.includes(event.responseCode)) DialogCustomize.showModalBottomSheetError(t.translate(canTakePhotoSheetKeys[event.responseCode]));
+    else if (checkSheetCodes.includes(event.responseCode)) DialogCustomize.showStepSheet(refused(event.responseCode), t.translate(canTakePhotoSheetKeys[event.responseCode]));
   });
   useStreamEvent(bloc.actionCallBackSubject, (exception) => showFailure(exception, { retry: () => {} }));
   const disable = () => void bloc.disableRequest(args.requestId).catch(ErrorBoundary.of(logger, 'the request could not be disabled'));

@@ -28,7 +28,7 @@ async function open() {
       onHandleException: (_retry, exception) => record.dialogs.push(exception.statusCode),
       upgrade: () => record.dialogs.push('upgrade'),
       serverError: (status) => record.dialogs.push(`server ${status}`),
-      errorSheet: (key) => record.sheets.push(key),
+      errorSheet: (_because, key) => record.sheets.push(key),
     },
     move: (move) => record.moves.push(move),
     redraw: () => undefined,

@@ -12,6 +12,7 @@ import { AdditionalDocumentDeclined } from '@/screens/my_account/additional_docu
 import type { ProfileAdditionalDocumentBloc } from '@/screens/my_account/additional_document/additional_document_bloc';
 import type { MyAccountAdditionalDocumentWaitForApprovalBloc } from './wait_for_approval_bloc';
 import type { OcrIndividual } from './wait_for_approval_model';
+import { refused, type StepReason } from '@/common/models/step_reason';
 
 const logger = OrsaLogger.of('MyAccountAdditionalDocumentWaitForApprovalScreen');
 
@@ -82,7 +83,7 @@ export interface WaitForApprovalPageDeps {
     onHandleException(retry: () => void, exception: HandleException): void;
     upgrade(): void;
     serverError(status: number): void;
-    errorSheet(key: string): void;
+    errorSheet(because: StepReason, key: string): void;
   };
   readonly move: (move: WaitForApprovalMove) => void;
   readonly redraw: () => void;
@@ -181,7 +182,7 @@ export class WaitForApprovalPageState {
     } else if (confirmFailureCodes.includes(event.responseCode)) {
       this.deps.move({ kind: 'replace', name: '/my_account/additional_document/failure' });
     } else {
-      this.deps.dialogs.errorSheet(confirmSheetKeys[event.responseCode] ?? unknownErrorKey);
+      this.deps.dialogs.errorSheet(refused(event.responseCode), confirmSheetKeys[event.responseCode] ?? unknownErrorKey);
     }
   }
 
@@ -194,7 +195,7 @@ export class WaitForApprovalPageState {
     } else if (event.responseCode === 'limited_number_of_documents') {
       this.deps.move({ kind: 'push', name: '/my_account/additional_document/limited_number_of_documents' });
     } else {
-      this.deps.dialogs.errorSheet(takeAgainSheetKeys[event.responseCode] ?? unknownErrorKey);
+      this.deps.dialogs.errorSheet(refused(event.responseCode), takeAgainSheetKeys[event.responseCode] ?? unknownErrorKey);
     }
   }
 

@@ -60,7 +60,7 @@ export function MyAccountAdditionalDocumentWaitForApprovalScreen({ bloc, listBlo
           onHandleException: (retry, exception) => showFailure(exception, { retry }),
           upgrade: () => DialogCustomize.showDialogNeededUpgradeVersion(),
           serverError: (status) => void showFailure(failureOfStatus(status), { byShell: true }),
-          errorSheet: (key) => DialogCustomize.showModalBottomSheetError(t.translate(key)),
+          errorSheet: (because, key) => DialogCustomize.showStepSheet(because, t.translate(key)),
         },
         move: (move) => carryOut(move, args),
         redraw,

@@ -27,7 +27,9 @@ import {
   raisePaidSignals,
 } from '@/screens/pay/payment_outcome';
 import type { PaymentDialogs } from '@/screens/pay/payment_dialogs';
+import { tellBiometricActivationFailure } from '@/common/ui/password/biometric_activation_failure';
 import { pinBiometricTexts } from './pin_biometric_texts';
+import { stepRule } from '@/common/models/step_reason';
 
 const logger = OrsaLogger.of('PayPINScreen');
 
@@ -111,7 +113,7 @@ export class PinScreenState {
       this.submitting = false;
       this.deps.dialogs.showFailure(exception, { retry: () => undefined });
     });
-    changes.listen(this.bloc.biometricErrorSubject, () => this.deps.dialogs.showErrorSheet(this.t.translate(this.texts.failure)));
+    changes.listen(this.bloc.biometricErrorSubject, () => this.deps.dialogs.showErrorSheet(stepRule('biometric_prompt'), this.t.translate(this.texts.failure)));
     changes.listen(this.bloc.useBioNextTransactionSubject, (ticked) => {
       this.nextTimeTicked = ticked;
       changes.changed();
@@ -160,6 +162,17 @@ export class PinScreenState {
     this.bloc.biometricsNextPay();
   }
 
+  /**
+   * A completed payment may have started turning biometrics on: its failure
+   * is told once it ends, over whatever the payment led to (its result is
+   * handled first).
+   */
+  private tellBiometricActivation(): void {
+    void this.bloc.takeBiometricActivation().then((failure) => {
+      if (failure) tellBiometricActivationFailure(this.deps.dialogs.showFailure, this.t, failure);
+    });
+  }
+
   private onBiometricInfo(info: BiometricInfo): void {
     if (info.is_biometric_active !== undefined) {
       this.biometricActive = info.is_biometric_active;
@@ -178,6 +191,7 @@ export class PinScreenState {
 
   private onWalletResult(result: TransferResult): void {
     this.submitting = false;
+    this.tellBiometricActivation();
     if (result instanceof PaymentOutcomeUnknown) {
       this.endUnknown();
       return;
@@ -208,6 +222,7 @@ export class PinScreenState {
 
   private onBankResult(result: TransferResult): void {
     this.submitting = false;
+    this.tellBiometricActivation();
     if (result instanceof PaymentOutcomeUnknown) {
       this.endUnknown();
       return;

@@ -28,6 +28,7 @@ import { PayBillsHistoryList } from './pay_bills_history_list';
 import { templateChangeMade } from '../../templates_read_back';
 import { billDeclineText } from '../bill_call_failure';
 import { openRenameSheet, RenameDraft } from './rename_sheet';
+import { refused } from '@/common/models/step_reason';
 
 const grey = '#999999';
 const deleteRed = '#FF6941';
@@ -60,7 +61,7 @@ export function PayBillsTemplateDetailHistoryScreen({ template, args }: { templa
   const openRename = () => void openRenameSheet(draft, rename).then(redraw);
   const settleDelete = (result: ChangeResult) => {
     if (templateChangeMade(result)) closeScreen(context, 1);
-    else if (result.kind === 'answered') DialogCustomize.showModalBottomSheetError(billDeclineText(t, result.response.responseCode));
+    else if (result.kind === 'answered') DialogCustomize.showStepSheet(refused(result.response.responseCode), billDeclineText(t, result.response.responseCode));
     else if (result.kind !== 'done') showFailure(result, { retry: () => void listTemplateBloc?.deleteTemplate(template).then(settleDelete) });
   };
   const openDelete = async () => {

@@ -45,6 +45,14 @@ describe('SelectServiceScreen', () => {
     expect(server.requestsTo(settingsPath)).toHaveLength(2);
   });
 
+  it('leaves out an entry that is no service and shows the services beside it', async () => {
+    server.on('GET', settingsPath, { body: { success: true, data: { zz_extra_top: 'x', WATER: { is_enable: true }, NET: true, ELECTRIC: { is_enable: true }, MOBILE: null } } });
+    await openServices();
+    await waitFor(() => expect(screen.getByTestId(PayBillsTestIds.serviceList)).toBeTruthy());
+    expect(shownServices()).toEqual(['pay_bills.services.WATER', 'pay_bills.services.ELECTRIC']);
+    expect(screen.queryByTestId(ListLoadErrorTestIds.view)).toBeNull();
+  });
+
   it.each([
     ['every service is disabled', settings({ WATER: false, ELECTRIC: false })],
     ['no service is listed', { body: { success: true, data: {} } }],
@@ -58,7 +66,7 @@ describe('SelectServiceScreen', () => {
     ['the answer is a 500', { status: 500, body: {} }],
     ['"data": null', { body: { success: true, data: null } }],
     ['"data" a list', { body: { success: true, data: ['ELECTRIC'] } }],
-    ['a service that is no object', { body: { success: true, data: { ELECTRIC: true } } }],
+    ['no entry a service', { body: { success: true, data: { ELECTRIC: true, zz_extra_top: 'x' } } }],
     ['an is_enable of another type', { body: { success: true, data: { ELECTRIC: { is_enable: 'true' } } } }],
     ['a body that is no JSON', { body: '<html>' }],
   ])('tells a failure with its retry, not that no service is offered, when %s', async (_, answer) => {

@@ -1,12 +1,18 @@
 import type { PayBloc } from '@/common/blocs/pay/pay_bloc';
+import type { CallFailure } from '@/common/services/answers/call_failure';
+import { OrsaLogger } from '@/foundation/log_util';
 import type { ImageFile, UploadableImage } from '@/platform/image_tools/types';
+
+const log = OrsaLogger.of('RequestBillPhotos');
 
 export interface RequestBillPhotosDeps {
   readonly bloc: PayBloc;
   /** The picture as the upload sends it. */
   readonly uploadable: (image: ImageFile) => Promise<UploadableImage>;
-  /** A failed upload: the screen shows its error sheet. */
-  readonly uploadFailed: () => void;
+  /** An upload that failed: the screen tells it through the one mapping. */
+  readonly uploadFailed: (failure: CallFailure) => void;
+  /** A picture that could not be made ready to send: the screen's error sheet. */
+  readonly photoUnusable: () => void;
   readonly redraw: () => void;
 }
 
@@ -43,14 +49,18 @@ export class RequestBillPhotos {
     this.deps.redraw();
     let address: string | undefined;
     try {
-      address = await this.deps.bloc.uploadBillImage(await this.deps.uploadable(image));
-    } catch {
-      address = undefined;
+      const uploadable = await this.deps.uploadable(image).catch((error: unknown) => {
+        log.info(`The photo could not be made ready: ${String(error)}`);
+        return undefined;
+      });
+      const uploaded = uploadable && (await this.deps.bloc.uploadBillImage(uploadable));
+      if (!uploaded) this.deps.photoUnusable();
+      else if ('failure' in uploaded) this.deps.uploadFailed(uploaded.failure);
+      else address = uploaded.photo;
     } finally {
       this.running -= 1;
     }
     if (address) this.photos.push(address);
-    else this.deps.uploadFailed();
     this.deps.redraw();
     return address;
   };

@@ -2,6 +2,14 @@ import type { BudgetResponse } from '@/common/models/user_info/budget_response';
 
 export const defaultBudgetAmount = 5_000_000;
 
+/** What the form holds: kept as its route's argument, so that a reload brings the form back as it was typed. */
+export interface BudgetFormValues {
+  readonly budgetType: string;
+  readonly weekday: string;
+  readonly monthDay: string;
+  readonly amount: number;
+}
+
 /** The budget form: the type, the two start-day choices kept apart, and the amount. */
 export class BudgetCreateForm {
   budgetType = 'WEEK';
@@ -19,6 +27,18 @@ export class BudgetCreateForm {
     if (budget.typePeriod === 'MONTH' && input?.day !== undefined) this.monthDay = String(input.day);
     if (budget.typePeriod === 'WEEK' && input?.weekday !== undefined) this.weekday = String(input.weekday);
     this.amount = budget.maxAmount;
+  }
+
+  get values(): BudgetFormValues {
+    return { budgetType: this.budgetType, weekday: this.weekday, monthDay: this.monthDay, amount: this.amount };
+  }
+
+  /** Takes back what the form held before a reload, over the current budget it was filled from. */
+  restore(values: BudgetFormValues): void {
+    this.budgetType = values.budgetType;
+    this.weekday = values.weekday;
+    this.monthDay = values.monthDay;
+    this.amount = values.amount;
   }
 
   /** The day values the chosen type offers: 1 to 7 for a week, 1 to 31 for a month, none for another type. */

@@ -1,9 +1,10 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { KeyboardNumberTestIds } from '@/common/ui/keyboard_number_v2/keyboard_number_test_ids';
 import type { PadKey } from '@/common/ui/keyboard_number_v2/keyboard_number_engine';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { loopbackNetwork } from '@test/support/loopback_network';
+import { anyRouteNavigator } from '@test/support/navigation_harness';
 import { gate, type ScriptedAnswer } from '@test/support/loopback_server';
 import { BudgetTestIds } from '@/screens/spending/budget/budget_test_ids';
 import { budgetAnswer, budgetPaths, press, pressText, noBudget, openBudgetScreens, pinClock } from '@/screens/spending/budget/testing/budget_harness';
@@ -88,6 +89,48 @@ describe('budget creation prefill', () => {
     const { app } = await openBudgetScreens(network, 'budget_add');
     await waitFor(() => expect(screen.getByTestId(BudgetTestIds.createError)).toBeTruthy());
     expect(screen.getByText(app.translations.translate('budget.create.errors.invalid_type_period'))).toBeTruthy();
+  });
+});
+
+describe('budget creation across a reload', () => {
+  const kept = { budgetType: 'WEEK', weekday: '3', monthDay: '1', amount: 2_500_000 };
+  const argsOf = (name: string) => OrsaNavigator.routes().find((route) => route.name === name)?.args;
+
+  it('keeps the day and the amount set as its route\'s argument, and the amount typed as the amount step\'s', async () => {
+    server.on('GET', budgetPaths.budget, noBudget());
+    await openBudgetScreens(network, 'budget_add');
+    await waitForForm();
+    expect(argsOf('budget_add')).toBeUndefined();
+    await press(BudgetTestIds.day('3'));
+    await press(BudgetTestIds.changeAmount);
+    await typeKeys('÷', '2');
+    expect(argsOf('/budget/input_amount')).toBe(2_500_000);
+    await press(BudgetTestIds.amountNext);
+    await waitFor(() => expect(argsOf('budget_add')).toEqual(kept));
+  });
+
+  it('brought back with what it kept, shows that over the current budget, and Done saves it', async () => {
+    server.on('GET', budgetPaths.budget, budgetAnswer({ type: 'MONTH', max: 1_234_567, inputData: '{"day": 28}' }));
+    server.on('POST', budgetPaths.budget, budgetAnswer({ max: 2_500_000 }));
+    const { app } = await openBudgetScreens(network, 'budget_add', { initialArgs: kept });
+    await waitForForm();
+    expect(selected(BudgetTestIds.period('WEEK'))).toBe(true);
+    expect(selected(BudgetTestIds.day('3'))).toBe(true);
+    expect(screen.getByTestId(BudgetTestIds.amount)).toHaveTextContent('2.500.000₫');
+    await press(BudgetTestIds.done);
+    await waitFor(() => expect(app.routeNames()).toEqual(['/below']));
+    expect(saves().map((request) => request.form())).toEqual([[['type_period', 'WEEK'], ['input_data', '3'], ['max_amount', '2500000']]]);
+  });
+
+  it('hears the amount of the amount step brought back above it, as the form that opened it did', async () => {
+    server.on('GET', budgetPaths.budget, noBudget());
+    await openBudgetScreens(network, '/below');
+    // The stack a reload opens: both routes at once, the amount step pushed by no form.
+    await act(async () => anyRouteNavigator.reset([{ name: '/below' }, { name: 'budget_add', args: kept }, { name: '/budget/input_amount', args: 2_500_000 }]));
+    await typeKeys('<', '<', '<', '<', '<', '<', '<', '4', '000', '000');
+    await press(BudgetTestIds.amountNext);
+    await waitFor(() => expect(screen.getByTestId(BudgetTestIds.amount)).toHaveTextContent('4.000.000₫'));
+    expect(argsOf('budget_add')).toEqual({ ...kept, amount: 4_000_000 });
   });
 });
 

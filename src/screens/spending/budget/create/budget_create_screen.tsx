@@ -9,7 +9,7 @@ import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { closeScreen } from '@/common/ui/navigation/route_hooks';
+import { closeScreen, keepRouteArgs, useResultOfRouteBroughtBackAbove, useRouteArgs } from '@/common/ui/navigation/route_hooks';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { I18n } from '@/common/utils/i18n';
 import { orsaColors } from '@/common/utils/theme/orsa_color_theme';
@@ -26,9 +26,12 @@ const prefix = 'budget.create';
 /**
  * "budget_add": a new weekly or monthly budget, or a change of the current
  * one, which is read first. The amount is typed on "/budget/input_amount".
+ * What the user sets is kept as the route's argument, so that a reload
+ * brings the form back as it was rather than with the defaults.
  */
 export function BudgetCreateScreen({ bloc }: { bloc: BudgetCreateBloc }) {
-  const { state, theme, pt, t } = useBudgetPage(
+  const kept = useRouteArgs<'budget_add'>();
+  const { state, theme, pt, t, context } = useBudgetPage(
     bloc,
     ({ userInfo, t, context, redraw }) =>
       new BudgetCreateState({
@@ -42,6 +45,8 @@ export function BudgetCreateScreen({ bloc }: { bloc: BudgetCreateBloc }) {
         },
         showSaveFailure: (failure, retry) => void showFailure(failure, { retry }),
         showReadFailure: (retry, exception) => showFailure(exception, { retry }),
+        kept,
+        keep: (values) => keepRouteArgs<'budget_add'>(context, values),
       }),
   );
   const text = (item: string) => I18n.translate(t, prefix, item);
@@ -52,6 +57,10 @@ export function BudgetCreateScreen({ bloc }: { bloc: BudgetCreateBloc }) {
   useStreamEvent(bloc.getBudgetExceptionStream, (exception) => state.onReadFailure(exception));
   useStreamEvent(bloc.createBudgetSubject, (saved) => state.onSaved(saved));
   useFirstRun(() => void state.load());
+  // A reload on the amount step brings it back above the form: its amount still comes here.
+  useResultOfRouteBroughtBackAbove<number>(context, '/budget/input_amount', (amount) => {
+    if (typeof amount === 'number') state.setAmount(amount);
+  });
 
   const changeAmount = () => {
     void OrsaNavigator.push<'/budget/input_amount', number>('/budget/input_amount', form.amount).then((amount) => {

@@ -2,7 +2,7 @@ import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { ApiException } from '@/common/exceptions/api_exception';
 import type { HandleException } from '@/common/models/api_response';
 import { type BudgetCreateBloc, type BudgetSaved, BudgetSavedRecord } from './budget_create_bloc';
-import { BudgetCreateForm } from './budget_create_form';
+import { BudgetCreateForm, type BudgetFormValues } from './budget_create_form';
 import type { ChangeFailure } from '@/common/services/answers/change_submission';
 
 export interface BudgetCreateStateDeps {
@@ -17,6 +17,10 @@ export interface BudgetCreateStateDeps {
   readonly showSaveFailure: (failure: ChangeFailure, retry: () => void) => void;
   /** The read's failure, told with a retry that reads again. */
   readonly showReadFailure: (retry: () => void, exception: HandleException) => void;
+  /** What the form held before a reload, kept by `keep`; none on a form opened afresh. */
+  readonly kept?: BudgetFormValues;
+  /** Keeps what the form holds now for its route. */
+  readonly keep: (values: BudgetFormValues) => void;
 }
 
 /** What the budget creation shows and does: loading, the read's failure or declined code, the form and its save. */
@@ -26,8 +30,12 @@ export class BudgetCreateState {
   /** The read gave no usable answer: no form is offered, since a save could replace the real budget. */
   loadFailed = false;
   errorText = '';
+  /** What the user set on the form, which a read of the current budget does not undo. */
+  private kept: BudgetFormValues | undefined;
 
-  constructor(private readonly deps: BudgetCreateStateDeps) {}
+  constructor(private readonly deps: BudgetCreateStateDeps) {
+    this.kept = deps.kept;
+  }
 
   async load(): Promise<void> {
     this.loading = true;
@@ -36,6 +44,7 @@ export class BudgetCreateState {
     const prefill = await this.deps.bloc.getBudgetFuture();
     if (!prefill) return;
     if (prefill.kind === 'budget') this.form.prefill(prefill.budget);
+    if (this.kept) this.form.restore(this.kept);
     this.loadFailed = prefill.kind === 'failed';
     this.loading = false;
     this.deps.redraw();
@@ -66,17 +75,23 @@ export class BudgetCreateState {
 
   setAmount(amount: number): void {
     this.form.amount = amount;
-    this.deps.redraw();
+    this.changed();
   }
 
   choosePeriod(type: string): void {
     if (this.form.budgetType === type) return;
     this.form.budgetType = type;
-    this.deps.redraw();
+    this.changed();
   }
 
   chooseDay(value: string): void {
     this.form.chooseDay(value);
+    this.changed();
+  }
+
+  private changed(): void {
+    this.kept = this.form.values;
+    this.deps.keep(this.kept);
     this.deps.redraw();
   }
 

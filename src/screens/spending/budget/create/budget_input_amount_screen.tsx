@@ -6,7 +6,7 @@ import { AmountEnter, type AmountEnterState } from '@/common/ui/amount_enter/amo
 import { OrsaSecondaryBaseScreen } from '@/common/ui/base_screen/orsa_secondary_base_screen';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { closeScreen, useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
+import { closeScreen, keepRouteArgs, useRouteArgs, useScreenContext } from '@/common/ui/navigation/route_hooks';
 import { AmountFormatter } from '@/common/utils/amount_formatter';
 import { I18n } from '@/common/utils/i18n';
 import { useProvided } from '@/common/utils/provided';
@@ -19,7 +19,8 @@ const prefix = 'budget.input_amount';
 
 /**
  * "/budget/input_amount": the budget's amount on the keypad, started from the
- * route's amount. Next closes the screen with the amount; back gives nothing.
+ * route's amount, which keeps the amount typed for a reload. Next closes the
+ * screen with the amount; back gives nothing.
  */
 export function BudgetInputAmountScreen() {
   const start = useRouteArgs<'/budget/input_amount'>();
@@ -33,6 +34,7 @@ export function BudgetInputAmountScreen() {
 
   const onAmountChanged = (value: number, cap: number, capped: boolean) => {
     amount.current = value;
+    keepRouteArgs<'/budget/input_amount'>(context, value);
     if (capped) setErrorText(I18n.translate(t, prefix, 'amount_invalid_more', { _amount_max: AmountFormatter.format(t, cap) }));
     else setErrorText('');
   };

@@ -8,6 +8,7 @@ import type { SplitPageShell } from '@/screens/split/split_page_shell';
 import type { ReceiverSplitBillDetailBloc } from './receiver_split_bill_detail_bloc';
 import { SplitBillDetailResponse, type SplitItem } from './receiver_split_bill_detail_model';
 import { actionAnswerOf, actionDone } from '@/common/services/answers/change_failure';
+import { refused } from '@/common/models/step_reason';
 
 /** Codes the page's load shares with the deny. */
 const loadKeys: Readonly<Record<string, string>> = {
@@ -78,7 +79,7 @@ export class ReceiverSplitBillDetailPageState extends SplitPageState<SplitBillDe
 
   parseGetDetail(response: ApiResponse | undefined): void {
     if (!response) return;
-    if (response.success !== true) return this.loadFailed(this.t.translate(declineKey(response.responseCode, {})));
+    if (response.success !== true) return this.loadFailed(this.t.translate(declineKey(response.responseCode, {})), response.responseCode);
     const detail = readDetail(response, SplitBillDetailResponse.fromJson);
     if (!detail) return this.loadFailed(this.t.translate(unknownErrorKey));
     this.detail = detail;
@@ -123,7 +124,7 @@ export class ReceiverSplitBillDetailPageState extends SplitPageState<SplitBillDe
     if (!response) return false;
     if (response !== actionDone && response.success !== true) {
       if (settledCodes.has(response.responseCode)) this.deps.activitiesChanged();
-      this.deps.showErrorSheet(this.t.translate(declineKey(response.responseCode, denyKeys)));
+      this.deps.showErrorSheet(refused(response.responseCode), this.t.translate(declineKey(response.responseCode, denyKeys)));
       return false;
     }
     const detail = response === actionDone ? undefined : readDetail(response, SplitBillDetailResponse.fromJson);

@@ -7,6 +7,7 @@ import { readDetail, SplitPageState } from '@/screens/split/detail/split_page_lo
 import type { SplitPageShell } from '@/screens/split/split_page_shell';
 import { SplitBillDetailResponse, type SplitItem } from './sender_split_bill_detail_model';
 import { actionAnswerOf, actionDone } from '@/common/services/answers/change_failure';
+import { refused } from '@/common/models/step_reason';
 
 /** Codes the page's load shares with every action. */
 const loadKeys: Readonly<Record<string, string>> = {
@@ -78,7 +79,7 @@ export class SenderSplitBillDetailPageState extends SplitPageState<SplitBillDeta
 
   parseGetDetail(response: ApiResponse | undefined): void {
     if (!response) return;
-    if (response.success !== true) return this.loadFailed(this.t.translate(declineKey(undefined, response.responseCode)));
+    if (response.success !== true) return this.loadFailed(this.t.translate(declineKey(undefined, response.responseCode)), response.responseCode);
     const detail = readDetail(response, SplitBillDetailResponse.fromJson);
     if (!detail) return this.loadFailed(this.t.translate(unknownErrorKey));
     this.detail = detail;
@@ -130,7 +131,7 @@ export class SenderSplitBillDetailPageState extends SplitPageState<SplitBillDeta
     if (!response) return false;
     if (response !== actionDone && response.success !== true) {
       if (action === 'cancel' && settledCodes.has(response.responseCode)) this.deps.activitiesChanged();
-      this.deps.showErrorSheet(this.t.translate(declineKey(action, response.responseCode)));
+      this.deps.showErrorSheet(refused(response.responseCode), this.t.translate(declineKey(action, response.responseCode)));
       return false;
     }
     const detail = response === actionDone ? undefined : readDetail(response, SplitBillDetailResponse.fromJson);

@@ -46,13 +46,14 @@ function SplitDetail({ bloc, splitId }: { bloc: SplitBloc; splitId: string }) {
   const openMenu = (share: SplitItem) =>
     openShareMenu(theme, [
       { testID: SplitDetailTestIds.menuPaid, label: t.translate('split.detail.button_paid'), run: () => page.markPaid(share) },
-      { testID: SplitDetailTestIds.menuRemind, label: t.translate('split.detail.button_remind'), run: () => page.remind(share) },
+      { testID: SplitDetailTestIds.menuRemind, label: t.translate('split.detail.button_remind'), run: () => void page.remind(share) },
     ]);
 
   const shareRow = (share: SplitItem, index: number) => {
     const label = shareLabel(share);
+    const menu = page.offersActions(share);
     return (
-      <Pressable key={`${index}:${share.id}`} testID={SplitDetailTestIds.share} accessibilityRole="button" disabled={!label.menu} onPress={() => openMenu(share)} style={styles.row}>
+      <Pressable key={`${index}:${share.id}`} testID={SplitDetailTestIds.share} accessibilityRole="button" disabled={!menu} onPress={() => openMenu(share)} style={styles.row}>
         {theme.smallAvatar(share.toAccount.profile.avatar)}
         <View style={{ flex: 1, marginLeft: pt.pt12 }}>
           <Text allowFontScaling={false} style={theme.textTheme.medium16}>
@@ -65,7 +66,7 @@ function SplitDetail({ bloc, splitId }: { bloc: SplitBloc; splitId: string }) {
         <Text allowFontScaling={false} style={[theme.textTheme.medium16, { color: '#000000' }]}>
           {amountText(share.amount)}
         </Text>
-        <Text allowFontScaling={false} testID={SplitDetailTestIds.menu} style={[styles.dots, { color: label.menu ? '#000000' : grey }]}>
+        <Text allowFontScaling={false} testID={SplitDetailTestIds.menu} style={[styles.dots, { color: menu ? '#000000' : grey }]}>
           ⋮
         </Text>
       </Pressable>

@@ -40,6 +40,8 @@ import { toOcbErrorScreen } from './ocb_link_navigation';
 import { OcbMappingOtpScreen } from './ocb_mapping_otp_screen';
 import type { OcbAccountType } from './ocb_mapping_forms';
 import { OcbWalletMappingBloc } from './ocb_wallet_mapping_bloc';
+import { refused } from '@/common/models/step_reason';
+import { OcbDeclineErrorCode } from '@/common/services/api/bank_mapping/ocb/ocb_decline_error_code';
 
 const prefix = 'mapping.bank_account.bank_account_mapping_screen';
 const grey = argb(0xff999999);
@@ -151,8 +153,8 @@ export function OcbWalletMappingInfoScreen() {
       .inCase(events.OcbWalletMappingSubmitRequestSuccessEvent, () => void PageRoute.push(<OcbMappingOtpScreen bloc={bloc} backToScreen={backToScreen} />))
       .inCase(events.OcbWalletMappingSubmitRequestWrongNameEvent, () => setWrongName(true))
       .inCase(events.OcbWalletMappingSubmitRequestWrongAccountEvent, () => setWrongNumber(true))
-      .inCase(events.OcbWalletMappingSubmitRequestWrongIdEvent, () => DialogCustomize.showModalBottomSheetError(key('.form_field_validator.mismatch_identifier')))
-      .inCase(events.OcbWalletMappingSubmitRequestInvalidCardInfoEvent, () => DialogCustomize.showModalBottomSheetError(key('.ocb.error.invalid_card_info')))
+      .inCase(events.OcbWalletMappingSubmitRequestWrongIdEvent, () => DialogCustomize.showStepSheet(refused(OcbDeclineErrorCode.wrongId), key('.form_field_validator.mismatch_identifier')))
+      .inCase(events.OcbWalletMappingSubmitRequestInvalidCardInfoEvent, () => DialogCustomize.showStepSheet(refused(OcbDeclineErrorCode.invalidCardInfo), key('.ocb.error.invalid_card_info')))
       .inCase(events.OcbWalletMappingSubmitRequestDeclineEvent, () => toOcbErrorScreen('', backToScreen))
       .inCase(events.OcbWalletMappingSubmitCallFailedEvent, ({ failure }) =>
         showLinkFailure(failure, () => void bloc.submitMappingRequest(), authService, translationKey(`${prefix}.ocb.request_unknown`)),
