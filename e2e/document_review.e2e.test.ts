@@ -113,12 +113,13 @@ for (const [name, kind] of uploadFaults) {
     await env.sandbox.fault({ path: uploadPath, kind, times: 1 });
     await shootAndUse(page);
     await shootAndUse(page);
-    if (kind === '504') {
+    if (kind !== '503') {
+      // An upload whose answer was lost may have arrived: its outcome is not known, and nothing is sent again.
       await page.getByText(vietnamese('my_account.additional_document.submit_request.errors.unknown_error')).waitFor({ timeout: 20000 });
       assert.equal((await env.sandbox.calls(uploadPath, 'POST')).length, 1, 'one upload');
       return;
     }
-    const dialogKey = kind === 'drop' ? 'socket_exception' : 'service_unavailable_exception';
+    const dialogKey = 'service_unavailable_exception';
     await page.getByText(vietnamese(`${dialogKey}.body`), { exact: true }).first().waitFor({ timeout: 20000 });
     assert.equal((await env.sandbox.calls(uploadPath, 'POST')).length, 1, 'one upload');
     const [first] = await env.sandbox.calls(uploadPath, 'POST');
@@ -137,8 +138,9 @@ for (const [name, kind] of uploadFaults) {
 
 const confirmFaults: [string, FaultScript['kind'], string, string][] = [
   ['503', '503', 'service_unavailable_exception.body', 'service_unavailable_exception.button_retry'],
-  ['504', '504', 'http_exception.title_error_server_504', 'http_exception.button_close'],
-  ['a dropped connection', 'drop', 'socket_exception.body', 'socket_exception.button_retry'],
+  // A confirmation whose answer was lost may have been made: not known, and the review is read again.
+  ['504', '504', 'change_outcome.unknown', 'http_exception.button_close'],
+  ['a dropped connection', 'drop', 'change_outcome.unknown', 'http_exception.button_close'],
 ];
 
 for (const [name, kind, textKey, buttonKey] of confirmFaults) {

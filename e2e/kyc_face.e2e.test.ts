@@ -74,15 +74,15 @@ test('face: the back of the approved document asks first, then takes the documen
   );
 });
 
-test('face: a take-again whose connection drops ends on the no-connection dialog with the buttons ready, after one call', async () => {
+test('face: a take-again whose connection drops, which the server may have had, ends on the not-known sheet with the buttons ready, after one call', async () => {
   await env.sandbox.fault({ path: takeAgainPath, kind: 'drop', times: 1 });
   const page = await signInWith(approvedDocument);
   await page.getByTestId(KycTestIds.appBarBack).click({ timeout: 20000 });
   await page.getByTestId(KycTestIds.documentIncorrect).click({ timeout: 20000 });
-  await page.getByText(vietnamese('socket_exception.body'), { exact: true }).waitFor({ timeout: 20000 });
-  const dismiss = page.getByText(vietnamese('socket_exception.button_retry'), { exact: true });
+  await page.getByText(vietnamese('kyc.document_data_screen.errors.unknown_error'), { exact: true }).waitFor({ timeout: 20000 });
+  assert.equal(await page.getByText(vietnamese('socket_exception.body'), { exact: true }).count(), 0, 'told as not known, never as no connection');
   assert.equal((await env.sandbox.calls(takeAgainPath, 'POST')).length, 1);
-  await dismiss.click();
+  await env.sandbox.clearFaults();
   assert.equal(await page.getByTestId(KycTestIds.documentIncorrect).isEnabled(), true);
   assert.equal((await env.sandbox.calls(takeAgainPath, 'POST')).length, 1);
 });

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { DialogTestIds } from '@/common/ui/dialogs/dialog_test_ids';
 import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 import { ToastTestIds } from '@/common/ui/toast/toast_test_ids';
 import { HomeTestIds } from '@/screens/home/home_test_ids';
@@ -51,24 +52,22 @@ test('devices: the verified user ends another device\'s session from the menu an
   await env.screenshot(page, 'devices-one-ended');
 });
 
-const faults: [string, FaultScript['kind'], string | undefined][] = [
-  ['503', '503', vietnamese('http_exception.title_error_server_503')],
-  ['504', '504', vietnamese('http_exception.title_error_server_504')],
-  ['a dropped connection', 'drop', undefined],
+const faults: [string, FaultScript['kind']][] = [
+  ['503', '503'],
+  ['504', '504'],
+  ['a dropped connection', 'drop'],
 ];
 
-for (const [name, kind, homeDialog] of faults) {
-  test(`devices: an ending answered ${name} says the device was not signed out, not that the list failed, keeps the list usable and sends nothing again`, async () => {
+for (const [name, kind] of faults) {
+  test(`devices: an ending answered ${name} says the device was not signed out in its bar alone, keeps the list usable and sends nothing again`, async () => {
     const page = await openDevices();
     // Until cleared: when a kept-alive connection drops, the browser may send the POST again by itself.
     await env.sandbox.fault({ path: terminatePath, kind, ...(kind === 'drop' ? {} : { times: 1 }) });
     await endOther(page, 0);
     await page.getByTestId(SnackBarTestIds.bar).getByText(vietnamese('devices.errors.sign_out_failed'), { exact: true }).waitFor({ timeout: 15000 });
     assert.equal(await page.getByText(vietnamese('devices.errors.unknown'), { exact: true }).count(), 0);
-    if (homeDialog) {
-      await page.getByText(homeDialog, { exact: true }).waitFor({ timeout: 15000 });
-      await page.getByText(vietnamese('http_exception.button_close'), { exact: true }).click();
-    }
+    // A change's answers stay with its screen: no server-error dialog of the shell over the bar.
+    assert.equal(await page.getByTestId(DialogTestIds.serverError).count(), 0);
     await env.sandbox.clearFaults();
     assert.equal((await env.sandbox.calls(terminatePath, 'POST')).length, 1, 'one call');
     await page.getByTestId(SessionTestIds.other(0)).getByText('iPhone 13, iOS 17.2').waitFor();

@@ -154,5 +154,7 @@ module.exports = {
     'screen-writes': require('./screen_writes_rule'),
     'state-holders': require('./state_holders_rule'),
     'failure-tellings': require('./failure_tellings_rule'),
+    'change-path': require('./change_path_rule'),
+    carrier: require('./carrier_rule'),
   },
 };

@@ -139,12 +139,12 @@ describe('failures', () => {
   });
 
   it.each([
-    ['a time-out', { timesOut: true }],
-    ['another status', { status: 500, body: {} }],
-  ])('%s publishes nothing and leaves the defaults', async (_name, answer) => {
+    ['a time-out', { timesOut: true }, 'timeout'],
+    ['another status', { status: 500, body: {} }, '500'],
+  ])('%s publishes its failure and leaves the defaults', async (_name, answer, code) => {
     server.on('GET', '/mapping/bank-list', answer);
     const bloc = makeBloc();
-    expect(await failuresOf(bloc)).toEqual([]);
+    expect(await failuresOf(bloc)).toEqual([code]);
     expect([bloc.getMinDepositAmount(), bloc.getMaxWithdrawAmount({ bankCode: 'OCB' }), bloc.maxDeposit]).toEqual([
       0.0,
       999999999.0,

@@ -1,8 +1,9 @@
 import type { Observable } from 'rxjs';
 
-import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import type { HandleException } from '@/common/models/api_response';
 import { BankSetting } from '@/common/models/bank/bank_setting';
-import { readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
 import type { BankSettingsService } from '@/common/services/bank_settings_service';
 import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
@@ -32,7 +33,7 @@ export class BankSettingsBloc {
   private limits: OverallLimits = {};
   private readonly streams = new OwnedStreams();
   private readonly failures = this.streams.publish<HandleException>();
-  /** "12163" (no connection), "503" and unreadable answers of the list, which home offers to load again. */
+  /** Every failure of the list (a success without one is unreadable), which home tells and offers to load again. */
   readonly failureStream: Observable<HandleException> = this.failures.stream;
 
   constructor(readonly service: BankSettingsService) {}
@@ -69,9 +70,10 @@ export class BankSettingsBloc {
   /** Loads the list; bound, so it can be handed to the error dialogs as their retry action. */
   readonly getBankList = async (): Promise<void> => {
     const outcome = await readAnswer(() => this.service.getBankList());
-    const response = takeResponse(outcome, this.failures);
+    const response = responseOf(outcome);
     const list = response?.success === true && Array.isArray(response.data) ? response.data : undefined;
-    if (outcome.kind === 'unknown' || (response?.success === true && !list)) this.failures.add(new HandleException(HandleExceptionCode.unreadableAnswer));
+    const failure = response?.success === true && !list ? { kind: 'unreadable' as const } : failureOfAnswer(outcome);
+    if (failure) this.failures.add(exceptionOfFailure(failure));
     if (!list) return;
     this.replaceList(list.filter(isJsonObject).map(BankSetting.fromJson));
   };

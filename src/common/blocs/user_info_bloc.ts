@@ -29,7 +29,7 @@ export type BudgetSignal = BudgetResponse | undefined | ApiException;
 export const budgetDoesNotExist = 'BUDGET_DOES_NOT_EXIST';
 
 function acceptedAnswer(outcome: AnswerOutcome): ApiResponse {
-  return acceptedEnvelope(outcome, (status) => new HttpError(status));
+  return acceptedEnvelope(outcome, ({ status }) => new HttpError(status));
 }
 
 /**

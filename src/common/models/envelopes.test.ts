@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 
 import { BaseApiResponse } from '@/common/services/api/base_api_response';
-import { readAnswer, readSubmission } from '@/common/services/answers/answer_outcome';
+import { readAnswer } from '@/common/services/answers/answer_outcome';
+import { readSubmission } from '@/common/services/answers/change_submission';
 import { convertHTTPResponse2APIResponse } from '@/common/services/base_service';
 import {
   BadRequestException,

@@ -81,7 +81,7 @@ describe('needed fields', () => {
     expect(neededDate(text, 'end_date').getTime()).toBe(time);
   });
 
-  it.each([undefined, null, '', '01/03/2024', '2024-13-01', 1709251200, {}])('the date %p is unreadable', (value) => {
+  it.each([undefined, null, '', '01/03/2024', '2024-13-01', '2024-02-31', '2023-02-29', '2024-04-31T10:00', 1709251200, {}])('the date %p is unreadable', (value) => {
     expect(() => neededDate(value, 'end_date')).toThrow(UnreadableField);
   });
 

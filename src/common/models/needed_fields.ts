@@ -1,4 +1,4 @@
-import { parseDateTime } from '@/common/models/activity/value_readers';
+import { parseDateTime } from '@/common/utils/iso_date_time';
 import { type JsonObject, isJsonObject } from '@/common/utils/json';
 
 /**

@@ -1,4 +1,4 @@
-import { parseDateTime } from '@/common/models/activity/value_readers';
+import { parseDateTime } from '@/common/utils/iso_date_time';
 import { neededText } from '@/common/models/needed_fields';
 import { isJsonObject, type JsonObject } from '@/common/utils/json';
 

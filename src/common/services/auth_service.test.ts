@@ -1,7 +1,6 @@
 import fc from 'fast-check';
 import { firstValueFrom } from 'rxjs';
 
-import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { refusedPort } from '@test/support/loopback_server';
 import { eventually, settle } from '@test/support/ws_server';
@@ -15,10 +14,10 @@ import {
   AuthService,
   BiometricAuthenticationInfo,
   localDateTimeText,
-  parseDateTime,
   type SessionMessaging,
   StoredBiometricAuth,
 } from './auth_service';
+import { parseDateTime } from '@/common/utils/iso_date_time';
 import { AppLocale } from '@/common/utils/translations/app_locale';
 import { AppTranslationsDelegate } from '@/common/utils/translations/app_translations_delegate';
 import { OrsaLogger } from '@/foundation/log_util';
@@ -424,7 +423,10 @@ describe('activateBiometrics', () => {
     ['"success" as the text "true"', { status: 200, body: { success: 'true', data: { token: 't', exp: 1 } } }],
     ['a declined answer', { status: 200, body: { success: false, response_code: 'WRONG_PASSWORD' } }],
     ['a 500', { status: 500, body: { success: true, data: { token: 't', exp: 1 } } }],
-  ])('stores nothing for %s', async (_name, answer) => {
+    ['a body that is not an object', { status: 200, body: [1] }],
+    ['a dropped connection', { drop: true }],
+    ['a time-out', { timesOut: true }],
+  ])('stores nothing for %s, and fails not', async (_name, answer) => {
     server.on('POST', activate, answer);
     const { auth, storage } = makeStore();
     await auth.activateBiometrics('pw');
@@ -436,21 +438,10 @@ describe('activateBiometrics', () => {
     ['"token" is not a text', { success: true, data: { token: 5, exp: 1 } }],
     ['"exp" is not a number', { success: true, data: { token: 't', exp: 'soon' } }],
     ['"exp" is absent', { success: true, data: { token: 't' } }],
-    ['the body is not an object', [1]],
   ])('fails and stores nothing when %s', async (_name, body) => {
     server.on('POST', activate, { status: 200, body });
     const { auth, storage } = makeStore();
     await expect(auth.activateBiometrics('pw')).rejects.toThrow();
-    expect(storage.values.has('biometric_token')).toBe(false);
-  });
-
-  it.each([
-    ['a dropped connection', { drop: true }, SocketException],
-    ['a time-out', { timesOut: true }, TimeoutException],
-  ])('raises %s as the client does and stores nothing', async (_name, answer, type) => {
-    server.on('POST', activate, answer);
-    const { auth, storage } = makeStore();
-    await expect(auth.activateBiometrics('pw')).rejects.toBeInstanceOf(type);
     expect(storage.values.has('biometric_token')).toBe(false);
   });
 });

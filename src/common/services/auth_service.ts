@@ -7,13 +7,13 @@ import { EnvironmentSettings } from '@/settings/environment_settings';
 import { APIResponse } from '@/common/models/shared_api_response';
 import { AppTranslationsDelegate } from '@/common/utils/translations/app_translations_delegate';
 import { isJsonObject } from '@/common/utils/json';
+import { parseDateTime } from '@/common/utils/iso_date_time';
 import { OrsaLogger } from '@/foundation/log_util';
 import { PublishStream, ReplayStream } from '@/foundation/streams';
 import type { OrsaMessagingService } from './messaging/orsa_messaging_service';
 import type { WalletHttpClient } from './wallet_http_client';
 import { PendingCommits } from './pending_commits';
-import { readAnswer } from './answers/answer_outcome';
-import { okEnvelope } from './answers/no_answer_rejection';
+import { readChange } from './answers/change_submission';
 
 const hasRunBeforePreference = 'has_run_before';
 
@@ -66,35 +66,6 @@ export function localDateTimeText(date: Date): string {
     `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}:${twoDigits(date.getSeconds())}.` +
     String(date.getMilliseconds()).padStart(3, '0')
   );
-}
-
-const isoDateTime =
-  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
-
-/**
- * Reads an ISO-8601 date-time leniently: date alone or with a time, "T" or a
- * blank between them, optional seconds and fraction, and an optional zone
- * (without one the time is local). Anything else gives undefined.
- */
-export function parseDateTime(text: string): Date | undefined {
-  const match = isoDateTime.exec(text);
-  if (!match) return undefined;
-  const [, year, month, day, hour, minute, second, fraction, zone, sign, zoneHours, zoneMinutes] = match;
-  const parts = [Number(year), Number(month) - 1, Number(day), Number(hour ?? 0), Number(minute ?? 0), Number(second ?? 0)];
-  const milliseconds = fraction ? Number(fraction.slice(0, 3).padEnd(3, '0')) : 0;
-  const date = new Date(0);
-  if (zone === undefined) {
-    date.setFullYear(parts[0], parts[1], parts[2]);
-    date.setHours(parts[3], parts[4], parts[5], milliseconds);
-  } else {
-    date.setUTCFullYear(parts[0], parts[1], parts[2]);
-    date.setUTCHours(parts[3], parts[4], parts[5], milliseconds);
-    if (sign) {
-      const offsetMinutes = Number(zoneHours) * 60 + Number(zoneMinutes ?? 0);
-      date.setTime(date.getTime() - (sign === '-' ? -1 : 1) * offsetMinutes * 60_000);
-    }
-  }
-  return Number.isNaN(date.getTime()) ? undefined : date;
 }
 
 /** A biometric token and its expiry; the text form is the token, "|" and the expiry text. */
@@ -313,10 +284,9 @@ export class AuthService extends AbstractAuthService {
    * accepts the password; the caller reads `loadBiometricAuth` to learn the outcome.
    */
   async activateBiometrics(password: string): Promise<void> {
-    const outcome = await readAnswer(() => this.apiClient.post(`${this.apiBaseUrl}/auth/v3/biometric/activate`, undefined, { password }), APIResponse.from);
-    const envelope = okEnvelope(outcome);
-    if (!envelope?.success) return;
-    const data = envelope.data;
+    const answer = await readChange(() => this.apiClient.post(`${this.apiBaseUrl}/auth/v3/biometric/activate`, undefined, { password }), APIResponse.from);
+    if (answer.kind !== 'answered' || !answer.response.success) return;
+    const data = answer.response.data;
     if (!isJsonObject(data)) throw new TypeError('activation "data" is not an object');
     if (typeof data.token !== 'string') throw new TypeError('activation "token" is not a text');
     await this.writeBiometricAuth(new BiometricAuthenticationInfo(data.token, biometricExpiryOf(data.exp)));
@@ -330,9 +300,10 @@ export class AuthService extends AbstractAuthService {
    */
   async logout(): Promise<void> {
     this.pendingCommits.startAll();
-    this.apiClient
-      .post(`${this.apiBaseUrl}/auth/logout`)
-      .catch((error: unknown) => log.info(`logout request failed: ${error instanceof Error ? error.name : 'error'}`));
+    // Nothing waits for the server's word: the session ends here whatever it answers.
+    readChange(() => this.apiClient.post(`${this.apiBaseUrl}/auth/logout`)).catch((error: unknown) =>
+      log.info(`logout request failed: ${error instanceof Error ? error.name : 'error'}`),
+    );
     this.clearTokens().catch((error: unknown) => log.error('stored session not fully deleted', error));
     this.loggedOut.add(true);
     this.messagingService.dispose();

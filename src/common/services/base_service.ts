@@ -1,12 +1,12 @@
-import { httpStatusExceptions } from '@/common/exceptions/status_exception';
+import { exceptionOfStatus, httpStatusExceptions } from '@/common/exceptions/status_exception';
 import type { APIResponse } from '@/common/models/shared_api_response';
 import type { AnswerOutcome } from '@/common/services/answers/answer_outcome';
-import { apiResponseOf } from '@/common/services/answers/api_response_of';
+import { acceptedEnvelope } from '@/common/services/answers/no_answer_rejection';
 import type { WalletHttpClient } from './wallet_http_client';
 
 /** Reads an outcome read as `APIResponse`, or raises the typed HTTP exception of its status. */
 export function convertHTTPResponse2APIResponse(outcome: AnswerOutcome<APIResponse>): APIResponse {
-  return apiResponseOf(outcome, httpStatusExceptions);
+  return acceptedEnvelope(outcome, (answer) => exceptionOfStatus(answer, httpStatusExceptions));
 }
 
 export abstract class BaseService {

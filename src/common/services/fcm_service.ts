@@ -6,6 +6,7 @@ import { OrsaLogger } from '@/foundation/log_util';
 import { ReplayStream } from '@/foundation/streams';
 import type { HttpResponse } from './http_transport';
 import type { WalletHttpClient } from './wallet_http_client';
+import { readChange } from '@/common/services/answers/change_submission';
 
 export enum FCMEventSender {
   /** A message that arrived while the app was in the foreground. */
@@ -55,7 +56,8 @@ export class FCMService {
       const token = await this.pushClient.getToken();
       if (token === null) return;
       const deviceName = await this.pushClient.getDeviceName();
-      await this.sendDeviceToken(token, deviceName);
+      const answer = await readChange(() => this.sendDeviceToken(token, deviceName));
+      if (answer.kind !== 'answered' || answer.response.success !== true) log.error(`push token not registered: ${answer.kind === 'lost' ? answer.lost.kind : answer.kind}`);
     } catch (error) {
       log.error('push token not registered', error);
     }

@@ -2,7 +2,9 @@ import type { Observable } from 'rxjs';
 
 import { HTTPException } from '@/common/exceptions/http_exceptions';
 import type { ApiResponse } from '@/common/models/api_response';
-import { readAnswer , raiseTransportFailure } from '@/common/services/answers/answer_outcome';
+import { readAnswer, raiseTransportFailure } from '@/common/services/answers/answer_outcome';
+import { readChange } from '@/common/services/answers/change_submission';
+import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { acceptedEnvelope } from '@/common/services/answers/no_answer_rejection';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { isJsonObject, type JsonObject } from '@/common/utils/json';
@@ -16,13 +18,33 @@ const log = OrsaLogger.of('ChatBloC');
 
 /** The envelope of a 200 answer; any other status fails with its `HTTPException`, no answer with the client's exception. */
 async function envelope(call: () => Promise<HttpResponse>): Promise<ApiResponse> {
-  return acceptedEnvelope(await readAnswer(call), (status) => new HTTPException(status));
+  return acceptedEnvelope(await readAnswer(call), ({ status }) => new HTTPException(status));
+}
+
+/**
+ * The envelope of a change's answer (`readChange`), when it says whether the
+ * change was made; every other ending fails as `envelope` fails: another
+ * status (a 503, a 504) with its `HTTPException`, no answer with the
+ * client's exception, an answer that does not say with a `TypeError`.
+ */
+async function changedEnvelope(call: () => Promise<HttpResponse>): Promise<ApiResponse> {
+  const answer = await readChange(call);
+  if (answer.kind === 'answered') return answer.response;
+  if (answer.kind === 'unavailable') throw new HTTPException(503);
+  const { lost } = answer;
+  if (lost.kind === 'noConnection') throw new SocketException();
+  if (lost.kind === 'unreadable') throw new TypeError('the answer does not say whether the change was made');
+  if (lost.kind === 'timeout' && lost.status === undefined) throw new TimeoutException();
+  throw new HTTPException(lost.kind === 'timeout' ? 504 : lost.status);
 }
 
 async function dataObject(call: () => Promise<HttpResponse>): Promise<JsonObject> {
-  const data = (await envelope(call)).data;
-  if (!isJsonObject(data)) throw new TypeError('answer data is not an object');
-  return data;
+  return dataOf(await envelope(call));
+}
+
+function dataOf(answer: ApiResponse): JsonObject {
+  if (!isJsonObject(answer.data)) throw new TypeError('answer data is not an object');
+  return answer.data;
 }
 
 /** The app-wide support chat: its calls and the unread count; offered to every screen. */
@@ -64,11 +86,11 @@ export class ChatBloC {
   }
 
   async sendMessage(text: string): Promise<Message> {
-    return Message.fromJson(await dataObject(() => this.service.sendMessage(text)));
+    return Message.fromJson(dataOf(await changedEnvelope(() => this.service.sendMessage(text))));
   }
 
   async sendImageMessage(picture: UploadableImage, fileName: string): Promise<Message> {
-    return Message.fromJson(await dataObject(() => this.service.sendMessageImage(picture, fileName)));
+    return Message.fromJson(dataOf(await changedEnvelope(() => this.service.sendMessageImage(picture, fileName))));
   }
 
   async retrievalMessage(textId: string): Promise<Message> {
@@ -76,7 +98,7 @@ export class ChatBloC {
   }
 
   async updateSeen(textId: string): Promise<void> {
-    await envelope(() => this.service.updateSeen(textId));
+    await changedEnvelope(() => this.service.updateSeen(textId));
   }
 
   async getConversation(): Promise<Conversation> {
@@ -93,7 +115,7 @@ export class ChatBloC {
 
   /** Marks the support messages read and then publishes 0. */
   async clearNotification(): Promise<void> {
-    await envelope(() => this.service.clearNotification());
+    await changedEnvelope(() => this.service.clearNotification());
     this.showUnreadCount(0);
   }
 

@@ -1,7 +1,6 @@
 import { HTTPException } from '@/common/exceptions/http_exceptions';
 import { OutcomeUnknownException } from '@/common/exceptions/outcome_unknown_exception';
 import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
-import { HandleException } from '@/common/models/api_response';
 import { BaseApiService } from '@/common/services/api/base_api_service';
 import { OcbSubmitDepositResponse } from '@/common/services/api/deposit/submit_deposit';
 import { randomUuidV1 } from '@/platform/random';
@@ -13,6 +12,7 @@ import { CashInService } from './cash_in_service';
 import { BIDVCashInStatus } from './models/cash_in_models';
 import { OrderResult, OrderStatus } from './models/order_status';
 import { depositMethods, methodJson } from './testing/deposit_methods';
+import { exceptionOfFailure } from '@/common/services/answers/call_failure';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -158,14 +158,14 @@ describe('CashInBLoC reading of answers', () => {
       server.on(call.method, call.path, { status: 503, body: {} });
       const failure = await call.run(bloc()).catch((error: unknown) => error);
       if (isOrderStatus) expect(failure).toEqual(new HTTPException(503));
-      else expect(failure).toEqual(new HandleException('503'));
+      else expect(failure).toEqual(exceptionOfFailure({ kind: 'unavailable' }));
     });
 
     it('fails a refused connection as HandleException "12163" (the order status unmapped; a submission, which cannot tell it from a lost one, as an unknown outcome)', async () => {
       const failure = await call.run(bloc(`http://127.0.0.1:${await refusedPort()}`)).catch((error: unknown) => error);
       if (isOrderStatus) expect(failure).toBeInstanceOf(SocketException);
       else if (isSubmission) expect(failure).toBeInstanceOf(OutcomeUnknownException);
-      else expect(failure).toEqual(new HandleException('12163'));
+      else expect(failure).toEqual(exceptionOfFailure({ kind: 'noConnection' }));
     });
 
     it('fails a time-out as "Request timeout" (a submission as an unknown outcome)', async () => {

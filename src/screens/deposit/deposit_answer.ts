@@ -1,7 +1,9 @@
 import { HTTPException } from '@/common/exceptions/http_exceptions';
 import { OutcomeUnknownException } from '@/common/exceptions/outcome_unknown_exception';
 import { ApiResponse } from '@/common/models/api_response';
-import { type AnswerOutcome, type EnvelopeReader, raiseTransportFailure, raiseUnanswered, readAnswer } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, type EnvelopeReader, raiseTransportFailure, readAnswer } from '@/common/services/answers/answer_outcome';
+import { failureOfAnswer, failureOfStatus, thrownFailure } from '@/common/services/answers/call_failure';
+import { readSubmission } from '@/common/services/answers/change_submission';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { textOf, type JsonObject } from '@/common/utils/json';
 import { BusinessException, type DeclineData } from './business_exception';
@@ -28,11 +30,11 @@ export function depositEnvelopeOf(json: JsonObject): DepositEnvelope {
 /** A deposit call that came back with a 200: its envelope, or found none there. */
 type DepositOk<E = DepositEnvelope> = Extract<AnswerOutcome<E>, { readonly kind: 'answered' | 'unknown' }>;
 
-/** The 200 outcome of a call read by `reader`; every other outcome fails as `raiseUnanswered` raises it. */
+/** The 200 outcome of a call read by `reader`; every other outcome fails as the older request style's services raise it (`thrownFailure`). */
 async function okOutcome<E>(call: () => Promise<HttpResponse>, reader: EnvelopeReader<E>): Promise<DepositOk<E>> {
   const outcome = await readAnswer(call, reader);
-  raiseUnanswered(outcome);
-  return outcome;
+  if (outcome.kind === 'answered' || outcome.kind === 'unknown') return outcome;
+  throw thrownFailure(failureOfAnswer(outcome));
 }
 
 /** The 200 outcome of a deposit call read as the older request style reads it (the amount check); failures as `okOutcome` raises them. */
@@ -70,20 +72,19 @@ export async function readDepositAnswer<T>(call: () => Promise<HttpResponse>, re
   return read(depositEnvelope(await okOutcome(call, depositEnvelopeOf)), reading);
 }
 
-/** The statuses that refuse a cash-in submission before anything is handled: a session that is over, and a 503. */
-const refusedUnsent = new Set([401, 503]);
-
 /**
- * The reading of a cash-in submission: as `readDepositAnswer`, except that a
- * time-out, a lost connection, a status other than 200, 401 and 503, and a
- * 200 whose body cannot be read fail with `OutcomeUnknownException`: the
- * bank may have moved the money. Only a 401 and a 503, answered before
- * anything is handled, say nothing was sent on; they fail as any call's do.
+ * The reading of a cash-in submission, a change read as every change is
+ * (`readSubmission`): as `readDepositAnswer`, except that a time-out, a lost
+ * connection, a status other than 200, 401 and 503, and a 200 that does not
+ * say whether it was made fail with `OutcomeUnknownException`: the bank may
+ * have moved the money. Only a 401 and a 503, answered before anything is
+ * handled, say nothing was sent on; they fail as any call's do.
  */
 export async function readDepositSubmission<T>(call: () => Promise<HttpResponse>, reading: DepositReading<T>): Promise<T> {
-  const outcome = await readAnswer(call, depositEnvelopeOf);
-  if (outcome.kind === 'declined' && refusedUnsent.has(outcome.status)) raiseUnanswered(outcome);
-  if (outcome.kind !== 'answered') throw new OutcomeUnknownException('status' in outcome ? outcome.status : undefined);
+  const outcome = await readSubmission(call, depositEnvelopeOf);
+  if (outcome.kind === 'declined') throw thrownFailure(failureOfAnswer(outcome));
+  if (outcome.kind === 'unknown' && outcome.status === 401) throw thrownFailure(failureOfStatus(401));
+  if (outcome.kind !== 'answered') throw new OutcomeUnknownException(outcome.kind === 'unknown' ? outcome.status : undefined);
   return read(outcome.response, reading);
 }
 

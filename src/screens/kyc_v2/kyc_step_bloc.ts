@@ -1,5 +1,6 @@
 import { GuardedCalls } from '@/common/services/answers/guarded_calls';
 import { type AnswerOutcome, readAnswer } from '@/common/services/answers/answer_outcome';
+import { readSubmission } from '@/common/services/answers/change_submission';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
@@ -12,10 +13,9 @@ export type KycCallOutcome = AnswerOutcome;
  * What the step blocs share: one busy flag per call, a publish stream (no
  * replay) of answers per call, and two failure streams, one for loads and one
  * for the user's actions. A call while the same call runs sends nothing and
- * publishes nothing; a 200 envelope is published and returned; 503 and a lost
- * connection go out as "503" and "12163" on the failure stream; a time-out,
- * another status or an unreadable answer publishes nothing. The busy flag is
- * cleared however the call ends.
+ * publishes nothing; a 200 envelope is published and returned; every
+ * failure goes out on its failure stream, as the `HandleException` made of
+ * it. The busy flag is cleared however the call ends.
  */
 export abstract class KycStepBloc<Call extends string> {
   protected readonly streams = new OwnedStreams();
@@ -56,12 +56,21 @@ export abstract class KycStepBloc<Call extends string> {
     );
   }
 
+  /**
+   * A change (`readSubmission`): its envelope, a 503, or an answer lost after
+   * it was sent, which is unknown; an unexpected failure is unknown too;
+   * nothing while the same call runs.
+   */
+  protected changeOf(call: Call, request: () => Promise<HttpResponse>): Promise<KycCallOutcome | undefined> {
+    return this.calls.exclusive(call, () => readSubmission(request).catch((): KycCallOutcome => ({ kind: 'unknown' })));
+  }
+
   /** Work of several calls under one flag of its own: nothing while that work runs. */
   protected exclusive<T>(call: Call, work: () => Promise<T>): Promise<T | undefined> {
     return this.calls.exclusive(call, work);
   }
 
-  /** A transport failure of an action, for the screen's dialog. */
+  /** A failure of an action, for the screen's dialog. */
   protected actionFailed(exception: HandleException): void {
     this.actionFailures.add(exception);
   }

@@ -157,7 +157,7 @@ describe('the step screen skeleton', () => {
     subscription.unsubscribe();
   });
 
-  it('clears the busy flag after a time-out and an unreadable answer, publishing nothing', async () => {
+  it('clears the busy flag after a time-out, an unreadable answer and a 503, publishing the time-out and the 503', async () => {
     const bloc = new TestStepBloc(new TestStepService(createClient(), server.url));
     const failures: string[] = [];
     const subscription = bloc.loadFailureStream.subscribe((failure) => failures.push(failure.statusCode));
@@ -168,7 +168,7 @@ describe('the step screen skeleton', () => {
     server.once('GET', '/step/data', { status: 503 });
     expect(await bloc.getData()).toBeUndefined();
     await flushStreams();
-    expect(failures).toEqual(['503']);
+    expect(failures).toEqual(['timeout', '503']);
     expect(bloc.isBusy('data')).toBe(false);
     subscription.unsubscribe();
   });

@@ -1,4 +1,6 @@
-import { failureOf, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure } from '@/common/services/answers/call_failure';
+import { type ChangeAnswer, readChange } from '@/common/services/answers/change_submission';
 import type { ApiResponse } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
@@ -38,17 +40,17 @@ export abstract class KycSubmissionBloc<Service extends KycQueryService> extends
   readonly statusResultStream = this.statusAnswers.stream;
 
   protected async submit(request: () => Promise<HttpResponse>): Promise<KycSubmitOutcome> {
-    const outcome = await this.outcomeOf('submit', request);
-    if (!outcome) return undefined;
-    const unavailable = outcome.kind === 'declined' ? failureOf(outcome) : undefined;
-    if (unavailable) {
-      this.actionFailed(unavailable);
+    const answer = await this.exclusive('submit', () => readChange(request).catch((): ChangeAnswer => ({ kind: 'lost', lost: { kind: 'unreadable' } })));
+    if (!answer) return undefined;
+    if (answer.kind === 'unavailable') {
+      this.actionFailed(exceptionOfFailure({ kind: 'unavailable' }));
       return { kind: 'shownByDialog' };
     }
-    if (outcome.kind !== 'answered' || outcome.response.success === undefined) {
+    if (answer.kind === 'lost') {
       const status = responseOf(await readAnswer(() => this.service.getKycQueryStatus()).catch(() => undefined));
-      return { kind: 'lost', noConnection: outcome.kind === 'noConnection', status };
+      return { kind: 'lost', noConnection: answer.lost.kind === 'noConnection', status };
     }
+    const outcome = answer;
     this.submitAnswers.add(outcome.response);
     return { kind: 'response', response: outcome.response };
   }

@@ -2,6 +2,7 @@ import type { ApiResponse } from '@/common/models/api_response';
 import { readAnswer, saysWhetherMade } from '@/common/services/answers/answer_outcome';
 import { type TransportFailure, transportFailureOf } from '@/common/services/answers/transport_failure';
 import type { HttpResponse } from '@/common/services/http_transport';
+import { sendingShownByCaller } from '@/common/services/wallet_http_client';
 
 /**
  * How one bill-payment call that changes something ended: accepted (200 with
@@ -17,7 +18,7 @@ export type BillCallOutcome =
   | TransportFailure;
 
 export async function readBillCall(call: () => Promise<HttpResponse>): Promise<BillCallOutcome> {
-  const outcome = await readAnswer(call);
+  const outcome = await readAnswer(() => sendingShownByCaller(call));
   if (outcome.kind === 'answered' && saysWhetherMade(outcome)) {
     const { response } = outcome;
     return response.success === true ? { kind: 'accepted', response } : { kind: 'declined', responseCode: response.responseCode };

@@ -1,7 +1,6 @@
-import { apiResponseOf } from '@/common/services/answers/api_response_of';
-import { httpStatusExceptions } from '@/common/exceptions/status_exception';
 import { APIResponse } from '@/common/models/shared_api_response';
 import { readAnswer } from '@/common/services/answers/answer_outcome';
+import { convertHTTPResponse2APIResponse } from '@/common/services/base_service';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import type { GetReferralInfoEvent } from './referral_records';
@@ -14,5 +13,5 @@ export class ReferralProgramService {
   ) {}
 
   getReferralInfo = async (_event: GetReferralInfoEvent): Promise<APIResponse> =>
-    apiResponseOf(await readAnswer(() => this.client.get(`${this.apiBaseUrl}/referral-program/`), APIResponse.from), httpStatusExceptions);
+    convertHTTPResponse2APIResponse(await readAnswer(() => this.client.get(`${this.apiBaseUrl}/referral-program/`), APIResponse.from));
 }

@@ -1,4 +1,4 @@
-import { failureOf, readSubmission } from '@/common/services/answers/answer_outcome';
+import { readSubmission } from '@/common/services/answers/change_submission';
 import { readBackFrom, type ReadBack } from '@/common/services/answers/change_submission';
 import type { ApiResponse } from '@/common/models/api_response';
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
@@ -37,7 +37,7 @@ export class RequestBloc {
     this.sentAt = this.now();
     const outcome = await readSubmission(() => this.requestService.request(requestToAccount));
     if (outcome.kind === 'answered') return outcome.response;
-    if (failureOf(outcome)) return undefined;
+    if (outcome.kind === 'declined') return undefined;
     return PaymentOutcomeUnknown.of(outcome);
   }
 

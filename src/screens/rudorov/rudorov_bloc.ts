@@ -1,7 +1,8 @@
 import type { Observable } from 'rxjs';
 
 import { GuardedCalls } from '@/common/services/answers/guarded_calls';
-import { failureOf, responseOf } from '@/common/services/answers/answer_outcome';
+import { responseOf } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
 import type { HandleException } from '@/common/models/api_response';
 import { OwnedStreams } from '@/foundation/streams';
 import { CalculateFeeResponse } from './rudorov_model';
@@ -33,9 +34,10 @@ export class RudoRovBloc {
   readonly calculateFee = async (): Promise<void> => {
     if (this.calls.isBusy('fee')) return;
     const outcome = await this.calls.run('fee', () => this.service.calculateFee());
-    const failure = failureOf(outcome);
-    if (failure) {
-      this.failures.add(failure);
+    // A fee that failed otherwise is told by the error page, which `failed` opens.
+    const failure = outcome && failureOfAnswer(outcome);
+    if (failure?.kind === 'noConnection' || failure?.kind === 'unavailable') {
+      this.failures.add(exceptionOfFailure(failure));
       return;
     }
     const response = responseOf(outcome);

@@ -1,11 +1,13 @@
 import type { Observable } from 'rxjs';
 
-import type { APIResponse } from '@/common/models/shared_api_response';
-import { responseOf, type AnswerOutcome } from '@/common/services/answers/answer_outcome';
+import { APIResponse } from '@/common/models/shared_api_response';
+import { responseOf } from '@/common/services/answers/answer_outcome';
+import { readChange } from '@/common/services/answers/change_submission';
 import { readWhole } from '@/common/models/needed_fields';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
 import { ListSessionsResponse, type SessionInfo } from './session_info';
+import type { HttpResponse } from '@/common/services/http_transport';
 import type { SessionService } from './session_service';
 
 export class ListSessionEvent {}
@@ -64,24 +66,30 @@ export class SessionBLoC {
 
   private async onBLoCEvent(event: SessionEvent): Promise<void> {
     if (event instanceof ListSessionEvent) {
-      await this.run('list', () => this.service.listSessions(), (data) => {
+      await this.run('list', async () => responseOf(await this.service.listSessions()), (data) => {
         const list = ListSessionsResponse.from(data);
         this.currentSession = list.currentSession;
         this.otherSessions = list.otherSessions;
         this.listSessions.add(list);
       });
     } else if (event instanceof TerminateSessionEvent) {
-      await this.run('signOut', () => this.service.terminateSession(event.key), () => this.terminated.add(new TerminateSessionResponse()));
+      await this.run('signOut', () => this.ending(() => this.service.terminateSession(event.key)), () => this.terminated.add(new TerminateSessionResponse()));
     } else if (event instanceof TerminateAllOtherSessionsEvent) {
-      await this.run('signOutAll', () => this.service.terminateAllSessions(), () => this.allTerminated.add(new TerminateAllOtherSessionsResponse()));
+      await this.run('signOutAll', () => this.ending(() => this.service.terminateAllSessions()), () => this.allTerminated.add(new TerminateAllOtherSessionsResponse()));
     }
   }
 
-  private async run(request: SessionFailure['request'], call: () => Promise<AnswerOutcome<APIResponse>>, onSuccess: (data: unknown) => void): Promise<void> {
-    const outcome = await call();
-    const answer = responseOf(outcome);
+  /** An ending of sessions, read as a change: its envelope when it says whether it was made; none otherwise, which the screen reads back in the list. */
+  private async ending(call: () => Promise<HttpResponse>): Promise<APIResponse | undefined> {
+    const answer = await readChange(call, APIResponse.from);
+    if (answer.kind === 'answered') return answer.response;
+    log.warning(`session change not known: ${answer.kind === 'lost' ? answer.lost.kind : answer.kind}`);
+    return undefined;
+  }
+
+  private async run(request: SessionFailure['request'], call: () => Promise<APIResponse | undefined>, onSuccess: (data: unknown) => void): Promise<void> {
+    const answer = await call();
     if (!answer) {
-      log.warning(`session request failed: ${outcome.kind}`);
       this.failures.add(new SessionFailure(request));
     } else if (answer.success === true) {
       const read = readWhole(() => {

@@ -62,6 +62,8 @@ export function SessionScreen({ bloc, now = () => new Date() }: { bloc: SessionB
   useStreamEvent(bloc.failureStream, (failure) => {
     setLoading(false);
     snackBar.show(t.translate(failureKeys[failure.request]));
+    // An ending whose answer was lost may have been made all the same: the list shows what the server holds.
+    if (failure.request !== 'list') listAgain();
   });
   useEffect(() => {
     bloc.eventSink.add(new ListSessionEvent());

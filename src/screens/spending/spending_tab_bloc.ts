@@ -2,7 +2,8 @@ import type { Observable } from 'rxjs';
 
 import { ApiException } from '@/common/exceptions/api_exception';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
-import { readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
 import { BudgetResponse } from '@/common/models/user_info/budget_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { OwnedStreams, type PublishStream } from '@/foundation/streams';
@@ -61,7 +62,10 @@ export class SpendingTabBloc {
   }
 
   private async answerOf(call: () => Promise<HttpResponse>): Promise<ApiResponse | undefined> {
-    return takeResponse(await readAnswer(call), this.failures);
+    const outcome = await readAnswer(call);
+    const failure = failureOfAnswer(outcome);
+    if (failure && failure.kind !== 'unreadable') this.failures.add(exceptionOfFailure(failure));
+    return responseOf(outcome);
   }
 
   /** The record of an accepted answer; a declined one puts its code on `declines`. */

@@ -1,10 +1,10 @@
 import type { Observable } from 'rxjs';
 
 import type { ContactsSource, PhoneContact } from '@/platform/contacts/types';
-import { readAnswer, readSubmission, responseOf } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
 import { type CallFailure, exceptionOfFailure, failureOfAnswer, failureOfSubmission } from '@/common/services/answers/call_failure';
 import { walletUserOutcome } from '@/common/blocs/pay/recipient_lookup';
-import type { ReadBack, ChangeFailure, ChangeResult } from '@/common/services/answers/change_submission';
+import { readSubmission, type ReadBack, type ChangeFailure, type ChangeResult } from '@/common/services/answers/change_submission';
 import { RecipientSearchEngine } from '@/common/blocs/pay/recipient_search_engine';
 import type { ApiResponse } from '@/common/models/api_response';
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';

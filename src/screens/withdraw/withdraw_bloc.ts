@@ -1,7 +1,8 @@
 import type { Observable } from 'rxjs';
 
 import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
-import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import type { HandleException } from '@/common/models/api_response';
+import { exceptionOfFailure } from '@/common/services/answers/call_failure';
 import { isJsonObject, type JsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
 import { OwnedStreams } from '@/foundation/streams';
@@ -86,7 +87,7 @@ export class WithdrawBloc {
       const outcome = await readAnswer(() => this.service.validateAmount(this.amount));
       switch (outcome.kind) {
         case 'noConnection':
-          this.validateAmountExceptions.add(new HandleException(HandleExceptionCode.noConnection));
+          this.validateAmountExceptions.add(exceptionOfFailure({ kind: 'noConnection' }));
           return undefined;
         case 'timeout':
           return new WithdrawCheckFailure('timeout');
@@ -163,7 +164,7 @@ export class WithdrawBloc {
     this.loading.add(true);
     try {
       const outcome = await readAnswer(() => this.service.getPaymentMethodDefault());
-      if (outcome.kind === 'noConnection') return new HandleException(HandleExceptionCode.noConnection);
+      if (outcome.kind === 'noConnection') return exceptionOfFailure({ kind: 'noConnection' });
       const response = responseOf(outcome);
       if (response?.success === true && isJsonObject(response.data)) this.paymentMethodDefault = readMethod(response.data) ?? this.paymentMethodDefault;
       return undefined;
@@ -203,7 +204,7 @@ export class WithdrawBloc {
   private async calculateFee(): Promise<WithdrawBlocResponse | undefined> {
     const outcome = await readAnswer(() => this.service.calculateFeeWithdraw(this.withdrawRequest));
     if (outcome.kind === 'noConnection') {
-      this.calculateFeeExceptions.add(new HandleException(HandleExceptionCode.noConnection));
+      this.calculateFeeExceptions.add(exceptionOfFailure({ kind: 'noConnection' }));
       return undefined;
     }
     if (outcome.kind === 'declined') return this.statusResult(outcome.status);

@@ -24,7 +24,8 @@ import { convertMobilePhone, convertOnlyNumber } from '@/common/utils/phone_util
 import type { PublishStream } from '@/foundation/streams';
 import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { PayRouteNames } from '@/common/constants/route_names';
-import { type AnswerOutcome, failureOf, publishAnswer, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
 import { raiseTransportFailure } from '@/common/services/answers/answer_outcome';
 import type { ChangeFailure } from '@/common/services/answers/change_submission';
 import { type PhotoNotStored, storedPhoto } from '@/common/services/bill_image_upload';
@@ -347,10 +348,10 @@ export class PayBloc extends RecipientSearchEngine {
     this.paymentMethod = undefined;
     const outcome = await readAnswer(() => this.service.loadPaymentMethod());
     this.paymentMethod = responseOf(outcome);
-    const failure = failureOf(outcome);
-    if (!failure) return;
-    if (routeName === PayRouteNames.handleTransfer) this.handleTransferFailures.add(failure);
-    else if (routeName === PayRouteNames.paymentMethod) this.paymentMethodFailures.add(failure);
+    const failure = failureOfAnswer(outcome);
+    if (!failure || failure.kind === 'unreadable') return;
+    if (routeName === PayRouteNames.handleTransfer) this.handleTransferFailures.add(exceptionOfFailure(failure));
+    else if (routeName === PayRouteNames.paymentMethod) this.paymentMethodFailures.add(exceptionOfFailure(failure));
   }
 
   /** The payment methods read again, with no screen's failure dialog: a sheet shows what they now say, or nothing when they cannot be read. */
@@ -362,16 +363,16 @@ export class PayBloc extends RecipientSearchEngine {
     this.isPassword = true;
     const outcome = await readAnswer(() => this.service.checkedIsPassword());
     this.isPassword = responseOf(outcome)?.success ?? true;
-    const failure = failureOf(outcome);
-    if (failure) this.handleTransferFailures.add(failure);
+    const failure = failureOfAnswer(outcome);
+    if (failure && failure.kind !== 'unreadable') this.handleTransferFailures.add(exceptionOfFailure(failure));
   }
 
   async checkedIsFirstPay(): Promise<void> {
     this.isFirstPay = true;
     const outcome = await readAnswer(() => this.service.checkedIsFirstPay(this.order));
     this.isFirstPay = responseOf(outcome)?.success ?? true;
-    const failure = failureOf(outcome);
-    if (failure) this.firstPayCheckFailures.add(failure);
+    const failure = failureOfAnswer(outcome);
+    if (failure && failure.kind !== 'unreadable') this.firstPayCheckFailures.add(exceptionOfFailure(failure));
   }
 
   async calculateW2W(): Promise<void> {
@@ -384,7 +385,7 @@ export class PayBloc extends RecipientSearchEngine {
       if (order.splitItemId !== undefined) return this.service.calculateW2WForSplit(order);
       return this.service.calculateW2W(order);
     });
-    publishAnswer(outcome, this.calculations, this.calculateFailures);
+    this.publishCalculation(outcome);
   }
 
   async calculateB2W(): Promise<void> {
@@ -397,7 +398,13 @@ export class PayBloc extends RecipientSearchEngine {
       if (order.splitItemId !== undefined) return this.service.calculateB2WForSplit(order);
       return this.service.calculateB2W(order);
     });
-    publishAnswer(outcome, this.calculations, this.calculateFailures);
+    this.publishCalculation(outcome);
+  }
+
+  /** The fee's envelope on `calculations` (none for an answer that cannot be read), or its failure on `calculateFailures`. */
+  private publishCalculation(outcome: AnswerOutcome): void {
+    if (outcome.kind === 'answered' || outcome.kind === 'unknown') this.calculations.add(responseOf(outcome));
+    else this.calculateFailures.add(exceptionOfFailure(failureOfAnswer(outcome)));
   }
 
   /** Submits the order with its `pin`; a call while a submission or lookup runs, or after an unknown outcome, does nothing. */
@@ -518,7 +525,8 @@ export class PayBloc extends RecipientSearchEngine {
       this.isBusy = false;
       this.loadingStream.add(false);
     }
-    publishAnswer(outcome, this.walletUserAnswers, this.walletUserFailures, mobilePhone);
+    if (outcome.kind === 'answered' || outcome.kind === 'unknown') this.walletUserAnswers.add(responseOf(outcome));
+    else this.walletUserFailures.add(exceptionOfFailure(failureOfAnswer(outcome), mobilePhone));
   }
 
   convertMobilePhone(text: string | null | undefined): string {
@@ -557,9 +565,8 @@ export class PayBloc extends RecipientSearchEngine {
   }
 
   private publishSubmission(outcome: AnswerOutcome, results: PublishStream<TransferResult>, failures: PublishStream<HandleException>): void {
-    const failure = failureOf(outcome);
-    if (failure) {
-      failures.add(failure);
+    if (outcome.kind === 'declined') {
+      failures.add(exceptionOfFailure(failureOfAnswer(outcome)));
       return;
     }
     if (outcome.kind === 'answered') {

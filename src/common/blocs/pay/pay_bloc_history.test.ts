@@ -1,9 +1,9 @@
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
-import { ApiResponse, HandleException } from '@/common/models/api_response';
-import type { CallFailure } from '@/common/services/answers/call_failure';
+import { ApiResponse } from '@/common/models/api_response';
 import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { createPayHarness, type PayHarness, record } from './testing/pay_harness';
+import { type CallFailure, exceptionOfFailure } from '@/common/services/answers/call_failure';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -61,23 +61,23 @@ describe('transfer history paging', () => {
     ]);
   });
 
-  it.each<[string, { status?: number; drop?: boolean; timesOut?: boolean; body?: unknown }, string[]]>([
-    ['503', { status: 503 }, ['503']],
-    ['a lost connection', { drop: true }, ['12163']],
-    ['a time-out', { timesOut: true }, []],
-    ['an unreadable answer', { body: '<html>busy</html>' }, []],
+  it.each<[string, { status?: number; drop?: boolean; timesOut?: boolean; body?: unknown }, CallFailure[]]>([
+    ['503', { status: 503 }, [{ kind: 'unavailable' }]],
+    ['a lost connection', { drop: true }, [{ kind: 'noConnection' }]],
+    ['a time-out', { timesOut: true }, [{ kind: 'timeout' }]],
+    ['an unreadable answer, which the failed page tells', { body: '<html>busy</html>' }, []],
     ['a declined answer', { body: { success: false, data: { items: [{ id: 1 }] } } }, []],
     ['an answer without items', { body: { success: true, data: {} } }, []],
-    ['another status', { status: 500, body: {} }, []],
+    ['another status', { status: 500, body: {} }, [{ kind: 'declined', status: 500 }]],
     ['an item whose id is a word', { body: { success: true, data: { items: [{ id: 1, ref_type: 'TRANSFER', amount: 1000 }, { id: 'two', ref_type: 'TRANSFER', amount: 1000 }] } } }, []],
-  ])('after %s the page failed: the end asks nothing, the retry the same offset', async (_name, failure, codes) => {
+  ])('after %s the page failed: the end asks nothing, the retry the same offset', async (_name, failure, told) => {
     const { bloc } = harness;
     inOrder('GET', historyPath, { body: page(20) }, { body: {}, ...failure }, { body: page(20, 20) });
     const errors = record(bloc.accountHistoryTransferCallbackSubject);
     await bloc.accountHistoryTransfer('open');
     await bloc.accountHistoryTransfer('end');
     await flushStreams();
-    expect(errors).toEqual(codes.map((code) => new HandleException(code)));
+    expect(errors.map((error) => error.failure)).toEqual(told);
     expect([bloc.historyPageFailed, bloc.historyEnded, bloc.historyOffset, bloc.accountHistory?.length]).toEqual([true, false, 20, 20]);
     await bloc.accountHistoryTransfer('end');
     expect(offsets()).toEqual(['0', '20']);
@@ -108,7 +108,7 @@ describe('recent partners and notes', () => {
     await harness.bloc.getRecentlyUser();
     await flushStreams();
     expect(harness.bloc.recentlyUser?.data).toEqual([{ text_id: 'VN1' }]);
-    expect(errors).toEqual([new HandleException('12163')]);
+    expect(errors).toEqual([exceptionOfFailure({ kind: 'noConnection' })]);
   });
 
   it('getRecentNotes gives the envelope on 200 and nothing on 503', async () => {

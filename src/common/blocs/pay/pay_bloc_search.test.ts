@@ -2,11 +2,12 @@ import { flushStreams } from '@test/support/flush_streams';
 import { eventually } from '@test/support/eventually';
 import { loopbackNetwork } from '@test/support/loopback_network';
 import type { ContactsPermissionStatus, PhoneContact } from '@/platform/contacts/types';
-import { ApiResponse, HandleException } from '@/common/models/api_response';
+import { ApiResponse } from '@/common/models/api_response';
 import { StatusGetContacts } from '@/common/models/pay/search_data';
 import { ActivationCheckFailed } from './recipient_lookup';
 import type { CallFailure } from '@/common/services/answers/call_failure';
 import { createPayHarness, type PayHarness, record, waitMs } from './testing/pay_harness';
+import { exceptionOfFailure } from '@/common/services/answers/call_failure';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -155,15 +156,18 @@ describe('server search of a typed number', () => {
     expect(failures).toEqual([]);
   });
 
-  it.each<[string, { status?: number; drop?: boolean }, string]>([
-    ['503', { status: 503 }, '503'],
-    ['a lost connection', { drop: true }, '12163'],
-  ])('reports %s on searchAccountCallbackSubject', async (_name, answer, code) => {
+  it.each<[string, { status?: number; drop?: boolean; body?: string }, CallFailure]>([
+    ['503', { status: 503 }, { kind: 'unavailable' }],
+    ['a lost connection', { drop: true }, { kind: 'noConnection' }],
+    ['another status', { status: 500 }, { kind: 'declined', status: 500 }],
+  ])('reports %s on searchAccountCallbackSubject, and no answer', async (_name, answer, told) => {
     server.on('POST', '/user/search-account', answer);
+    const answers = record(harness.bloc.searchAccountSubject);
     const failures = record(harness.bloc.searchAccountCallbackSubject);
     await search('0912345678');
     await eventually(() => failures.length > 0, 'the failure');
-    expect(failures).toEqual([new HandleException(code)]);
+    expect(failures.map((failure) => failure.failure)).toEqual([told]);
+    expect(answers).toEqual([]);
   });
 });
 
@@ -204,7 +208,7 @@ describe('contacts', () => {
     ['503', { status: 503 }, ['503'], 0],
     ['a lost connection', { drop: true }, ['12163'], 0],
     ['a declined answer', { body: { success: false } }, [], 1],
-    ['another status', { status: 500 }, [], 1],
+    ['another status', { status: 500 }, ['500'], 0],
     ['an unreadable answer', { body: '<html>busy</html>' }, [], 1],
   ])('refreshSearchContacts on %s', async (_name, answer, failures, searches) => {
     harness.bloc.walletUsers = ['kept'];
@@ -264,24 +268,23 @@ describe('wallet lookups', () => {
     await Promise.all([harness.bloc.getWalletUser('0912345678'), harness.bloc.getWalletUser('0987654321')]);
     await flushStreams();
     expect(server.received).toHaveLength(1);
-    expect(failures).toEqual([new HandleException('503', '0912345678')]);
+    expect(failures).toEqual([exceptionOfFailure({ kind: 'unavailable' }, '0912345678')]);
     expect(failures[0].lookupValue).toBe('0912345678');
     expect(harness.bloc.isBusy).toBe(false);
   });
 
-  it.each<[string, { status?: number; drop?: boolean; body?: unknown }, boolean, string | undefined]>([
+  it.each<[string, { status?: number; drop?: boolean; body?: unknown }, boolean, CallFailure | undefined]>([
     ['200', { body: { success: true, data: { text_id: 'VN1', is_active: true, is_enabled: true } } }, true, undefined],
-    ['503', { status: 503 }, false, '503'],
-    ['a lost connection', { drop: true }, false, '12163'],
-    ['404', { status: 404 }, false, undefined],
-  ])('getAccountByTextId on %s', async (_name, answer, found, code) => {
+    ['503', { status: 503 }, false, { kind: 'unavailable' }],
+    ['a lost connection', { drop: true }, false, { kind: 'noConnection' }],
+    ['404', { status: 404 }, false, { kind: 'declined', status: 404 }],
+  ])('getAccountByTextId on %s', async (_name, answer, found, told) => {
     server.on('GET', '/user/get-account-by-text-id/VN%2F1', answer);
     const failures = record(harness.bloc.getAccountByTextIdCallbackSubject);
     const account = await harness.bloc.getAccountByTextId('VN/1');
     await flushStreams();
     expect(account !== undefined).toBe(found);
-    expect(failures).toEqual(code ? [new HandleException(code, 'VN/1')] : []);
-    if (code) expect(failures[0].lookupValue).toBe('VN/1');
+    expect(failures.map((failure) => [failure.failure, failure.lookupValue])).toEqual(told ? [[told, 'VN/1']] : []);
   });
 
   it.each<[string, { status?: number; body?: unknown }, boolean]>([

@@ -7,13 +7,14 @@ import { SecureStorageKeys } from '@/platform/secure_storage/keys';
 import { FakeSecureStorage } from '@/platform/secure_storage/fake';
 import { BusinessException } from '@/common/exceptions/business_exception';
 import { HTTPException } from '@/common/exceptions/http_exceptions';
-import { ApiResponse, HandleException } from '@/common/models/api_response';
+import { ApiResponse } from '@/common/models/api_response';
 import { NapasPaymentResult } from '@/common/models/pay/napas_payment_result';
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
 import { AuthService, BiometricAuthenticationInfo } from '@/common/services/auth_service';
 import { type BiometricInfo, unsupportedPaymentGatewayCode } from './pay_bloc';
 import { PayRouteNames } from '@/common/constants/route_names';
 import { createPayHarness, type PayHarness, record, waitMs } from './testing/pay_harness';
+import { exceptionOfFailure } from '@/common/services/answers/call_failure';
 
 const network = loopbackNetwork();
 const { server } = network;
@@ -131,7 +132,7 @@ describe('submission streams chosen by isPassword', () => {
     const failures = record(harness.bloc.submitCallbackSubject);
     await harness.bloc.submit();
     await flushStreams();
-    expect(failures).toEqual([new HandleException('503')]);
+    expect(failures).toEqual([exceptionOfFailure({ kind: 'unavailable' })]);
     expect(submitted).toEqual([]);
     expect(harness.signals.balance).toEqual([]);
     await harness.bloc.submit();
@@ -182,7 +183,7 @@ describe('submission streams chosen by isPassword', () => {
     const others = [record(harness.bloc.transferB2WSubject), record(harness.bloc.submitB2WSubject), record(harness.bloc.submitCallbackSubject)];
     await harness.bloc.submit();
     await flushStreams();
-    expect(failures).toEqual([new HandleException('503')]);
+    expect(failures).toEqual([exceptionOfFailure({ kind: 'unavailable' })]);
     expect(others).toEqual([[], [], []]);
     expect(harness.signals.balance).toEqual([]);
   });
@@ -296,7 +297,7 @@ describe('biometric confirmation', () => {
     const failures = record(harness.bloc.submitCallbackSubject);
     await harness.bloc.authenticateWithBiometric();
     await flushStreams();
-    expect(failures).toEqual([new HandleException('503')]);
+    expect(failures).toEqual([exceptionOfFailure({ kind: 'unavailable' })]);
   });
 
   it.each<[string, 'rejected' | { error: string }, boolean[]]>([
@@ -464,7 +465,7 @@ describe('transfer screen checks', () => {
   it.each<[string, { status?: number; body?: unknown; timesOut?: boolean }, boolean, string[]]>([
     ['success false', { body: { success: false } }, false, []],
     ['success true', { body: { success: true } }, true, []],
-    ['a time-out', { timesOut: true }, true, []],
+    ['a time-out', { timesOut: true }, true, ['timeout']],
     ['503', { status: 503 }, true, ['503']],
     ['a lost connection', { drop: true } as never, true, ['12163']],
   ])('checkedIsPassword on %s', async (_name, answer, isPassword, failures) => {

@@ -10,7 +10,8 @@ import { OrsaLogger } from '@/foundation/log_util';
 import { convertOnlyNumber, toPlusForm } from '@/common/utils/phone_utils';
 import type { OwnedStreams, PublishStream } from '@/foundation/streams';
 import { VietnameseCore } from '@/common/utils/vietnamese_core';
-import { failureOf, publishAnswer, readAnswer, responseOf, takeResponse } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
 import { contactsByName, contactsByPhone, isWholeNumber, recentlyUsersByName, recentlyUsersByPhone } from './recipient_matching';
 
 export const phonePatternText = '^[+]*[(]{0,1}[+]*[0-9]{1,4}[)]{0,1}[-\\s\\./0-9]*$';
@@ -90,7 +91,10 @@ export class PayRecipientSearch {
    * A success without that list is a failure, like no answer.
    */
   async getRecentlyUser(): Promise<boolean> {
-    const response = takeResponse(await readAnswer(() => this.service.getRecentlyUser()), this.recentUserFailures);
+    const outcome = await readAnswer(() => this.service.getRecentlyUser());
+    const failure = failureOfAnswer(outcome);
+    if (failure && failure.kind !== 'unreadable') this.recentUserFailures.add(exceptionOfFailure(failure));
+    const response = responseOf(outcome);
     const read = response !== undefined && (response.success !== true || readWhole(() => knownRows(neededList(response.data, 'data'), (row) => row, 'data')) !== undefined);
     if (read) this.recentlyUser = response;
     return read;
@@ -117,9 +121,9 @@ export class PayRecipientSearch {
     }
     const outcome = await readAnswer(() => this.service.getListUserForContactsHasWallet(phones));
     this.contactLoading.add(false);
-    const failure = failureOf(outcome);
-    if (failure) {
-      this.contactRefreshFailures.add(failure);
+    const failure = failureOfAnswer(outcome);
+    if (failure && failure.kind !== 'unreadable') {
+      this.contactRefreshFailures.add(exceptionOfFailure(failure));
       return;
     }
     const response = responseOf(outcome);
@@ -182,7 +186,8 @@ export class PayRecipientSearch {
   private async searchAccount(text: string): Promise<void> {
     const outcome = await readAnswer(() => this.service.searchAccount(text));
     if (this.searchText !== text) return;
-    publishAnswer(outcome, this.searchAccountAnswers, this.searchAccountFailures);
+    if (outcome.kind === 'answered' || outcome.kind === 'unknown') this.searchAccountAnswers.add(responseOf(outcome));
+    else this.searchAccountFailures.add(exceptionOfFailure(failureOfAnswer(outcome)));
   }
 
   private publishIfCurrent(result: SearchData, text: string): void {

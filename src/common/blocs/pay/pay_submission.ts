@@ -7,7 +7,8 @@ import { UnsupportedPaymentGatewayError } from '@/common/models/pay/unsupported_
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { PayService } from '@/common/services/pay_service';
 import { OrsaLogger } from '@/foundation/log_util';
-import { type AnswerOutcome, localDecline, readSubmission } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, localDecline } from '@/common/services/answers/answer_outcome';
+import { readSubmission } from '@/common/services/answers/change_submission';
 
 /** The decline shown for a bank submission whose gateway has no submission path. */
 export const unsupportedPaymentGatewayCode = 'unsupported_payment_gateway';

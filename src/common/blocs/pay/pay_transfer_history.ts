@@ -9,7 +9,8 @@ import { readWhole } from '@/common/models/needed_fields';
 import type { PayToAccount } from '@/common/models/pay/pay_to_account';
 import type { PayService } from '@/common/services/pay_service';
 import type { OwnedStreams, PublishStream } from '@/foundation/streams';
-import { failureOf, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
 
 const historyPageSize = 20;
 
@@ -57,8 +58,8 @@ export class PayTransferHistory {
   /**
    * Appends the next page of the history with `order.toAccountTextId`, for
    * `why`. A page that brings nothing to read keeps the offset and is asked
-   * again only by its retry; a 503 and a lost connection are published too,
-   * for their dialog. The offset moves only once a page was read whole.
+   * again only by its retry; its failure is published too, for its dialog.
+   * The offset moves only once a page was read whole.
    */
   async loadNextPage(order: PayToAccount, why: PageAsk = 'open'): Promise<void> {
     if (this.historyEnded || !this.paging.mayAsk(why)) return;
@@ -69,8 +70,8 @@ export class PayTransferHistory {
   private async nextPage(order: PayToAccount): Promise<boolean> {
     const offset = this.historyOffset;
     const outcome = await readAnswer(() => this.service.accountHistoryTransfer(order, offset));
-    const failure = failureOf(outcome);
-    if (failure) this.historyPageFailures.add(failure);
+    const failure = failureOfAnswer(outcome);
+    if (failure && failure.kind !== 'unreadable') this.historyPageFailures.add(exceptionOfFailure(failure));
     const response = responseOf(outcome);
     const page = response?.success === true ? readWhole(() => readActivityPage(response.data)) : undefined;
     this.pageFailed = !page;

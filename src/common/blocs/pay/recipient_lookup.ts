@@ -2,8 +2,8 @@ import type { ApiResponse, HandleException } from '@/common/models/api_response'
 import type { RecipientService } from '@/common/services/recipient_service';
 import { isJsonObject } from '@/common/utils/json';
 import type { PublishStream } from '@/foundation/streams';
-import { type AnswerOutcome, readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
-import { type CallFailure, failureOfAnswer, refusalOf } from '@/common/services/answers/call_failure';
+import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { type CallFailure, exceptionOfFailure, failureOfAnswer, refusalOf } from '@/common/services/answers/call_failure';
 
 /** The server's account of a phone number typed or picked; its failure carries the number for a retry. */
 export function walletUserOutcome(service: Pick<RecipientService, 'searchAccount'>, mobilePhone: string): Promise<AnswerOutcome> {
@@ -12,15 +12,18 @@ export function walletUserOutcome(service: Pick<RecipientService, 'searchAccount
 
 /**
  * The wallet account of a text id (with `is_active` and `is_enabled`), or
- * undefined; a lost connection or a 503 also goes to `errors`, carrying the
- * text id for a retry.
+ * undefined; a failure also goes to `errors`, carrying the text id for a
+ * retry.
  */
 export async function accountByTextId(
   service: Pick<RecipientService, 'getAccountByTextId'>,
   textId: string,
   errors: PublishStream<HandleException>,
 ): Promise<ApiResponse | undefined> {
-  return takeResponse(await readAnswer(() => service.getAccountByTextId(textId)), errors, textId);
+  const outcome = await readAnswer(() => service.getAccountByTextId(textId));
+  const failure = failureOfAnswer(outcome);
+  if (failure && failure.kind !== 'unreadable') errors.add(exceptionOfFailure(failure, textId));
+  return responseOf(outcome);
 }
 
 /**

@@ -1,10 +1,10 @@
 import type { HttpResponse } from '@/common/services/http_transport';
 import { sendingShownByCaller, type WalletHttpClient } from '@/common/services/wallet_http_client';
 import { type AnswerOutcome, readAnswer } from '@/common/services/answers/answer_outcome';
-import { apiResponseOf } from '@/common/services/answers/api_response_of';
+import { acceptedEnvelope } from '@/common/services/answers/no_answer_rejection';
 import { APIResponse } from '@/common/models/shared_api_response';
 import type { Serializable } from './serializable';
-import { skeletonStatusExceptions } from '@/common/exceptions/status_exception';
+import { exceptionOfStatus, skeletonStatusExceptions } from '@/common/exceptions/status_exception';
 
 /** A skeleton's service: one method per call, each answer read by `httpResponse2APIResponse`. */
 export abstract class RequestService {
@@ -13,9 +13,9 @@ export abstract class RequestService {
     protected readonly apiBaseUrl: string,
   ) {}
 
-  /** The outcome read by `apiResponseOf` with the skeleton's status classes (a 408 and a 422 their own). */
+  /** The envelope of a 200; another status raises the skeleton's class of it (a 408 and a 422 have their own), no answer as the client raises it. */
   httpResponse2APIResponse(outcome: AnswerOutcome<APIResponse>): APIResponse {
-    return apiResponseOf(outcome, skeletonStatusExceptions);
+    return acceptedEnvelope(outcome, (answer) => exceptionOfStatus(answer, skeletonStatusExceptions));
   }
 
   /** POSTs the request's fields to the path, or an empty body without a request. */

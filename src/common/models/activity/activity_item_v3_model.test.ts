@@ -1,7 +1,6 @@
 import { UnreadableField } from '@/common/models/needed_fields';
 import { ActivityResponseItem, readActivityRows } from './activity_item_v3_model';
 import { DailySummaryResponseItem } from './daily_summary_response_item';
-import { parseDateTime } from './value_readers';
 
 const head = { id: 7, ref_type: 'TRANSFER', amount: 150000 };
 
@@ -115,20 +114,3 @@ describe('DailySummaryResponseItem.fromJson', () => {
   );
 });
 
-describe('parseDateTime', () => {
-  it.each<[string, string | undefined]>([
-    ['2024-03-01T08:30:00Z', '2024-03-01T08:30:00.000Z'],
-    ['2024-03-01 08:30:00.123456-05:30', '2024-03-01T14:00:00.123Z'],
-    ['20240301T083000Z', '2024-03-01T08:30:00.000Z'],
-    ['2024-13-01', undefined],
-    ['2024-03-01T25:00:00Z', undefined],
-    ['', undefined],
-  ])('%p', (text, iso) => {
-    expect(parseDateTime(text)?.toISOString()).toBe(iso);
-  });
-
-  it('reads a text without an offset as local time', () => {
-    const date = parseDateTime('2024-03-01 08:30:00');
-    expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours(), date?.getMinutes()]).toEqual([2024, 2, 1, 8, 30]);
-  });
-});

@@ -1,6 +1,6 @@
 import { optionalText } from '@/common/models/needed_fields';
 import { type JsonObject, textOf } from '@/common/utils/json';
-import { parseLenientDateTime } from './lenient_date_time';
+import { parseDateTime } from '@/common/utils/iso_date_time';
 
 // The lenient readers of the older activity models, for values the server may
 // leave out or write in another form; where a value of the wrong kind means a
@@ -20,7 +20,7 @@ export function readOptionalText(json: JsonObject, key: string): string | undefi
 /** A date written as an ISO-8601 text; none when absent, null or unparsable, and unreadable when it is no text. */
 export function readDate(json: JsonObject, key: string): Date | undefined {
   const text = optionalText(json[key], key);
-  return text === undefined ? undefined : parseLenientDateTime(text);
+  return text === undefined ? undefined : parseDateTime(text);
 }
 
 /** A decimal integer written as a text; none when the text is not one. */

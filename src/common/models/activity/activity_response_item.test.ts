@@ -1,7 +1,5 @@
-import fc from 'fast-check';
 
 import { ActivityResponseItem } from './activity_response_item';
-import { parseLenientDateTime } from './lenient_date_time';
 import { PayBillActivity } from './pay_bill_activity';
 import { BuyCodeGameActivity, BuyCodeMobileActivity, TopUpMobileActivity } from './top_up_buy_code_activity';
 
@@ -131,29 +129,3 @@ describe('detail readers', () => {
   });
 });
 
-describe('parseLenientDateTime', () => {
-  it.each([
-    ['2024-05-10', new Date(2024, 4, 10)],
-    ['2024-05-10 08:30', new Date(2024, 4, 10, 8, 30)],
-    ['20240510T083000', new Date(2024, 4, 10, 8, 30)],
-    ['2024-05-10T08:30:00Z', new Date(Date.UTC(2024, 4, 10, 8, 30))],
-    ['2024-05-10T08:30:00.123456-0130', new Date(Date.UTC(2024, 4, 10, 10, 0, 0, 123))],
-    ['2024-02-29', new Date(2024, 1, 29)],
-    ['2023-02-29', undefined],
-    ['2024-13-01', undefined],
-    ['2024-05-10T24:00', undefined],
-    ['', undefined],
-    ['10/05/2024', undefined],
-  ])('%s', (text, expected) => {
-    expect(parseLenientDateTime(text)).toEqual(expected);
-  });
-
-  it('reads back any instant written in ISO form, and never throws on other texts', () => {
-    const instants = fc.date({ min: new Date('1900-01-01T00:00:00Z'), max: new Date('2999-12-31T23:59:59Z') });
-    fc.assert(fc.property(instants, (date) => parseLenientDateTime(date.toISOString())?.getTime() === date.getTime()));
-    fc.assert(fc.property(fc.string(), (text) => {
-      const parsed = parseLenientDateTime(text);
-      return parsed === undefined || !Number.isNaN(parsed.getTime());
-    }));
-  });
-});

@@ -1,11 +1,7 @@
-import { HTTPException } from '@/common/exceptions/http_exceptions';
 import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
-import { ApiResponse, type HandleException } from '@/common/models/api_response';
+import { ApiResponse } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
-import { sendingShownByCaller } from '@/common/services/wallet_http_client';
 import { decodeJsonObject, type JsonObject } from '@/common/utils/json';
-import type { PublishStream } from '@/foundation/streams';
-import { exceptionOfFailure, failureOfAnswer } from './call_failure';
 
 /**
  * How one endpoint's family reads the envelope of its answers (`ApiResponse`,
@@ -69,76 +65,12 @@ export function responseOf<E = ApiResponse>(outcome: AnswerOutcome<E> | undefine
 }
 
 /**
- * The older request style's carrier of a failure whose dialog offers to try
- * again (`exceptionOfFailure`): a lost connection and a 503; `lookupValue`
- * names what was looked up. Nothing for any other outcome.
- */
-export function failureOf<E>(outcome: AnswerOutcome<E> | undefined, lookupValue?: string): HandleException | undefined {
-  const failure = outcome && failureOfAnswer(outcome);
-  return failure && exceptionOfFailure(failure, lookupValue);
-}
-
-/**
- * Raises an outcome that brought no 200 as the exceptions its callers tell
- * apart: a lost connection and a 503 as their `HandleException` ("12163",
- * "503", as `failureOf` gives them), a time-out as `TimeoutException`
- * ("Request timeout"), any other status (a 504 too) as `HTTPException`. A 200
- * passes, whether it could be read or not.
- */
-export function raiseUnanswered<E>(outcome: AnswerOutcome<E>): asserts outcome is Extract<AnswerOutcome<E>, { readonly kind: 'answered' | 'unknown' }> {
-  const failure = failureOf(outcome);
-  if (failure) throw failure;
-  if (outcome.kind === 'timeout') throw new TimeoutException();
-  if (outcome.kind === 'declined') throw new HTTPException(outcome.status);
-}
-
-/** The envelope of an answered outcome; a failure that can be retried goes to `failures` instead. */
-export function takeResponse<E = ApiResponse>(
-  outcome: AnswerOutcome<E> | undefined,
-  failures: { add(failure: HandleException): void },
-  lookupValue?: string,
-): E | undefined {
-  const failure = failureOf(outcome, lookupValue);
-  if (failure) failures.add(failure);
-  return responseOf(outcome);
-}
-
-/**
  * Whether the envelope of a change's answer says whether the change was
  * made: its "success" is a boolean, whatever its family makes of another
  * value. Every reader of a change's answer asks this one question.
  */
 export function saysWhetherMade(answered: { readonly json: JsonObject }): boolean {
   return typeof answered.json.success === 'boolean';
-}
-
-/**
- * The reading of a submission's answer (money, or another change): answered
- * only when the envelope says whether it succeeded (`saysWhetherMade`),
- * declined only for a 503 (answered before the server handles anything, so
- * nothing changed); any other outcome is unknown (its status kept), since
- * the server may have acted. Its caller tells every outcome, so none reaches
- * the shell's server-error dialog (`sendingShownByCaller`).
- */
-export function readSubmission(call: () => Promise<HttpResponse>): Promise<AnswerOutcome>;
-export function readSubmission<E>(call: () => Promise<HttpResponse>, reader: EnvelopeReader<E>): Promise<AnswerOutcome<E>>;
-export async function readSubmission<E>(call: () => Promise<HttpResponse>, reader?: EnvelopeReader<E>): Promise<AnswerOutcome<E | ApiResponse>> {
-  const outcome = await readAnswer<E | ApiResponse>(() => sendingShownByCaller(call), reader ?? ApiResponse.fromJson);
-  if (outcome.kind === 'answered') return saysWhetherMade(outcome) ? outcome : { kind: 'unknown', status: 200, body: outcome.body };
-  if (outcome.kind === 'declined') return outcome.status === 503 ? outcome : { kind: 'unknown', status: outcome.status, body: outcome.body };
-  return outcome.kind === 'unknown' ? outcome : { kind: 'unknown' };
-}
-
-/** A response (or nothing, for an outcome without one) on `results`; a failure that can be retried on `errors`. */
-export function publishAnswer<E>(
-  outcome: AnswerOutcome<E>,
-  results: PublishStream<E | undefined>,
-  errors: PublishStream<HandleException>,
-  lookupValue?: string,
-): void {
-  const failure = failureOf(outcome, lookupValue);
-  if (failure) errors.add(failure);
-  else results.add(responseOf(outcome));
 }
 
 /** The envelope of a body as `reader` reads it, with its object; nothing when the body is no JSON object or `reader` cannot read it. */

@@ -2,8 +2,10 @@ import { SocketException, TimeoutException } from '@/common/exceptions/transport
 import { HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { ExceptionEvent, OutcomeUnknownEvent, ServerTimeoutEvent } from '@/common/utils/events/base_event';
-import { readAnswer, readSubmission } from './answer_outcome';
-import { type CallFailure, failureOfAnswer, failureOfEvent, failureOfException, failureOfSubmission, refusalOf } from './call_failure';
+import { HTTPException } from '@/common/exceptions/http_exceptions';
+import { readAnswer } from './answer_outcome';
+import { type CallFailure, exceptionOfFailure, failureOfAnswer, failureOfEvent, failureOfException, failureOfSubmission, refusalOf, thrownFailure } from './call_failure';
+import { readSubmission } from './change_submission';
 
 const answer = (status: number, body: string) => () => Promise.resolve<HttpResponse>({ status, headers: {}, body, url: '/x' });
 const thrown = (error: Error) => () => Promise.reject<HttpResponse>(error);
@@ -33,16 +35,44 @@ describe('the failure of a call, whichever envelope its family sends', () => {
     expect(refusalOf({ json: { success: false, response_code: 7, message: { error: [] } } })).toEqual({ kind: 'declined', status: 200, responseCode: '7', message: undefined });
   });
 
-  it.each<[string, HandleException | ExceptionEvent | ServerTimeoutEvent | OutcomeUnknownEvent, CallFailure]>([
-    ['"12163"', new HandleException('12163'), { kind: 'noConnection' }],
-    ['"503"', new HandleException('503'), { kind: 'unavailable' }],
-    ['an unreadable answer', new HandleException('unreadable_answer'), { kind: 'unreadable' }],
-    ['the version gate', new HandleException('needed_upgrade_version'), { kind: 'declined', status: 400, responseCode: '-01' }],
-    ['another status', new HandleException('404'), { kind: 'declined', status: 404 }],
-    ['a call object’s not-OK event', ExceptionEvent.httpNotOk('422'), { kind: 'declined', status: 422 }],
-    ['a call object’s time-out event', new ServerTimeoutEvent(), { kind: 'timeout' }],
+  // Each case: a failure, the code its carrier is made under.
+  it.each<[CallFailure, string]>([
+    [{ kind: 'noConnection' }, '12163'],
+    [{ kind: 'unavailable' }, '503'],
+    [{ kind: 'timeout' }, 'timeout'],
+    [{ kind: 'timeout', status: 504 }, '504'],
+    [{ kind: 'declined', status: 404 }, '404'],
+    [{ kind: 'declined', status: 400, responseCode: '-01' }, 'needed_upgrade_version'],
+    [{ kind: 'declined', status: 200, responseCode: 'E42', message: 'Không đủ tiền' }, '200'],
+    [{ kind: 'unknown' }, 'outcome_unknown'],
+    [{ kind: 'unreadable' }, 'unreadable_answer'],
+    [{ kind: 'unreadable', notMade: true }, 'unreadable_answer'],
+  ])('carries %j whole in the older request style\'s exception, under "%s"', (failure, code) => {
+    const carried = exceptionOfFailure(failure, '0901234567');
+    expect([carried.statusCode, carried.message, carried.lookupValue]).toEqual([code, code, '0901234567']);
+    expect(failureOfException(carried)).toEqual(failure);
+  });
+
+  it.each<[string, ExceptionEvent | ServerTimeoutEvent | OutcomeUnknownEvent, CallFailure]>([
+    ['a lost connection', ExceptionEvent.internetDisconnected(), { kind: 'noConnection' }],
+    ['a 503', ExceptionEvent.serviceUnavailble(), { kind: 'unavailable' }],
+    ['another status', ExceptionEvent.httpNotOk('422'), { kind: 'declined', status: 422 }],
+    ['a time-out', new ServerTimeoutEvent(), { kind: 'timeout' }],
     ['a change’s unknown outcome', new OutcomeUnknownEvent(504), { kind: 'unknown' }],
-  ])('carries %s as the one failure', (_name, carried, failure) => {
-    expect(carried instanceof HandleException ? failureOfException(carried) : failureOfEvent(carried)).toEqual(failure);
+  ])('carries %s of a call object as the one failure', (_name, event, failure) => {
+    expect(failureOfEvent(event)).toEqual(failure);
+  });
+
+  it.each<[CallFailure, Error]>([
+    [{ kind: 'noConnection' }, exceptionOfFailure({ kind: 'noConnection' })],
+    [{ kind: 'unavailable' }, exceptionOfFailure({ kind: 'unavailable' })],
+    [{ kind: 'timeout' }, new TimeoutException('Request timeout')],
+    [{ kind: 'timeout', status: 504 }, new HTTPException(504)],
+    [{ kind: 'declined', status: 422 }, new HTTPException(422)],
+  ])('throws %j as the older request style\'s services raise it', (failure, raised) => {
+    const thrownError = thrownFailure(failure);
+    expect(thrownError).toEqual(raised);
+    expect(thrownError.constructor).toBe(raised.constructor);
+    if (thrownError instanceof HandleException) expect(thrownError.failure).toEqual(failure);
   });
 });

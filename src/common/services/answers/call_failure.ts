@@ -1,3 +1,5 @@
+import { HTTPException } from '@/common/exceptions/http_exceptions';
+import { TimeoutException } from '@/common/exceptions/transport_exceptions';
 import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import { ExceptionEvent, OutcomeUnknownEvent, ServerTimeoutEvent, type BaseEvent } from '@/common/utils/events/base_event';
 import { textOf } from '@/common/utils/json';
@@ -43,6 +45,8 @@ export function failureOfStatus(status: number): CallFailure {
  * sends: nothing for an answer that was read, whether it says success or not
  * (a refusal is its caller's to translate, or `refusalOf`).
  */
+export function failureOfAnswer(outcome: Exclude<AnswerOutcome<unknown>, { readonly kind: 'answered' }>): CallFailure;
+export function failureOfAnswer(outcome: AnswerOutcome<unknown>): CallFailure | undefined;
 export function failureOfAnswer(outcome: AnswerOutcome<unknown>): CallFailure | undefined {
   switch (outcome.kind) {
     case 'answered':
@@ -73,24 +77,9 @@ export function refusalOf(answered: { readonly json: Readonly<Record<string, unk
   return { kind: 'declined', status: 200, responseCode: textOf(json.response_code), message: typeof json.message === 'string' ? json.message : undefined };
 }
 
-/**
- * The failure a `HandleException` of the older request style carries:
- * "12163", "503", an unreadable answer, the version gate (a 400 "-01"), or
- * another status in decimal.
- */
+/** The failure a `HandleException` of the older request style carries, whole. */
 export function failureOfException(exception: HandleException): CallFailure {
-  switch (exception.statusCode) {
-    case HandleExceptionCode.noConnection:
-      return { kind: 'noConnection' };
-    case HandleExceptionCode.serviceUnavailable:
-      return { kind: 'unavailable' };
-    case HandleExceptionCode.unreadableAnswer:
-      return { kind: 'unreadable' };
-    case HandleExceptionCode.neededUpgradeVersion:
-      return { kind: 'declined', status: 400, responseCode: '-01' };
-    default:
-      return failureOfStatus(Number(exception.statusCode));
-  }
+  return exception.failure;
 }
 
 /** The shared failure events of a REST call object. */
@@ -106,9 +95,46 @@ export function failureOfEvent(event: FailureEvent): CallFailure {
   return event instanceof ServerTimeoutEvent ? { kind: 'timeout' } : { kind: 'unknown' };
 }
 
-/** The `HandleException` that the older request style publishes for a failure whose dialog offers to try again; nothing for another. */
-export function exceptionOfFailure(failure: CallFailure, lookupValue?: string): HandleException | undefined {
-  if (failure.kind === 'noConnection') return new HandleException(HandleExceptionCode.noConnection, lookupValue);
-  if (failure.kind === 'unavailable') return new HandleException(HandleExceptionCode.serviceUnavailable, lookupValue);
-  return undefined;
+/**
+ * The older request style's carrier of a failure, the one place a
+ * `HandleException` is made: every kind is carried whole, under the code its
+ * dialogs and the design know ("12163", "503", another status in decimal,
+ * the version gate's "needed_upgrade_version") or the app's own code of a
+ * kind without one. `lookupValue` names what was looked up, for a retry that
+ * repeats it.
+ */
+export function exceptionOfFailure(failure: CallFailure, lookupValue?: string): HandleException {
+  return new HandleException(statusCodeOf(failure), failure, lookupValue);
+}
+
+function statusCodeOf(failure: CallFailure): string {
+  switch (failure.kind) {
+    case 'noConnection':
+      return HandleExceptionCode.noConnection;
+    case 'unavailable':
+      return HandleExceptionCode.serviceUnavailable;
+    case 'timeout':
+      return failure.status === undefined ? HandleExceptionCode.timeout : String(failure.status);
+    case 'declined':
+      return failure.status === 400 && failure.responseCode === '-01' ? HandleExceptionCode.neededUpgradeVersion : String(failure.status);
+    case 'unknown':
+      return HandleExceptionCode.outcomeUnknown;
+    case 'unreadable':
+      return HandleExceptionCode.unreadableAnswer;
+  }
+}
+
+/**
+ * What the older request style's services throw for the failure of a load,
+ * as their callers tell the failures apart: one whose dialog retries (no
+ * connection, a 503) as its `HandleException`, the client's time-out as
+ * `TimeoutException`, another status (a 504 too) as `HTTPException`; any
+ * other kind as its `HandleException`. A reader whose callers expect its
+ * reading's own error for an unreadable answer raises that first.
+ */
+export function thrownFailure(failure: CallFailure): Error {
+  if (failure.kind === 'noConnection' || failure.kind === 'unavailable') return exceptionOfFailure(failure);
+  if (failure.kind === 'timeout' && failure.status === undefined) return new TimeoutException();
+  if (failure.kind === 'timeout' || failure.kind === 'declined') return new HTTPException(failure.kind === 'timeout' ? 504 : failure.status);
+  return exceptionOfFailure(failure);
 }

@@ -1,7 +1,10 @@
 import { SocketException, TimeoutException } from '@/common/exceptions/transport_exceptions';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { ApiResponse } from '@/common/models/api_response';
-import { ChangeSubmission, readBackOf, type ChangeResult, type ReadBack } from '@/common/services/answers/change_submission';
+import { APIResponse } from '@/common/models/shared_api_response';
+import { BaseApiResponse } from '@/common/services/api/base_api_response';
+import { type EnvelopeReader, saysWhetherMade } from '@/common/services/answers/answer_outcome';
+import { ChangeSubmission, readBackOf, readChange, readSubmission, type ChangeResult, type ReadBack } from '@/common/services/answers/change_submission';
 
 const answer = (status: number, body: string) => () => Promise.resolve<HttpResponse>({ status, headers: {}, body, url: '/change' });
 const thrown = (error: Error) => () => Promise.reject<HttpResponse>(error);
@@ -76,5 +79,34 @@ describe('what a read-back found', () => {
     ['no envelope', undefined, none, 'unread'],
   ] as const)('%s', (_name, response, options, expected) => {
     expect(readBackOf(response, heldIn, options)).toBe(expected);
+  });
+});
+
+describe('whether a change\'s answer says it was made', () => {
+  const families: readonly (readonly [string, EnvelopeReader<unknown>])[] = [
+    ['the older request style', ApiResponse.fromJson],
+    ['the typed-exception services', APIResponse.from],
+    ['the call objects', BaseApiResponse.fromJson],
+    ['a reader that takes any object', (json) => json],
+  ];
+  // Each case: the "success" sent (absent when undefined), whether it says.
+  const sent: readonly (readonly [unknown, boolean])[] = [
+    [true, true],
+    [false, true],
+    ['true', false],
+    ['false', false],
+    [null, false],
+    [1, false],
+    [{}, false],
+    [undefined, false],
+  ];
+  const cases = families.flatMap(([family, reader]) => sent.map(([success, says]) => [family, success, says, reader] as const));
+
+  it.each(cases)('%s, "success" %j says whether it was made: %s', async (_family, success, says, reader) => {
+    const call = answer(200, JSON.stringify({ success, response_code: 'SUCCESS', data: null }));
+    expect(saysWhetherMade({ json: success === undefined ? {} : { success } })).toBe(says);
+    const change = await readChange(call, reader);
+    expect(change.kind === 'answered' ? 'answered' : change.kind === 'lost' ? change.lost : change.kind).toEqual(says ? 'answered' : { kind: 'unreadable', notMade: true });
+    expect((await readSubmission(call, reader)).kind).toBe(says ? 'answered' : 'unknown');
   });
 });

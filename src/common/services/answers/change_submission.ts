@@ -1,7 +1,7 @@
 import { ApiResponse } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { sendingShownByCaller } from '@/common/services/wallet_http_client';
-import { readAnswer, responseOf, saysWhetherMade, type EnvelopeReader } from './answer_outcome';
+import { type AnswerOutcome, readAnswer, responseOf, saysWhetherMade, type EnvelopeReader } from './answer_outcome';
 import type { CallFailure } from './call_failure';
 
 /**
@@ -70,7 +70,7 @@ export async function readBackFrom(load: () => Promise<HttpResponse>, holds: (da
  * whether it was made; a 503; or a loss, with the failure to tell when the
  * read-back finds the change not made.
  */
-export type ChangeAnswer<E extends ChangeEnvelope = ApiResponse> =
+export type ChangeAnswer<E = ApiResponse> =
   | { readonly kind: 'answered'; readonly response: E }
   | { readonly kind: 'unavailable' }
   | { readonly kind: 'lost'; readonly lost: Exclude<CallFailure, { readonly kind: 'unavailable' | 'unknown' }> };
@@ -82,12 +82,45 @@ export type ChangeAnswer<E extends ChangeEnvelope = ApiResponse> =
  * so none reaches the shell's server-error dialog (`sendingShownByCaller`).
  */
 export function readChange(call: () => Promise<HttpResponse>): Promise<ChangeAnswer>;
-export function readChange<E extends ChangeEnvelope>(call: () => Promise<HttpResponse>, reader: EnvelopeReader<E>): Promise<ChangeAnswer<E>>;
-export async function readChange<E extends ChangeEnvelope>(call: () => Promise<HttpResponse>, reader?: EnvelopeReader<E>): Promise<ChangeAnswer<E | ApiResponse>> {
-  const outcome = await readAnswer<E | ApiResponse>(() => sendingShownByCaller(call), reader ?? ApiResponse.fromJson);
+export function readChange<E>(call: () => Promise<HttpResponse>, reader: EnvelopeReader<E>): Promise<ChangeAnswer<E>>;
+export async function readChange<E>(call: () => Promise<HttpResponse>, reader?: EnvelopeReader<E>): Promise<ChangeAnswer<E | ApiResponse>> {
+  const { answer } = await sentChange<E | ApiResponse>(call, reader ?? ApiResponse.fromJson);
+  return answer.kind === 'answered' ? { kind: 'answered', response: answer.response } : answer;
+}
+
+/**
+ * A change with nothing to read back (money, whose record the history
+ * holds): its answer read as `readChange` reads it, every loss unknown (with
+ * the status of the answer when one came), since the server may have acted;
+ * a 503 stays declined, as nothing was handled.
+ */
+export function readSubmission(call: () => Promise<HttpResponse>): Promise<AnswerOutcome>;
+export function readSubmission<E>(call: () => Promise<HttpResponse>, reader: EnvelopeReader<E>): Promise<AnswerOutcome<E>>;
+export async function readSubmission<E>(call: () => Promise<HttpResponse>, reader?: EnvelopeReader<E>): Promise<AnswerOutcome<E | ApiResponse>> {
+  const { outcome, answer } = await sentChange<E | ApiResponse>(call, reader ?? ApiResponse.fromJson);
+  if (answer.kind !== 'lost') return outcome;
+  if (outcome.kind === 'answered') return { kind: 'unknown', status: 200, body: outcome.body };
+  return outcome.kind === 'declined' || outcome.kind === 'unknown' ? { kind: 'unknown', status: outcome.status, body: outcome.body } : { kind: 'unknown' };
+}
+
+/**
+ * Sends a change and reads its answer, the one reader of the change path: the
+ * outcome as read, and what it says of the change. An envelope counts only
+ * when it says whether the change was made; a 503 was answered before
+ * anything was handled; anything else is a loss.
+ */
+async function sentChange<E>(
+  call: () => Promise<HttpResponse>,
+  reader: EnvelopeReader<E>,
+): Promise<{ readonly outcome: AnswerOutcome<E>; readonly answer: Exclude<ChangeAnswer<E>, { readonly kind: 'answered' }> | Extract<AnswerOutcome<E>, { readonly kind: 'answered' }> }> {
+  const outcome = await readAnswer(() => sendingShownByCaller(call), reader);
+  return { outcome, answer: changeAnswerOf(outcome) };
+}
+
+function changeAnswerOf<E>(outcome: AnswerOutcome<E>): Exclude<ChangeAnswer<E>, { readonly kind: 'answered' }> | Extract<AnswerOutcome<E>, { readonly kind: 'answered' }> {
   switch (outcome.kind) {
     case 'answered':
-      return saysWhetherMade(outcome) ? { kind: 'answered', response: outcome.response } : { kind: 'lost', lost: { kind: 'unreadable', notMade: true } };
+      return saysWhetherMade(outcome) ? outcome : { kind: 'lost', lost: { kind: 'unreadable', notMade: true } };
     case 'declined':
       if (outcome.status === 503) return { kind: 'unavailable' };
       return { kind: 'lost', lost: outcome.status === 504 ? { kind: 'timeout', status: 504 } : { kind: 'declined', status: outcome.status } };

@@ -1,4 +1,6 @@
-import { type AnswerOutcome, readAnswer, readSubmission, takeResponse } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
+import { readSubmission } from '@/common/services/answers/change_submission';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 
@@ -23,13 +25,16 @@ export class GuardedCalls<Flag extends string> {
     return this.exclusive(flag, () => readSubmission(call));
   }
 
-  /** A load: its envelope published on `answers` and returned, a failure that can be retried published on `failures`. */
+  /** A load: its envelope published on `answers` and returned, its failure published on `failures`; nothing when one of its kind runs. */
   async load(
     flag: Flag,
     call: () => Promise<HttpResponse>,
     streams: { readonly answers: { add(answer: ApiResponse): void }; readonly failures: { add(failure: HandleException): void } },
   ): Promise<ApiResponse | undefined> {
-    const response = takeResponse(await this.run(flag, call), streams.failures);
+    const outcome = await this.run(flag, call);
+    const failure = outcome && failureOfAnswer(outcome);
+    if (failure && failure.kind !== 'unreadable') streams.failures.add(exceptionOfFailure(failure));
+    const response = responseOf(outcome);
     if (response) streams.answers.add(response);
     return response;
   }

@@ -1,20 +1,21 @@
 import { type AnswerOutcome, readAnswer } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
 import { GuardedCalls } from '@/common/services/answers/guarded_calls';
-import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
-import { anyStatusEnvelope } from '@/common/services/answers/any_status_envelope';
+import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { PublishStream } from '@/foundation/streams';
 
 /**
  * One kind of list request of a bloc, at most one at a time, read as every
  * other answer of the app (`readAnswer`): the envelope of a 200 answer is
- * published on `answers` and returned; a 503 or a lost connection is
- * published on `failures`; another status and a time-out give nothing. A call
- * made while one runs sends nothing and gives nothing.
+ * published on `answers` and returned; every failure but an unreadable
+ * answer, which the list tells where it reads the page, is published on
+ * `failures`. A call made while one runs sends nothing and gives nothing.
  *
  * With `everyStatus`, an answer of any status whose body is an envelope is
- * read like a 200 one (a 503 included), and a body that is not one gives
- * nothing; only a lost connection is a failure.
+ * read like a 200 one (a 503 included), and one whose body is none is
+ * unreadable, which the list tells; only a call that brought no answer (a
+ * lost connection, a time-out) is a failure.
  */
 export class GuardedListCall {
   private readonly calls = new GuardedCalls<'list'>();
@@ -39,7 +40,8 @@ export class GuardedListCall {
   }
 
   private anyStatusResponse(outcome: AnswerOutcome): ApiResponse | undefined {
-    if (outcome.kind === 'noConnection') this.failures.add(new HandleException(HandleExceptionCode.noConnection));
-    return anyStatusEnvelope(outcome);
+    if (outcome.kind === 'answered' || outcome.kind === 'declined') return outcome.response;
+    if (outcome.kind !== 'unknown') this.failures.add(exceptionOfFailure(failureOfAnswer(outcome)));
+    return undefined;
   }
 }

@@ -3,24 +3,15 @@ import { type AnswerOutcome, raiseTransportFailure } from '@/common/services/ans
 /**
  * For a caller that rejects on anything but a 200 envelope: the envelope;
  * no answer rejects as the client does, another status with `statusFailure`
- * and an answer that is no envelope as its reading fails (`unreadableAnswerError`).
+ * (given the answer: the typed-exception services raise the class of its
+ * status, `exceptionOfStatus`) and an answer that is no envelope as its
+ * reading fails (`unreadableAnswerError`).
  */
-export function acceptedEnvelope<E>(outcome: AnswerOutcome<E>, statusFailure: (status: number) => Error): E {
+export function acceptedEnvelope<E>(outcome: AnswerOutcome<E>, statusFailure: (answer: { readonly status: number; readonly body: string }) => Error): E {
   raiseTransportFailure(outcome);
-  if (outcome.kind === 'declined') throw statusFailure(outcome.status);
+  if (outcome.kind === 'declined') throw statusFailure(outcome);
   if (outcome.kind === 'unknown') throw unreadableAnswerError(outcome.body);
   return outcome.response;
-}
-
-/**
- * For a caller that ignores another status: the envelope of a 200, nothing
- * for another status; no answer rejects as the client does and a 200 that is
- * no envelope as its reading fails.
- */
-export function okEnvelope<E>(outcome: AnswerOutcome<E>): E | undefined {
-  raiseTransportFailure(outcome);
-  if (outcome.kind === 'unknown') throw unreadableAnswerError(outcome.body);
-  return outcome.kind === 'answered' ? outcome.response : undefined;
 }
 
 /** What reading an unreadable answer fails with: the `SyntaxError` of a body that is no JSON, else a `TypeError`. */

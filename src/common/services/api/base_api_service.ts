@@ -1,8 +1,10 @@
 import { HTTPException } from '@/common/exceptions/http_exceptions';
 import { OutcomeUnknownException } from '@/common/exceptions/outcome_unknown_exception';
 import { TimeoutException } from '@/common/exceptions/transport_exceptions';
-import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
-import { type AnswerOutcome, readAnswer, readSubmission } from '@/common/services/answers/answer_outcome';
+import { HandleExceptionCode } from '@/common/models/api_response';
+import { type AnswerOutcome, readAnswer } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure } from '@/common/services/answers/call_failure';
+import { readSubmission } from '@/common/services/answers/change_submission';
 import { ExceptionEvent, OutcomeUnknownEvent, ServerTimeoutEvent, type EventSink } from '@/common/utils/events/base_event';
 import type { JsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
@@ -233,7 +235,7 @@ export class BaseApiService<R extends BaseApiRequestData, M> {
     const status = HandleExceptionCode.serviceUnavailable;
     if (this.onServiceUnavailable) this.onServiceUnavailable(status);
     else if (this.exceptionSink) this.exceptionSink.add(ExceptionEvent.serviceUnavailble());
-    else throw new HandleException(status);
+    else throw exceptionOfFailure({ kind: 'unavailable' });
     return undefined;
   }
 
@@ -260,7 +262,7 @@ export class BaseApiService<R extends BaseApiRequestData, M> {
   private noConnection(): undefined {
     if (this.onSocketException) this.onSocketException('');
     else if (this.exceptionSink) this.exceptionSink.add(ExceptionEvent.internetDisconnected());
-    else throw new HandleException(HandleExceptionCode.noConnection);
+    else throw exceptionOfFailure({ kind: 'noConnection' });
     return undefined;
   }
 }

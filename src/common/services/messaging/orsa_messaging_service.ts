@@ -5,7 +5,7 @@ import { isAcceptedServerAddress } from '@/settings/server_address_check';
 import { APIResponse } from '@/common/models/shared_api_response';
 import { decodeJsonObject, isJsonObject, textOf } from '@/common/utils/json';
 import { raiseTransportFailure, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
-import { okEnvelope } from '@/common/services/answers/no_answer_rejection';
+import { readChange } from '@/common/services/answers/change_submission';
 import { describeError, OrsaLogger } from '@/foundation/log_util';
 import { PublishStream, reopen } from '@/foundation/streams';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
@@ -240,7 +240,7 @@ export class OrsaMessagingService {
     this.registrationRetryTimer = undefined;
 
     const generation = this.generation;
-    const outcome = await readAnswer(() =>
+    const answer = await readChange(() =>
       this.apiClient.post(`${this.settings.apiBaseUrl}/orsa-messaging/register`, undefined, {
         token_key: this.token ?? '',
         expired_at: this.expiredAt,
@@ -248,7 +248,8 @@ export class OrsaMessagingService {
       APIResponse.from,
     );
     if (generation !== this.generation) return;
-    if (!okEnvelope(outcome)?.success) this.registrationFailed?.add(true);
+    const unanswered = answer.kind === 'lost' && (answer.lost.kind === 'noConnection' || (answer.lost.kind === 'timeout' && answer.lost.status === undefined));
+    if (!unanswered && !(answer.kind === 'answered' && answer.response.success)) this.registrationFailed?.add(true);
   }
 
   private onClosed(channel: WebSocketChannel): void {

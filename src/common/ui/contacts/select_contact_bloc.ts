@@ -3,7 +3,6 @@ import type { Observable } from 'rxjs';
 import type { ContactsPermissionStatus, ContactsSource, PhoneContact } from '@/platform/contacts/types';
 import { EnvironmentSettings } from '@/settings/environment_settings';
 import { readAnswer } from '@/common/services/answers/answer_outcome';
-import { anyStatusEnvelope } from '@/common/services/answers/any_status_envelope';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import { OrsaLogger } from '@/foundation/log_util';
 import { convertOnlyNumber } from '@/common/utils/phone_utils';
@@ -53,7 +52,7 @@ export class SelectContactBloc {
   async getRecentlyUser(): Promise<void> {
     try {
       const outcome = await readAnswer(() => this.client.get(`${this.apiBaseUrl}/user/recently-user/${EnvironmentSettings.limitRecentContact}`));
-      const data = anyStatusEnvelope(outcome)?.data;
+      const data = outcome.kind === 'answered' || outcome.kind === 'declined' ? outcome.response?.data : undefined;
       if (!Array.isArray(data)) {
         this.recentFailures.add();
         return;

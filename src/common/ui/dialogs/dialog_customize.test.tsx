@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithNavigation, loadTranslations, type NavigationHarness } from '@test/support/navigation_harness';
-import { HandleException } from '@/common/models/api_response';
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
@@ -10,6 +9,7 @@ import { routeEntry } from '@/common/ui/navigation/route_entry';
 import { DialogButton, DialogCustomize, showFailure } from './dialog_customize';
 import { httpExceptionText } from './http_exception_text';
 import { DialogTestIds } from './dialog_test_ids';
+import { exceptionOfFailure } from '@/common/services/answers/call_failure';
 
 const routes = [
   routeEntry('/', () => <Text>splash</Text>),
@@ -33,13 +33,13 @@ const dialogCount = () => app.routeNames().filter((name) => name === 'orsa/dialo
 
 describe('onHandleExceptionCallBack', () => {
   it.each([
-    ['12163', noConnection, () => DialogCustomize.openingDialogDisconnect],
-    ['503', unavailable, () => DialogCustomize.openingDialogServiceUnavailable],
-  ])('opens one dialog for %s whose retry runs after its flag is cleared', async (status, body, flag) => {
+    ['12163', { kind: 'noConnection' } as const, noConnection, () => DialogCustomize.openingDialogDisconnect],
+    ['503', { kind: 'unavailable' } as const, unavailable, () => DialogCustomize.openingDialogServiceUnavailable],
+  ])('opens one dialog for %s whose retry runs after its flag is cleared', async (_code, failure, body, flag) => {
     const flagDuringRetry: boolean[] = [];
     const retry = jest.fn(() => flagDuringRetry.push(flag()));
-    await run(() => DialogCustomize.onHandleExceptionCallBack(retry, new HandleException(status)));
-    await run(() => DialogCustomize.onHandleExceptionCallBack(retry, new HandleException(status)));
+    await run(() => DialogCustomize.onHandleExceptionCallBack(retry, exceptionOfFailure(failure)));
+    await run(() => DialogCustomize.onHandleExceptionCallBack(retry, exceptionOfFailure(failure)));
     expect(screen.getByText(body)).toBeTruthy();
     expect(dialogCount()).toBe(1);
     expect(flag()).toBe(true);
@@ -53,8 +53,8 @@ describe('onHandleExceptionCallBack', () => {
 
   it('shows nothing for other statuses', async () => {
     const retry = jest.fn();
-    await run(() => DialogCustomize.onHandleExceptionCallBack(retry, new HandleException('500')));
-    await run(() => DialogCustomize.onHandleExceptionCallBack(retry, new HandleException('needed_upgrade_version')));
+    await run(() => DialogCustomize.onHandleExceptionCallBack(retry, exceptionOfFailure({ kind: 'declined', status: 500 })));
+    await run(() => DialogCustomize.onHandleExceptionCallBack(retry, exceptionOfFailure({ kind: 'declined', status: 400, responseCode: '-01' })));
     expect(app.routeNames()).toEqual(['/']);
     expect(retry).not.toHaveBeenCalled();
   });
@@ -125,7 +125,7 @@ describe('showFailure', () => {
   });
 
   it('opens nothing for a status the shell tells, and the shell’s own server-error dialog when it tells it', async () => {
-    await run(() => showFailure(new HandleException('500'), { retry: () => {} }));
+    await run(() => showFailure(exceptionOfFailure({ kind: 'declined', status: 500 }), { retry: () => {} }));
     expect(dialogCount()).toBe(0);
     await run(() => showFailure({ kind: 'declined', status: 500 }, { byShell: true }));
     expect(dialogCount()).toBe(1);
@@ -151,7 +151,7 @@ describe('server-error dialog', () => {
   const pressText = (text: string) => () => run(() => fireEvent.press(screen.getByText(text)));
   // Each case: a screen's own dialog for the failure, and how it is closed.
   it.each<[string, () => unknown, () => Promise<unknown>]>([
-    ['the retry dialog of a 503', () => DialogCustomize.onHandleExceptionCallBack(jest.fn(), new HandleException('503')), pressText('Thử lại')],
+    ['the retry dialog of a 503', () => DialogCustomize.onHandleExceptionCallBack(jest.fn(), exceptionOfFailure({ kind: 'unavailable' })), pressText('Thử lại')],
     ['the status dialog of a 504', () => DialogCustomize.showDialogHttpExceptionWithCallback('504'), pressText('Đóng')],
     ['the time-out dialog', () => DialogCustomize.showDialogServerTimeout(), pressText('Đóng')],
     ['an error sheet', () => DialogCustomize.showModalBottomSheetError('Đã có lỗi xảy ra.'), () => app.tapOutside()],

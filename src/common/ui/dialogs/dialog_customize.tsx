@@ -3,8 +3,8 @@ import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Observable } from 'rxjs';
 
-import { HandleException } from '@/common/models/api_response';
-import type { CallFailure } from '@/common/services/answers/call_failure';
+import type { HandleException } from '@/common/models/api_response';
+import { type CallFailure, failureOfStatus } from '@/common/services/answers/call_failure';
 import type { StepReason } from '@/common/models/step_reason';
 import { OrsaLogger } from '@/foundation/log_util';
 import type { BaseEvent } from '@/common/utils/events/base_event';
@@ -209,9 +209,10 @@ export class DialogCustomize {
   }
 
   /**
-   * For a `HandleException` of the older request style: "12163" and "503"
-   * get their dialog with retry (the app's unreadable answer too), any other
-   * status nothing, as the shell tells it (`showFailure`).
+   * For a `HandleException` of the older request style, told as its
+   * failure is (`showFailure`): "12163", "503" and an unreadable answer get
+   * their dialog with retry, the client's time-out its dialog, a status
+   * (a 504 too) nothing, as the shell tells it.
    */
   static onHandleExceptionCallBack(retry: () => void, exception: HandleException): void {
     void showFailure(exception, { retry });
@@ -244,7 +245,7 @@ export class DialogCustomize {
 
   /** The text for the status (see `httpExceptionText`); the callback runs once the dialog has closed. */
   static showDialogHttpExceptionWithCallback(status: string, callback?: () => void): void {
-    void showFailure(new HandleException(status), { afterClose: callback, statusToldByShell: false });
+    void showFailure(failureOfStatus(Number(status)), { afterClose: callback });
   }
 
   static showDialogServerTimeout(callback?: () => void): void {

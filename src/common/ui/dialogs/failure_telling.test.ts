@@ -1,8 +1,8 @@
 import { HandleException } from '@/common/models/api_response';
-import type { CallFailure } from '@/common/services/answers/call_failure';
 import { loadTranslations } from '@test/support/navigation_harness';
 import type { AppTranslations } from '@/common/utils/translations';
 import { type DialogText, type FailureShowing, type Telling, tellingOf } from './failure_telling';
+import { type CallFailure, exceptionOfFailure } from '@/common/services/answers/call_failure';
 
 let t: AppTranslations;
 beforeAll(async () => {
@@ -49,11 +49,15 @@ describe('the one mapping from a failure to what the user sees', () => {
     ['an unreadable answer of a load', { kind: 'unreadable' }, { retry }, () => 'retry unreadable'],
     ['an unreadable answer with the step’s text', { kind: 'unreadable' }, { retry, unreadableText: 'Lỗi máy chủ' }, () => 'sheet Lỗi máy chủ'],
     ['a change’s unreadable answer found not made', { kind: 'unreadable', notMade: true }, { retry }, () => `closing ${vi('change_outcome.unreadable')}`],
-    ['the older style’s "12163"', new HandleException('12163'), { retry }, () => 'retry noConnection'],
-    ['the older style’s "503"', new HandleException('503'), { retry }, () => 'retry unavailable'],
-    ['the older style’s other status, which the shell tells', new HandleException('500'), { retry }, () => 'nothing'],
-    ['the older style’s status that no shell saw', new HandleException('500'), { statusToldByShell: false }, () => `closing ${vi('http_exception.content_error_server_500')}`],
-    ['a 503 without a retry, in the step’s own dialog', new HandleException('503'), ownDialog, () => `closing ${vi('503')} | OK`],
+    ['the older style’s "12163"', exceptionOfFailure({ kind: 'noConnection' }), { retry }, () => 'retry noConnection'],
+    ['the older style’s "503"', exceptionOfFailure({ kind: 'unavailable' }), { retry }, () => 'retry unavailable'],
+    ['the older style’s other status, which the shell tells', exceptionOfFailure({ kind: 'declined', status: 500 }), { retry }, () => 'nothing'],
+    ['the older style’s status that no shell saw', exceptionOfFailure({ kind: 'declined', status: 500 }), { statusToldByShell: false }, () => `closing ${vi('http_exception.content_error_server_500')}`],
+    ['the older style’s time-out of the client, which no shell saw', exceptionOfFailure({ kind: 'timeout' }), { retry }, () => 'timeout'],
+    ['the older style’s 504, which the shell tells', exceptionOfFailure({ kind: 'timeout', status: 504 }), { retry }, () => 'nothing'],
+    ['the older style’s unreadable answer', exceptionOfFailure({ kind: 'unreadable' }), { retry }, () => 'retry unreadable'],
+    ['the older style’s change not known', exceptionOfFailure({ kind: 'unknown' }), { retry }, () => `closing ${vi('change_outcome.unknown')}`],
+    ['a 503 without a retry, in the step’s own dialog', exceptionOfFailure({ kind: 'unavailable' }), ownDialog, () => `closing ${vi('503')} | OK`],
     ['a status no shell saw, in the step’s own dialog', { kind: 'declined', status: 500 }, ownDialog, () => `closing ${vi('503')} | OK`],
     ['a 503 with a retry, which the step’s own dialog leaves to the retry dialog', { kind: 'unavailable' }, { ...ownDialog, retry }, () => 'retry unavailable'],
     ['an unknown outcome, which the step’s own dialog leaves to its key', { kind: 'unknown' }, ownDialog, () => `closing ${vi('change_outcome.unknown')}`],
@@ -62,9 +66,9 @@ describe('the one mapping from a failure to what the user sees', () => {
     ['another status, in the step’s own retry dialog', { kind: 'declined', status: 500 }, reconnect, () => `stepRetry declined | ${vi('splash_screen.dialog.button_reconnect')}`],
     ['an unreadable answer, in the step’s own retry dialog', { kind: 'unreadable' }, reconnect, () => `stepRetry unreadable | ${vi('splash_screen.dialog.button_reconnect')}`],
     ['no connection, which the step’s own retry dialog leaves to the app’s', { kind: 'noConnection' }, reconnect, () => 'retry noConnection'],
-    ['a 503, which the step’s own retry dialog leaves to the app’s', new HandleException('503'), reconnect, () => 'retry unavailable'],
+    ['a 503, which the step’s own retry dialog leaves to the app’s', exceptionOfFailure({ kind: 'unavailable' }), reconnect, () => 'retry unavailable'],
     ['a refusal, which the step’s own retry dialog leaves to the sheet', { kind: 'declined', status: 200, message: 'server says' }, reconnect, () => 'sheet server says'],
-    ['a status the shell tells, which the step’s own retry dialog leaves to it', new HandleException('500'), reconnect, () => 'nothing'],
+    ['a status the shell tells, which the step’s own retry dialog leaves to it', exceptionOfFailure({ kind: 'declined', status: 500 }), reconnect, () => 'nothing'],
     ['a change found not made, which the step’s own retry dialog leaves to its text', { kind: 'unreadable', notMade: true }, reconnect, () => `closing ${vi('change_outcome.unreadable')}`],
     ['the step’s own retry dialog without a retry', { kind: 'declined', status: 500 }, { retryingDialog: reconnect.retryingDialog }, () => `closing ${vi('http_exception.content_error_server_500')}`],
   ])('%s', (_name, failure, showing, expected) => {

@@ -116,7 +116,7 @@ export function tellingOf(given: CallFailure | HandleException, showing: Failure
     case 'unavailable':
       return retry ? { kind: 'retry', dialog: 'unavailable' } : closingOf(key(translationKey('service_unavailable_exception.body')));
     case 'timeout':
-      return failure.status !== undefined && showing.statusToldByShell ? { kind: 'nothing' } : { kind: 'timeout' };
+      return failure.status !== undefined && (showing.statusToldByShell ?? given instanceof HandleException) ? { kind: 'nothing' } : { kind: 'timeout' };
     case 'declined': {
       const refusal = failure.status === 200 ? (showing.refusalText ?? failure.message) : undefined;
       if (refusal !== undefined) return { kind: 'sheet', text: refusal };

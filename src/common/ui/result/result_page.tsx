@@ -42,18 +42,23 @@ export interface ResultPageProps {
   readonly tone: ResultTone;
   readonly title: string;
   readonly text: string;
-  readonly buttonLabel: string;
   /** Drawn under the text. */
   readonly children?: ReactNode;
-  /** What the button does; without it the button closes the page. */
+  /** The page's own buttons at its foot, in place of the Done button. */
+  readonly buttons?: ReactNode;
+  /** The Done button's label. */
+  readonly buttonLabel?: string;
+  /** What the Done button does; without it the button closes the page. */
   readonly onButton?: () => void;
   readonly testID?: string;
+  readonly titleTestID?: string;
+  readonly textTestID?: string;
   readonly buttonTestID?: string;
 }
 
 /**
- * The page of the result routes: the colour and animation of its tone, title,
- * text and one Done button that closes the page unless told otherwise.
+ * The page of the result routes and of a flow's own results: the colour and
+ * animation of its tone, title, text and its buttons at the foot.
  */
 export function ResultPage(props: ResultPageProps) {
   const look = looks[props.tone];
@@ -69,21 +74,29 @@ export function ResultPage(props: ResultPageProps) {
           <View style={styles.animationBox}>
             {look.animation && <Animation file={look.animation.file} animation={look.animation.animation} style={styles.fill} />}
           </View>
-          <ResultText style={[textTheme.medium34, { color: look.ink, marginTop: 16 }]}>{props.title}</ResultText>
-          <ResultText style={[textTheme.medium18, { color: look.ink, marginTop: 16 }]}>{props.text}</ResultText>
+          <ResultText testID={props.titleTestID} style={[textTheme.medium34, { color: look.ink, marginTop: 16 }]}>
+            {props.title}
+          </ResultText>
+          <ResultText testID={props.textTestID} style={[textTheme.medium18, { color: look.ink, marginTop: 16 }]}>
+            {props.text}
+          </ResultText>
           {props.children}
         </View>
-        <OrsaStadiumRaisedButton
-          buttonType={OrsaButtonType.Active4}
-          color={look.ink}
-          textColor={look.color}
-          labelStyle={textTheme.medium20}
-          style={styles.fullWidth}
-          testID={props.buttonTestID}
-          onPressed={props.onButton ?? (() => closeScreen(context))}
-        >
-          {props.buttonLabel}
-        </OrsaStadiumRaisedButton>
+        {props.buttons !== undefined ? (
+          <View style={styles.buttons}>{props.buttons}</View>
+        ) : (
+          <OrsaStadiumRaisedButton
+            buttonType={OrsaButtonType.Active4}
+            color={look.ink}
+            textColor={look.color}
+            labelStyle={textTheme.medium20}
+            style={styles.fullWidth}
+            testID={props.buttonTestID}
+            onPressed={props.onButton ?? (() => closeScreen(context))}
+          >
+            {props.buttonLabel}
+          </OrsaStadiumRaisedButton>
+        )}
       </View>
     </View>
   );
@@ -105,4 +118,5 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   centredText: { textAlign: 'center', alignSelf: 'stretch' },
   fullWidth: { alignSelf: 'stretch' },
+  buttons: { alignSelf: 'stretch', gap: 12 },
 });

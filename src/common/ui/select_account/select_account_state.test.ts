@@ -5,7 +5,7 @@ import type { ContactsPermissionStatus } from '@/platform/contacts/types';
 import { qrCodeScreens } from '@/common/ui/navigation/qr_code_screens';
 import { HttpError } from '@/common/blocs/user_info_bloc';
 import { SocketException } from '@/common/exceptions/transport_exceptions';
-import { ApiResponse, HandleException } from '@/common/models/api_response';
+import { ApiResponse } from '@/common/models/api_response';
 import { SearchData } from '@/common/models/pay/search_data';
 import { PersonalAccountInfo } from '@/common/models/user_info/personal_account_info';
 import type { QRCodeProcessor } from '@/common/qrcode/core/qr_code_processor';
@@ -16,7 +16,7 @@ import { AuthorizationInfo } from '@/common/services/auth_service';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import type { AppTranslations } from '@/common/utils/translations';
 import { ActivationCheckFailed } from '@/common/blocs/pay/recipient_lookup';
-import type { CallFailure } from '@/common/services/answers/call_failure';
+import { type CallFailure, exceptionOfFailure } from '@/common/services/answers/call_failure';
 import { ContactBuildType, type ContactRow } from './contact_rows';
 import type { AcceptedBy, PickerFlow, PickerPrefix } from './picker_flow';
 import type { RecipientPerson } from './recipient_person';
@@ -153,18 +153,19 @@ describe('first run', () => {
 });
 
 describe('the five error streams', () => {
-  it.each<[keyof ScriptedEngine, string, string]>([
-    ['recentFailures', '503', 'getRecentlyUser'],
-    ['refreshFailures', '12163', 'refreshSearchContacts'],
-    ['searchFailures', '503', 'searchContacts 0903'],
-    ['walletUserFailures', '12163', 'getWalletUser 0903334444'],
-    ['accountFailures', '503', 'getAccountByTextId W-9'],
-  ])('%s with "%s" opens its dialog, whose retry runs %s again', async (stream, code, repeated) => {
+  it.each<[keyof ScriptedEngine, CallFailure, string]>([
+    ['recentFailures', { kind: 'unavailable' }, 'getRecentlyUser'],
+    ['refreshFailures', { kind: 'noConnection' }, 'refreshSearchContacts'],
+    ['searchFailures', { kind: 'timeout' }, 'searchContacts 0903'],
+    ['walletUserFailures', { kind: 'noConnection' }, 'getWalletUser 0903334444'],
+    ['accountFailures', { kind: 'unreadable' }, 'getAccountByTextId W-9'],
+  ])('%s with %j opens its dialog, whose retry runs %s again', async (stream, failure, repeated) => {
     const made = await started();
     made.engine.setSearchText('0903');
-    (made.engine[stream] as ScriptedEngine['recentFailures']).add(new HandleException(code, stream === 'walletUserFailures' ? '0903334444' : 'W-9'));
+    const exception = exceptionOfFailure(failure, stream === 'walletUserFailures' ? '0903334444' : 'W-9');
+    (made.engine[stream] as ScriptedEngine['recentFailures']).add(exception);
     await flushStreams();
-    expect(made.dialogs).toEqual([`exception ${code}`]);
+    expect(made.dialogs).toEqual([`exception ${exception.statusCode}`]);
     made.retries[0]();
     await flushStreams();
     expect(made.engine.calls).toContain(repeated);

@@ -63,9 +63,9 @@ describe('SelectPaymentMethodBloc.getPaymentMethodListFuture', () => {
 
   it.each<[string, () => Promise<string>, string | undefined]>([
     ['503 reports service unavailable', async () => (server.on('GET', path, { status: 503 }), server.url), '503'],
-    ['another status reports nothing', async () => (server.on('GET', path, { status: 500 }), server.url), undefined],
+    ['another status reports it', async () => (server.on('GET', path, { status: 500 }), server.url), '500'],
     ['a refused connection reports no connection', async () => `http://127.0.0.1:${await refusedPort()}`, '12163'],
-    ['a time-out reports nothing', async () => (server.on('GET', path, { timesOut: true }), server.url), undefined],
+    ['a time-out reports it', async () => (server.on('GET', path, { timesOut: true }), server.url), 'timeout'],
   ])('%s and gives no wallets', async (_name, setUp, code) => {
     const bloc = blocFor(await setUp());
     const reported: HandleException[] = [];

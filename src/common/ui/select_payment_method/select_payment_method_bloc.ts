@@ -1,7 +1,8 @@
 import type { Observable } from 'rxjs';
 
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
-import { readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
+import { readAnswer } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
 import { unreadableAnswerError } from '@/common/services/answers/no_answer_rejection';
 import { OwnedStreams } from '@/foundation/streams';
 import { PaymentMethodResponse } from './select_payment_method_model';
@@ -14,7 +15,7 @@ export class SelectPaymentMethodBloc {
   private readonly exceptions = this.streams.publish<HandleException>();
   /** Declined answers arrive here as an error carrying their `response_code`. */
   readonly resultsStream: Observable<PaymentMethodResponse> = this.results.stream;
-  /** "503" and "12163" failures of the wallet list. */
+  /** The failures of the wallet list but an unreadable answer, which fails its call. */
   readonly exceptionsStream: Observable<HandleException> = this.exceptions.stream;
   private busy = false;
 
@@ -46,7 +47,9 @@ export class SelectPaymentMethodBloc {
     try {
       const outcome = await readAnswer(() => this.service.getPaymentMethodList());
       if (outcome.kind === 'unknown') throw unreadableAnswerError(outcome.body);
-      return takeResponse(outcome, this.exceptions);
+      if (outcome.kind === 'answered') return outcome.response;
+      this.exceptions.add(exceptionOfFailure(failureOfAnswer(outcome)));
+      return undefined;
     } finally {
       this.busy = false;
     }

@@ -1,4 +1,5 @@
-import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import type { HandleException } from '@/common/models/api_response';
+import { exceptionOfFailure, failureOfStatus } from '@/common/services/answers/call_failure';
 
 /**
  * The root of the typed events between a screen and its bloc. By convention a
@@ -22,16 +23,16 @@ export class ExceptionEvent extends BaseEvent {
   }
 
   static internetDisconnected(): ExceptionEvent {
-    return new ExceptionEvent(new HandleException(HandleExceptionCode.noConnection));
+    return new ExceptionEvent(exceptionOfFailure({ kind: 'noConnection' }));
   }
 
   // Spelt as every caller knows it.
   static serviceUnavailble(): ExceptionEvent {
-    return new ExceptionEvent(new HandleException(HandleExceptionCode.serviceUnavailable));
+    return new ExceptionEvent(exceptionOfFailure({ kind: 'unavailable' }));
   }
 
   static httpNotOk(status: string): ExceptionEvent {
-    return new ExceptionEvent(new HandleException(status));
+    return new ExceptionEvent(exceptionOfFailure(failureOfStatus(Number(status))));
   }
 }
 

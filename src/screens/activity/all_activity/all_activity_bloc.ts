@@ -1,10 +1,11 @@
 import type { Observable } from 'rxjs';
 
 import { ActivityResponseItem } from '@/common/models/activity/activity_response_item';
-import { parseLenientDateTime } from '@/common/models/activity/lenient_date_time';
+import { parseDateTime } from '@/common/utils/iso_date_time';
 import { ListPaging, type PageAsk } from '@/common/blocs/list_paging';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
-import { type AnswerOutcome, readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
 import { dayKey } from '@/common/ui/activity/day_sections/activity_day_sections';
 import { isJsonObject } from '@/common/utils/json';
 import { OwnedStreams } from '@/foundation/streams';
@@ -66,7 +67,9 @@ export class AllActivityBloc {
     } finally {
       this.endRequest();
     }
-    const response = takeResponse(outcome, this.failures);
+    const failure = outcome && failureOfAnswer(outcome);
+    if (failure && failure.kind !== 'unreadable') this.failures.add(exceptionOfFailure(failure));
+    const response = responseOf(outcome);
     const read = response && this.read(response);
     this.pageFailed = read === undefined;
     if (read === undefined) this.paging.failed();
@@ -88,7 +91,7 @@ export class AllActivityBloc {
     this.completedList.push(...items);
     for (const summary of entriesOf(response.data, 'daily_summary')) {
       if (!isJsonObject(summary) || typeof summary.completed_date !== 'string') continue;
-      const day = parseLenientDateTime(summary.completed_date);
+      const day = parseDateTime(summary.completed_date);
       if (day) this.dailyTotals.set(dayKey(day), summary.total);
     }
     return items.length;

@@ -1,4 +1,5 @@
 import { optionalObject, optionalText } from '@/common/models/needed_fields';
+import { Account } from '@/common/models/activity/account';
 import { parseDecimalInteger, printedForm, readText } from '@/common/models/activity/activity_readers';
 import { PayQrMerchant } from '@/common/models/activity/pay_qr_merchant';
 import { realOf } from '@/common/models/activity/value_readers';
@@ -23,32 +24,8 @@ function readObjectList<T>(json: JsonObject, key: string, read: (value: JsonObje
   });
 }
 
-export class Profile {
-  readonly name!: string;
-  readonly mobilePhone!: string;
-  readonly avatar!: string;
-
-  static fromJson(json: JsonObject): Profile {
-    return Object.assign(new Profile(), {
-      name: readText(json, 'name'),
-      mobilePhone: readText(json, 'mobile_phone'),
-      avatar: readText(json, 'avatar'),
-    });
-  }
-}
-
-export class Account {
-  readonly profile!: Profile | undefined;
-  /** The wallet id. */
-  readonly textId!: string;
-
-  static fromJson(json: JsonObject): Account {
-    return Object.assign(new Account(), {
-      profile: optionalObject(json.profile, 'profile', Profile.fromJson),
-      textId: readText(json, 'text_id'),
-    });
-  }
-}
+// The parties of a transfer are the activity models' own, read alike.
+export { Account, Profile } from '@/common/models/activity/account';
 
 /** The request or split-bill share that a transfer settled. */
 export class RequestInfo {

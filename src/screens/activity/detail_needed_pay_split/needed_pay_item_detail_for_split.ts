@@ -1,6 +1,6 @@
 import { optionalObject, optionalText, optionalWhole } from '@/common/models/needed_fields';
 import { Account } from '@/common/models/activity/account';
-import { parseLenientDateTime } from '@/common/models/activity/lenient_date_time';
+import { parseDateTime } from '@/common/utils/iso_date_time';
 import { expectType, isBoolean, isJsonObject, type JsonObject } from '@/common/utils/json';
 
 /** An absent or null account reads as an empty one; any other value must be an object. */
@@ -63,7 +63,7 @@ export class NeededPayItemDetailForSplit {
       optionalText(json.total_amount, 'total_amount'),
       accountAt(json, 'from_account'),
       optionalText(json.notes, 'notes') ?? '',
-      createdAt === undefined ? undefined : parseLenientDateTime(createdAt),
+      createdAt === undefined ? undefined : parseDateTime(createdAt),
       items.map((item: unknown) => {
         if (item === null) return NeededPayItemDetailForSplitItem.fromJson({});
         if (!isJsonObject(item)) throw new TypeError('a share must be an object');

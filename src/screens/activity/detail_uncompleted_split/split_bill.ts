@@ -1,6 +1,6 @@
 import { optionalObject, optionalText, optionalWhole } from '@/common/models/needed_fields';
 import { readOptionalText } from '@/common/models/activity/activity_readers';
-import { parseLenientDateTime } from '@/common/models/activity/lenient_date_time';
+import { parseDateTime } from '@/common/utils/iso_date_time';
 import { isJsonObject, type JsonObject } from '@/common/utils/json';
 
 /** States of a split or a share; compared exactly. */
@@ -91,7 +91,7 @@ export class SplitBill {
       readId(json, 'id'),
       readOptionalText(json, 'total_amount') ?? '',
       optionalText(json.status, 'status'),
-      parseLenientDateTime(createdAt),
+      parseDateTime(createdAt),
       accountAt(json, 'from_account'),
       optionalText(json.notes, 'notes') ?? '',
       items.map((item: unknown) => {

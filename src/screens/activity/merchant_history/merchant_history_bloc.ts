@@ -9,7 +9,7 @@ export class MerchantHistoryBloc extends OneListBloc<MerchantHistoryService> {
   static override readonly everyStatus = true;
   /** Every answer whose body is an envelope, whatever its status. */
   readonly getListPayRequestActivitySubject: Observable<ApiResponse> = this.answerStream;
-  /** "12163" (no connection). */
+  /** A call that brought no answer: "12163" (no connection) or a time-out. */
   readonly getListPayRequestActivityCallbackSubject: Observable<HandleException> = this.failureStream;
   readonly getListPayRequestHistoryWithStore = this.pageCall((activityId: number, offset: number, limit: number) => this.service.getListPayRequestHistoryWithStore(activityId, offset, limit));
 }

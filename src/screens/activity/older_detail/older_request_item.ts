@@ -1,13 +1,13 @@
 import { optionalObject, optionalText, optionalWhole } from '@/common/models/needed_fields';
 import { Account } from '@/common/models/activity/account';
-import { parseLenientDateTime } from '@/common/models/activity/lenient_date_time';
+import { parseDateTime } from '@/common/utils/iso_date_time';
 import type { JsonObject } from '@/common/utils/json';
 
 const noAccount = new Account(undefined, '');
 
 function requiredDate(json: JsonObject, key: string): Date {
   const text = optionalText(json[key], key);
-  const date = text === undefined ? undefined : parseLenientDateTime(text);
+  const date = text === undefined ? undefined : parseDateTime(text);
   if (!date) throw new TypeError(`"${key}" must be a date-time text`);
   return date;
 }

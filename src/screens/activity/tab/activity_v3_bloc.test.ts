@@ -82,8 +82,8 @@ describe.each(kinds)('%s', (kind, path, stream) => {
 
   it.each([
     ['503', { status: 503 }, ['503']],
-    ['401', { status: 401, body: { success: false } }, []],
-    ['500', { status: 500 }, []],
+    ['401', { status: 401, body: { success: false } }, ['401']],
+    ['500', { status: 500 }, ['500']],
   ])('after a %s publishes %j, gives nothing and lets the next call out', async (_status, answer, failures) => {
     server.once('GET', path, answer).on('GET', path, envelope({ items: [] }));
     const bloc = makeBloc();
@@ -97,10 +97,10 @@ describe.each(kinds)('%s', (kind, path, stream) => {
     expect(await published(bloc, stream, () => call(bloc, kind))).toMatchObject({ result: undefined, answers: [], failures: ['12163'] });
   });
 
-  it('is silent on a time-out and lets the next call out', async () => {
+  it('publishes "timeout" for a time-out and lets the next call out', async () => {
     server.once('GET', path, { timesOut: true }).on('GET', path, envelope({ items: [] }));
     const bloc = makeBloc();
-    expect(await published(bloc, stream, () => call(bloc, kind))).toMatchObject({ result: undefined, answers: [], failures: [] });
+    expect(await published(bloc, stream, () => call(bloc, kind))).toMatchObject({ result: undefined, answers: [], failures: ['timeout'] });
     expect(await call(bloc, kind)).toMatchObject({ success: true });
   });
 

@@ -1,11 +1,11 @@
 import type { Observable } from 'rxjs';
 
 import { readAnswer, type AnswerOutcome } from '@/common/services/answers/answer_outcome';
-import type { CallFailure } from '@/common/services/answers/call_failure';
+import { type CallFailure, exceptionOfFailure } from '@/common/services/answers/call_failure';
 import type { FoundMovement } from '@/common/services/answers/movement_read_back';
 import { MovementSubmission } from '@/common/services/answers/movement_submission';
 import type { MovementReadBackService } from '@/common/services/movement_read_back_service';
-import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import type { HandleException } from '@/common/models/api_response';
 import { isBoolean, textOf, type JsonObject } from '@/common/utils/json';
 import { OwnedStreams } from '@/foundation/streams';
 import { depositNamed } from '@/screens/deposit/deposit_read_back';
@@ -78,7 +78,7 @@ export class DepositConfirmOTPBloc {
   readonly onCancel = async (depositId: number): Promise<void> => {
     const outcome = await this.whileBusy(this.cancelLoading, () => readAnswer(() => this.service.cancelDeposit(depositId), readCancel));
     if (!outcome) return;
-    if (outcome.kind === 'noConnection') return this.cancelTransport.add(new HandleException(HandleExceptionCode.noConnection));
+    if (outcome.kind === 'noConnection') return this.cancelTransport.add(exceptionOfFailure({ kind: 'noConnection' }));
     const result = cancelReplyOf(outcome);
     if (result === undefined) this.cancelUnanswered.add();
     else this.cancelResult.add(result);

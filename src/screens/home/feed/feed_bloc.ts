@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { ListPaging, type PageAsk } from '@/common/blocs/list_paging';
 import type { ApiResponse } from '@/common/models/api_response';
 import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
-import { anyStatusEnvelope } from '@/common/services/answers/any_status_envelope';
+import { sendingShownByCaller } from '@/common/services/wallet_http_client';
 import { knownRows, readWhole } from '@/common/models/needed_fields';
 import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
@@ -20,6 +20,7 @@ export const feedPageSize = 20;
 function isNoAnswer(outcome: AnswerOutcome): boolean {
   return outcome.kind === 'noConnection' || outcome.kind === 'timeout';
 }
+
 
 /** A page as read: the posts to draw, and how many the server sent (left-out posts of types that draw nothing count). */
 interface ReadPage {
@@ -135,15 +136,20 @@ export class FeedBloc {
     this.loadFailed = false;
   }
 
-  /** No answer publishes nothing; any other outcome publishes its envelope, none when it has no readable one. */
+  /**
+   * A change told by the feed alone (`sendingShownByCaller`): no answer
+   * publishes nothing; any other outcome publishes the envelope of a 200,
+   * none for another status or an answer that cannot be read.
+   */
   async hidePost(postId: string): Promise<void> {
-    const outcome = await readAnswer(() => this.service.hidePost(postId));
+    const outcome = await readAnswer(() => sendingShownByCaller(() => this.service.hidePost(postId)));
     if (!isNoAnswer(outcome)) this.hideAnswers.add(responseOf(outcome));
   }
 
+  /** A change told by the feed alone, whose envelope counts whatever its status: a post whose touch the server accepted, or one whose answer cannot be read. */
   async touch(post: PostItemData): Promise<void> {
-    const outcome = await readAnswer(() => this.service.touch(post.id));
-    if (anyStatusEnvelope(outcome)?.success === true) this.touchedPosts.add(post);
+    const outcome = await readAnswer(() => sendingShownByCaller(() => this.service.touch(post.id)));
+    if ((outcome.kind === 'answered' || outcome.kind === 'declined') && outcome.response?.success === true) this.touchedPosts.add(post);
     else if (outcome.kind === 'unknown') this.unreadTouches.add(post);
   }
 

@@ -7,7 +7,7 @@ import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { SecondaryBaseTestIds } from '@/common/ui/base_screen/base_screen_test_ids';
 import { PayBillsTestIds } from '@/screens/pay_bills/pay_bills_test_ids';
 import { HomeTabTestIds } from './home_tab_test_ids';
-import { answerHomeTab, envelopeOf } from './testing/home_tab_answers';
+import { answerHomeTab, scriptedEnvelope } from './testing/home_tab_answers';
 import { homeTabNetwork, openHomeTab, settleAnswers } from './testing/home_tab_harness';
 import { flowScopes } from '@/common/ui/navigation/flow_scopes';
 
@@ -27,7 +27,7 @@ const gatePaths = {
 } as const;
 type Entry = keyof typeof gatePaths;
 
-const refused = (code: string, data?: unknown) => envelopeOf(data, false, code);
+const refused = (code: string, data?: unknown) => scriptedEnvelope(data, false, code);
 const topRoute = () => OrsaNavigator.currentRoute();
 const routeNames = () => OrsaNavigator.routes().map((route) => route.name);
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
@@ -64,12 +64,12 @@ async function tapEntry(entry: Entry): Promise<void> {
 
 describe('gate answers reached from the tab', () => {
   it.each<[string, Entry, ScriptedAnswer, string]>([
-    ['transfer accepted', 'transfer', envelopeOf(null), '/pay/select_account'],
-    ['request accepted', 'request', envelopeOf(null), '/request/select_account'],
-    ['split accepted', 'splitBill', envelopeOf(null), '/split/selected_spending'],
-    ['deposit accepted', 'deposit', envelopeOf(null), '/cash_in_screen'],
-    ['withdraw accepted', 'withdraw', envelopeOf(null), '/withdraw-screen'],
-    ['bills usable with the terms agreed', 'billPayment', envelopeOf({ can_use: true, agreed_tc: true }), '/bill_templates'],
+    ['transfer accepted', 'transfer', scriptedEnvelope(null), '/pay/select_account'],
+    ['request accepted', 'request', scriptedEnvelope(null), '/request/select_account'],
+    ['split accepted', 'splitBill', scriptedEnvelope(null), '/split/selected_spending'],
+    ['deposit accepted', 'deposit', scriptedEnvelope(null), '/cash_in_screen'],
+    ['withdraw accepted', 'withdraw', scriptedEnvelope(null), '/withdraw-screen'],
+    ['bills usable with the terms agreed', 'billPayment', scriptedEnvelope({ can_use: true, agreed_tc: true }), '/bill_templates'],
   ])('%s opens its flow alone on top of home', async (_case, entry, answer, route) => {
     await openTab();
     server.on('GET', gatePaths[entry], answer);
@@ -87,8 +87,8 @@ describe('gate answers reached from the tab', () => {
     ['a daily limit from withdraw', 'withdraw', refused('daily_max_count_exceeded', { max_count: 5 }), 'errors.cash_out_daily_max_count_exceeded', { max_count: '5' }],
     ['a limit from transfer', 'transfer', refused('monthly_max_count_exceeded', { max_count: 5 }), 'errors.unknown_error', undefined],
     ['need_document from the bill settings', 'billPayment', refused('need_document'), 'errors.need_document', undefined],
-    ['bills not usable yet', 'billPayment', envelopeOf({ can_use: false, agreed_tc: true }), 'coming_soon', undefined],
-    ['bills without settings', 'billPayment', envelopeOf(null), 'coming_soon', undefined],
+    ['bills not usable yet', 'billPayment', scriptedEnvelope({ can_use: false, agreed_tc: true }), 'coming_soon', undefined],
+    ['bills without settings', 'billPayment', scriptedEnvelope(null), 'coming_soon', undefined],
   ])('%s shows its sheet', async (_case, entry, answer, key, params) => {
     const { text } = await openTab();
     server.on('GET', gatePaths[entry], answer);
@@ -102,7 +102,7 @@ describe('gate answers reached from the tab', () => {
 
     async function openTerms() {
       const tab = await openTab();
-      server.on('GET', gatePaths.billPayment, envelopeOf({ can_use: true, agreed_tc: false }));
+      server.on('GET', gatePaths.billPayment, scriptedEnvelope({ can_use: true, agreed_tc: false }));
       await tapEntry('billPayment');
       expect(screen.getByTestId(PayBillsTestIds.termsCaption)).toBeTruthy();
       return tab;
@@ -110,7 +110,7 @@ describe('gate answers reached from the tab', () => {
 
     it('moves on to the saved bills after an accepted answer, with the terms agreed in memory', async () => {
       const { payBillsBloc } = await openTerms();
-      server.on('POST', acceptPath, envelopeOf(null));
+      server.on('POST', acceptPath, scriptedEnvelope(null));
       await press(SecondaryBaseTestIds.button);
       await settleAnswers();
       expect(routeNames()).toEqual(['/tab', '/bill_templates']);
@@ -137,7 +137,7 @@ describe('gate answers reached from the tab', () => {
 
   it('sends one request for two quick taps on transfer and opens the recipient step once', async () => {
     await openTab();
-    server.on('GET', gatePaths.transfer, { ...envelopeOf(null), delayMs: 200 });
+    server.on('GET', gatePaths.transfer, { ...scriptedEnvelope(null), delayMs: 200 });
     await press(HomeTabTestIds.transfer);
     await press(HomeTabTestIds.transfer);
     await settleAnswers();
@@ -150,7 +150,7 @@ describe('gate answers reached from the tab', () => {
     server.once('GET', gatePaths.transfer, { status: 503, body: '' });
     await tapEntry('transfer');
     expect(routeNames()).toEqual(['/tab']);
-    server.on('GET', gatePaths.transfer, envelopeOf(null));
+    server.on('GET', gatePaths.transfer, scriptedEnvelope(null));
     await tapEntry('transfer');
     expect(server.requestsTo(gatePaths.transfer)).toHaveLength(2);
     expect(routeNames()).toEqual(['/tab', '/pay/select_account']);
@@ -161,8 +161,8 @@ describe('gate answers reached from the tab', () => {
     ['request', 'request', '/request/select_account'],
     ['split', 'splitBill', '/split/selected_spending'],
     ['withdraw, over its sheet', 'withdraw', '/withdraw-screen'],
-    ['bill payment', 'billPayment', '/bill_templates', envelopeOf({ can_use: true, agreed_tc: true })],
-  ])('a dropped connection of the %s gate shows the no-connection dialog, whose retry asks again and opens the flow', async (_case, entry, route, accepted = envelopeOf(null)) => {
+    ['bill payment', 'billPayment', '/bill_templates', scriptedEnvelope({ can_use: true, agreed_tc: true })],
+  ])('a dropped connection of the %s gate shows the no-connection dialog, whose retry asks again and opens the flow', async (_case, entry, route, accepted = scriptedEnvelope(null)) => {
     const { app } = await openTab();
     server.once('GET', gatePaths[entry], { drop: true });
     await tapEntry(entry);
@@ -186,8 +186,8 @@ describe('gate answers reached from the tab', () => {
   it.each<[string, Entry, ScriptedAnswer, string, ScriptedAnswer?]>([
     ['transfer', 'transfer', { body: 'not json' }, '/pay/select_account'],
     ['deposit, over its sheet', 'deposit', { body: '<html>' }, '/cash_in_screen'],
-    ['bill payment', 'billPayment', { body: 'not json' }, '/bill_templates', envelopeOf({ can_use: true, agreed_tc: true })],
-  ])('an unreadable answer of the %s gate shows the one dialog of an unreadable answer, whose retry asks again and opens the flow', async (_case, entry, answer, route, accepted = envelopeOf(null)) => {
+    ['bill payment', 'billPayment', { body: 'not json' }, '/bill_templates', scriptedEnvelope({ can_use: true, agreed_tc: true })],
+  ])('an unreadable answer of the %s gate shows the one dialog of an unreadable answer, whose retry asks again and opens the flow', async (_case, entry, answer, route, accepted = scriptedEnvelope(null)) => {
     const { app, text } = await openTab();
     server.once('GET', gatePaths[entry], answer);
     await tapEntry(entry);
@@ -222,7 +222,7 @@ describe('deposit and withdraw sheet', () => {
 
   it('drops an answer that arrives after the sheet was dismissed', async () => {
     await openTab();
-    server.on('GET', gatePaths.withdraw, { ...envelopeOf(null), delayMs: 200 });
+    server.on('GET', gatePaths.withdraw, { ...scriptedEnvelope(null), delayMs: 200 });
     await press(HomeTabTestIds.depositAndWithdraw);
     await press(HomeTabTestIds.moreSheetWithdraw);
     await act(async () => OrsaNavigator.handleBackPress());
@@ -236,7 +236,7 @@ describe('explanation sheets', () => {
   it('the mapping button closes its sheet, asks the add-method gate and opens the chooser with nothing to return to', async () => {
     const { app } = await openTab();
     server.on('GET', gatePaths.splitBill, refused('need_mapping'));
-    server.on('GET', gatePaths.addPaymentMethod, envelopeOf(null));
+    server.on('GET', gatePaths.addPaymentMethod, scriptedEnvelope(null));
     await tapEntry('splitBill');
     await press(HomeTabTestIds.mappingButton);
     await settleAnswers();
@@ -277,7 +277,7 @@ describe('explanation sheets', () => {
 });
 
 describe('top-up tiles', () => {
-  const settings = (values: Record<string, boolean>, delayMs = 0) => ({ ...envelopeOf(values), delayMs });
+  const settings = (values: Record<string, boolean>, delayMs = 0) => ({ ...scriptedEnvelope(values), delayMs });
   const allOff = { top_up_mobile: false, buy_code_mobile: false, top_up_data: false, buy_code_data: false, buy_code_game: false };
 
   it.each<[string, Record<string, boolean>, number, number]>([

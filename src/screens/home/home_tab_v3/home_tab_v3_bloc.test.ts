@@ -8,7 +8,7 @@ import { loopbackNetwork } from '@test/support/loopback_network';
 import type { ScriptedAnswer } from '@test/support/loopback_server';
 import { type HomeGateFailure, HomeTabV3Bloc, type StreamGateFailure } from './home_tab_v3_bloc';
 import { HomeTabV3Service } from './home_tab_v3_service';
-import { envelopeOf, homeTabPaths } from './testing/home_tab_answers';
+import { scriptedEnvelope, homeTabPaths } from './testing/home_tab_answers';
 
 const { server, createClient } = loopbackNetwork();
 const savedBase = BaseApiService.apiBaseUrl;
@@ -34,10 +34,10 @@ afterEach(() => {
 
 describe('balance, latest list and pending total', () => {
   it.each<[string, ScriptedAnswer, { answered: boolean; failures: string[] }]>([
-    ['200', envelopeOf({ available_balance: 5 }), { answered: true, failures: [] }],
-    ['a declined 200', envelopeOf(null, false, 'invalid_params'), { answered: true, failures: [] }],
+    ['200', scriptedEnvelope({ available_balance: 5 }), { answered: true, failures: [] }],
+    ['a declined 200', scriptedEnvelope(null, false, 'invalid_params'), { answered: true, failures: [] }],
     ['503', { status: 503, body: '' }, { answered: false, failures: ['503'] }],
-    ['404', { status: 404, body: '' }, { answered: false, failures: [] }],
+    ['404', { status: 404, body: '' }, { answered: false, failures: ['404'] }],
     ['a dropped connection', { drop: true }, { answered: false, failures: ['12163'] }],
   ])('the balance answered %s', async (_case, answer, expected) => {
     server.on('GET', homeTabPaths.balance, answer);
@@ -71,7 +71,7 @@ describe('balance, latest list and pending total', () => {
 
   it('sends one request per kind while one runs, and the next once it has ended', async () => {
     for (const path of [homeTabPaths.balance, homeTabPaths.latestList, homeTabPaths.pendingTotal, homeTabPaths.budget]) {
-      server.on('GET', path, { ...envelopeOf({ items: [], item: 1 }), delayMs: 50 });
+      server.on('GET', path, { ...scriptedEnvelope({ items: [], item: 1 }), delayMs: 50 });
     }
     const { bloc } = makeBloc();
     const firsts = [bloc.getBalance(), bloc.getListActivity(0, 3), bloc.getPendingTotal(), bloc.getBudgetFuture()];
@@ -83,7 +83,7 @@ describe('balance, latest list and pending total', () => {
   });
 
   it('asks the latest three items with the zone name arriving unchanged', async () => {
-    server.on('GET', homeTabPaths.latestList, envelopeOf({ items: [] }));
+    server.on('GET', homeTabPaths.latestList, scriptedEnvelope({ items: [] }));
     const { bloc } = makeBloc('Etc/GMT+7');
     await bloc.getListActivity(0, 3);
     const [request] = server.requestsTo(homeTabPaths.latestList);
@@ -94,15 +94,15 @@ describe('balance, latest list and pending total', () => {
 describe('budget', () => {
   const week = { max_amount: 700000, amount_spent: 1, type_period: 'WEEK', start_date: '2026-12-14', end_date: '2026-12-20' };
   it.each<[string, ScriptedAnswer, [number, string] | undefined, boolean]>([
-    ['an accepted answer', envelopeOf(week), [700000, 'WEEK'], false],
-    ['a declined one', envelopeOf(null, false, 'BUDGET_DOES_NOT_EXIST'), undefined, false],
+    ['an accepted answer', scriptedEnvelope(week), [700000, 'WEEK'], false],
+    ['a declined one', scriptedEnvelope(null, false, 'BUDGET_DOES_NOT_EXIST'), undefined, false],
     ['503', { status: 503, body: '' }, undefined, true],
-    ['data null', envelopeOf(null), undefined, true],
-    ['an end date left out', envelopeOf({ ...week, end_date: null }), undefined, true],
-    ['an end date in another form', envelopeOf({ ...week, end_date: '20/12/2026' }), undefined, true],
-    ['a spent amount below 0', envelopeOf({ ...week, amount_spent: -123456 }), undefined, true],
-    ['a maximum of another type', envelopeOf({ ...week, max_amount: {} }), undefined, true],
-    ['an extra key', envelopeOf({ ...week, extra: 1 }), [700000, 'WEEK'], false],
+    ['data null', scriptedEnvelope(null), undefined, true],
+    ['an end date left out', scriptedEnvelope({ ...week, end_date: null }), undefined, true],
+    ['an end date in another form', scriptedEnvelope({ ...week, end_date: '20/12/2026' }), undefined, true],
+    ['a spent amount below 0', scriptedEnvelope({ ...week, amount_spent: -123456 }), undefined, true],
+    ['a maximum of another type', scriptedEnvelope({ ...week, max_amount: {} }), undefined, true],
+    ['an extra key', scriptedEnvelope({ ...week, extra: 1 }), [700000, 'WEEK'], false],
   ])('gives a budget for %s only when it reads whole, and tells a failure apart from no budget', async (_case, answer, given, failed) => {
     server.on('GET', homeTabPaths.budget, answer);
     const { bloc } = makeBloc();
@@ -114,12 +114,12 @@ describe('budget', () => {
 
 describe('card register status', () => {
   it.each<[string, ScriptedAnswer, MyZezaZizoRegisterStatus]>([
-    ['promote_register', envelopeOf({ register_status: 'promote_register' }), MyZezaZizoRegisterStatus.promoteRegister],
-    ['can_register', envelopeOf({ register_status: 'can_register' }), MyZezaZizoRegisterStatus.canRegister],
-    ['registered', envelopeOf({ register_status: 'registered' }), MyZezaZizoRegisterStatus.registered],
-    ['register_not_allowed', envelopeOf({ register_status: 'register_not_allowed' }), MyZezaZizoRegisterStatus.registerNotAllowed],
-    ['an unknown value', envelopeOf({ register_status: 'maybe' }), MyZezaZizoRegisterStatus.registerNotAllowed],
-    ['a decline', envelopeOf({ register_status: 'promote_register' }, false), MyZezaZizoRegisterStatus.registerNotAllowed],
+    ['promote_register', scriptedEnvelope({ register_status: 'promote_register' }), MyZezaZizoRegisterStatus.promoteRegister],
+    ['can_register', scriptedEnvelope({ register_status: 'can_register' }), MyZezaZizoRegisterStatus.canRegister],
+    ['registered', scriptedEnvelope({ register_status: 'registered' }), MyZezaZizoRegisterStatus.registered],
+    ['register_not_allowed', scriptedEnvelope({ register_status: 'register_not_allowed' }), MyZezaZizoRegisterStatus.registerNotAllowed],
+    ['an unknown value', scriptedEnvelope({ register_status: 'maybe' }), MyZezaZizoRegisterStatus.registerNotAllowed],
+    ['a decline', scriptedEnvelope({ register_status: 'promote_register' }, false), MyZezaZizoRegisterStatus.registerNotAllowed],
   ])('%s is stored without telling the watchers', async (_case, answer, status) => {
     server.on('GET', homeTabPaths.cardStatus, answer);
     const { bloc } = makeBloc();
@@ -144,10 +144,10 @@ describe('card register status', () => {
 
 describe('bank account opening', () => {
   it.each<[string, ScriptedAnswer, boolean]>([
-    ['enabled', envelopeOf({ BANK_ACCOUNT_OPENING: 'enabled' }), true],
-    ['whitelist_enabled', envelopeOf({ BANK_ACCOUNT_OPENING: 'whitelist_enabled' }), true],
-    ['whitelist_disabled', envelopeOf({ BANK_ACCOUNT_OPENING: 'whitelist_disabled' }), false],
-    ['a decline', envelopeOf(null, false), false],
+    ['enabled', scriptedEnvelope({ BANK_ACCOUNT_OPENING: 'enabled' }), true],
+    ['whitelist_enabled', scriptedEnvelope({ BANK_ACCOUNT_OPENING: 'whitelist_enabled' }), true],
+    ['whitelist_disabled', scriptedEnvelope({ BANK_ACCOUNT_OPENING: 'whitelist_disabled' }), false],
+    ['a decline', scriptedEnvelope(null, false), false],
     ['503', { status: 503, body: '' }, false],
     ['a dropped connection', { drop: true }, false],
   ])('the flag answered %s', async (_case, answer, open) => {
@@ -159,9 +159,9 @@ describe('bank account opening', () => {
 
   it('gives the page address, nothing when declined, and fails on 503', async () => {
     const { bloc } = makeBloc();
-    server.once('GET', homeTabPaths.openingUrl, envelopeOf({ request_url: 'https://bank.example.vn/open' }));
+    server.once('GET', homeTabPaths.openingUrl, scriptedEnvelope({ request_url: 'https://bank.example.vn/open' }));
     expect(await bloc.getOpenBankAccountUrl()).toBe('https://bank.example.vn/open');
-    server.once('GET', homeTabPaths.openingUrl, envelopeOf(null, false, 'not_supported'));
+    server.once('GET', homeTabPaths.openingUrl, scriptedEnvelope(null, false, 'not_supported'));
     expect(await bloc.getOpenBankAccountUrl()).toBeUndefined();
     server.once('GET', homeTabPaths.openingUrl, { status: 503, body: '' });
     await expect(bloc.getOpenBankAccountUrl()).rejects.toThrow();
@@ -193,7 +193,7 @@ describe('feature gates', () => {
     const { bloc } = makeBloc();
     const heard = heardOn(bloc);
     for (const [operation, path, subject] of streamGates) {
-      server.once('GET', path, envelopeOf(null, false, 'need_mapping'));
+      server.once('GET', path, scriptedEnvelope(null, false, 'need_mapping'));
       bloc[operation]();
       await eventually(() => heard[subject].length === 1, `${subject} answered`);
       expect(heard[subject][0].responseCode).toBe('need_mapping');
@@ -202,7 +202,7 @@ describe('feature gates', () => {
   });
 
   it.each(answerGates)('%s returns the answer of its path', async (operation, path) => {
-    server.on('GET', path, envelopeOf({ max_count: 5 }, false, 'daily_max_count_exceeded'));
+    server.on('GET', path, scriptedEnvelope({ max_count: 5 }, false, 'daily_max_count_exceeded'));
     const { bloc } = makeBloc();
     expect(await bloc[operation]()).toMatchObject({ success: false, responseCode: 'daily_max_count_exceeded', data: { max_count: 5 } });
   });
@@ -229,14 +229,14 @@ describe('feature gates', () => {
     expect([Object.values(heard).flat(), failuresHeard.failures]).toEqual([[], []]);
     const byGate = (reports: StreamGateFailure[]) => [...reports].sort((a, b) => a.gate.localeCompare(b.gate));
     expect(byGate(gateFailures)).toEqual(byGate(failure ? streamGates.map(([gate]) => ({ gate, failure })) : []));
-    server.on('GET', '/deposit/can-deposit', envelopeOf(null));
+    server.on('GET', '/deposit/can-deposit', scriptedEnvelope(null));
     expect(await bloc.canDeposit()).toMatchObject({ success: true });
   });
 
   it('sends one request of a gate while it runs; other gates run beside it', async () => {
-    server.on('GET', '/pay/can-pay-v2', { ...envelopeOf(null), delayMs: 50 });
-    server.on('GET', '/request/can-create-v2', envelopeOf(null));
-    server.on('GET', '/deposit/can-deposit', { ...envelopeOf(null), delayMs: 50 });
+    server.on('GET', '/pay/can-pay-v2', { ...scriptedEnvelope(null), delayMs: 50 });
+    server.on('GET', '/request/can-create-v2', scriptedEnvelope(null));
+    server.on('GET', '/deposit/can-deposit', { ...scriptedEnvelope(null), delayMs: 50 });
     const { bloc } = makeBloc();
     const heard = heardOn(bloc);
     bloc.canTransfer();

@@ -1,7 +1,8 @@
 import { fetchOpenBankAccountUrl } from '@/screens/home/bank_account_opening';
 import type { Observable } from 'rxjs';
 
-import { type AnswerOutcome, failureOf, readAnswer } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, readAnswer } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
 import { ApiResponse, type HandleException } from '@/common/models/api_response';
 import { BudgetResponse } from '@/common/models/user_info/budget_response';
 import { UnreadableField } from '@/common/models/needed_fields';
@@ -136,8 +137,8 @@ export class HomeTabV3Bloc {
   async getBudgetFuture(): Promise<HomeBudget | undefined> {
     const outcome = await this.exclusive('budget', () => readAnswer(() => this.service.getBudget()));
     if (!outcome) return undefined;
-    const failure = failureOf(outcome);
-    if (failure) this.failures.add(failure);
+    const failure = failureOfAnswer(outcome);
+    if (failure && failure.kind !== 'unreadable') this.failures.add(exceptionOfFailure(failure));
     if (outcome.kind !== 'answered') return { failed: true };
     if (outcome.response.success !== true) return { failed: false };
     try {
@@ -212,8 +213,8 @@ export class HomeTabV3Bloc {
 
   private async call(flag: HomeTabBusyFlag, request: () => Promise<HttpResponse>, options: CallOptions): Promise<ApiResponse | undefined> {
     const outcome = await this.exclusive(flag, () => readAnswer(request));
-    const failure = failureOf(outcome);
-    if (failure && options.reportsFailures) this.failures.add(failure);
+    const failure = outcome && failureOfAnswer(outcome);
+    if (failure && failure.kind !== 'unreadable' && options.reportsFailures) this.failures.add(exceptionOfFailure(failure));
     const answer = outcome && shownAnswer(outcome);
     if (answer) options.publishTo?.add(answer);
     return answer;

@@ -4,7 +4,7 @@ import { ListLoadErrorTestIds } from '@/common/ui/list_load_error/list_load_erro
 import { DialogCustomize } from '@/common/ui/dialogs/dialog_customize';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { HomeTabTestIds } from './home_tab_test_ids';
-import { answerHomeTab, envelopeOf, type HomeTabAnswers, homeTabPaths, weekBudget } from './testing/home_tab_answers';
+import { answerHomeTab, scriptedEnvelope, type HomeTabAnswers, homeTabPaths, weekBudget } from './testing/home_tab_answers';
 import { homeTabNetwork, openHomeTab, settleAnswers } from './testing/home_tab_harness';
 import { gate } from '@test/support/loopback_server';
 
@@ -21,8 +21,8 @@ const amountText = () => screen.getByTestId(HomeTabTestIds.amount).props.childre
 describe('first load', () => {
   it('starts the six loads together and shows the placeholder until all have settled', async () => {
     const balance = gate();
-    answerHomeTab(server, { balance: { ...envelopeOf({ currency: 'VND', available_balance: 150000 }), heldUntil: balance.opened } });
-    server.on('POST', homeTabPaths.featureSettings, envelopeOf({ BANK_ACCOUNT_OPENING: 'enabled' }));
+    answerHomeTab(server, { balance: { ...scriptedEnvelope({ currency: 'VND', available_balance: 150000 }), heldUntil: balance.opened } });
+    server.on('POST', homeTabPaths.featureSettings, scriptedEnvelope({ BANK_ACCOUNT_OPENING: 'enabled' }));
     await openHomeTab(network, { profile: { first_name: 'An', bank_mapping_verified_status: 'NOT_VERIFIED' }, waitForBody: false });
     expect(screen.getByTestId(HomeTabTestIds.loading)).toBeTruthy();
     await waitFor(() => expect(server.received).toHaveLength(6));
@@ -79,10 +79,10 @@ describe('reloads', () => {
   });
 
   it('shows the pending total that a paid request left', async () => {
-    const answers = answerHomeTab(server, { pendingTotal: envelopeOf({ item: 26 }) });
+    const answers = answerHomeTab(server, { pendingTotal: scriptedEnvelope({ item: 26 }) });
     const tab = await openHomeTab(network);
     expect(screen.getByTestId(HomeTabTestIds.pendingCount)).toHaveTextContent('26');
-    answers.pendingTotal = envelopeOf({ item: 25 });
+    answers.pendingTotal = scriptedEnvelope({ item: 25 });
     await tab.messaging.send('PAY_FOR_REQUEST__COMPLETE');
     await settleAnswers();
     expect(screen.getByTestId(HomeTabTestIds.pendingCount)).toHaveTextContent('25');
@@ -113,10 +113,10 @@ describe('reloads', () => {
 
 describe('answers', () => {
   it.each<[string, HomeTabAnswers, string]>([
-    ['a balance declined with invalid_params', { balance: envelopeOf(null, false, 'invalid_params') }, 'voro_home_tab.errors.invalid_params'],
-    ['a balance declined with x', { balance: envelopeOf(null, false, 'x') }, 'voro_home_tab.errors.unknown_error'],
-    ['a list declined with account_not_exist', { latestList: envelopeOf(null, false, 'account_not_exist') }, 'voro_home_tab.errors.account_not_exist'],
-    ['a pending total without item', { pendingTotal: envelopeOf({}) }, 'voro_home_tab.errors.unknown_error'],
+    ['a balance declined with invalid_params', { balance: scriptedEnvelope(null, false, 'invalid_params') }, 'voro_home_tab.errors.invalid_params'],
+    ['a balance declined with x', { balance: scriptedEnvelope(null, false, 'x') }, 'voro_home_tab.errors.unknown_error'],
+    ['a list declined with account_not_exist', { latestList: scriptedEnvelope(null, false, 'account_not_exist') }, 'voro_home_tab.errors.account_not_exist'],
+    ['a pending total without item', { pendingTotal: scriptedEnvelope({}) }, 'voro_home_tab.errors.unknown_error'],
   ])('%s shows its error sheet', async (_case, answers, key) => {
     answerHomeTab(server, answers);
     const { app } = await openHomeTab(network, { waitForBody: false });
@@ -124,7 +124,7 @@ describe('answers', () => {
   });
 
   it('keeps the pending total after an answer without item, and shows nothing for a 503 on it', async () => {
-    const answers = answerHomeTab(server, { pendingTotal: envelopeOf({ item: 2 }) });
+    const answers = answerHomeTab(server, { pendingTotal: scriptedEnvelope({ item: 2 }) });
     const tab = await openHomeTab(network);
     expect(screen.getByTestId(HomeTabTestIds.pendingCount)).toHaveTextContent('2');
     answers.pendingTotal = { status: 503, body: '' };
@@ -137,7 +137,7 @@ describe('answers', () => {
   it('a 503 on the balance shows the service-unavailable dialog, whose retry asks balance and list', async () => {
     const answers = answerHomeTab(server, { balance: { status: 503, body: '' } });
     const { app } = await openHomeTab(network, { waitForBody: false });
-    answers.balance = envelopeOf({ available_balance: 1 });
+    answers.balance = scriptedEnvelope({ available_balance: 1 });
     await waitFor(() => expect(DialogCustomize.openingDialogServiceUnavailable).toBe(true));
     const before = counts();
     await act(async () => fireEvent.press(screen.getByText(app.translations.translate('service_unavailable_exception.button_retry'))));
@@ -147,11 +147,11 @@ describe('answers', () => {
 });
 
 describe('answers read whole', () => {
-  const balance = (data: unknown) => ({ balance: envelopeOf(data) });
-  const latest = (data: unknown) => ({ latestList: envelopeOf(data) });
+  const balance = (data: unknown) => ({ balance: scriptedEnvelope(data) });
+  const latest = (data: unknown) => ({ latestList: scriptedEnvelope(data) });
   const budget = (change: Record<string, unknown>) => {
     const good = (weekBudget(100000).body as { data: Record<string, unknown> }).data;
-    return { budget: envelopeOf({ ...good, ...change }) };
+    return { budget: scriptedEnvelope({ ...good, ...change }) };
   };
   const goodItem = { id: 1, ref_type: 'TRANSFER', amount: 50000, notes: 'Bánh mì', created_at: '2026-12-20T08:05:00+07:00' };
 
@@ -165,7 +165,7 @@ describe('answers read whole', () => {
     ['a latest item without its amount', latest({ items: [{ ...goodItem, amount: undefined }] }), HomeTabTestIds.latestFailed],
     ['a latest item with a date in another form', latest({ items: [{ ...goodItem, created_at: '20/12/2026' }] }), HomeTabTestIds.latestFailed],
     ['a budget without its end date', budget({ end_date: null }), HomeTabTestIds.budgetFailed],
-    ['a budget with data null', { budget: envelopeOf(null) }, HomeTabTestIds.budgetFailed],
+    ['a budget with data null', { budget: scriptedEnvelope(null) }, HomeTabTestIds.budgetFailed],
   ])('%s is told with a retry, which loads the answer once it reads', async (_case, given, failure) => {
     const answers = answerHomeTab(server, given);
     const { app } = await openHomeTab(network, { waitForBody: false });
@@ -176,7 +176,7 @@ describe('answers read whole', () => {
     }
     await waitFor(() => expect(screen.getByTestId(failure)).toBeTruthy());
     if (failure === HomeTabTestIds.balanceFailed) expect(screen.queryByTestId(HomeTabTestIds.amount)).toBeNull();
-    Object.assign(answers, { balance: envelopeOf({ currency: 'VND', available_balance: 150000 }), latestList: envelopeOf({ items: [goodItem] }), budget: weekBudget(100000) });
+    Object.assign(answers, { balance: scriptedEnvelope({ currency: 'VND', available_balance: 150000 }), latestList: scriptedEnvelope({ items: [goodItem] }), budget: weekBudget(100000) });
     await act(async () => fireEvent.press(within(screen.getByTestId(failure)).getByTestId(ListLoadErrorTestIds.retry)));
     await settleAnswers();
     expect(screen.queryByTestId(failure)).toBeNull();
@@ -184,14 +184,14 @@ describe('answers read whole', () => {
   });
 
   it('leaves out latest rows of a kind no row draws, and reads an extra key as without it', async () => {
-    answerHomeTab(server, { latestList: envelopeOf({ items: [{ ...goodItem, ref_type: 'LOTTERY_WIN' }, { ...goodItem, id: 2, extra: true }], extra: 1 }) });
+    answerHomeTab(server, { latestList: scriptedEnvelope({ items: [{ ...goodItem, ref_type: 'LOTTERY_WIN' }, { ...goodItem, id: 2, extra: true }], extra: 1 }) });
     await openHomeTab(network);
     expect(screen.getAllByTestId(HomeTabTestIds.activityItem)).toHaveLength(1);
     expect(screen.queryByTestId(HomeTabTestIds.latestFailed)).toBeNull();
   });
 
   it('reads a pending total only as a whole count', async () => {
-    answerHomeTab(server, { pendingTotal: envelopeOf({ item: 1.5 }) });
+    answerHomeTab(server, { pendingTotal: scriptedEnvelope({ item: 1.5 }) });
     const { app } = await openHomeTab(network, { waitForBody: false });
     await waitFor(() => expect(screen.getByText(app.translations.translate('voro_home_tab.errors.unknown_error'))).toBeTruthy());
     expect(screen.queryByTestId(HomeTabTestIds.pendingRow)).toBeNull();

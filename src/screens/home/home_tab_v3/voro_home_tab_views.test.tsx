@@ -5,7 +5,7 @@ import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { FakePreferences } from '@/platform/preferences/fake';
 import { MyZezaZizoRegisterStatus } from '@/screens/zezazizo/my_zeza_zizo';
 import { HomeTabTestIds } from './home_tab_test_ids';
-import { answerHomeTab, envelopeOf, type HomeTabAnswers, homeTabPaths, latestItem, weekBudget } from './testing/home_tab_answers';
+import { answerHomeTab, scriptedEnvelope, type HomeTabAnswers, homeTabPaths, latestItem, weekBudget } from './testing/home_tab_answers';
 import { homeTabNetwork, openHomeTab, settleAnswers } from './testing/home_tab_harness';
 
 const network = homeTabNetwork();
@@ -16,11 +16,11 @@ const verifiedProfile = { first_name: 'An', nickname: '', bank_mapping_verified_
 
 describe('balance', () => {
   it('shows the first balance at rest and counts the next one down in whole numbers in 500 ms', async () => {
-    const answers = answerHomeTab(server, { balance: envelopeOf({ currency: 'VND', available_balance: 150000 }) });
+    const answers = answerHomeTab(server, { balance: scriptedEnvelope({ currency: 'VND', available_balance: 150000 }) });
     const { userInfoBloc, timers } = await openHomeTab(network, { profile: verifiedProfile });
     expect(amountText()).toBe('150.000₫');
     expect(userInfoBloc.wallet.availableBalance).toBe(150000);
-    answers.balance = envelopeOf({ currency: 'VND', available_balance: 120000 });
+    answers.balance = scriptedEnvelope({ currency: 'VND', available_balance: 120000 });
     await act(async () => userInfoBloc.balanceChanged.add(true));
     await settleAnswers();
     expect(amountText()).toBe('150.000₫');
@@ -47,7 +47,7 @@ describe('balance', () => {
 
     const { userInfoBloc } = await openHomeTab(network, { profile: verifiedProfile, preferences });
     expect(screen.getByTestId(HomeTabTestIds.hiddenAmount)).toBeTruthy();
-    answers.balance = envelopeOf({ currency: 'VND', available_balance: 120000 });
+    answers.balance = scriptedEnvelope({ currency: 'VND', available_balance: 120000 });
     await act(async () => userInfoBloc.balanceChanged.add(true));
     await settleAnswers();
     await act(async () => fireEvent.press(screen.getByTestId(HomeTabTestIds.eye)));
@@ -100,7 +100,7 @@ describe('latest items', () => {
   });
 
   it('with 2 pending and none finished shows the header, the row "2" and an empty box, and the row opens the pending list', async () => {
-    answerHomeTab(server, { pendingTotal: envelopeOf({ item: 2 }) });
+    answerHomeTab(server, { pendingTotal: scriptedEnvelope({ item: 2 }) });
     await openHomeTab(network, { profile: verifiedProfile });
     expect(screen.getByTestId(HomeTabTestIds.pendingCount)).toHaveTextContent('2');
     expect(screen.queryAllByTestId(HomeTabTestIds.activityItem)).toHaveLength(0);
@@ -109,7 +109,7 @@ describe('latest items', () => {
   });
 
   it('marks an unseen item seen 5 s after its list, with one redraw', async () => {
-    answerHomeTab(server, { latestList: envelopeOf({ items: [latestItem(1, 'UNSEEN'), latestItem(2), latestItem(3)] }) });
+    answerHomeTab(server, { latestList: scriptedEnvelope({ items: [latestItem(1, 'UNSEEN'), latestItem(2), latestItem(3)] }) });
     const { timers } = await openHomeTab(network, { profile: verifiedProfile });
     expect(screen.getAllByTestId(HomeTabTestIds.activityItem)).toHaveLength(3);
     expect(screen.getAllByTestId(`${HomeTabTestIds.activityItem}.unseen`)).toHaveLength(1);
@@ -121,7 +121,7 @@ describe('latest items', () => {
   });
 
   it('a tap on an unseen row marks it seen, tells the app once, and opens its detail', async () => {
-    answerHomeTab(server, { latestList: envelopeOf({ items: [latestItem(7, 'UNSEEN')] }) });
+    answerHomeTab(server, { latestList: scriptedEnvelope({ items: [latestItem(7, 'UNSEEN')] }) });
     const { userInfoBloc } = await openHomeTab(network, { profile: verifiedProfile });
     const told = jest.fn();
     const subscription = userInfoBloc.activitiesChanged.stream.subscribe(told);
@@ -141,21 +141,21 @@ describe('request cards', () => {
     ['VERIFIED shows no card even with the flag', { first_name: 'An', bank_mapping_verified_status: 'VERIFIED' }, 'enabled', false, false],
   ])('%s', async (_case, profile, flag, card, line) => {
     answerHomeTab(server);
-    if (flag) server.on('POST', homeTabPaths.featureSettings, envelopeOf({ BANK_ACCOUNT_OPENING: flag }));
+    if (flag) server.on('POST', homeTabPaths.featureSettings, scriptedEnvelope({ BANK_ACCOUNT_OPENING: flag }));
     await openHomeTab(network, { profile });
     expect([screen.queryByTestId(HomeTabTestIds.bankCard) !== null, screen.queryByTestId(HomeTabTestIds.openAccountLink) !== null]).toEqual([card, line]);
     expect(server.requestsTo(homeTabPaths.featureSettings)).toHaveLength(profile.bank_mapping_verified_status === 'NOT_VERIFIED' ? 1 : 0);
   });
 
   it.each<[string, object, string | undefined, string | undefined]>([
-    ['an address closes the dialog and opens it outside the app', envelopeOf({ request_url: 'https://bank.example.vn/open' }), undefined, 'https://bank.example.vn/open'],
-    ['a decline says it is not supported', envelopeOf(null, false, 'not_supported'), 'voro_home_tab.errors.opening_varivavo_account_not_supported', undefined],
+    ['an address closes the dialog and opens it outside the app', scriptedEnvelope({ request_url: 'https://bank.example.vn/open' }), undefined, 'https://bank.example.vn/open'],
+    ['a decline says it is not supported', scriptedEnvelope(null, false, 'not_supported'), 'voro_home_tab.errors.opening_varivavo_account_not_supported', undefined],
     ['503 says the page could not be opened', { status: 503, body: '' }, 'voro_home_tab.errors.opening_varivavo_account_url', undefined],
-    ['a script address is not opened', envelopeOf({ request_url: 'javascript:alert(1)' }), 'voro_home_tab.errors.opening_varivavo_account_url', undefined],
-    ["another app's address is not opened", envelopeOf({ request_url: 'intent://open#Intent;scheme=bank;end' }), 'voro_home_tab.errors.opening_varivavo_account_url', undefined],
+    ['a script address is not opened', scriptedEnvelope({ request_url: 'javascript:alert(1)' }), 'voro_home_tab.errors.opening_varivavo_account_url', undefined],
+    ["another app's address is not opened", scriptedEnvelope({ request_url: 'intent://open#Intent;scheme=bank;end' }), 'voro_home_tab.errors.opening_varivavo_account_url', undefined],
   ])('the opening line: %s', async (_case, answer, message, opened) => {
     answerHomeTab(server);
-    server.on('POST', homeTabPaths.featureSettings, envelopeOf({ BANK_ACCOUNT_OPENING: 'enabled' }));
+    server.on('POST', homeTabPaths.featureSettings, scriptedEnvelope({ BANK_ACCOUNT_OPENING: 'enabled' }));
     server.on('GET', homeTabPaths.openingUrl, answer);
     const { app } = await openHomeTab(network, { profile: { first_name: 'An', bank_mapping_verified_status: 'NOT_VERIFIED' } });
     await act(async () => fireEvent.press(screen.getByTestId(HomeTabTestIds.openAccountLink)));
@@ -171,16 +171,16 @@ describe('request cards', () => {
     ['registered', 'registered', false],
     ['register_not_allowed', 'register_not_allowed', false],
   ])('the register card at %s', async (_case, status, shown) => {
-    answerHomeTab(server, { cardStatus: envelopeOf({ register_status: status }) });
+    answerHomeTab(server, { cardStatus: scriptedEnvelope({ register_status: status }) });
     await openHomeTab(network, { profile: verifiedProfile });
     expect(screen.queryByTestId(HomeTabTestIds.registerCard) !== null).toBe(shown);
   });
 
   it('the register card follows the status at the redraw after a profile update', async () => {
-    const answers = answerHomeTab(server, { cardStatus: envelopeOf({ register_status: 'registered' }) });
+    const answers = answerHomeTab(server, { cardStatus: scriptedEnvelope({ register_status: 'registered' }) });
     const { userInfoBloc, myZezaZizo } = await openHomeTab(network, { profile: verifiedProfile });
     expect(screen.queryByTestId(HomeTabTestIds.registerCard)).toBeNull();
-    answers.cardStatus = envelopeOf({ register_status: 'promote_register' });
+    answers.cardStatus = scriptedEnvelope({ register_status: 'promote_register' });
     await act(async () => userInfoBloc.profileLoaded.add(true));
     await settleAnswers();
     expect(myZezaZizo.registerStatus).toBe(MyZezaZizoRegisterStatus.promoteRegister);
@@ -206,7 +206,7 @@ describe('request cards', () => {
   });
 
   it('closing the register card keeps it away, with a text that is not a map still counting as enabled elsewhere', async () => {
-    answerHomeTab(server, { cardStatus: envelopeOf({ register_status: 'promote_register' }) });
+    answerHomeTab(server, { cardStatus: scriptedEnvelope({ register_status: 'promote_register' }) });
     const preferences = new FakePreferences();
     await preferences.setString('key_tab_home_function_face_matching', 'not json');
     await openHomeTab(network, { profile: { ...verifiedProfile, face_verified_status: '' }, preferences });

@@ -1,17 +1,18 @@
 import { GuardedCalls } from '@/common/services/answers/guarded_calls';
-import { type AnswerOutcome, failureOf, readAnswer } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, readAnswer } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure } from '@/common/services/answers/call_failure';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { WalletHttpClient } from '@/common/services/wallet_http_client';
 import type { KycIntroductionService } from './introduction_service';
 
 /**
- * The answer of the check: the envelope, a lost connection, a 200 answer
- * that is no envelope, or nothing (a time-out, a non-200 status, a check
- * already running).
+ * The answer of the check: the envelope, no answer (a lost connection or
+ * the client's time-out, with its failure), a 200 answer that is no
+ * envelope, or nothing (a non-200 status, a check already running).
  */
 export type KycIntroductionCheck =
   | { readonly kind: 'response'; readonly response: ApiResponse }
-  | { readonly kind: 'noConnection'; readonly exception: HandleException }
+  | { readonly kind: 'noAnswer'; readonly exception: HandleException }
   | { readonly kind: 'unreadable' }
   | undefined;
 
@@ -43,7 +44,6 @@ export class KycIntroductionBloc {
 function checkOf(outcome: AnswerOutcome): KycIntroductionCheck {
   if (outcome.kind === 'answered') return { kind: 'response', response: outcome.response };
   if (outcome.kind === 'unknown') return { kind: 'unreadable' };
-  const exception = failureOf(outcome);
-  if (outcome.kind === 'noConnection' && exception) return { kind: 'noConnection', exception };
-  return undefined;
+  if (outcome.kind === 'declined') return undefined;
+  return { kind: 'noAnswer', exception: exceptionOfFailure({ kind: outcome.kind }) };
 }

@@ -178,11 +178,13 @@ describe('KycIntroductionScreen', () => {
     expect(server.requestsTo(checkPath)).toHaveLength(1);
   });
 
-  it('stays silent after a time-out, and clears the button after an unreadable answer with the general error', async () => {
+  it('tells a time-out with its dialog, and clears the button after an unreadable answer with the general error', async () => {
     server.once('GET', checkPath, { timesOut: true });
     const app = await openIntroduction();
     await pressContinue();
     await waitIdle();
+    expect(screen.getByText(app.translations.translate('server_timeout_exception.body'))).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText(app.translations.translate('server_timeout_exception.button_close'))));
     expect(app.routeNames()).toEqual(['/kyc/introduction']);
     server.on('GET', checkPath, { status: 200, body: 'not json' });
     await act(async () => fireEvent.press(screen.getByTestId(KycTestIds.introductionContinue)));

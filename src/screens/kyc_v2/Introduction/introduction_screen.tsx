@@ -62,7 +62,7 @@ export function KycIntroductionScreen({ bloc, now = Date.now }: { bloc: KycIntro
       if (state.isShown) setBusy(false);
     }
     if (!check) return;
-    if (check.kind === 'noConnection') {
+    if (check.kind === 'noAnswer') {
       showFailure(check.exception, { retry: () => void userCanTakePhoto() });
       return;
     }

@@ -1,4 +1,4 @@
-import { failureOf } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfSubmission } from '@/common/services/answers/call_failure';
 import type { ApiResponse } from '@/common/models/api_response';
 import type { PublishStream } from '@/foundation/streams';
 import { KycServiceBloc, type KycCallOutcome } from '../kyc_step_bloc';
@@ -41,9 +41,9 @@ export class KycDocumentBloc extends KycServiceBloc<'document' | 'takeAgain' | '
   }
 
   async userTakePhotoAgain(requestId: number): Promise<KycDocumentActionOutcome> {
-    const outcome = await this.outcomeOf('takeAgain', () => this.service.userTakePhotoAgain(requestId));
-    const failure = failureOf(outcome);
-    if (failure) this.actionFailed(failure);
+    // An answer lost after it was sent is not known: the step's own sheet tells it (`unreadable`).
+    const outcome = await this.changeOf('takeAgain', () => this.service.userTakePhotoAgain(requestId));
+    if (outcome?.kind === 'declined') this.actionFailed(exceptionOfFailure(failureOfSubmission(outcome) ?? { kind: 'unavailable' }));
     return this.published(outcome, this.takeAgainAnswers);
   }
 

@@ -1,11 +1,16 @@
-import { failureOf } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfSubmission } from '@/common/services/answers/call_failure';
 import type { ApiResponse } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { KycServiceBloc } from '../kyc_step_bloc';
 import type { KycWaitForApprovalService } from './wait_for_approval_service';
 
-/** How a confirm or take-again ended: its envelope (also published), an unreadable answer, or nothing. */
-export type KycReviewActionOutcome = { readonly kind: 'response'; readonly response: ApiResponse } | { readonly kind: 'unreadable' } | undefined;
+/**
+ * How a confirm or take-again ended: its envelope (also published); not known
+ * (`unknown`: its answer was lost, and the server may have acted), which the
+ * step tells with its own text; or nothing (a 503 is on the action-failure
+ * stream).
+ */
+export type KycReviewActionOutcome = { readonly kind: 'response'; readonly response: ApiResponse } | { readonly kind: 'unknown' } | undefined;
 
 /** The review's three calls, each under its own flag; the OCR call's failures are loads, the two actions' failures actions. */
 export class KycWaitForApprovalBloc extends KycServiceBloc<'ocr' | 'confirm' | 'takeAgain', KycWaitForApprovalService> {
@@ -33,10 +38,10 @@ export class KycWaitForApprovalBloc extends KycServiceBloc<'ocr' | 'confirm' | '
     request: () => Promise<HttpResponse>,
     answers: { add(answer: ApiResponse): void },
   ): Promise<KycReviewActionOutcome> {
-    const outcome = await this.outcomeOf(call, request);
-    const failure = failureOf(outcome);
-    if (failure) this.actionFailed(failure);
-    if (outcome?.kind === 'unknown') return { kind: 'unreadable' };
+    const outcome = await this.changeOf(call, request);
+    if (outcome?.kind === 'unknown') return { kind: 'unknown' };
+    const failure = outcome && failureOfSubmission(outcome);
+    if (failure) this.actionFailed(exceptionOfFailure(failure));
     if (outcome?.kind !== 'answered') return undefined;
     answers.add(outcome.response);
     return { kind: 'response', response: outcome.response };

@@ -69,10 +69,10 @@ export function KycWaitForApprovalScreen({ bloc }: { bloc: KycWaitForApprovalBlo
   );
   const { flags, run } = useKycDocumentActions(() => state.isShown, log);
 
-  /** An unreadable answer shows the unknown-error sheet. */
+  /** An action whose outcome is not known, or a call that failed unexpectedly, shows the unknown-error sheet. */
   const act = async (button: KycDocumentButton | undefined, call: () => Promise<KycReviewActionOutcome>) => {
     const outcome = await run(button, call);
-    if (outcome?.kind === 'unreadable') void showFailure({ kind: 'unreadable' }, { unreadableText: t.translate(`${waitForApprovalPrefix}.errors.unknown_error`) });
+    if (outcome?.kind === 'unknown' || outcome?.kind === 'unreadable') void showFailure({ kind: 'unreadable' }, { unreadableText: t.translate(`${waitForApprovalPrefix}.errors.unknown_error`) });
   };
 
   const takePhotoAgain = () => bloc.userTakePhotoAgain(view.requestId);

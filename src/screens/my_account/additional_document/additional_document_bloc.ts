@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
-import { readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { readWhole } from '@/common/models/needed_fields';
 import { OrsaLogger } from '@/foundation/log_util';
@@ -86,7 +87,10 @@ export class ProfileAdditionalDocumentBloc {
     if (this.checking) return;
     this.checking = true;
     try {
-      const response = takeResponse(await readAnswer(() => this.service.userCanTakePhoto()), this.actionCallBacks);
+      const outcome = await readAnswer(() => this.service.userCanTakePhoto());
+      const failure = failureOfAnswer(outcome);
+      if (failure && failure.kind !== 'unreadable') this.actionCallBacks.add(exceptionOfFailure(failure));
+      const response = responseOf(outcome);
       if (response) this.canTakePhoto.add(response.success === true ? true : new AdditionalDocumentDeclined(response.responseCode));
     } finally {
       this.checking = false;
@@ -97,7 +101,10 @@ export class ProfileAdditionalDocumentBloc {
     if (this.listing) return undefined;
     this.listing = true;
     try {
-      return takeResponse(await readAnswer(() => this.service.getListDocumentAndAdditionalDocumentRequest()), this.listCallbacks);
+      const outcome = await readAnswer(() => this.service.getListDocumentAndAdditionalDocumentRequest());
+      const failure = failureOfAnswer(outcome);
+      if (failure && failure.kind !== 'unreadable') this.listCallbacks.add(exceptionOfFailure(failure));
+      return responseOf(outcome);
     } finally {
       this.listing = false;
     }

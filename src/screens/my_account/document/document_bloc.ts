@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
-import { readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { readWhole } from '@/common/models/needed_fields';
 import { OrsaLogger } from '@/foundation/log_util';
@@ -62,7 +63,10 @@ export class ProfileDocumentBloc {
     if (this.reading) return undefined;
     this.reading = true;
     try {
-      return takeResponse(await readAnswer(() => this.service.getDocument(documentId)), this.callbacks);
+      const outcome = await readAnswer(() => this.service.getDocument(documentId));
+      const failure = failureOfAnswer(outcome);
+      if (failure && failure.kind !== 'unreadable') this.callbacks.add(exceptionOfFailure(failure));
+      return responseOf(outcome);
     } finally {
       this.reading = false;
     }

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
-import { readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
 import { ChangeSubmission, type ChangeFailure } from '@/common/services/answers/change_submission';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
@@ -128,7 +129,10 @@ export class ProfileEditAddressBloc {
   private async load(level: Level, parentId: number, language: LocationLanguage, call: () => Promise<HttpResponse>): Promise<LocationList | undefined> {
     this.loads[level] += 1;
     try {
-      const response = takeResponse(await readAnswer(call), this.loadLocationCallBackSubject);
+      const outcome = await readAnswer(call);
+      const failure = failureOfAnswer(outcome);
+      if (failure && failure.kind !== 'unreadable') this.loadLocationCallBackSubject.add(exceptionOfFailure(failure));
+      const response = responseOf(outcome);
       if (!response || response.success === false) return undefined;
       return new LocationList(parentId, locationsOf(response.data, language));
     } finally {

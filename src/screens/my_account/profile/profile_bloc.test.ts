@@ -57,9 +57,9 @@ describe('ProfileBloc loads', () => {
 
   it.each([
     ['503', { status: 503 }, ['503']],
-    ['500', { status: 500 }, []],
+    ['500', { status: 500 }, ['500']],
     ['a lost connection', { drop: true }, ['12163']],
-  ])('publishes for %s only the failures the dialogs retry, and frees the flag', async (_case, answer: ScriptedAnswer, expected) => {
+  ])('publishes for %s its failure, and frees the flag', async (_case, answer: ScriptedAnswer, expected) => {
     server.on('GET', '/my-account/get-profile', answer);
     const { bloc, profiles, exceptions } = blocOn();
     expect(await bloc.getProfileFuture()).toBeUndefined();
@@ -68,14 +68,14 @@ describe('ProfileBloc loads', () => {
     expect(bloc.isLoading).toBe(false);
   });
 
-  it('shows nothing for a time-out or a refused connection beyond the no-connection failure', async () => {
+  it('publishes a time-out and a refused connection as their failures, and no profile', async () => {
     server.on('GET', '/my-account/get-profile', { timesOut: true });
     const slow = blocOn();
     await slow.bloc.getProfile();
     const refused = blocOn(`http://127.0.0.1:${await refusedPort()}`);
     await refused.bloc.getProfile();
     await flushStreams();
-    expect([slow.exceptions, slow.profiles, refused.exceptions]).toEqual([[], [], ['12163']]);
+    expect([slow.exceptions, slow.profiles, refused.exceptions]).toEqual([['timeout'], [], ['12163']]);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
-import { type AnswerOutcome, readAnswer, responseOf, takeResponse } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
 import { type TransportFailure, transportFailureOf } from '@/common/services/answers/transport_failure';
 import { ChangeSubmission, type ChangeResult, type ChangeFailure } from '@/common/services/answers/change_submission';
 import { parseAddress } from '@/common/blocs/pay/pay_readers';
@@ -141,7 +142,8 @@ export class ProfileBloc {
     try {
       const outcome = await readAnswer(() => this.service.getProfile());
       if (outcome.kind === 'unknown') this.unreadLoads.add();
-      return takeResponse(outcome, this.exceptions);
+      else if (outcome.kind !== 'answered') this.exceptions.add(exceptionOfFailure(failureOfAnswer(outcome)));
+      return responseOf(outcome);
     } finally {
       this.loading = false;
     }

@@ -2,8 +2,8 @@ import type { Observable } from 'rxjs';
 
 import type { ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
 import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
-import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
-import type { CallFailure } from '@/common/services/answers/call_failure';
+import { ApiResponse, type HandleException } from '@/common/models/api_response';
+import { type CallFailure, exceptionOfFailure } from '@/common/services/answers/call_failure';
 import type { FoundMovement } from '@/common/services/answers/movement_read_back';
 import { MovementSubmission } from '@/common/services/answers/movement_submission';
 import type { MovementReadBackService } from '@/common/services/movement_read_back_service';
@@ -90,7 +90,7 @@ export class PayVarivavoCashInBloc {
     const outcome = await this.guarded(this.cancelBusy, () => readAnswer(() => this.service.cancel(b2wId)));
     if (!outcome) return;
     const response = responseOf(outcome);
-    if (outcome.kind === 'noConnection') this.cancelFailure.add(new HandleException(HandleExceptionCode.noConnection));
+    if (outcome.kind === 'noConnection') this.cancelFailure.add(exceptionOfFailure({ kind: 'noConnection' }));
     else if (response) this.cancelResult.add(response);
   };
 

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
-import { readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
 import { ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
@@ -132,9 +133,12 @@ export class PaymentMethodDetailBloc {
     }
   }
 
-  /** A 200's envelope; a 503 or a lost connection reported on `getCallbackSubject`; nothing otherwise. */
+  /** A 200's envelope; its failure reported on `getCallbackSubject`. */
   private async envelope(call: () => Promise<HttpResponse>): Promise<ApiResponse | undefined> {
-    return takeResponse(await readAnswer(call), this.callbacks);
+    const outcome = await readAnswer(call);
+    const failure = failureOfAnswer(outcome);
+    if (failure && failure.kind !== 'unreadable') this.callbacks.add(exceptionOfFailure(failure));
+    return responseOf(outcome);
   }
 }
 

@@ -4,8 +4,9 @@ import { type AnswerOutcome, readAnswer } from '@/common/services/answers/answer
 import { type ActivityResponseItem, type LeftOutRow, readActivityRows } from '@/common/models/activity/activity_item_v3_model';
 import { ListPaging, type PageAsk } from '@/common/blocs/list_paging';
 import { neededList, neededObject, optionalList, readWhole } from '@/common/models/needed_fields';
-import { parseDateTime } from '@/common/models/activity/value_readers';
-import { ApiResponse, HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import { parseDateTime } from '@/common/utils/iso_date_time';
+import { ApiResponse, type HandleException } from '@/common/models/api_response';
+import { exceptionOfFailure, failureOfStatus } from '@/common/services/answers/call_failure';
 import { dayKey } from '@/common/ui/activity/day_sections/activity_day_sections';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { isJsonObject, textOf } from '@/common/utils/json';
@@ -135,14 +136,14 @@ export class PaymentMethodDetailV2Bloc {
     const outcome = await readAnswer(call);
     if (this.unanswered(outcome)) return undefined;
     if (outcome.kind === 'answered') return outcome.response;
-    if (outcome.kind === 'declined') this.exceptions.add(new HandleException(String(outcome.status)));
+    if (outcome.kind === 'declined') this.exceptions.add(exceptionOfFailure(failureOfStatus(outcome.status)));
     else logger.error('an activity answer could not be read');
     return ApiResponse.fromJson({ success: false });
   }
 
   /** Whether a call got no answer: a lost connection is published as "12163", a time-out passes without a word. */
   private unanswered(outcome: AnswerOutcome): outcome is Extract<AnswerOutcome, { readonly kind: 'noConnection' | 'timeout' }> {
-    if (outcome.kind === 'noConnection') this.exceptions.add(new HandleException(HandleExceptionCode.noConnection));
+    if (outcome.kind === 'noConnection') this.exceptions.add(exceptionOfFailure({ kind: 'noConnection' }));
     return outcome.kind === 'noConnection' || outcome.kind === 'timeout';
   }
 }

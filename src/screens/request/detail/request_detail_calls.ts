@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
-import { readAnswer, responseOf, takeResponse } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import type { ChangeResult } from '@/common/services/answers/change_submission';
 import { ReadBackChanges } from '@/common/services/answers/read_back_changes';
@@ -73,7 +74,10 @@ export abstract class RequestDetailBloc<S extends { getDetail(requestId: number)
 
   getDetail(requestId: number): Promise<RequestDetailAnswer<D> | undefined> {
     return this.loading.run(async () => {
-      const response = takeResponse(await readAnswer(() => this.service.getDetail(requestId)), this.failures);
+      const outcome = await readAnswer(() => this.service.getDetail(requestId));
+      const failure = failureOfAnswer(outcome);
+      if (failure && failure.kind !== 'unreadable') this.failures.add(exceptionOfFailure(failure));
+      const response = responseOf(outcome);
       return response && this.published(response);
     });
   }

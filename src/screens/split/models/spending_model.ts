@@ -11,7 +11,7 @@ import {
   optionalTextForm,
   optionalWhole,
 } from '@/common/models/needed_fields';
-import { parseLenientDateTime } from '@/common/models/activity/lenient_date_time';
+import { parseDateTime } from '@/common/utils/iso_date_time';
 import { PayBillActivity } from '@/common/models/activity/pay_bill_activity';
 import { PayRequestActivity } from '@/common/models/activity/pay_request_activity';
 import {
@@ -110,7 +110,7 @@ export class SpendingActivityItem {
   static fromJson(json: JsonObject): SpendingActivityItem {
     const refType = optionalText(json.ref_type, 'ref_type');
     // A date that does not read is none, as the spending's reading has it: the row then shows no day.
-    const spendDate = typeof json.spend_date === 'string' ? parseLenientDateTime(json.spend_date) : undefined;
+    const spendDate = typeof json.spend_date === 'string' ? parseDateTime(json.spend_date) : undefined;
     return new SpendingActivityItem(
       neededCount(json.id, 'id'),
       optionalTextForm(json.payment_category_level1, 'payment_category_level1'),

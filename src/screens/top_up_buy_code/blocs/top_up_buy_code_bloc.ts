@@ -1,7 +1,8 @@
 import type { Observable } from 'rxjs';
 
 import { ActionControllerBlocMixin } from '@/common/blocs/action_controller_bloc_mixin';
-import { type AnswerOutcome, readAnswer, readSubmission, responseOf } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { readSubmission } from '@/common/services/answers/change_submission';
 import type { HttpResponse } from '@/common/services/http_transport';
 import type { AbstractAuthService } from '@/common/services/auth_service';
 import type { BaseEvent, EventSink } from '@/common/utils/events/base_event';

@@ -1,9 +1,9 @@
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
-import { errorAnimation, errorOrange } from '@/common/ui/result/result_page';
+import { errorOrange, ResultPage } from '@/common/ui/result/result_page';
 import { I18n } from '@/common/utils/i18n';
 import { useAppTranslations } from '@/common/utils/translations';
-import { backToFirstPage, ResultFrame } from './result_frame';
+import { backToFirstPage } from './back_to_first_page';
 import { TopUpBuyCodeResultTestIds as Ids } from './result_test_ids';
 
 const prefix = 'top_up_buy_code';
@@ -15,16 +15,18 @@ const processingCode = 'TIMEOUT_ERROR';
 export function TopUpBuyCodeErrorScreen({ error }: { error: string }) {
   const t = useAppTranslations();
   return (
-    <ResultFrame
+    <ResultPage
+      tone="error"
       testID={Ids.error}
-      color={errorOrange}
-      animation={errorAnimation}
+      titleTestID={Ids.title}
+      textTestID={Ids.message}
       title={t.translate(`${prefix}.${error === processingCode ? 'processing_title' : 'failed_title'}`)}
-      message={I18n.translate(t, `${prefix}.errors`, error)}
-    >
-      <OrsaStadiumRaisedButton testID={Ids.ok} buttonType={OrsaButtonType.Active4} color="#FFFFFF" textColor={errorOrange} onPressed={backToFirstPage}>
-        {t.translate(`${prefix}.ok`)}
-      </OrsaStadiumRaisedButton>
-    </ResultFrame>
+      text={I18n.translate(t, `${prefix}.errors`, error)}
+      buttons={
+        <OrsaStadiumRaisedButton testID={Ids.ok} buttonType={OrsaButtonType.Active4} color="#FFFFFF" textColor={errorOrange} onPressed={backToFirstPage}>
+          {t.translate(`${prefix}.ok`)}
+        </OrsaStadiumRaisedButton>
+      }
+    />
   );
 }

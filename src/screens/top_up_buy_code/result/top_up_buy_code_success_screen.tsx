@@ -5,11 +5,11 @@ import { BuyCodeGameProvider, BuyCodeMobileProvider } from '@/common/constants/t
 import { OrsaButtonType } from '@/common/ui/buttons/orsa_button_type';
 import { OrsaStadiumOutlineButton, OrsaStadiumRaisedButton } from '@/common/ui/buttons/orsa_buttons';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
-import { successAnimation, successGreen } from '@/common/ui/result/result_page';
+import { ResultPage, successGreen } from '@/common/ui/result/result_page';
 import { AmountFormatter, type NumberFormatter } from '@/common/utils/amount_formatter';
 import { isJsonObject, type JsonObject } from '@/common/utils/json';
 import { useAppTranslations, type AppTranslations } from '@/common/utils/translations';
-import { backToFirstPage, ResultFrame } from './result_frame';
+import { backToFirstPage } from './back_to_first_page';
 import { TopUpBuyCodeResultTestIds as Ids } from './result_test_ids';
 import { SuccessScreenType } from './success_screen_type';
 
@@ -77,21 +77,25 @@ export function TopUpBuyCodeSuccessScreen({ type, data }: { type: SuccessScreenT
   const activityId = isJsonObject(data.activity) && Number.isInteger(data.activity.id) ? (data.activity.id as number) : undefined;
   const texts = order && activityId !== undefined ? successTexts(type, order, t, format) : undefined;
   return (
-    <ResultFrame
+    <ResultPage
+      tone="success"
       testID={Ids.success}
-      color={successGreen}
-      animation={successAnimation}
+      titleTestID={Ids.title}
+      textTestID={Ids.message}
       title={texts?.title ?? t.translate(`${prefix}.success_title`)}
-      message={texts?.message ?? t.translate(`${prefix}.success_message`)}
-    >
-      {texts && activityId !== undefined && (
-        <OrsaStadiumOutlineButton testID={Ids.detail} buttonType={OrsaButtonType.Secondary} onPressed={() => openDetail(activityId)}>
-          {texts.detailLabel}
-        </OrsaStadiumOutlineButton>
-      )}
-      <OrsaStadiumRaisedButton testID={Ids.complete} buttonType={OrsaButtonType.Active4} color="#FFFFFF" textColor={successGreen} onPressed={backToFirstPage}>
-        {t.translate(`${prefix}.complete`)}
-      </OrsaStadiumRaisedButton>
-    </ResultFrame>
+      text={texts?.message ?? t.translate(`${prefix}.success_message`)}
+      buttons={
+        <>
+          {texts && activityId !== undefined && (
+            <OrsaStadiumOutlineButton testID={Ids.detail} buttonType={OrsaButtonType.Secondary} onPressed={() => openDetail(activityId)}>
+              {texts.detailLabel}
+            </OrsaStadiumOutlineButton>
+          )}
+          <OrsaStadiumRaisedButton testID={Ids.complete} buttonType={OrsaButtonType.Active4} color="#FFFFFF" textColor={successGreen} onPressed={backToFirstPage}>
+            {t.translate(`${prefix}.complete`)}
+          </OrsaStadiumRaisedButton>
+        </>
+      }
+    />
   );
 }

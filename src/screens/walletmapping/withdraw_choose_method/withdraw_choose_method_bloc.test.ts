@@ -48,7 +48,7 @@ describe('withdraw bank list bloc', () => {
   it.each<[string, ScriptedAnswer, string[], WithdrawBankListEvent[]]>([
     ['a 503', { status: 503, body: {} }, ['503'], []],
     ['a dropped connection', { drop: true }, ['12163'], []],
-    ['another status', { status: 500, body: { success: false } }, [], []],
+    ['another status', { status: 500, body: { success: false } }, ['500'], []],
     ['a decline', { body: { success: false, response_code: 'not_allowed', message: null } }, [], [{ kind: 'declined', responseCode: 'not_allowed' }]],
   ])('gives no list on %s, with its failure or decline published', async (_name, answer, failures, events) => {
     server.on('GET', path, answer);

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
-import { readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
 import type { RouteName } from '@/common/constants/route_names';
 import type { ApiResponse, HandleException } from '@/common/models/api_response';
 import { MappingData } from '@/common/models/bank/choose_method_screen_arguments';
@@ -57,7 +58,10 @@ export class WithdrawChooseMethodBloc {
   }
 
   private async getWithdrawBankListResponse(): Promise<ApiResponse | undefined> {
-    return takeResponse(await readAnswer(() => this.service.getBankList()), this.errors);
+    const outcome = await readAnswer(() => this.service.getBankList());
+    const failure = failureOfAnswer(outcome);
+    if (failure && failure.kind !== 'unreadable') this.errors.add(exceptionOfFailure(failure));
+    return responseOf(outcome);
   }
 }
 

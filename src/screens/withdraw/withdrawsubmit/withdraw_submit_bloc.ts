@@ -1,9 +1,9 @@
 import type { Observable } from 'rxjs';
 
 import { BiometricConfirmation, type BiometricInfo, type BiometricStore } from '@/common/blocs/pay/biometric_confirmation';
-import { readSubmission } from '@/common/services/answers/answer_outcome';
-import type { ChangeFailure } from '@/common/services/answers/change_submission';
-import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import { readSubmission, type ChangeFailure } from '@/common/services/answers/change_submission';
+import type { HandleException } from '@/common/models/api_response';
+import { exceptionOfFailure } from '@/common/services/answers/call_failure';
 import { PaymentOutcomeUnknown } from '@/common/models/pay/payment_outcome_unknown';
 import { isString, type JsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
@@ -138,7 +138,7 @@ export class WithdrawSubmitBloc {
     const request = this.withdrawSubmitDataRequest;
     const outcome = await readSubmission(() => this.service.summitWithdrawRequest(request));
     if (outcome.kind === 'declined') {
-      this.exceptions.add(new HandleException(HandleExceptionCode.serviceUnavailable));
+      this.exceptions.add(exceptionOfFailure({ kind: 'unavailable' }));
       return undefined;
     }
     if (outcome.kind !== 'answered' || outcome.response.success === undefined) {

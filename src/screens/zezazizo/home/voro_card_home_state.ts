@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
-import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import { HandleExceptionCode } from '@/common/models/api_response';
+import { type CallFailure, failureOfStatus } from '@/common/services/answers/call_failure';
 import type { ShowFailure } from '@/common/ui/dialogs/failure_telling';
 import { ExceptionEvent, ServerTimeoutEvent, type BaseEvent } from '@/common/utils/events/base_event';
 import { UiBaseEventHandlers } from '@/common/utils/events/ui_base_event_handlers';
@@ -51,6 +52,11 @@ function loadFailureKey(event: ExceptionEvent | ServerTimeoutEvent): string {
   return translationKey('voro_card.errors.system_error');
 }
 
+/** The failure a call object's callback names: "12163", or the status of the answer ("503" among them). */
+function failureOfCode(code: string): CallFailure {
+  return code === HandleExceptionCode.noConnection ? { kind: 'noConnection' } : failureOfStatus(Number(code));
+}
+
 export class ZezaZizoHomeState {
   private readonly streams = new OwnedStreams();
   private readonly views = this.streams.behaviour<BaseEvent>(new views.ZezaZizoInitViewEvent());
@@ -71,7 +77,7 @@ export class ZezaZizoHomeState {
         this.stopLoading();
       })
       .add(events.CheckRegistrationReadyHttpExceptionEvent, (_t, event) =>
-        void this.navigation.showFailure(new HandleException(event.statusCode), { afterClose: () => this.afterRegisterDialog(), statusToldByShell: false }),
+        void this.navigation.showFailure(failureOfCode(event.statusCode), { afterClose: () => this.afterRegisterDialog() }),
       )
       .add(events.CheckRegistrationReadyServerTimeoutEvent, () => void this.navigation.showFailure({ kind: 'timeout' }, { afterClose: () => this.afterRegisterDialog() }))
       .add(events.PendingRegisterCardCmsRequestEvent, () => {

@@ -1,5 +1,7 @@
 import { OutcomeUnknownException } from '@/common/exceptions/outcome_unknown_exception';
-import { type AnswerOutcome, raiseUnanswered, readAnswer, saysWhetherMade } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, readAnswer } from '@/common/services/answers/answer_outcome';
+import { readSubmission } from '@/common/services/answers/change_submission';
+import { failureOfAnswer, thrownFailure } from '@/common/services/answers/call_failure';
 import { unreadableAnswerError } from '@/common/services/answers/no_answer_rejection';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { LegacyAPIResponse, MalformedAnswerException } from '../models/legacy_api_response';
@@ -28,11 +30,10 @@ export async function acceptedAnswer(call: () => Promise<HttpResponse>): Promise
 export async function acceptedStepAnswer(call: () => Promise<HttpResponse>): Promise<LegacyAPIResponse>;
 export async function acceptedStepAnswer<T>(call: () => Promise<HttpResponse>, read: (answer: LegacyAPIResponse) => T): Promise<T>;
 export async function acceptedStepAnswer<T>(call: () => Promise<HttpResponse>, read?: (answer: LegacyAPIResponse) => T): Promise<T | LegacyAPIResponse> {
-  const outcome = await readAnswer(call, LegacyAPIResponse.from);
-  const unreadable = outcome.kind === 'unknown' || (outcome.kind === 'answered' && !saysWhetherMade(outcome));
-  const lost = unreadable || outcome.kind === 'noConnection' || outcome.kind === 'timeout' || (outcome.kind === 'declined' && outcome.status === 504);
-  if (lost) throw new OutcomeUnknownException(outcome.kind === 'declined' ? outcome.status : unreadable ? 200 : undefined);
-  const answer = accepted(outcome);
+  const outcome = await readSubmission(call, LegacyAPIResponse.from);
+  // Only a status other than 200 is answered before the step moves on: a 504 and every other loss is not known.
+  if (outcome.kind === 'unknown' && (outcome.status === undefined || outcome.status === 200 || outcome.status === 504)) throw new OutcomeUnknownException(outcome.status);
+  const answer = accepted(outcome.kind === 'unknown' ? { kind: 'declined', status: outcome.status ?? 0, body: outcome.body ?? '' } : outcome);
   if (!read) return answer;
   try {
     return read(answer);
@@ -43,8 +44,8 @@ export async function acceptedStepAnswer<T>(call: () => Promise<HttpResponse>, r
 }
 
 function accepted(outcome: AnswerOutcome<LegacyAPIResponse>): LegacyAPIResponse {
-  raiseUnanswered(outcome);
   if (outcome.kind === 'unknown') throw unreadableAnswerError(outcome.body);
+  if (outcome.kind !== 'answered') throw thrownFailure(failureOfAnswer(outcome));
   const answer = outcome.response;
   if (!answer.success) throw new BusinessException(answer.responseCode);
   return answer;

@@ -1,6 +1,5 @@
 import { HTTPException } from '@/common/exceptions/http_exceptions';
 import { TimeoutException } from '@/common/exceptions/transport_exceptions';
-import { HandleException } from '@/common/models/api_response';
 import { accepted, declined, signInServer } from '@/screens/auth/v3/login/testing/sign_in_harness';
 import { refusedPort, type ScriptedAnswer } from '@test/support/loopback_server';
 import { AuthenticationBLoC } from '../blocs/authentication_bloc';
@@ -8,6 +7,7 @@ import { BusinessException } from '../models/business_exception';
 import { MalformedAnswerException } from '../models/legacy_api_response';
 import { acceptedAnswer } from './answer_handling';
 import { AuthenticationService } from './authentication_service';
+import { exceptionOfFailure } from '@/common/services/answers/call_failure';
 
 const backend = signInServer({ clearAuthToken: true });
 const service = () => new AuthenticationService(backend.client, backend.server.url);
@@ -59,7 +59,7 @@ describe('the answer of a legacy call', () => {
   const read = () => acceptedAnswer(() => service().loginWithPhoneNumber('+84912345678'));
 
   it.each<[string, ScriptedAnswer, (error: unknown) => void]>([
-    ['503', { status: 503, body: '' }, (e) => expect(e).toEqual(new HandleException('503'))],
+    ['503', { status: 503, body: '' }, (e) => expect(e).toEqual(exceptionOfFailure({ kind: 'unavailable' }))],
     ['401', { status: 401, body: {} }, (e) => expect((e as HTTPException).statusCode).toBe(401)],
     ['500', { status: 500, body: {} }, (e) => expect(e).toBeInstanceOf(HTTPException)],
     ['a decline', declined('USER_DEACTIVATED'), (e) => expect((e as BusinessException).messageId).toBe('user_has_been_deactivated')],
@@ -81,7 +81,7 @@ describe('the answer of a legacy call', () => {
 
   it('no connection is HandleException "12163"', async () => {
     const offline = new AuthenticationService(backend.client, `http://127.0.0.1:${await refusedPort()}`);
-    await expect(acceptedAnswer(() => offline.loginWithPhoneNumber('+84912345678'))).rejects.toEqual(new HandleException('12163'));
+    await expect(acceptedAnswer(() => offline.loginWithPhoneNumber('+84912345678'))).rejects.toEqual(exceptionOfFailure({ kind: 'noConnection' }));
   });
 
   it('a time-out of the transport is the "Request timeout" failure', async () => {

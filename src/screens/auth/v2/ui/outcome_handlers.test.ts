@@ -5,6 +5,7 @@ import * as dialogs from '@/common/ui/dialogs/dialog_customize';
 import { loadTranslations } from '@test/support/navigation_harness';
 import { BusinessException } from '../models/business_exception';
 import { handleFailure } from './outcome_handlers';
+import { exceptionOfFailure } from '@/common/services/answers/call_failure';
 
 describe('the legacy outcome handlers', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -14,7 +15,7 @@ describe('the legacy outcome handlers', () => {
     ['a time-out', new TimeoutException('Request timeout'), 'authentication.errors.timeout_error'],
     ['anything else', new TypeError('Expected a JSON object'), 'authentication.errors.general_server_error'],
     ['a decline', new BusinessException('WRONG_OTP'), undefined],
-    ['a transport failure', new HandleException('12163'), undefined],
+    ['a transport failure', exceptionOfFailure({ kind: 'noConnection' }), undefined],
   ])('%s', async (_name, error, barKey) => {
     const t = await loadTranslations();
     const bars: string[] = [];

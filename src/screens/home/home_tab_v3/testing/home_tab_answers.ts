@@ -10,7 +10,7 @@ export const homeTabPaths = {
   openingUrl: '/bank-account-opening/get-url',
 } as const;
 
-export const envelopeOf = (data: unknown, success = true, responseCode = success ? 'SUCCESS' : 'declined'): ScriptedAnswer => ({
+export const scriptedEnvelope = (data: unknown, success = true, responseCode = success ? 'SUCCESS' : 'declined'): ScriptedAnswer => ({
   body: { success, response_code: responseCode, message: null, data },
 });
 
@@ -28,11 +28,11 @@ export interface HomeTabAnswers {
  */
 export function answerHomeTab(server: LoopbackServer, given: HomeTabAnswers = {}): Required<HomeTabAnswers> {
   const answers: Required<HomeTabAnswers> = {
-    balance: envelopeOf({ id: 9001, currency: 'VND', available_balance: 150000 }),
-    latestList: envelopeOf({ items: [] }),
-    pendingTotal: envelopeOf({ item: 0 }),
-    budget: envelopeOf(null, false, 'BUDGET_DOES_NOT_EXIST'),
-    cardStatus: envelopeOf({ register_status: 'registered' }),
+    balance: scriptedEnvelope({ id: 9001, currency: 'VND', available_balance: 150000 }),
+    latestList: scriptedEnvelope({ items: [] }),
+    pendingTotal: scriptedEnvelope({ item: 0 }),
+    budget: scriptedEnvelope(null, false, 'BUDGET_DOES_NOT_EXIST'),
+    cardStatus: scriptedEnvelope({ register_status: 'registered' }),
     ...given,
   };
   for (const name of Object.keys(answers) as (keyof HomeTabAnswers)[]) server.on('GET', homeTabPaths[name], () => answers[name]);
@@ -48,7 +48,7 @@ function dayFromToday(offset: number): string {
 
 /** A 7-day budget with five days gone and two left (today counts as left). */
 export function weekBudget(spent: number, max = 700000, type = 'WEEK'): ScriptedAnswer {
-  return envelopeOf({ max_amount: max, amount_spent: spent, start_date: dayFromToday(-5), end_date: dayFromToday(1), type_period: type });
+  return scriptedEnvelope({ max_amount: max, amount_spent: spent, start_date: dayFromToday(-5), end_date: dayFromToday(1), type_period: type });
 }
 
 /** A finished transfer in the current item shape. */

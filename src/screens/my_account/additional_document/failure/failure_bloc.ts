@@ -1,7 +1,8 @@
 import type { Observable } from 'rxjs';
 
 import { GuardedCalls } from '@/common/services/answers/guarded_calls';
-import { takeResponse } from '@/common/services/answers/answer_outcome';
+import { responseOf } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
 import type { HandleException } from '@/common/models/api_response';
 import { OwnedStreams } from '@/foundation/streams';
 import { AdditionalDocumentDeclined } from '@/screens/my_account/additional_document/additional_document_model';
@@ -40,7 +41,9 @@ export class MyAccountAdditionalDocumentFailureBloc {
 
   async getRequestFailureFuture(requestId: number): Promise<AdditionalDocumentIndividualRequest | undefined> {
     const outcome = await this.calls.run('read', () => this.service.getRequestFailure(requestId));
-    const response = takeResponse(outcome, this.dataCallbacks);
+    const failure = outcome && failureOfAnswer(outcome);
+    if (failure && failure.kind !== 'unreadable') this.dataCallbacks.add(exceptionOfFailure(failure));
+    const response = responseOf(outcome);
     if (!response) return undefined;
     if (response.success !== true) {
       this.failures.add(new AdditionalDocumentDeclined(response.responseCode));
@@ -56,7 +59,9 @@ export class MyAccountAdditionalDocumentFailureBloc {
 
   async userCanTakePhoto(): Promise<void> {
     const outcome = await this.calls.run('check', () => this.service.userCanTakePhoto());
-    const response = takeResponse(outcome, this.actionCallbacks);
+    const failure = outcome && failureOfAnswer(outcome);
+    if (failure && failure.kind !== 'unreadable') this.actionCallbacks.add(exceptionOfFailure(failure));
+    const response = responseOf(outcome);
     if (response) this.canTakePhoto.add(response.success === true ? true : new AdditionalDocumentDeclined(response.responseCode));
   }
 

@@ -1,7 +1,8 @@
 import type { Observable } from 'rxjs';
 
 import { GuardedCalls } from '@/common/services/answers/guarded_calls';
-import { type AnswerOutcome, failureOf, responseOf, takeResponse } from '@/common/services/answers/answer_outcome';
+import { type AnswerOutcome, responseOf } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
 import { DisableSubmission, type DisableOutcome } from '@/screens/my_account/additional_document/disable_request';
 import type { HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
@@ -10,6 +11,9 @@ import { OwnedStreams } from '@/foundation/streams';
 import { AdditionalDocumentDeclined } from '@/screens/my_account/additional_document/additional_document_model';
 import { AdditionalDocumentIndividualRequest, SubmitResponse } from './submit_request_model';
 import type { MyAccountAdditionalDocumentSubmitRequestService } from './submit_request_service';
+
+/** The photos of one upload: the two sides of an identity card, or a passport's page. */
+export type UploadPhotos = { readonly front: PhotoFile; readonly back: PhotoFile } | { readonly passport: PhotoFile };
 
 type Flag = 'submitting' | 'gettingDetail' | 'disabling';
 
@@ -49,29 +53,31 @@ export class MyAccountAdditionalDocumentSubmitRequestBloc {
     this.streams.dispose();
   }
 
-  /** An upload's answer, returned; a decline and an unanswered upload are published too. Nothing while an upload runs. */
-  async submitFuture(upload: () => Promise<HttpResponse>): Promise<SubmitResponse | undefined> {
+  /**
+   * The upload of the photos, a change (`readSubmission`): its answer,
+   * returned; a decline and an upload whose answer was lost (which may have
+   * arrived) are published too. Nothing while an upload runs.
+   */
+  async submitFuture(photos: UploadPhotos): Promise<SubmitResponse | undefined> {
     if (this.calls.isBusy('submitting')) return undefined;
-    return this.readSubmit(await this.calls.run('submitting', upload));
+    return this.readSubmit(await this.calls.submit('submitting', () => this.upload(photos)));
   }
 
   /** An upload whose answer is published. */
-  async submit(upload: () => Promise<HttpResponse>): Promise<void> {
-    const response = await this.submitFuture(upload);
+  async submit(photos: UploadPhotos): Promise<void> {
+    const response = await this.submitFuture(photos);
     if (response) this.submits.add(response);
   }
 
-  submitIdCard(frontPhoto: PhotoFile, backPhoto: PhotoFile): () => Promise<HttpResponse> {
-    return () => this.service.submitIdCardRequest(frontPhoto, backPhoto);
-  }
-
-  submitPassport(photo: PhotoFile): () => Promise<HttpResponse> {
-    return () => this.service.submitPassportRequest(photo);
+  private upload(photos: UploadPhotos): Promise<HttpResponse> {
+    return 'passport' in photos ? this.service.submitPassportRequest(photos.passport) : this.service.submitIdCardRequest(photos.front, photos.back);
   }
 
   async getDetailFuture(requestId: number): Promise<AdditionalDocumentIndividualRequest | undefined> {
     const outcome = await this.calls.run('gettingDetail', () => this.service.getDetail(requestId));
-    const response = takeResponse(outcome, this.callbacks);
+    const failure = outcome && failureOfAnswer(outcome);
+    if (failure && failure.kind !== 'unreadable') this.callbacks.add(exceptionOfFailure(failure));
+    const response = responseOf(outcome);
     if (!response) return undefined;
     if (response.success !== true) {
       this.details.add(new AdditionalDocumentDeclined(response.responseCode));
@@ -94,9 +100,8 @@ export class MyAccountAdditionalDocumentSubmitRequestBloc {
   }
 
   private readSubmit(outcome: AnswerOutcome | undefined): SubmitResponse | undefined {
-    const failure = failureOf(outcome);
-    if (failure) {
-      this.callbacks.add(failure);
+    if (outcome?.kind === 'declined') {
+      this.callbacks.add(exceptionOfFailure(failureOfAnswer(outcome)));
       return undefined;
     }
     const response = responseOf(outcome);

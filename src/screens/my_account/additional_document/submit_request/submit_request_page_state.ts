@@ -14,7 +14,7 @@ import type { Timer, TimerFactory } from '@/platform/timers';
 import type { ProfileAdditionalDocumentBloc } from '@/screens/my_account/additional_document/additional_document_bloc';
 import type { SubmitRequestArguments } from '@/screens/my_account/additional_document/records/screen_args';
 import { type DisableOutcome } from '@/screens/my_account/additional_document/disable_request';
-import { UploadUnanswered, type MyAccountAdditionalDocumentSubmitRequestBloc } from './submit_request_bloc';
+import { UploadUnanswered, type MyAccountAdditionalDocumentSubmitRequestBloc, type UploadPhotos } from './submit_request_bloc';
 import { AdditionalDocumentDeclined } from '@/screens/my_account/additional_document/additional_document_model';
 import { AdditionalDocumentIndividualRequest, AdditionalDocumentOcrResult, AdditionalDocumentOpResult, SubmitResponse } from './submit_request_model';
 import type { ChangeFailure } from '@/common/services/answers/change_submission';
@@ -142,7 +142,7 @@ export class SubmitRequestPageState {
         const request = await this.deps.bloc.getDetailFuture(id);
         if (request) this.route(request);
       } else {
-        const response = await this.withPhotos((upload) => this.deps.bloc.submitFuture(upload));
+        const response = await this.withPhotos((photos) => this.deps.bloc.submitFuture(photos));
         if (response) this.onUploaded(response);
       }
     } catch (error) {
@@ -153,9 +153,9 @@ export class SubmitRequestPageState {
     }
   }
 
-  /** Runs `send` with the upload of the argument's photos; nothing for a kind without its photos. The files made go afterwards. */
-  private async withPhotos<T>(send: (upload: () => Promise<HttpResponse>) => Promise<T>): Promise<T | undefined> {
-    const { args, bloc, photoFile } = this.deps;
+  /** Runs `send` with the argument's photos; nothing for a kind without its photos. The files made go afterwards. */
+  private async withPhotos<T>(send: (photos: UploadPhotos) => Promise<T>): Promise<T | undefined> {
+    const { args, photoFile } = this.deps;
     const photos =
       args.type === 'ID_CARD' && args.idCard
         ? [photoFile(args.idCard.frontPhoto, 'front.png'), photoFile(args.idCard.backPhoto, 'back.png')]
@@ -165,7 +165,7 @@ export class SubmitRequestPageState {
     if (photos.length === 0) return undefined;
     const files = await Promise.all(photos);
     try {
-      return await send(files.length === 2 ? bloc.submitIdCard(files[0].file, files[1].file) : bloc.submitPassport(files[0].file));
+      return await send(files.length === 2 ? { front: files[0].file, back: files[1].file } : { passport: files[0].file });
     } finally {
       for (const made of files) made.release();
     }
@@ -177,7 +177,7 @@ export class SubmitRequestPageState {
       this.deps.bloc.getDetail(id).catch(ErrorBoundary.of(logger, 'the request could not be read'));
       return;
     }
-    this.withPhotos((upload) => this.deps.bloc.submit(upload)).catch(ErrorBoundary.of(logger, 'the photos could not be sent'));
+    this.withPhotos((photos) => this.deps.bloc.submit(photos)).catch(ErrorBoundary.of(logger, 'the photos could not be sent'));
   }
 
   private onUploaded(response: SubmitResponse): void {

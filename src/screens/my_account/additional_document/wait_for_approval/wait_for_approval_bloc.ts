@@ -1,7 +1,8 @@
 import type { Observable } from 'rxjs';
 
 import { GuardedCalls } from '@/common/services/answers/guarded_calls';
-import { takeResponse } from '@/common/services/answers/answer_outcome';
+import { responseOf } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfAnswer, failureOfSubmission } from '@/common/services/answers/call_failure';
 import type { HandleException } from '@/common/models/api_response';
 import type { HttpResponse } from '@/common/services/http_transport';
 import { OwnedStreams } from '@/foundation/streams';
@@ -40,7 +41,9 @@ export class MyAccountAdditionalDocumentWaitForApprovalBloc {
   /** The recognised data, not published; a decline is published. An unreadable record throws. */
   async getOcrDataFuture(requestId: number): Promise<OcrIndividual | undefined> {
     const outcome = await this.calls.run('ocrData', () => this.service.getOcrData(requestId));
-    const response = takeResponse(outcome, this.dataCallbacks);
+    const failure = outcome && failureOfAnswer(outcome);
+    if (failure && failure.kind !== 'unreadable') this.dataCallbacks.add(exceptionOfFailure(failure));
+    const response = responseOf(outcome);
     if (!response) return undefined;
     if (response.success !== true) {
       this.ocrData.add(new AdditionalDocumentDeclined(response.responseCode));
@@ -63,9 +66,12 @@ export class MyAccountAdditionalDocumentWaitForApprovalBloc {
     return this.action('takePhotoAgain', () => this.service.userTakePhotoAgain(requestId), this.takeAgains);
   }
 
+  /** A change of the request: its envelope published; a 503, or an answer lost on its way (which may have been made: unknown), on `actionCallBackSubject`. */
   private async action(flag: Flag, call: () => Promise<HttpResponse>, results: { add(result: true | AdditionalDocumentDeclined): void }): Promise<void> {
-    const outcome = await this.calls.run(flag, call);
-    const response = takeResponse(outcome, this.actionCallbacks);
+    const outcome = await this.calls.submit(flag, call);
+    const failure = outcome && failureOfSubmission(outcome);
+    if (failure) this.actionCallbacks.add(exceptionOfFailure(failure));
+    const response = responseOf(outcome);
     if (response) results.add(response.success === true ? true : new AdditionalDocumentDeclined(response.responseCode));
   }
 }

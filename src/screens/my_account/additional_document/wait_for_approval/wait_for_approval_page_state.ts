@@ -116,7 +116,11 @@ export class WaitForApprovalPageState {
     listen(bloc.getOcrDataSubject, (event) => this.onOcr(event));
     listen(bloc.userConfirmRequestSubject, (event) => this.onConfirmed(event));
     listen(bloc.userTakePhotoAgainSubject, (event) => this.onTakeAgain(event));
-    listen(bloc.actionCallBackSubject, (exception) => this.deps.dialogs.onHandleException(() => {}, exception));
+    listen(bloc.actionCallBackSubject, (exception) => {
+      this.deps.dialogs.onHandleException(() => {}, exception);
+      // An action whose answer was lost may have been made: the page reads the request again.
+      if (exception.failure.kind === 'unknown') void this.reload();
+    });
     if (this.started) return;
     this.started = true;
     void this.load();

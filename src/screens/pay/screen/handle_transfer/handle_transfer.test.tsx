@@ -107,6 +107,19 @@ describe('the transfer handling sheet: source, rows and limits', () => {
     expect(server.requestsTo('/pay/w2w/calculate')).toHaveLength(1);
   });
 
+  it('tells a time-out of the fee in its dialog, and once it is closed ends the loading with Confirm off', async () => {
+    answerInit();
+    server.on('POST', '/pay/w2w/calculate', { timesOut: true });
+    await open();
+    await waitFor(() => expect(screen.getByText('Máy chủ phản hồi quá lâu. Vui lòng thử lại sau.')).toBeTruthy());
+    expect(screen.queryByTestId(PayTestIds.transfer.error)).toBeNull();
+    await act(async () => fireEvent.press(screen.getByText('Đóng')));
+    await waitFor(() => expect(text(PayTestIds.transfer.error)).toHaveTextContent('Hệ thống đang gặp sự cố. Vui lòng thử lại sau.'));
+    expect(screen.queryByTestId(PayTestIds.transfer.skeleton)).toBeNull();
+    expect(text(PayTestIds.transfer.confirm)).toBeDisabled();
+    expect(server.requestsTo('/pay/w2w/calculate')).toHaveLength(1);
+  });
+
   it('a transport failure of the limits leaves no unhandled rejection, and the sheet still pays', async () => {
     const unhandled = jest.fn();
     process.on('unhandledRejection', unhandled);

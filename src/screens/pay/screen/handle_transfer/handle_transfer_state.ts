@@ -92,7 +92,12 @@ export class HandleTransferState {
     changes.listen(this.bloc.calculateSubject, (answer) => this.onCalculation(answer));
     this.card.listen();
     changes.listen(this.bloc.initHandleTransferCallbackSubject, (exception) => this.deps.dialogs.showFailure(exception, { retry: retryInit }));
-    changes.listen(this.bloc.calculateCallbackSubject, (exception) => this.deps.dialogs.showFailure(exception, { retry: retryCalculation }));
+    // A fee not calculated, and not asked again from its dialog, blocks the confirmation.
+    changes.listen(this.bloc.calculateCallbackSubject, (exception) => {
+      void this.deps.dialogs.showFailure(exception, { retry: retryCalculation }).then((retried) => {
+        if (!retried) this.block(ConvertResponseCode2MsgError.convertForPay(this.t, undefined));
+      });
+    });
     // A submission that failed on transport sent nothing further; the dialog's retry only closes it.
     changes.listen(this.bloc.transferCallbackStream, (exception: HandleException) => this.deps.dialogs.showFailure(exception, { retry: () => undefined }));
   }

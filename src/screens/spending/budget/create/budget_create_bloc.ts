@@ -3,7 +3,8 @@ import type { Observable } from 'rxjs';
 import { budgetDoesNotExist } from '@/common/blocs/user_info_bloc';
 import { ApiException } from '@/common/exceptions/api_exception';
 import type { HandleException } from '@/common/models/api_response';
-import { readAnswer, takeResponse } from '@/common/services/answers/answer_outcome';
+import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
+import { exceptionOfFailure, failureOfAnswer } from '@/common/services/answers/call_failure';
 import { BudgetResponse, readBudget } from '@/common/models/user_info/budget_response';
 import { ChangeSubmission, type ChangeFailure } from '@/common/services/answers/change_submission';
 import { OwnedStreams } from '@/foundation/streams';
@@ -85,7 +86,9 @@ export class BudgetCreateBloc {
     } finally {
       this.reading = false;
     }
-    const response = takeResponse(outcome, this.readFailures);
+    const failure = failureOfAnswer(outcome);
+    if (failure && failure.kind !== 'unreadable') this.readFailures.add(exceptionOfFailure(failure));
+    const response = responseOf(outcome);
     if (!response) return { kind: 'failed' };
     if (response.success !== true) {
       if (response.responseCode === budgetDoesNotExist) return { kind: 'none' };

@@ -53,19 +53,20 @@ describe('budget creation prefill', () => {
     expect(selected(BudgetTestIds.day('6'))).toBe(true);
   });
 
-  it.each<[string, ScriptedAnswer]>([
-    ['a 503', { status: 503, body: 'down' }],
-    ['a 500', { status: 500, body: 'error' }],
-    ['a dropped connection', { drop: true }],
-  ])('%s on the read shows no form and never leads to a save; the retry reads again', async (_case, failure) => {
+  // Each case: the read's failure, the dialog that tells it with its retry (none: the view's retry).
+  it.each<[string, ScriptedAnswer, string | undefined]>([
+    ['a 503', { status: 503, body: 'down' }, 'service_unavailable_exception'],
+    ['a 500', { status: 500, body: 'error' }, undefined],
+    ['a dropped connection', { drop: true }, 'socket_exception'],
+  ])('%s on the read shows no form and never leads to a save; the retry reads again', async (_case, failure, dialog) => {
     server.once('GET', budgetPaths.budget, failure);
     server.on('GET', budgetPaths.budget, budgetAnswer({ type: 'MONTH', inputData: '{"day": 20}' }));
     const { app } = await openBudgetScreens(network, 'budget_add');
     await waitFor(() => expect(screen.getByTestId(BudgetTestIds.createLoadFailed, hidden)).toBeTruthy());
     expect(screen.queryByTestId(BudgetTestIds.done, hidden)).toBeNull();
-    if (failure.drop) {
-      expect(screen.getByText(app.translations.translate('socket_exception.body'))).toBeTruthy();
-      await pressText(app.translations.translate('socket_exception.button_retry'));
+    if (dialog) {
+      expect(screen.getByText(app.translations.translate(`${dialog}.body`))).toBeTruthy();
+      await pressText(app.translations.translate(`${dialog}.button_retry`));
     } else await press(BudgetTestIds.createRetry);
     await waitForForm();
     expect(reads()).toHaveLength(2);

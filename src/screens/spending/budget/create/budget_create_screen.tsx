@@ -44,7 +44,7 @@ export function BudgetCreateScreen({ bloc }: { bloc: BudgetCreateBloc }) {
           else void OrsaNavigator.replaceRoute(context.routeKey, 'budget_detail', undefined);
         },
         showSaveFailure: (failure, retry) => void showFailure(failure, { retry }),
-        showNoConnection: (retry, exception) => showFailure(exception, { retry }),
+        showReadFailure: (retry, exception) => showFailure(exception, { retry }),
         kept,
         keep: (values) => keepRouteArgs<'budget_add'>(context, values),
       }),

@@ -1,6 +1,6 @@
 import type { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { ApiException } from '@/common/exceptions/api_exception';
-import { type HandleException, HandleExceptionCode } from '@/common/models/api_response';
+import type { HandleException } from '@/common/models/api_response';
 import { type BudgetCreateBloc, type BudgetSaved, BudgetSavedRecord } from './budget_create_bloc';
 import { BudgetCreateForm, type BudgetFormValues } from './budget_create_form';
 import type { ChangeFailure } from '@/common/services/answers/change_submission';
@@ -15,8 +15,8 @@ export interface BudgetCreateStateDeps {
   readonly leave: (changed: boolean) => void;
   /** A save that failed; `retry` saves again. */
   readonly showSaveFailure: (failure: ChangeFailure, retry: () => void) => void;
-  /** The no-connection dialog of the read, whose button reads again. */
-  readonly showNoConnection: (retry: () => void, exception: HandleException) => void;
+  /** The read's failure, told with a retry that reads again. */
+  readonly showReadFailure: (retry: () => void, exception: HandleException) => void;
   /** What the form held before a reload, kept by `keep`; none on a form opened afresh. */
   readonly kept?: BudgetFormValues;
   /** Keeps what the form holds now for its route. */
@@ -55,7 +55,7 @@ export class BudgetCreateState {
   }
 
   onReadFailure(exception: HandleException): void {
-    if (exception.statusCode === HandleExceptionCode.noConnection) this.deps.showNoConnection(() => void this.load(), exception);
+    this.deps.showReadFailure(() => void this.load(), exception);
   }
 
   onSaved(saved: BudgetSaved): void {

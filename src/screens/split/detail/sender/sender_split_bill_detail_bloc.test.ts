@@ -32,8 +32,8 @@ describe('SenderSplitBillDetailBloc', () => {
   it.each([
     ['a 503 on the load', 'load', { status: 503 }, ['503']],
     ['a 503 on an action', 'paid', { status: 503 }, []],
-    ['a 404 on the load', 'load', { status: 404 }, []],
-  ])('publishes for %s only what the page retries', async (_case, call, answer, expected) => {
+    ['a 404 on the load', 'load', { status: 404 }, ['404']],
+  ])('publishes for %s the load\'s failure, none of an action\'s', async (_case, call, answer, expected) => {
     server.on('GET', '/split/7/get-sender-request-detail', answer).on('POST', '/split/paid', answer);
     const { bloc, exceptions } = blocOn();
     const result = await (call === 'load' ? bloc.getDetail(7) : bloc.paid(7, 3));

@@ -93,7 +93,7 @@ describe('BIDV link request', () => {
     ['403', { status: 403, body: '' }, 'none: unknown'],
     ['no connection', { drop: true }, 'none: unknown'],
     ['a time-out', { timesOut: true }, 'none: unknown'],
-    ['504', { status: 504, body: '' }, 'none: HTTPException: 504'],
+    ['504, which may have come once the bank had the request', { status: 504, body: '' }, 'none: unknown'],
   ])('%s', async (_case, answer, expected) => {
     const { bloc, heard } = recordedBloc();
     server.on('POST', paths.request, answer);

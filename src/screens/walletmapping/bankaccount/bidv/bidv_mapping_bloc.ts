@@ -38,9 +38,9 @@ const unknownStatuses = new Set([400, 403, 500]);
 
 /** What a call without an envelope is reported as: the message id of a non-field error, or nothing. */
 function failureMessageId(outcome: AnswerOutcome<APIResponse>): string | undefined {
-  if (outcome.kind !== 'declined' || unknownStatuses.has(outcome.status)) return 'unknown';
   // The client's stream of non-200 answers ends the session on a 401.
-  if (outcome.status === 401) return undefined;
+  if ((outcome.kind === 'declined' || outcome.kind === 'unknown') && outcome.status === 401) return undefined;
+  if (outcome.kind !== 'declined' || unknownStatuses.has(outcome.status)) return 'unknown';
   return new HTTPException(outcome.status).toString();
 }
 

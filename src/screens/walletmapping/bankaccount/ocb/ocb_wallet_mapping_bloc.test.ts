@@ -114,7 +114,7 @@ describe('OCB confirm', () => {
   });
 
   const linked = (bank: string, hint: string): ScriptedAnswer => envelope(true, 'SUCCESS', { items: [{ id: 3, bank, hint }] });
-  const failureOf = (heard: BaseEvent[]) => (heard[1] as events.OcbWalletMappingConfirmCallFailedEvent).failure;
+  const failureHeard = (heard: BaseEvent[]) => (heard[1] as events.OcbWalletMappingConfirmCallFailedEvent).failure;
   const holding = (number: string, type: 'ACCOUNT' | 'CARD' = 'ACCOUNT') => (bloc: OcbWalletMappingBloc) => {
     bloc.setAccountType(type);
     bloc.saveAccountForm(number, 'an');
@@ -134,12 +134,12 @@ describe('OCB confirm', () => {
     const { heard } = await run('confirm', answer, holding('0041234567', type));
     expect(server.requestsTo(paths.methods)).toHaveLength(1);
     if (typeof outcome === 'string') expect(names(heard)).toEqual(['OcbWalletMappingConfirmRequestEvent', outcome]);
-    else expect(failureOf(heard)).toEqual(outcome);
+    else expect(failureHeard(heard)).toEqual(outcome);
   });
 
   it('tells a 503 without reading anything back', async () => {
     const { heard } = await run('confirm', { status: 503, body: '' });
-    expect(failureOf(heard)).toEqual({ kind: 'unavailable' });
+    expect(failureHeard(heard)).toEqual({ kind: 'unavailable' });
     expect(server.requestsTo(paths.methods)).toHaveLength(0);
   });
 

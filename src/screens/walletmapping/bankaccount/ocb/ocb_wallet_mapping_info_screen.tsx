@@ -5,7 +5,6 @@ import { UserInfoBloc } from '@/common/blocs/user_info_bloc';
 import { BaseApiService } from '@/common/services/api/base_api_service';
 import { AbstractAuthService } from '@/common/services/auth_service';
 import { WalletHttpClient } from '@/common/services/wallet_http_client';
-import { HandleException, HandleExceptionCode } from '@/common/models/api_response';
 import type { DocumentIndividualItem } from '@/common/models/document/document_individual_item';
 import { useBloc } from '@/common/ui/bloc_hooks/use_bloc';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
@@ -167,7 +166,7 @@ export function OcbWalletMappingInfoScreen() {
 
   useStreamEvent(bloc.outGetDocumentNotification, (event) =>
     new BaseEventSwitch(event).inCase(events.GetDocumentListSocketExceptionEvent, () =>
-      showFailure(new HandleException(HandleExceptionCode.noConnection), { retry: () => {
+      showFailure({ kind: 'noConnection' }, { retry: () => {
         setLoading(true);
         void loadDocuments();
       } }),
