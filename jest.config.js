@@ -14,6 +14,10 @@ const shared = {
 module.exports = {
   // Half the cores: screen tests wait for conditions with time limits, which a machine loaded to every core can overrun.
   maxWorkers: '50%',
+  // A worker whose heap has grown past this after a file is replaced by a fresh one. The heaps the
+  // files leave behind grew past a gigabyte, and a worker that large took longer to exit than Jest
+  // waits for at the end of a run (half a second), so it was force exited though it held nothing open.
+  workerIdleMemoryLimit: '600MB',
   // The bound of last resort: well above a wait's own limit (test/support/wait_limit.ts), as a test may
   // wait more than once, and a cold transform cache (a fresh CI clone) makes the first screen tests slow.
   testTimeout: 90000,

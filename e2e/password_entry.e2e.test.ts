@@ -75,6 +75,12 @@ const walks: SideBySideWalk[] = [
       await waitForCalls(sandbox, checkPassword, 'POST', 4);
       await waitForBoxes(page, { value: '000001', error: locked });
       await env.screenshot(page, 'password-locked');
+      // A recovery would sign in past the lock-out: the stand-in refuses to start one, and the step stays.
+      await page.getByTestId(LoginTestIds.forgotPassword).click();
+      await page.getByText(vietnamese('auth.v3.login.submit_password.errors.reset_password_not_allowed')).waitFor({ timeout: 15000 });
+      await page.getByText(vietnamese('auth.v3.login.submit_password.dialog.btn_action_close'), { exact: true }).click();
+      await page.getByTestId(LoginTestIds.forgotPassword).waitFor({ timeout: 15000 });
+      assert.equal((await sandbox.calls('/auth/v3/password/forgot-password-login', 'POST')).length, 1);
 
       await page.clock.fastForward(30_000);
       await sandbox.holdClock(fixture.passwordLockoutSeconds);

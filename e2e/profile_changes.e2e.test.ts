@@ -177,7 +177,7 @@ test('profile changes: a phone change of a user with a linked Varivavo method co
   await page.getByText(vietnamese('my_account.validate_otp.errors.token_not_matched'), { exact: true }).waitFor({ timeout: 15000 });
   await page.keyboard.type('246810');
   await page.getByTestId(MyAccountTestIds.rowContent('mobile_phone')).filter({ hasText: '+84912000222' }).waitFor({ timeout: 15000 });
-  assert.deepEqual((await env.sandbox.calls('/my-account/validate-otp-to-change-mobile-phone', 'POST')).map((call) => call.fields.value), ['111111', '246810']);
+  assert.deepEqual((await env.sandbox.calls('/my-account/validate-otp-to-change-mobile-phone', 'POST', { secrets: 'shown' })).map((call) => call.fields.value), ['111111', '246810']);
   assert.deepEqual(
     (await callsTo('/my-account/update-mobile-phone', 1)).map((call) => call.fields),
     [{ mobile_phone: '+84912000222', version: '1', password: verifiedUser.password }],

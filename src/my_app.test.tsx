@@ -4,6 +4,7 @@ import { StrictMode } from 'react';
 import { flushStreams } from '@test/support/flush_streams';
 
 import { BaseApiService } from './common/services/api/base_api_service';
+import { heldBackFilesSettled } from './common/ui/navigation/held_back_files';
 import { createFakeAppPlatform } from '@test/support/fake_app_platform';
 import { MyApp } from './my_app';
 
@@ -20,6 +21,8 @@ describe('MyApp', () => {
       </StrictMode>,
     );
     await waitFor(() => expect(screen.getByTestId('splash.page')).toBeTruthy());
+    // The painted splash starts loading the files held back from the first one: they load before the test ends.
+    await heldBackFilesSettled();
     expect(fakes.deepLinks.subscriberCount).toBe(1);
     expect(fakes.deepLinks.initialLinkRequests).toBe(1);
     expect(fakes.systemChrome.portraitLocks).toBe(1);

@@ -145,8 +145,12 @@ describe('what a reload brings back', () => {
   it('never holds a route whose screen sends anything but a read as it opens from stored data', async () => {
     const sent: string[] = [];
     const unanswered: ((error: Error) => void)[] = [];
+    const noNetwork = () => new TypeError('no network in this test');
+    let ended = false;
     const transport: HttpTransport = (url, init) => {
       sent.push(`${init.method} ${new URL(url).pathname}`);
+      // Once the app has gone, a call that its ending still makes fails at once, leaving no time-out behind.
+      if (ended) return Promise.reject(noNetwork());
       return new Promise((_resolve, reject) => unanswered.push(reject));
     };
     const { platform } = createFakeAppPlatform({ transport });
@@ -181,7 +185,8 @@ describe('what a reload brings back', () => {
     }
     // The client's time-out of each call runs on real timers: the calls fail once the screens are gone, which ends them.
     app.unmount();
-    unanswered.splice(0).forEach((fail) => fail(new TypeError('no network in this test')));
+    ended = true;
+    unanswered.splice(0).forEach((fail) => fail(noNetwork()));
     await flushStreams();
     expect(withoutStoredArg).toEqual([]);
     expect(storedArgRefused).toEqual([]);

@@ -32,18 +32,24 @@ function faultOf(fields: Record<string, unknown>): Fault | string {
   };
 }
 
+/** The map with the changes' entries over its own; made from entries, so that a name such as "__proto__" is an entry, not the map's prototype. */
+function withEntries(map: Record<string, string>, changes: unknown): Record<string, string> {
+  return Object.fromEntries([...Object.entries(map), ...Object.entries(changes ?? {})]) as Record<string, string>;
+}
+
 /** Sets the given fields of a user; each must exist and keep its type (lists stay lists, the balance an integer). */
 function setUserFields(user: SandboxUser, fields: Record<string, unknown>, now: Date): Answer {
   const record = user as unknown as Record<string, unknown>;
-  const errors: Record<string, string[]> = {};
+  // A map, not an object: a field named "__proto__" is refused as any other unknown one.
+  const errors = new Map<string, string[]>();
   for (const [name, value] of Object.entries(fields)) {
     const current = record[name];
-    if (!(name in record) || fixedUserFields.has(name)) errors[name] = ['not a field that can be set'];
+    if (!Object.hasOwn(record, name) || fixedUserFields.has(name)) errors.set(name, ['not a field that can be set']);
     else if (Array.isArray(current) ? !Array.isArray(value) : name === 'balance' ? !Number.isInteger(value) : value !== null && typeof value !== typeof current && current !== null) {
-      errors[name] = [`must be ${Array.isArray(current) ? 'a list' : name === 'balance' ? 'an integer' : `a ${typeof current}`}`];
+      errors.set(name, [`must be ${Array.isArray(current) ? 'a list' : name === 'balance' ? 'an integer' : `a ${typeof current}`}`]);
     }
   }
-  if (Object.keys(errors).length) return invalidParams(errors);
+  if (errors.size) return invalidParams(Object.fromEntries(errors));
   for (const [name, value] of Object.entries(fields)) {
     record[name] = (userLists as readonly string[]).includes(name) ? (value as SandboxRecord[]).map((item) => dated(item, now)) : value;
   }
@@ -121,8 +127,8 @@ export const routes: RouteTable = {
     if ((features !== undefined && !isMap(features)) || (anonymousConfigs !== undefined && !isMap(anonymousConfigs))) {
       return invalidParams({ features: ['features and anonymousConfigs are maps of name to status'] });
     }
-    Object.assign(context.state.features, features);
-    Object.assign(context.state.anonymousConfigs, anonymousConfigs);
+    context.state.features = withEntries(context.state.features, features);
+    context.state.anonymousConfigs = withEntries(context.state.anonymousConfigs, anonymousConfigs);
     return ok({ features: context.state.features, anonymousConfigs: context.state.anonymousConfigs });
   },
 

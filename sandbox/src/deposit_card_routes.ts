@@ -4,6 +4,7 @@ import type { CardOrder } from './deposit_state';
 import { amountOf, creditDeposit, startCardOrder } from './deposit_routes';
 import { declined, notFound, ok, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
+import { fromOwnPage } from './own_page';
 import type { SandboxRequest } from './request';
 
 type CardOutcome = 'approve' | 'deny' | 'cancel';
@@ -117,7 +118,7 @@ export const routes: RouteTable = {
     const order = context.state.cardOrders.get(request.params.id);
     return order ? { status: 200, body: cardPage(request.params.id, order), headers: { 'content-type': 'text/html; charset=utf-8' } } : notFound();
   },
-  'POST /deposit/napas/pay/{id}/approve': endCardOrder('approve'),
-  'POST /deposit/napas/pay/{id}/deny': endCardOrder('deny'),
-  'POST /deposit/napas/pay/{id}/cancel': endCardOrder('cancel'),
+  'POST /deposit/napas/pay/{id}/approve': fromOwnPage(endCardOrder('approve')),
+  'POST /deposit/napas/pay/{id}/deny': fromOwnPage(endCardOrder('deny')),
+  'POST /deposit/napas/pay/{id}/cancel': fromOwnPage(endCardOrder('cancel')),
 };

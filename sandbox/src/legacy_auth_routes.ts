@@ -175,7 +175,8 @@ function registrationVerify(factor: Factor): Handler {
 function registered(context: SandboxContext, registration: LegacyRegistration, factor: Factor, identifier: string): Answer {
   if (factor === 'phone') registration.phoneNumber = identifier;
   else registration.emailAddress = identifier.trim();
-  registration.wrongCodes = 0;
+  // A new identifier's code starts its own count; the same identifier given again keeps the count of its code.
+  if (registration.pending !== factor) registration.wrongCodes = 0;
   const token = newToken('legacy-registration');
   requests(context).set(token, registration);
   const invitation = registration.invitationRequired && !registration.invitationAccepted;
@@ -198,7 +199,6 @@ function registrationCode(kind: 'send' | 'resend'): Handler {
     const to = factor === 'phone' ? registration.phoneNumber : registration.emailAddress;
     if (!to) return declined('INVALID_REGISTER_REQUEST');
     registration.pending = factor;
-    registration.wrongCodes = 0;
     const store = requests(context);
     store.delete(token);
     const next = newToken('legacy-registration');
@@ -264,6 +264,8 @@ export const routes: RouteTable = {
   }),
 
   'POST /auth/v2/password/request-reset-password-with-login-request': withRequest('login', [], loginCodes, (login) => login.stage === 'secret', (_request, context, login) => {
+    // A reset would sign in past the sign-in's lock-out: it waits as the sign-in does.
+    if (signInSecretTries.lockedFor(context, login.userId) !== undefined) return declined('PASSWORD_HAS_BEEN_LOCKED');
     const user = context.state.user(login.userId);
     const token = newToken('legacy-reset');
     requests(context).set(token, { kind: 'reset', userId: user.id, stage: 'otp', wrongCodes: 0 });

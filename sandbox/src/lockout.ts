@@ -12,6 +12,12 @@ export interface LockOutRule {
 
 const passwordRule = (fixture: SandboxFixture): LockOutRule => ({ tries: fixture.passwordAttemptsBeforeLockout, seconds: fixture.passwordLockoutSeconds });
 
+/** The count of one secret's tries: a call counts one, right or wrong; `lockedFor` tells the seconds a running lock-out has left, and counts nothing. */
+export interface TryCounter {
+  (context: SandboxContext, userId: number, right: boolean): TryOutcome;
+  lockedFor(context: SandboxContext, userId: number): number | undefined;
+}
+
 /**
  * Counts each user's tries at the secret `name`: the rule's count of wrong
  * ones in a row locks it for the rule's seconds on the server's clock,
@@ -19,28 +25,37 @@ const passwordRule = (fixture: SandboxFixture): LockOutRule => ({ tries: fixture
  * is refused too; a right one clears the count. The fixture's password rule
  * unless given another.
  */
-export function lockOut(name: string, rule: (fixture: SandboxFixture) => LockOutRule = passwordRule): (context: SandboxContext, userId: number, right: boolean) => TryOutcome {
-  return (context, userId, right) => {
-    const { tries, seconds } = rule(context.state.fixture);
-    let attempts = context.state.secretTries.get(name);
-    if (!attempts) context.state.secretTries.set(name, (attempts = new Map()));
+export function lockOut(name: string, rule: (fixture: SandboxFixture) => LockOutRule = passwordRule): TryCounter {
+  const recordsOf = (context: SandboxContext) => {
+    let records = context.state.secretTries.get(name);
+    if (!records) context.state.secretTries.set(name, (records = new Map()));
+    return records;
+  };
+  const waitOf = (context: SandboxContext, lockedUntil: number | undefined) => {
     const now = context.state.now().getTime();
-    const record = attempts.get(userId) ?? { wrong: 0 };
+    return lockedUntil !== undefined && now < lockedUntil ? Math.ceil((lockedUntil - now) / 1000) : undefined;
+  };
+  const tries = (context: SandboxContext, userId: number, right: boolean): TryOutcome => {
+    const { tries: allowed, seconds } = rule(context.state.fixture);
+    const records = recordsOf(context);
+    const record = records.get(userId) ?? { wrong: 0 };
+    const waitSeconds = waitOf(context, record.lockedUntil);
+    if (waitSeconds !== undefined) return { result: 'locked', waitSeconds };
     if (record.lockedUntil !== undefined) {
-      if (now < record.lockedUntil) return { result: 'locked', waitSeconds: Math.ceil((record.lockedUntil - now) / 1000) };
       record.lockedUntil = undefined;
       record.wrong = 0;
     }
     if (right) {
-      attempts.delete(userId);
+      records.delete(userId);
       return { result: 'passed' };
     }
     record.wrong += 1;
-    attempts.set(userId, record);
-    if (record.wrong < tries) return { result: 'wrong' };
-    record.lockedUntil = now + seconds * 1000;
+    records.set(userId, record);
+    if (record.wrong < allowed) return { result: 'wrong' };
+    record.lockedUntil = context.state.now().getTime() + seconds * 1000;
     return { result: 'locked', waitSeconds: seconds };
   };
+  return Object.assign(tries, { lockedFor: (context: SandboxContext, userId: number) => waitOf(context, recordsOf(context).get(userId)?.lockedUntil) });
 }
 
 /**
@@ -50,3 +65,6 @@ export function lockOut(name: string, rule: (fixture: SandboxFixture) => LockOut
  */
 export const signInSecretTries = lockOut('sign-in secret');
 export const signInCodeTries = lockOut('sign-in code');
+
+/** The wallet PIN of payments (to users, national-scheme codes, bills): the fixture's own count and wait. */
+export const paymentPinTries = lockOut('payment PIN', (fixture) => ({ tries: fixture.pay.pinAttemptsBeforeLockout, seconds: fixture.pay.pinLockoutSeconds }));

@@ -4,7 +4,7 @@ import { declined, invalidParams, ok, type RouteFamily } from './envelope';
 import type { SandboxUser } from './fixture';
 import { addLinkedMethod } from './linked_methods';
 import { perSpace } from './per_space';
-import { changeCodeResendSeconds, credentialRefusal } from './profile_change';
+import { changeCodeFields, changeCodeResendSeconds, checkedChange, credentialRefusal, type ProfileChange } from './profile_change';
 import { profileVersionOf, raiseProfileVersion } from './profile_version';
 import { missingFields } from './request';
 import { newToken } from './state';
@@ -15,8 +15,7 @@ interface LinkRequest {
   readonly accountNumber: string;
 }
 
-interface PhoneChange {
-  readonly userKey: string;
+interface PhoneChange extends ProfileChange {
   readonly mobilePhone: string;
 }
 
@@ -34,6 +33,10 @@ function linkVarivavo(user: SandboxUser, accountNumber: string): void {
 export const family: RouteFamily = 'ApiResponse';
 export const families: Record<string, RouteFamily> = {
   'GET /document/list-code': ['ApiResponse', 'APIResponse', 'BaseApiResponse'],
+};
+export const secretFields: Record<string, readonly string[]> = {
+  'POST /my-account/validate-otp-to-change-mobile-phone': changeCodeFields,
+  'POST /my-account/resend-otp-mobile-phone': changeCodeFields,
 };
 
 /**
@@ -53,14 +56,13 @@ export const routes: RouteTable = {
     // A number is one wallet's: another user's number is refused before any code is sent.
     if (context.state.users.some((other) => other.key !== user.key && other.phoneNumber === mobilePhone)) return declined('invalid_params');
     const key = newToken('phone-change');
-    phoneChangesOf(context).set(key, { userKey: user.key, mobilePhone });
+    phoneChangesOf(context).set(key, { userKey: user.key, mobilePhone, wrongCodes: 0 });
     context.log(`one-time code for ${String(request.fields.mobile_phone)}: ${context.state.fixture.otp}`);
     return ok({ token: key, resend_time: changeCodeResendSeconds });
   }),
   'POST /my-account/validate-otp-to-change-mobile-phone': signedIn((request, context, user) => {
-    const change = phoneChangesOf(context).get(String(request.fields.key ?? ''));
-    if (!change || change.userKey !== user.key) return declined('token_not_found');
-    if (String(request.fields.value ?? '') !== context.state.fixture.otp) return declined('token_not_matched');
+    const change = checkedChange(context, user, phoneChangesOf(context).get(String(request.fields.key ?? '')), request.fields.value);
+    if ('status' in change) return change;
     phoneChangesOf(context).delete(String(request.fields.key));
     user.phoneNumber = change.mobilePhone;
     raiseProfileVersion(user);

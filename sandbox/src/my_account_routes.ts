@@ -7,13 +7,13 @@ import type { SandboxUser } from './fixture';
 import { docVerifiedStatusOf, faceVerifiedStatusOf } from './kyc_state';
 import { profileVersionOf, raiseProfileVersion } from './profile_version';
 import { perSpace } from './per_space';
-import { changeCodeResendSeconds, credentialRefusal } from './profile_change';
+import { changeCodeFields, changeCodeResendSeconds, checkedChange, credentialRefusal, type ProfileChange } from './profile_change';
 import { missingFields, type SandboxRequest } from './request';
 import { newToken } from './state';
 import { documentSummary } from './user_documents';
 
 /** Per space: the e-mail changes waiting for their code, by key. */
-const emailChangesOf = perSpace<string, { readonly userKey: string; readonly email: string }>();
+const emailChangesOf = perSpace<string, ProfileChange & { readonly email: string }>();
 
 const staleVersion = (request: SandboxRequest, user: SandboxUser) => String(request.fields.version) !== String(profileVersionOf(user));
 
@@ -43,6 +43,10 @@ function profileOf(user: SandboxUser) {
 }
 
 export const family: RouteFamily = 'ApiResponse';
+export const secretFields: Record<string, readonly string[]> = {
+  'POST /my-account/validate-otp-to-change-email': changeCodeFields,
+  'POST /my-account/resend-otp-email': changeCodeFields,
+};
 
 /**
  * The profile: its answer, the avatar's one-time upload address (the bill
@@ -87,15 +91,14 @@ export const routes: RouteTable = {
     const email = String(request.fields.email);
     if (context.state.users.some((other) => other.key !== user.key && other.emailAddress.toLowerCase() === email.toLowerCase())) return declined('duplicate_email');
     const key = newToken('email-change');
-    emailChangesOf(context).set(key, { userKey: user.key, email });
+    emailChangesOf(context).set(key, { userKey: user.key, email, wrongCodes: 0 });
     context.log(`one-time code for ${email}: ${context.state.fixture.otp}`);
     return ok({ token: key, resend_time: changeCodeResendSeconds });
   }),
 
   'POST /my-account/validate-otp-to-change-email': signedIn((request, context, user) => {
-    const change = emailChangesOf(context).get(String(request.fields.key ?? ''));
-    if (!change || change.userKey !== user.key) return declined('token_not_found');
-    if (String(request.fields.value ?? '') !== context.state.fixture.otp) return declined('token_not_matched');
+    const change = checkedChange(context, user, emailChangesOf(context).get(String(request.fields.key ?? '')), request.fields.value);
+    if ('status' in change) return change;
     emailChangesOf(context).delete(String(request.fields.key));
     user.emailAddress = change.email;
     raiseProfileVersion(user);

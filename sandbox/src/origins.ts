@@ -18,6 +18,17 @@ const header = (headers: IncomingHttpHeaders, name: string) => {
 };
 
 /**
+ * Whether a browser sent this request from a page of another origin than
+ * `ownOrigin`: it names another origin, or says the request crosses origins.
+ * A caller that is not a browser page names neither.
+ */
+export function isCrossOrigin(headers: IncomingHttpHeaders, ownOrigin: string): boolean {
+  const origin = header(headers, 'origin');
+  const site = header(headers, 'sec-fetch-site');
+  return (origin !== undefined && origin !== ownOrigin) || (site !== undefined && site !== 'same-origin' && site !== 'none');
+}
+
+/**
  * Which web pages may talk to the stand-in: the app's page (CORS answers name
  * it alone) and the stand-in's own pages (the bank pages it serves). A caller
  * that is not a browser page sends no origin and is not a page of anyone's.
@@ -52,13 +63,17 @@ export class OriginPolicy {
     return origin === undefined || origin === this.ownOrigin || this.pageOrigins.includes(origin);
   }
 
-  /**
-   * Whether a browser sent this request from a page of another origin: it names
-   * an origin not the stand-in's own, or says the request crosses origins.
-   */
+  /** Whether a browser sent this request from a page of another origin than the stand-in's own. */
   isCrossOrigin(headers: IncomingHttpHeaders): boolean {
-    const origin = header(headers, 'origin');
-    const site = header(headers, 'sec-fetch-site');
-    return (origin !== undefined && origin !== this.ownOrigin) || (site !== undefined && site !== 'same-origin' && site !== 'none');
+    return isCrossOrigin(headers, this.ownOrigin);
+  }
+
+  /**
+   * The headers of a page the stand-in serves (a bank's page, a policy): only
+   * the app's pages may show it in a frame, as the browser build shows a
+   * bank's page.
+   */
+  pageHeaders(): Record<string, string> {
+    return { 'content-security-policy': `frame-ancestors ${this.pageOrigins.length > 0 ? this.pageOrigins.join(' ') : "'none'"}` };
   }
 }

@@ -1,6 +1,7 @@
 import { authTokenHeader, signedIn } from './auth_guard';
 import type { Handler, RouteTable, SandboxContext } from './context';
 import { type Answer, declined, invalidParams, ok, type RouteFamily } from './envelope';
+import { lockOut, signInSecretTries } from './lockout';
 import { destinationOf, sendOtp, sessionAnswer } from './login_routes';
 import { missingFields, type SandboxRequest } from './request';
 import { securityPasswordRefusal } from './security_password';
@@ -30,6 +31,22 @@ function withRecovery(
   };
 }
 
+/** The recovery's codes (the e-mail's and the SMS's) count on the user, over new recoveries too. */
+const recoveryCodeTries = lockOut('recovery code');
+
+/**
+ * A wrong code of a recovery "INCORRECT_OTP"; the fixture's count of them
+ * ends the recovery with "RETRY_OTP_LIMIT_REACHED", and so does every code
+ * of the user's recoveries until the wait is over.
+ */
+function recoveryCodeRefusal(request: SandboxRequest, context: SandboxContext, recovery: RecoveryRequest, token: string): Answer | undefined {
+  const { result } = recoveryCodeTries(context, recovery.userId, request.fields.otp === context.state.fixture.otp);
+  if (result === 'passed') return undefined;
+  if (result === 'wrong') return declined('INCORRECT_OTP');
+  context.state.recoveryRequests.delete(token);
+  return declined('RETRY_OTP_LIMIT_REACHED');
+}
+
 const isSixDigits = (value: unknown) => typeof value === 'string' && /^\d{6}$/.test(value);
 
 /** How long the token of a signed-in change of password holds. */
@@ -43,21 +60,25 @@ export const routes: RouteTable = {
     if (Object.keys(missing).length) return invalidParams(missing);
     const login = context.state.loginRequests.get(String(request.fields.login_token));
     if (!login) return declined('LOGIN_REQUEST_NOT_FOUND');
+    // A recovery would sign in past the sign-in's lock-out: it waits as the sign-in does.
+    if (signInSecretTries.lockedFor(context, login.userId) !== undefined) return declined('RESET_PASSWORD_NOT_ALLOWED');
     return startRecovery(context, login.userId, false);
   },
 
   'POST /auth/v3/password/forgot-password': signedIn((_request, context, user) => startRecovery(context, user.id, true)),
 
-  'POST /auth/v3/password/submit-email-otp': withRecovery(['otp'], ['email_otp'], (request, context, recovery) => {
-    if (request.fields.otp !== context.state.fixture.otp) return declined('INCORRECT_OTP');
+  'POST /auth/v3/password/submit-email-otp': withRecovery(['otp'], ['email_otp'], (request, context, recovery, token) => {
+    const refusal = recoveryCodeRefusal(request, context, recovery, token);
+    if (refusal) return refusal;
     recovery.stage = 'sms_otp';
     const user = context.state.user(recovery.userId);
     sendOtp(context, user, 'PHONE_NUMBER');
     return ok({ destination: destinationOf(user, 'PHONE_NUMBER') });
   }),
 
-  'POST /auth/v3/password/submit-sms-otp': withRecovery(['otp'], ['sms_otp'], (request, context, recovery) => {
-    if (request.fields.otp !== context.state.fixture.otp) return declined('INCORRECT_OTP');
+  'POST /auth/v3/password/submit-sms-otp': withRecovery(['otp'], ['sms_otp'], (request, context, recovery, token) => {
+    const refusal = recoveryCodeRefusal(request, context, recovery, token);
+    if (refusal) return refusal;
     recovery.stage = 'password';
     return ok(null);
   }),

@@ -5,6 +5,7 @@ import type { RouteTable } from './context';
 import type { SandboxRequest } from './request';
 import { declined, invalidParams, ok, type RouteFamily } from './envelope';
 import { asksForLink } from './gate_refusal';
+import { ownEntry } from './own_entry';
 import { confirmationRefusal } from './pay_routes';
 import { linkedMethods } from './payment_method_routes';
 import type { SandboxPayBills, SandboxRecord, SandboxUser } from './fixture';
@@ -103,14 +104,15 @@ export const routes: RouteTable = {
     return ok(null);
   }),
   'GET /pay-bills/service-setting': signedIn((_request, context) => ok(context.state.fixture.payBills.services)),
-  'GET /pay-bills/providers/{service}': signedIn((request, context) => ok(context.state.fixture.payBills.providers[request.params.service] ?? [])),
+  'GET /pay-bills/providers/{service}': signedIn((request, context) => ok(ownEntry(context.state.fixture.payBills.providers, request.params.service) ?? [])),
   'GET /pay-bills/query-bills-v2': signedIn((request, context, user) => {
     const { declines, customers, providers } = context.state.fixture.payBills;
     const serviceId = request.query.get('service_id') ?? '';
     const searchValue = request.query.get('search_value') ?? '';
-    if (!(providers[serviceId] ?? []).includes(request.query.get('provider_id') ?? '')) return declined('invalid_params');
-    if (declines[searchValue]) return declined(declines[searchValue]);
-    const customer = customers[searchValue];
+    if (!(ownEntry(providers, serviceId) ?? []).includes(request.query.get('provider_id') ?? '')) return declined('invalid_params');
+    const decline = ownEntry(declines, searchValue);
+    if (decline) return declined(decline);
+    const customer = ownEntry(customers, searchValue);
     if (!customer) return declined('customer_not_found');
     const template = templateFor(payBillsOf(user), request.query, customer, request.query.get('save_template') !== 'false');
     return ok({ template, bill_result: customer.bill_result });
@@ -132,7 +134,7 @@ export const routes: RouteTable = {
     if (amount > user.balance) return declined('-120');
     bills.pendingAmount = undefined;
     user.balance -= amount;
-    const customer = context.state.fixture.payBills.customers[text(searchValue)];
+    const customer = ownEntry(context.state.fixture.payBills.customers, text(searchValue));
     recordItem(context.state, user, {
       ref_type: 'PAY_BILLS',
       amount,

@@ -7,7 +7,8 @@ import { cashInRefusal, limitConfigOf } from './cash_in_limits';
 import { depositCardResult } from './deposit_card_routes';
 import { type Answer, declined, envelope, notFound, ok, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
-import { lockOut } from './lockout';
+import { paymentPinTries } from './lockout';
+import { fromOwnPage } from './own_page';
 import type { SandboxRequest } from './request';
 import { settleRequest } from './request_routes';
 import { isOwedOpen, owedShare, payShare } from './split_routes';
@@ -23,9 +24,6 @@ function recipientOf(context: SandboxContext, request: SandboxRequest): SandboxU
   return context.state.users.find((user) => user.textId === textId);
 }
 
-
-const pinTries = lockOut('payment PIN', (fixture) => ({ tries: fixture.pay.pinAttemptsBeforeLockout, seconds: fixture.pay.pinLockoutSeconds }));
-
 /**
  * The submission's confirmation: the biometric token that activation gave
  * this user (any other "-910"), or the payment PIN ("*" from a user without
@@ -37,7 +35,7 @@ export function confirmationRefusal(context: SandboxContext, user: SandboxUser, 
   }
   const pin = text(request.fields.pin);
   if (user.walletPin === null) return pin === '*' ? undefined : declined('password_not_found');
-  const outcome = pinTries(context, user.id, pin === user.walletPin);
+  const outcome = paymentPinTries(context, user.id, pin === user.walletPin);
   if (outcome.result === 'passed') return undefined;
   return outcome.result === 'wrong' ? declined('-901') : lockedOut(outcome.waitSeconds);
 }
@@ -319,6 +317,6 @@ export const routes: RouteTable = {
     const order = context.state.payOrders.get(request.params.id);
     return order ? { status: 200, body: cardPage(order), headers: { 'content-type': 'text/html; charset=utf-8' } } : notFound();
   },
-  'POST /napas/pay-page/{id}/paid': endCardOrder('paid'),
-  'POST /napas/pay-page/{id}/refused': endCardOrder('refused'),
+  'POST /napas/pay-page/{id}/paid': fromOwnPage(endCardOrder('paid')),
+  'POST /napas/pay-page/{id}/refused': fromOwnPage(endCardOrder('refused')),
 };

@@ -29,3 +29,27 @@ export function credentialRefusal(request: SandboxRequest, context: SandboxConte
 
 /** The wait the app shows before a new code may be asked for. */
 export const changeCodeResendSeconds = 60;
+
+/** An e-mail or phone change waiting for its code: whose, and how many wrong codes it has been sent. */
+export interface ProfileChange {
+  readonly userKey: string;
+  wrongCodes: number;
+}
+
+/**
+ * The change a code check names, if it is a change of the user's (any other
+ * key "token_not_found") and the code is right: a wrong code
+ * "token_not_matched"; the fixture's count of wrong ones ends the change,
+ * whose every later check, the right code too, is "token_not_matched" until
+ * a new change is asked for.
+ */
+export function checkedChange<C extends ProfileChange>(context: SandboxContext, user: SandboxUser, change: C | undefined, code: unknown): C | Answer {
+  if (!change || change.userKey !== user.key) return declined('token_not_found');
+  if (change.wrongCodes >= context.state.fixture.passwordAttemptsBeforeLockout) return declined('token_not_matched');
+  if (String(code ?? '') === context.state.fixture.otp) return change;
+  change.wrongCodes += 1;
+  return declined('token_not_matched');
+}
+
+/** The change's key and the code, which the code check and the resend take under names that say nothing of them. */
+export const changeCodeFields = ['key', 'value'] as const;

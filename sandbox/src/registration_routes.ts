@@ -21,6 +21,18 @@ function withRegistration(
   };
 }
 
+/**
+ * A wrong code "INCORRECT_OTP"; the fixture's count of them in one
+ * registration ends it with "RETRY_OTP_LIMIT_REACHED".
+ */
+function codeRefusal(request: SandboxRequest, context: SandboxContext, registration: RegistrationRequest): Answer | undefined {
+  if (request.fields.otp === context.state.fixture.otp) return undefined;
+  registration.wrongCodes += 1;
+  if (registration.wrongCodes < context.state.fixture.passwordAttemptsBeforeLockout) return declined('INCORRECT_OTP');
+  context.state.registrationRequests.delete(String(request.fields.reg_token));
+  return declined('RETRY_OTP_LIMIT_REACHED');
+}
+
 function sendRegistrationOtp(context: SandboxContext, to: string): void {
   context.log(`one-time code for ${to}: ${context.state.fixture.otp}`);
 }
@@ -95,19 +107,21 @@ export const routes: RouteTable = {
     if (state.users.some((user) => sameAddress(user.emailAddress, emailAddress))) return declined('EMAIL_ADDR_NOT_AVAILABLE');
     // A sign-up that came through the waiting list keeps its token.
     const token = existing ? String(given) : newToken('registration');
-    state.registrationRequests.set(token, { emailAddress, stage: 'email_otp' });
+    state.registrationRequests.set(token, { emailAddress, stage: 'email_otp', wrongCodes: existing?.wrongCodes ?? 0 });
     sendRegistrationOtp(context, emailAddress);
     return ok({ registration_token: token });
   },
 
   'POST /auth/v3/registration/submit-email-otp': withRegistration(['otp'], ['email_otp'], (request, context, registration) => {
-    if (request.fields.otp !== context.state.fixture.otp) return declined('INCORRECT_OTP');
+    const refusal = codeRefusal(request, context, registration);
+    if (refusal) return refusal;
     registration.stage = 'phone_number';
     return ok(null);
   }),
 
   'POST /auth/v3/registration/submit-sms-otp': withRegistration(['otp'], ['sms_otp'], (request, context, registration) => {
-    if (request.fields.otp !== context.state.fixture.otp) return declined('INCORRECT_OTP');
+    const refusal = codeRefusal(request, context, registration);
+    if (refusal) return refusal;
     registration.stage = 'password';
     return ok(null);
   }),
@@ -119,7 +133,7 @@ export const routes: RouteTable = {
     const { state } = context;
     state.registrationRequests.delete(String(request.fields.reg_token));
     const token = newToken('registration');
-    state.registrationRequests.set(token, { ...registration, phoneNumber, stage: 'sms_otp' });
+    state.registrationRequests.set(token, { ...registration, phoneNumber, stage: 'sms_otp', wrongCodes: 0 });
     sendRegistrationOtp(context, phoneNumber);
     return ok({ registration_token: token });
   }),

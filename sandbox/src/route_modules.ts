@@ -6,8 +6,9 @@ import type { RouteModule } from './router';
 /**
  * Every route module of this folder: a file named "<family>_routes.ts" that
  * exports its table as `routes` and the family of its answers as `family`
- * (and, for routes of another family, `families`). New families need no list
- * to be edited.
+ * (and, for routes of another family, `families`; for fields that carry a
+ * secret under a name that says nothing of it, `secretFields`). New families
+ * need no list to be edited.
  */
 export function loadRouteModules(dir: string = __dirname): RouteModule[] {
   return readdirSync(dir)
@@ -18,6 +19,6 @@ export function loadRouteModules(dir: string = __dirname): RouteModule[] {
       const loaded = require(path.join(dir, name)) as Partial<RouteModule>;
       if (!loaded.routes) throw new Error(`${name} exports no "routes" table`);
       if (!loaded.family) throw new Error(`${name} exports no "family" of its answers`);
-      return { routes: loaded.routes, family: loaded.family, families: loaded.families };
+      return { routes: loaded.routes, family: loaded.family, families: loaded.families, secretFields: loaded.secretFields };
     });
 }

@@ -1,19 +1,26 @@
 import type { Handler, RouteTable } from './context';
 import type { RouteFamily } from './envelope';
+import { ownEntry } from './own_entry';
 
 type Segment = { literal: string } | { param: string };
 
-/** A route module's table, the family of its routes, and the routes of another family. */
+/**
+ * A route module's table, the family of its routes, the routes of another
+ * family, and the fields a route takes a secret under whose names say
+ * nothing of it (the code check's "value").
+ */
 export interface RouteModule {
   routes: RouteTable;
   family: RouteFamily;
   families?: Readonly<Record<string, RouteFamily>>;
+  secretFields?: Readonly<Record<string, readonly string[]>>;
 }
 
 interface Route {
   key: string;
   handler: Handler;
   family: RouteFamily;
+  secretFields: readonly string[];
 }
 
 interface PatternRoute extends Route {
@@ -46,10 +53,14 @@ export class Router {
   private readonly patterns: PatternRoute[] = [];
 
   constructor(modules: RouteModule[]) {
-    for (const { routes, family, families = {} } of modules) {
-      const stray = Object.keys(families).find((key) => !(key in routes));
+    for (const { routes, family, families = {}, secretFields = {} } of modules) {
+      const stray = Object.keys(families).find((key) => !Object.hasOwn(routes, key));
       if (stray) throw new Error(`the family of "${stray}" is given, but no such route is`);
-      for (const [key, handler] of Object.entries(routes)) this.add({ key, handler, family: families[key] ?? family });
+      const straySecret = Object.keys(secretFields).find((key) => !Object.hasOwn(routes, key));
+      if (straySecret) throw new Error(`the secret fields of "${straySecret}" are given, but no such route is`);
+      for (const [key, handler] of Object.entries(routes)) {
+        this.add({ key, handler, family: ownEntry(families, key) ?? family, secretFields: ownEntry(secretFields, key) ?? [] });
+      }
     }
     const fixed = (route: PatternRoute) => route.segments.filter((segment) => 'literal' in segment).length;
     this.patterns.sort((a, b) => fixed(b) - fixed(a));
@@ -62,7 +73,7 @@ export class Router {
     for (const pattern of this.patterns) {
       if (pattern.method !== method || pattern.segments.length !== parts.length) continue;
       const params = matchSegments(pattern.segments, parts);
-      if (params) return { key: pattern.key, handler: pattern.handler, family: pattern.family, params };
+      if (params) return { key: pattern.key, handler: pattern.handler, family: pattern.family, secretFields: pattern.secretFields, params };
     }
     return undefined;
   }

@@ -3,8 +3,9 @@ import { signedIn } from './auth_guard';
 import { holdsBiometricToken } from './biometric_tokens';
 import { elementOf } from './emv_payload';
 import type { RouteTable, SandboxContext } from './context';
-import { declined, ok, type RouteFamily } from './envelope';
+import { type Answer, declined, ok, type RouteFamily } from './envelope';
 import type { SandboxFixture, SandboxUser } from './fixture';
+import { signInSecretTries } from './lockout';
 import type { SandboxRequest } from './request';
 
 /** The payable code whose payload is exactly `qr`, with its amount. */
@@ -13,11 +14,18 @@ function codeOf(fixture: SandboxFixture, qr: unknown) {
   return rudorov.codes.find((code) => typeof qr === 'string' && (payloads as Record<string, string>)[code.payload] === qr);
 }
 
-/** The sign-in password, or a biometric token that activation gave this user. */
-function credentialAccepted(context: SandboxContext, user: SandboxUser, request: SandboxRequest): boolean {
+/**
+ * The refusal of the credential: the sign-in password, counted with the
+ * sign-in's wrong passwords (a wrong one "WRONG_PASSWORD"; while that count's
+ * lock-out holds, the right one too is refused as the sign-in refuses it),
+ * or a biometric token that activation gave this user.
+ */
+function credentialRefusal(context: SandboxContext, user: SandboxUser, request: SandboxRequest): Answer | undefined {
   const { password, biometric_token: token } = request.fields;
-  if (password !== undefined) return password === user.password;
-  return holdsBiometricToken(context, user, token);
+  if (password === undefined) return holdsBiometricToken(context, user, token) ? undefined : declined('WRONG_PASSWORD');
+  const { result } = signInSecretTries(context, user.id, typeof password === 'string' && password !== '' && password === user.password);
+  if (result === 'passed') return undefined;
+  return declined(result === 'wrong' ? 'WRONG_PASSWORD' : 'PASSWORD_ATTEMPT_QUOTA_EXHAUSTED');
 }
 
 export const family: RouteFamily = 'ApiResponse';
@@ -32,7 +40,8 @@ export const routes: RouteTable = {
   'POST /pay/rudorov/submit': signedIn((request, context, user) => {
     const code = codeOf(context.state.fixture, request.fields.qr);
     if (!code) return declined('QR_NOT_FOUND');
-    if (!credentialAccepted(context, user, request)) return declined('WRONG_PASSWORD');
+    const refusal = credentialRefusal(context, user, request);
+    if (refusal) return refusal;
     const total = code.amount + context.state.fixture.qr.rudorov.fee;
     if (total > user.balance) return declined('INSUFFICIENT_BALANCE');
     user.balance -= total;

@@ -52,11 +52,16 @@ function faultAnswer(fault: Fault): Answer | undefined {
   }
 }
 
-/** Writes an answer with the request's CORS headers; an envelope takes the form that the readers of its route's family take. */
-function write(res: http.ServerResponse, cors: Record<string, string>, answer: Answer, family?: RouteFamily): void {
+/**
+ * Writes an answer with the request's CORS headers, and a web page with the
+ * headers of the stand-in's pages; an envelope takes the form that the readers
+ * of its route's family take.
+ */
+function write(res: http.ServerResponse, cors: Record<string, string>, answer: Answer, family?: RouteFamily, pageHeaders: Record<string, string> = {}): void {
   const body = answer.body instanceof Envelope ? Envelope.of(answer.body, family) : answer.body;
   const text = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body ?? null);
-  res.writeHead(answer.status, { 'content-type': 'application/json; charset=utf-8', ...cors, ...answer.headers });
+  const headers = { 'content-type': 'application/json; charset=utf-8', ...cors, ...answer.headers };
+  res.writeHead(answer.status, headers['content-type'].startsWith('text/html') ? { ...headers, ...pageHeaders } : headers);
   res.end(text);
 }
 
@@ -151,6 +156,7 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
         body: request.body,
         fields,
         files: files.map((file) => ({ field: file.field, filename: file.filename, contentType: file.contentType, size: file.data.length })),
+        ...(match?.secretFields.length ? { secretFields: match.secretFields } : {}),
       });
     }
     // A status question takes only the faults scripted for its own page, not those of every path.
@@ -169,7 +175,7 @@ export async function startSandboxServer(options: SandboxServerOptions = {}): Pr
       dropAnswer(req, res, cors);
       return;
     }
-    write(res, cors, answer, match?.family);
+    write(res, cors, answer, match?.family, origins.pageHeaders());
   }
 
   server.on('request', (req, res) => {

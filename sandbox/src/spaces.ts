@@ -1,8 +1,8 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
-import type { SandboxClock } from './clock';
+import { realClock, type SandboxClock } from './clock';
 import type { SandboxFixture } from './fixture';
-import { SandboxState } from './state';
+import { holdsTries, SandboxState, type SecretTryRecords } from './state';
 
 /**
  * A request that carries this header works on a state of its own, made from
@@ -41,10 +41,16 @@ export class SandboxSpaces {
   private defaultState: SandboxState;
   /** The named spaces, the least recently used first. */
   private readonly states = new Map<string, SandboxState>();
+  /**
+   * The lock-out counts of the named spaces, kept apart from their states: a
+   * space dropped for room keeps the wrong tries and lock-outs it holds when
+   * it is named again (a reset ends them).
+   */
+  private readonly tries = new Map<string, SecretTryRecords>();
 
   constructor(
     private readonly fixture: SandboxFixture,
-    private readonly now?: SandboxClock,
+    private readonly now: SandboxClock = realClock,
     private readonly bound: number = spaceBound,
   ) {
     this.defaultState = new SandboxState(fixture, now);
@@ -52,19 +58,36 @@ export class SandboxSpaces {
 
   get(space: string): SandboxState {
     if (!space) return this.defaultState;
-    const state = this.states.get(space) ?? new SandboxState(this.fixture, this.now);
+    const state = this.states.get(space) ?? this.made(space);
     this.states.delete(space);
     this.states.set(space, state);
-    if (this.states.size > this.bound) this.states.delete(this.states.keys().next().value as string);
+    if (this.states.size > this.bound) this.drop(this.states.keys().next().value as string);
     return state;
   }
 
-  /** Puts the space back to the fixture: it gets a new state, so no store of the old one survives. Answers the old one. */
+  /** Puts the space back to the fixture: it gets a new state, so no store of the old one survives, its lock-outs neither. Answers the old one. */
   reset(space: string): SandboxState {
     const old = this.get(space);
-    const state = new SandboxState(this.fixture, this.now);
-    if (space) this.states.set(space, state);
-    else this.defaultState = state;
+    if (space) {
+      this.tries.delete(space);
+      this.states.set(space, this.made(space));
+    } else {
+      this.defaultState = new SandboxState(this.fixture, this.now);
+    }
     return old;
+  }
+
+  /** A new state of the named space, with the lock-outs it still holds. */
+  private made(space: string): SandboxState {
+    let tries = this.tries.get(space);
+    if (!tries) this.tries.set(space, (tries = new Map()));
+    return new SandboxState(this.fixture, this.now, tries);
+  }
+
+  /** Drops a space's state; the counts of dropped spaces stay while they hold anything. */
+  private drop(space: string): void {
+    this.states.delete(space);
+    const now = this.now().getTime();
+    for (const [name, tries] of this.tries) if (!this.states.has(name) && !holdsTries(tries, now)) this.tries.delete(name);
   }
 }

@@ -3,6 +3,7 @@ import type { RouteTable } from './context';
 import { declined, ok, type RouteFamily } from './envelope';
 import { isCompleted } from './activity_items';
 import type { SandboxRecord, SandboxUser } from './fixture';
+import { ownEntry } from './own_entry';
 
 /** One payment of the user as the analytics count it. */
 interface Spending {
@@ -33,7 +34,7 @@ function spendingOf(item: SandboxRecord): Spending | undefined {
     }
     case 'PAY_REQUEST': {
       const pay = part('payrequestactivity');
-      const category = storeCategories[String(item.storeTextId)] ?? 'SHOPPING';
+      const category = ownEntry(storeCategories, String(item.storeTextId)) ?? 'SHOPPING';
       return { day, amount, category, name: pay.merchant_name ?? '', avatar: pay.image_url ?? '', type: 'MERCHANT', subtype: 'PAY_REQUEST' };
     }
     case 'PAY_BILLS':

@@ -2,6 +2,7 @@ import { signedIn } from './auth_guard';
 import type { RouteTable } from './context';
 import { ok, type RouteFamily } from './envelope';
 import { kycStatusOf } from './kyc_state';
+import { ownEntry } from './own_entry';
 
 export const family: RouteFamily = 'ApiResponse';
 export const families: Record<string, RouteFamily> = {
@@ -22,7 +23,7 @@ export const routes: RouteTable = {
       .split(',')
       .filter(Boolean);
     const features = context.state.features;
-    return ok(Object.fromEntries(names.map((name) => [name, features[name] ?? 'disabled'])));
+    return ok(Object.fromEntries(names.map((name) => [name, ownEntry(features, name) ?? 'disabled'])));
   }),
 
   'POST /feature/settings/anonymous': (request, context) => {
@@ -30,6 +31,6 @@ export const routes: RouteTable = {
     const configs = context.state.anonymousConfigs;
     // The server answers the waiting list under its own name.
     const entries = asked.map((name) => (name === 'WAIT_LIST' ? 'WAITING_LIST' : name));
-    return ok(entries.map((name) => ({ config_name: name, status: configs[name] ?? 'disabled' })));
+    return ok(entries.map((name) => ({ config_name: name, status: ownEntry(configs, name) ?? 'disabled' })));
   },
 };

@@ -27,6 +27,8 @@ export interface RegistrationRequest {
   emailAddress: string;
   stage: 'email_otp' | 'phone_number' | 'sms_otp' | 'password' | 'done';
   phoneNumber?: string;
+  /** Wrong codes sent for the code it waits for; a code sent again keeps the count. */
+  wrongCodes: number;
 }
 
 /** A waiting-list ticket and what its holder's device last told the server. */
@@ -52,6 +54,14 @@ export interface Fault {
   remaining?: number;
 }
 
+/** Wrong tries in a row at each secret (by its name: the sign-in's, a payment's PIN, ...), by user id, and the end of a lock-out. */
+export type SecretTryRecords = Map<string, Map<number, { wrong: number; lockedUntil?: number }>>;
+
+/** Whether a try count still holds anything at `now`: wrong tries not yet cleared, or a lock-out not yet over. */
+export function holdsTries(records: SecretTryRecords, now: number): boolean {
+  return [...records.values()].some((users) => [...users.values()].some((record) => (record.lockedUntil === undefined ? record.wrong > 0 : now < record.lockedUntil)));
+}
+
 /** What the server received, as browser tests read it back. */
 export interface ReceivedCall {
   method: string;
@@ -63,6 +73,8 @@ export interface ReceivedCall {
   body: string;
   fields: Record<string, unknown>;
   files: { field: string; filename: string; contentType: string; size: number }[];
+  /** The fields its route takes a secret under that no name tells (the code check's "value"), masked as the named ones are. */
+  secretFields?: readonly string[];
   /** The body's size in bytes, kept in place of the body, fields and files when they cannot be written back as JSON. */
   bodySize?: number;
 }
@@ -135,8 +147,6 @@ export class SandboxState {
   readonly payOrders = new Map<string, SandboxPayOrder>();
   /** National-scheme checks before paying, by their request id; each pays once. */
   readonly vnpayChecks = new Map<number, SandboxVnPayCheck>();
-  /** Wrong tries in a row at each secret (by its name: the sign-in's, a payment's PIN, ...), by user id, and the end of a lock-out. */
-  readonly secretTries = new Map<string, Map<number, { wrong: number; lockedUntil?: number }>>();
   /** The biometric token that activation gave each user, by user id, until deactivation. */
   readonly biometricTokens = new Map<number, BiometricActivation>();
   faults: Fault[] = [];
@@ -159,10 +169,11 @@ export class SandboxState {
   /** Where a test holds this space's clock (ms since 1970); it runs with the server's clock while none. */
   private heldAt?: number;
 
-  /** A space as the fixture makes it. */
+  /** A space as the fixture makes it; its lock-outs are kept in `secretTries`, which may outlive it. */
   constructor(
     readonly fixture: SandboxFixture,
     private readonly clock: SandboxClock = realClock,
+    readonly secretTries: SecretTryRecords = new Map(),
   ) {
     const now = this.now();
     this.users = structuredClone(fixture.users).map((user) => {

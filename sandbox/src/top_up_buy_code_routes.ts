@@ -7,6 +7,7 @@ import { envelope, ok, type Answer, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
 import { lockOut } from './lockout';
 import { partKeyOf } from './made_purchases';
+import { ownEntry } from './own_entry';
 import type { SandboxRequest } from './request';
 
 const kinds = ['top-up-mobile', 'top-up-data', 'buy-code-mobile', 'buy-code-data', 'buy-code-game'] as const;
@@ -53,7 +54,7 @@ function isPhoneNumber(text: string): boolean {
 
 /** The catalogue's top-up of that code from that provider, for the account type. */
 function topUpProduct(context: SandboxContext, kind: string, fields: SandboxRequest['fields']): SandboxRecord | undefined {
-  const entry = context.state.fixture.topUpBuyCode.products[kind]?.[String(fields.provider_code)] as Record<string, { products?: Record<string, SandboxRecord> }> | undefined;
+  const entry = ownEntry(context.state.fixture.topUpBuyCode.products[kind], String(fields.provider_code)) as Record<string, { products?: Record<string, SandboxRecord> }> | undefined;
   const group = fields.account_type === 'prepaid' || fields.account_type === 'postpaid' ? entry?.[fields.account_type] : undefined;
   return Object.values(group?.products ?? {}).find((product) => product.code === fields.product_code);
 }
@@ -90,7 +91,7 @@ const codeRefTypes = { 'buy-code-mobile': 'BUY_CODE_MOBILE', 'buy-code-data': 'B
 
 /** The catalogue's product of that code from that provider. */
 function catalogueProduct(context: SandboxContext, kind: string, providerCode: unknown, productCode: unknown): SandboxRecord | undefined {
-  const entry = context.state.fixture.topUpBuyCode.products[kind]?.[String(providerCode)] as { products?: Record<string, SandboxRecord> } | undefined;
+  const entry = ownEntry(context.state.fixture.topUpBuyCode.products[kind], String(providerCode)) as { products?: Record<string, SandboxRecord> } | undefined;
   return Object.values(entry?.products ?? {}).find((product) => product.code === productCode);
 }
 

@@ -1,5 +1,6 @@
 import type { SandboxDocument, SandboxRecord, SandboxUser } from './fixture';
 import { kycOcrFixtures } from './kyc_ocr_fixtures';
+import { ownEntry } from './own_entry';
 
 const cardPhotos = { front_photo: '/dev/document-photos/cccd_chip_front.png', back_photo: '/dev/document-photos/cccd_chip_back.png' };
 const photosOf = (kind: string) => (kind === 'PASSPORT' ? { photo: '/dev/document-photos/passport.png' } : cardPhotos);
@@ -39,7 +40,7 @@ export function documentSummary(user: SandboxUser): { type: string; number: stri
  * document and, on a passport, the citizen number it names.
  */
 export function ocrDataOf(user: SandboxUser, kind: string): SandboxRecord | null {
-  const template = kycOcrFixtures[kind];
+  const template = ownEntry(kycOcrFixtures, kind);
   if (!template) return null;
   const primary = documentsOf(user)[0]?.data ?? {};
   const known = (key: string) => (typeof primary[key] === 'string' ? { [key]: primary[key] } : {});

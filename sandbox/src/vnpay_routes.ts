@@ -6,6 +6,7 @@ import type { Handler, RouteTable, SandboxContext } from './context';
 import { type Answer, declined, ok, type RouteFamily } from './envelope';
 import type { SandboxUser } from './fixture';
 import { cashInRefusal } from './cash_in_limits';
+import { ownEntry } from './own_entry';
 import { bankPaymentFee, confirmationRefusal } from './pay_routes';
 import type { SandboxRequest } from './request';
 
@@ -77,7 +78,7 @@ const check = signedIn((request, context, user) => {
   const id = context.state.nextId('national-scheme check', 50_000);
   const zero = { debit, real: 0, promotion: 0, voucher, total: null };
   if (debit < 1000 || (fixed !== undefined && debit !== fixed)) return checkAnswer(context, id, code.qr, '16', zero, customer);
-  const discount = voucher === '' ? 0 : context.state.fixture.vnpay.vouchers[voucher];
+  const discount = voucher === '' ? 0 : ownEntry(context.state.fixture.vnpay.vouchers, voucher);
   if (discount === undefined) return checkAnswer(context, id, code.qr, '60', zero, customer);
   const real = code.realAmount ?? Math.max(debit - discount, 0);
   context.state.vnpayChecks.set(id, { userId: user.id, qr: code.qr, merchantName: code.merchantName, realAmount: real, paid: false });

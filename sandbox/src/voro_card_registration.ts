@@ -1,5 +1,6 @@
 import { declined, invalidParams, ok, type Answer } from './envelope';
 import type { SandboxRecord, SandboxUser } from './fixture';
+import { ownEntry } from './own_entry';
 import type { SandboxRequest } from './request';
 
 interface Place {
@@ -40,12 +41,12 @@ const items = (places: Place[], parentId: number) => ok({ items: places.map((pla
 export const provinceList = (): Answer => items(provinces, 0);
 
 export function districtList(province: string): Answer {
-  const districts = districtsOf[province];
+  const districts = ownEntry(districtsOf, province);
   return districts ? items(districts, Number(province)) : declined('province_not_found');
 }
 
 export function wardList(district: string): Answer {
-  const wards = wardsOf[district];
+  const wards = ownEntry(wardsOf, district);
   return wards ? items(wards, Number(district)) : declined('district_not_found');
 }
 
@@ -67,8 +68,9 @@ const registerKeys = [
 
 /** The fields of a register request that do not hold together with the user and the delivery lists. */
 function registerErrors(fields: Record<string, unknown>, user: SandboxUser): Record<string, string[]> {
-  const errors: Record<string, string[]> = {};
-  const wrong = (key: string, why: string) => (errors[key] = [why]);
+  // A map, not an object: a field named "__proto__" is a field like any other.
+  const errors = new Map<string, string[]>();
+  const wrong = (key: string, why: string) => errors.set(key, [why]);
   const unknown = Object.keys(fields).filter((key) => !registerKeys.includes(key));
   for (const key of unknown) wrong(key, 'not a register field');
   for (const key of registerKeys) if (typeof fields[key] !== 'string') wrong(key, 'missing');
@@ -76,11 +78,11 @@ function registerErrors(fields: Record<string, unknown>, user: SandboxUser): Rec
   if (fields.is_self_pickup !== 'false' || fields.card_delivery_at_where !== 'ADDRESS') wrong('card_delivery_at_where', 'only delivery to an address');
   if (typeof fields.address_line_1 !== 'string' || fields.address_line_1.trim() === '') wrong('address_line_1', 'empty');
   if (!faceDesigns.includes(String(fields.face_design))) wrong('face_design', 'unknown design');
-  const districts = districtsOf[String(fields.state_id)];
-  const wards = districts?.some((district) => district.code === fields.address_city_id) ? wardsOf[String(fields.address_city_id)] : undefined;
+  const districts = ownEntry(districtsOf, String(fields.state_id));
+  const wards = districts?.some((district) => district.code === fields.address_city_id) ? ownEntry(wardsOf, String(fields.address_city_id)) : undefined;
   if (!wards) wrong('address_city_id', 'not a district of the province');
   else if (wards.length === 0 ? fields.ward_code !== '' : !wards.some((ward) => ward.code === fields.ward_code)) wrong('ward_code', 'not a ward of the district');
-  return errors;
+  return Object.fromEntries(errors);
 }
 
 const withoutAccents = (text: string) => text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').replace(/đ/g, 'd').replace(/Đ/g, 'D').toUpperCase();

@@ -79,7 +79,7 @@ function programChange(fields: Record<string, unknown>): { flags: [string, strin
   const limits: [string, number][] = [];
   for (const [name, value] of Object.entries(fields)) {
     if (name === 'card_id') continue;
-    if (name in flagFields && (value === 'enabled' || value === 'disabled')) flags.push([name, value]);
+    if (Object.hasOwn(flagFields, name) && (value === 'enabled' || value === 'disabled')) flags.push([name, value]);
     else if (limitFields.includes(name) && isPlainWhole(value)) limits.push([name, Number(value)]);
     else return name;
   }

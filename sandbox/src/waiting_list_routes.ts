@@ -33,7 +33,7 @@ function ticketData(context: SandboxContext, token: string, ticket: WaitingListT
 /** A registration request that starts at the e-mail step, for a ticket that may sign up. */
 function registrationFor(context: SandboxContext, ticket: WaitingListTicket): Answer {
   const token = newToken('registration');
-  context.state.registrationRequests.set(token, { emailAddress: ticket.emailAddress, stage: 'email_otp' });
+  context.state.registrationRequests.set(token, { emailAddress: ticket.emailAddress, stage: 'email_otp', wrongCodes: 0 });
   return ok({ registration_token: token });
 }
 

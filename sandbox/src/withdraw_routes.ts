@@ -5,7 +5,7 @@ import { activatedBiometricToken, holdsBiometricToken } from './biometric_tokens
 import type { RouteTable, SandboxContext } from './context';
 import { type Answer, declined, ok, type RouteFamily } from './envelope';
 import type { SandboxRecord, SandboxUser, SandboxWithdraw } from './fixture';
-import { lockOut } from './lockout';
+import { lockOut, paymentPinTries, signInSecretTries, type TryCounter } from './lockout';
 import type { SandboxRequest } from './request';
 
 const noWithdraw: SandboxWithdraw = { defaultMethodId: null, confirmation: 'none', fees: {}, submitDeclines: {}, withdrawnToday: 0 };
@@ -83,10 +83,34 @@ function credentialRefusal(context: SandboxContext, request: SandboxRequest, use
   return declined('-814', { extra_time: String(outcome.waitSeconds) });
 }
 
-/** Confirmed by the sign-in password (withdrawal) or the payment PIN (payments); the token stands for either. */
+/**
+ * The counts a credential of the older activation is tried on: the sign-in
+ * password's own, and the withdrawals' when they ask the password; the
+ * payment PIN's, and the withdrawals' when they ask the PIN.
+ */
+function activationCounts(user: SandboxUser, credential: 'password' | 'pin'): TryCounter[] {
+  const asks = withdrawOf(user).confirmation === credential ? [confirmationTries] : [];
+  return credential === 'password' ? [signInSecretTries, ...asks] : [paymentPinTries, ...asks];
+}
+
+/**
+ * Confirmed by the sign-in password (withdrawal) or the payment PIN
+ * (payments); the token stands in for either. A wrong one counts on the
+ * counts of both, and while a lock-out of either holds, the right one is
+ * refused as well, so that no token is had inside a lock-out: "-800" either
+ * way.
+ */
 const activateBiometric = signedIn((request, context, user) => {
-  const password = request.fields.password;
-  if (password !== user.password && (user.walletPin === null || password !== user.walletPin)) return declined('-800');
+  const given = request.fields.password;
+  const sent = typeof given === 'string' && given !== '';
+  const credential = sent && given === user.password ? 'password' : sent && given === user.walletPin ? 'pin' : undefined;
+  const counters = new Set([...activationCounts(user, 'password'), ...(user.walletPin === null ? [] : activationCounts(user, 'pin'))]);
+  if (credential === undefined) {
+    for (const counter of counters) counter(context, user.id, false);
+    return declined('-800');
+  }
+  if ([...counters].some((counter) => counter.lockedFor(context, user.id) !== undefined)) return declined('-800');
+  for (const counter of activationCounts(user, credential)) counter(context, user.id, true);
   const { token, expiresAt } = activatedBiometricToken(context, user);
   return ok({ token, exp: Math.floor(expiresAt / 1000) });
 });

@@ -3,7 +3,7 @@ import { sandboxHarness } from './sandbox_harness';
 
 const start = Date.parse('2026-12-27T03:00:00Z');
 let now = start;
-const { call, control, signIn } = sandboxHarness({ now: () => new Date(now) });
+const { call, control, server, signIn } = sandboxHarness({ now: () => new Date(now) });
 beforeEach(() => {
   now = start;
 });
@@ -194,6 +194,35 @@ const lockOutCases: [string, LockOutCase][] = [
     },
   ],
   [
+    'the password of an in-app merchant payment, the sign-in\'s count ("WRONG_PASSWORD", then the sign-in\'s lock code)',
+    {
+      phone: '+84912345678',
+      password: '111111',
+      send: (token, password) => post('/pay/rudorov/submit', { qr: fixture.qr.payloads.merchant, password })(token),
+      wrong: '000000',
+      right: '111111',
+      wrongCode: 'WRONG_PASSWORD',
+      lockedCode: 'PASSWORD_ATTEMPT_QUOTA_EXHAUSTED',
+      tries: fixture.passwordAttemptsBeforeLockout,
+      seconds: fixture.passwordLockoutSeconds,
+      balanceKey: 'verified',
+    },
+  ],
+  [
+    'the PIN of the older biometric activation, counted with the password and the PIN its token stands in for ("-800" for both, the longest wait)',
+    {
+      phone: '+84915550007',
+      password: '111111',
+      send: (token, pin) => post('/auth/activate-biometric', { password: pin })(token),
+      wrong: '9999',
+      right: '1234',
+      wrongCode: '-800',
+      lockedCode: '-800',
+      tries: fixture.pay.pinAttemptsBeforeLockout,
+      seconds: Math.max(fixture.pay.pinLockoutSeconds, fixture.passwordLockoutSeconds),
+    },
+  ],
+  [
     'the password of biometric activation ("PASSWORD_ATTEMPT_QUOTA_EXHAUSTED", no wait told)',
     {
       phone: '+84912345678',
@@ -247,5 +276,109 @@ describe('lock-outs shared by the calls of one secret', () => {
     now = start + fixture.passwordLockoutSeconds * 1000;
     for (let attempt = 0; attempt < fixture.passwordAttemptsBeforeLockout; attempt++) await change('000000');
     expect((await post('/my-account/validate-password', { password: '111111' })(token)).response_code).toBe('wrong_password_many_times');
+  });
+});
+
+describe('the credentials a biometric token or a payment stands in for share their counts', () => {
+  const signInPassword = async (phone: string, password: string) => {
+    const loginToken = (await call('POST', '/auth/v3/login/request', { phone_number: phone })).json().data.login_token;
+    return (await call('POST', '/auth/v3/login/check-password', { login_token: loginToken, password })).json().response_code;
+  };
+
+  it('a wrong PIN of the older activation counts with the withdrawal\'s: their lock-out refuses the right PIN there too, and gives no token', async () => {
+    const { auth_token: token } = await signIn('+84915550007', '111111');
+    const withdraw = (pin: string) => post('/withdraw/submit-withdraw', { amount: '500000.0', payment_id: '321', pin })(token);
+    const activate = (password: string) => post('/auth/activate-biometric', { password })(token);
+    expect([(await withdraw('9999')).response_code, (await withdraw('9999')).response_code, (await activate('9999')).response_code]).toEqual(['-801', '-801', '-800']);
+    expect((await withdraw('1234')).response_code).toBe('-814');
+    expect(await activate('1234')).toMatchObject({ success: false, response_code: '-800', data: null });
+    expect(await activate('111111')).toMatchObject({ success: false, response_code: '-800' });
+    expect(server().state.biometricTokens.size).toBe(0);
+  });
+
+  it.each([
+    ['the older activation', (token: string) => post('/auth/activate-biometric', { password: '000000' })(token), '-800', (token: string) => post('/auth/activate-biometric', { password: '111111' })(token)],
+    ['an in-app merchant payment', (token: string) => post('/pay/rudorov/submit', { qr: fixture.qr.payloads.merchant, password: '000000' })(token), 'WRONG_PASSWORD', (token: string) => post('/pay/rudorov/submit', { qr: fixture.qr.payloads.merchant, password: '111111' })(token)],
+  ])("wrong passwords of %s lock the sign-in, and the sign-in's lock-out refuses its right password", async (_name, wrongTry, wrongCode, rightTry) => {
+    const { auth_token: token } = await signIn('+84912345678', '111111');
+    expect([(await wrongTry(token)).response_code, (await wrongTry(token)).response_code]).toEqual([wrongCode, wrongCode]);
+    expect(await signInPassword('+84912345678', '000000')).toBe('PASSWORD_ATTEMPT_QUOTA_EXHAUSTED');
+    expect(await signInPassword('+84912345678', '111111')).toBe('PASSWORD_ATTEMPT_QUOTA_EXHAUSTED');
+    expect((await rightTry(token)).success).toBe(false);
+    expect(await balanceOf('verified')).toBe(2_500_000);
+    now = start + fixture.passwordLockoutSeconds * 1000;
+    expect((await rightTry(token)).success).toBe(true);
+  });
+});
+
+describe('one-time codes of the requests that sign in or verify', () => {
+  const login = async (phone: string) => (await call('POST', '/auth/v3/login/request', { phone_number: phone })).json().data.login_token as string;
+  const recovery = async (phone: string) => (await call('POST', '/auth/v3/password/forgot-password-login', { login_token: await login(phone) })).json();
+  const emailCode = async (token: string, otp: string) => (await call('POST', '/auth/v3/password/submit-email-otp', { token, otp })).json().response_code;
+
+  it('the recovery\'s codes count on the user over new recoveries: the last ends the recovery, and every recovery\'s code waits as long', async () => {
+    const first = (await recovery('+84903334444')).data.token;
+    expect([await emailCode(first, '000000'), await emailCode(first, '000000')]).toEqual(['INCORRECT_OTP', 'INCORRECT_OTP']);
+    const second = (await recovery('+84903334444')).data.token;
+    expect(await emailCode(second, '000000')).toBe('RETRY_OTP_LIMIT_REACHED');
+    expect(await emailCode(second, otp)).toBe('REQUEST_NOT_FOUND');
+    const third = (await recovery('+84903334444')).data.token;
+    expect(await emailCode(third, otp)).toBe('RETRY_OTP_LIMIT_REACHED');
+    now = start + fixture.passwordLockoutSeconds * 1000;
+    const fourth = (await recovery('+84903334444')).data.token;
+    expect(await emailCode(fourth, otp)).toBe('SUCCESS');
+    const sms = async (otpSent: string) => (await call('POST', '/auth/v3/password/submit-sms-otp', { token: fourth, otp: otpSent })).json().response_code;
+    expect([await sms('000000'), await sms('000000'), await sms('000000'), await sms(otp)]).toEqual(['INCORRECT_OTP', 'INCORRECT_OTP', 'RETRY_OTP_LIMIT_REACHED', 'REQUEST_NOT_FOUND']);
+  });
+
+  it('a recovery started from a locked sign-in waits as the sign-in does, in both generations', async () => {
+    for (let attempt = 0; attempt < fixture.passwordAttemptsBeforeLockout; attempt++) {
+      await call('POST', '/auth/v3/login/check-password', { login_token: await login('+84903334444'), password: '000000' });
+    }
+    expect((await recovery('+84903334444')).response_code).toBe('RESET_PASSWORD_NOT_ALLOWED');
+    const legacyToken = (await call('POST', '/auth/v2/login/verify-phone', { phone_number: '+84903334444' })).json().data.token;
+    expect((await call('POST', '/auth/v2/login/validate-phone-otp', { token_key: legacyToken, otp })).json().success).toBe(true);
+    const reset = () => call('POST', '/auth/v2/password/request-reset-password-with-login-request', { token_key: legacyToken }).then((reply) => reply.json().response_code);
+    expect(await reset()).toBe('PASSWORD_HAS_BEEN_LOCKED');
+    now = start + fixture.passwordLockoutSeconds * 1000;
+    expect([(await recovery('+84903334444')).response_code, await reset()]).toEqual(['SUCCESS', 'SUCCESS']);
+  });
+
+  const register = async () => (await call('POST', '/auth/v3/registration/verify-email-address', { email_address: 'moi@example.vn' })).json().data.registration_token as string;
+  it.each([
+    ['a resend', (regToken: string) => call('POST', '/auth/v3/registration/resend-otp', { reg_token: regToken })],
+    ['the address given again', (regToken: string) => call('POST', '/auth/v3/registration/verify-email-address', { email_address: 'moi@example.vn', reg_token: regToken })],
+  ])("a registration's wrong codes end it at the fixture's count; %s keeps the count", async (_name, again) => {
+    const regToken = await register();
+    const submit = async (code: string) => (await call('POST', '/auth/v3/registration/submit-email-otp', { reg_token: regToken, otp: code })).json().response_code;
+    expect([await submit('000000'), await submit('000000')]).toEqual(['INCORRECT_OTP', 'INCORRECT_OTP']);
+    expect((await again(regToken)).json().success).toBe(true);
+    expect([await submit('000000'), await submit(otp)]).toEqual(['RETRY_OTP_LIMIT_REACHED', 'REGISTRATION_REQUEST_NOT_FOUND']);
+  });
+
+  it("the older registration's resend hands out a new token and keeps the count of wrong codes", async () => {
+    let token = (await call('POST', '/auth/v2/registration/verify-phone', { phone_number: '+84916669999' })).json().data.token as string;
+    const answers = [];
+    for (let attempt = 0; attempt < fixture.legacyAuth.codeAttempts; attempt++) {
+      answers.push((await call('POST', '/auth/v2/registration/validate-phone-otp', { token_key: token, otp: '000000' })).json().response_code);
+      if (attempt < fixture.legacyAuth.codeAttempts - 1) token = (await call('POST', '/auth/v2/registration/resend-otp', { token_key: token })).json().data.token;
+    }
+    expect(answers).toEqual(['WRONG_OTP', 'WRONG_OTP', 'MAX_RETRY_REACHED']);
+    expect((await call('POST', '/auth/v2/registration/validate-phone-otp', { token_key: token, otp })).json().response_code).toBe('REGISTER_REQUEST_NOT_FOUND');
+  });
+
+  it.each([
+    ['e-mail', '/my-account/update-email', { email: 'an.moi@example.vn' }, '/my-account/validate-otp-to-change-email', 'emailAddress', 'an.nguyen@example.vn'],
+    ['phone', '/my-account/update-mobile-phone', { mobile_phone: '+84912000111' }, '/my-account/validate-otp-to-change-mobile-phone', 'phoneNumber', '+84912345678'],
+  ])("the %s change's own count of wrong codes ends it: the right code is refused until a new change is asked", async (_name, changePath, change, codePath, field, before) => {
+    const { auth_token: token } = await signIn('+84912345678', '111111');
+    const ask = async () => (await post(changePath, { ...change, version: '1', password: '111111' })(token)).data.token as string;
+    const key = await ask();
+    const answers = [];
+    for (let attempt = 0; attempt < fixture.passwordAttemptsBeforeLockout; attempt++) answers.push((await post(codePath, { key, value: '000000' })(token)).response_code);
+    expect(answers).toEqual(Array(fixture.passwordAttemptsBeforeLockout).fill('token_not_matched'));
+    expect((await post(codePath, { key, value: otp })(token)).response_code).toBe('token_not_matched');
+    expect((await control('GET', 'users/verified')).json().data[field]).toBe(before);
+    expect((await post(codePath, { key: await ask(), value: otp })(token)).success).toBe(true);
   });
 });

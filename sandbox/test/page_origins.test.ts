@@ -79,7 +79,13 @@ describe('secrets in the recorded calls', () => {
     ['login_token', true],
     ['token_key', true],
     ['voro-two-factor-token', true],
+    ['pin_code', true],
+    ['otpCode', true],
+    ['cvv', true],
+    ['cardCvc', true],
     ['otp_factor', false],
+    ['product_code', false],
+    ['referral_code', false],
     ['is_change_pin', false],
     ['has_sent_otp', false],
     ['phone_number', false],
@@ -121,6 +127,21 @@ describe('secrets in the recorded calls', () => {
 
     const shown = (await control('GET', 'calls?path=/my-account/validate-password&secrets=shown')).json().data;
     expect([shown[0].fields.password, shown[0].headers.voro, shown[0].headers['voro-two-factor-token']]).toEqual(['111111', token, 'two-factor-1']);
+  });
+
+  it("reads the e-mail change's key and code, which the route takes under neutral names, and the cookie as \"***\"", async () => {
+    const { auth_token: token } = await signIn();
+    const key = (await call('POST', '/my-account/update-email', { email: 'an.moi@example.vn', version: '1', password: '111111' }, { token })).json().data.token;
+    await call('POST', '/my-account/validate-otp-to-change-email', undefined, { token, json: { key, value: '246810' }, headers: { cookie: 'session=abc123' } });
+    await call('POST', '/my-account/resend-otp-email', { key }, { token });
+    const masked = (await control('GET', 'calls')).json().data;
+    expect(JSON.stringify(masked)).not.toMatch(new RegExp(`${key}|246810|abc123`));
+    const [check] = masked.filter((recorded: { path: string }) => recorded.path === '/my-account/validate-otp-to-change-email');
+    expect([check.fields, JSON.parse(check.body), check.headers.cookie]).toEqual([{ key: '***', value: '***' }, { key: '***', value: '***' }, '***']);
+    const [resend] = masked.filter((recorded: { path: string }) => recorded.path === '/my-account/resend-otp-email');
+    expect([resend.fields, resend.body]).toEqual([{ key: '***' }, 'key=***']);
+    const shown = (await control('GET', 'calls?path=/my-account/validate-otp-to-change-email&secrets=shown')).json().data;
+    expect(shown[0].fields).toEqual({ key, value: '246810' });
   });
 
   it('reads a card number as "***" and its last four digits, in the fields and the body, unless the test asks for it', async () => {

@@ -19,6 +19,16 @@ describe('payment methods', () => {
   });
 
   it.each([
+    ['the payment steps', '/pay/payment-method', (data: { payment_methods: { method: string; hint: string }[] }) => data.payment_methods],
+    ['the deposit', '/deposit/payment-method', (data: { items: { method: string; hint: string }[] }) => data.items],
+  ])("%s list a saved card as a server does: its prefix for the bank's bounds and its last four digits, never the whole number", async (_name, path, methodsOf) => {
+    const get = await as('+84912345678');
+    const cards = methodsOf((await get(path)).data).filter((method) => method.method === 'DOMESTIC_CARD');
+    expect(cards.length).toBeGreaterThan(0);
+    for (const { hint } of cards) expect(hint).toMatch(/^\d{6}\*+\d{4}$/);
+  });
+
+  it.each([
     ['+84912345678', true, 'SUCCESS'],
     ['+84915550001', false, 'NEED_DOCUMENT'],
     ['+84915550002', false, 'NEED_MATCH_FACE'],

@@ -94,7 +94,8 @@ describe('withdraw', () => {
     expect((await send('POST', '/auth/activate-biometric', { password: '000000' })).json().response_code).toBe('-800');
     const reply = (await send('POST', '/auth/activate-biometric', { password: '111111' })).json();
     expect(typeof reply.data.token).toBe('string');
-    expect(reply.data.exp).toBeGreaterThan(Date.now() / 1000);
+    // Thirty days on from the server's clock, which this file pins.
+    expect(reply.data.exp).toBe(Math.floor((now + 30 * 24 * 60 * 60 * 1000) / 1000));
   });
 });
 

@@ -10,6 +10,9 @@ export function loadOncePainted(load: () => Promise<unknown>): void {
   firstScreensLeadTo.push(load);
 }
 
+/** What the loads started so far come to, once each has loaded or failed. */
+let settled: Promise<unknown> = Promise.resolve();
+
 /**
  * Once the first screen has been painted, starts loading what only the
  * screens loaded on demand need: the file of the code they share, the
@@ -19,13 +22,19 @@ export function loadOncePainted(load: () => Promise<unknown>): void {
  * again by the screen that needs it.
  */
 export function loadHeldBackFilesOncePainted(): void {
-  // The frame after the next one: the first screen is on screen by then.
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      preloadSharedChunk();
-      void wholeTranslationTables().catch(() => undefined);
-      void wholeAssetTable().catch(() => undefined);
-      for (const load of firstScreensLeadTo) void load().catch(() => undefined);
-    }, 0),
+  const started = new Promise<unknown>((resolve) =>
+    // The frame after the next one: the first screen is on screen by then.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        preloadSharedChunk();
+        resolve(Promise.allSettled([wholeTranslationTables(), wholeAssetTable(), ...firstScreensLeadTo.map((load) => load())]));
+      }, 0),
+    ),
   );
+  settled = Promise.all([settled, started]);
+}
+
+/** Settles once every load started by `loadHeldBackFilesOncePainted` has loaded or failed: what an app that ends must wait for. */
+export function heldBackFilesSettled(): Promise<void> {
+  return settled.then(() => undefined);
 }

@@ -8,7 +8,7 @@ import { storedBiometricToken } from '@/common/ui/password/testing/confirm_passw
 import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { TopUpBuyCodeResultTestIds as ResultIds } from '../result/result_test_ids';
 import { accepted, product, provider, refused } from '../testing/top_up_bloc_harness';
-import { allShown, openTopUpScreen, press, typePassword } from '../testing/top_up_screen_harness';
+import { allShown, confirmedWithoutOutcome, openTopUpScreen, press, typePassword } from '../testing/top_up_screen_harness';
 import { TopUpBuyCodeTestIds as Ids } from '../top_up_buy_code_test_ids';
 import { getWalletsPath } from '../wallet_service';
 import { TopUpBuyCodeConfirmTestIds as SheetIds } from './confirm_test_ids';
@@ -131,16 +131,8 @@ describe('a purchase from the sheet', () => {
     ['a 200 that is not JSON', { body: '<html>maintenance</html>' }],
   ])('after %s says the outcome is not known above home, reloads balance and activities, and sends nothing more', async (_case, answer) => {
     server.on('POST', topUpPath, answer);
-    const { app, userInfo } = await toPassword();
-    const heard: string[] = [];
-    userInfo.balanceChanged.stream.subscribe(() => heard.push('balance'));
-    userInfo.activitiesChanged.stream.subscribe(() => heard.push('activities'));
-    await typePassword('111111');
-    await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/warning_screen']));
-    expect(screen.getByText('Chưa rõ kết quả giao dịch. Vui lòng kiểm tra lịch sử giao dịch trước khi mua lại.')).toBeTruthy();
+    await confirmedWithoutOutcome(await toPassword(), network, topUpPath);
     expect(screen.queryByText('Giao dịch đang xử lý')).toBeNull();
-    expect(heard).toEqual(['balance', 'activities']);
-    expect(server.requestsTo(topUpPath)).toHaveLength(1);
   });
 
   it.each([

@@ -2,10 +2,11 @@ import { screen, waitFor, within } from '@testing-library/react-native';
 
 import { loopbackNetwork } from '@test/support/loopback_network';
 import { resetProviderTables } from '@/common/constants/top_up_buy_code_providers';
+import { PasscodeFieldTestIds } from '@/common/ui/passcode_field/passcode_field_test_ids';
 import { SnackBarTestIds } from '@/common/ui/snack_bar/snack_bar_test_ids';
 import { TopUpBuyCodeConfirmTestIds as SheetIds } from '../confirm/confirm_test_ids';
 import { accepted, product, provider } from '../testing/top_up_bloc_harness';
-import { allShown, openTopUpScreen, press } from '../testing/top_up_screen_harness';
+import { allShown, confirmedWithoutOutcome, openTopUpScreen, press } from '../testing/top_up_screen_harness';
 import { TopUpBuyCodeTestIds as Ids } from '../top_up_buy_code_test_ids';
 import { getWalletsPath } from '../wallet_service';
 import { QuantityInputTestIds as Quantity } from '../widgets/quantity_input_test_ids';
@@ -116,5 +117,27 @@ describe('the code tabs', () => {
     await press(Ids.provider('VIETTEL'));
     const usage = ['D720', 'D25', 'D24'].map((code) => within(screen.getByTestId(Ids.product(code))).getAllByText(/.+/)[1].props.children);
     expect(usage).toEqual(['30 ngày', '1 ngày', '24 giờ']);
+  });
+});
+
+describe('a game-code purchase', () => {
+  const buyPath = '/top-up-buy-code/buy-code-game';
+
+  // The game tab reaches its password step through its own catalogue and sheet; an answer that says nothing of the purchase ends there too.
+  it.each([
+    ['a 504', { status: 504, body: '' }],
+    ['a dropped connection', { drop: true }],
+    ['a 200 that is not JSON', { body: '<html>maintenance</html>' }],
+  ])('after %s says the outcome is not known above home, reloads balance and activities, and sends it once', async (_case, answer) => {
+    server.on('POST', buyPath, answer);
+    const harness = await openTab(tabs.game);
+    await press((await screen.findByTestId(Ids.provider('GARENA'))).props.testID);
+    await waitFor(() => expect(harness.blocs().buyCodeGameBloc.productsLoaded).toBe(true));
+    await press(Ids.provider('GARENA'));
+    await press(Ids.product('GRN20'));
+    await press(Ids.next);
+    await press((await screen.findByTestId(SheetIds.confirm)).props.testID);
+    await screen.findByTestId(PasscodeFieldTestIds.input);
+    await confirmedWithoutOutcome(harness, network, buyPath);
   });
 });

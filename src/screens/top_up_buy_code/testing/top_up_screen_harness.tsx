@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import type { LoopbackNetwork } from '@test/support/loopback_network';
@@ -111,4 +111,20 @@ export async function press(testId: string): Promise<void> {
 /** Types into the password boxes. */
 export async function typePassword(text: string): Promise<void> {
   await act(async () => fireEvent.changeText(screen.getByTestId(PasscodeFieldTestIds.input), text));
+}
+
+/**
+ * Confirms a purchase whose answer says nothing of it with the password, then
+ * checks the page of an unknown outcome above home, the balance and the
+ * activities reloaded once each, and the purchase sent once.
+ */
+export async function confirmedWithoutOutcome({ app, userInfo }: TopUpScreenHarness, network: LoopbackNetwork, purchasePath: string): Promise<void> {
+  const heard: string[] = [];
+  userInfo.balanceChanged.stream.subscribe(() => heard.push('balance'));
+  userInfo.activitiesChanged.stream.subscribe(() => heard.push('activities'));
+  await typePassword('111111');
+  await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/warning_screen']));
+  expect(screen.getByText('Chưa rõ kết quả giao dịch. Vui lòng kiểm tra lịch sử giao dịch trước khi mua lại.')).toBeTruthy();
+  expect(heard).toEqual(['balance', 'activities']);
+  expect(network.server.requestsTo(purchasePath)).toHaveLength(1);
 }

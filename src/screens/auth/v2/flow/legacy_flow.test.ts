@@ -35,4 +35,10 @@ describe('the legacy flow table', () => {
     ['signed in, none', { screen: '/confirm_password', outcome: 'signedIn', userLoginStatus: undefined }, { method: 'reset', route: '/home' }],
     ['restart', { screen: '/registration_info', outcome: 'restart' }, { method: 'reset', route: '/verify_factor_1' }],
   ])('%s', (_name, event, navigation) => expect(nextInFlow(event)).toEqual(navigation));
+
+  // A lost answer may have moved the request on: the flow starts again at the number, never sending the step again.
+  it.each(['/verify_factor_2', '/verify_invitation_code', '/registration_info', '/validate_otp', '/check_password', '/confirm_password'] as const)(
+    'a lost answer on %s starts again at the number step',
+    (screen) => expect(nextInFlow({ screen, outcome: 'lost' })).toEqual({ method: 'reset', route: '/verify_factor_1' }),
+  );
 });
