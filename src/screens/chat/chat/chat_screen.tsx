@@ -7,6 +7,7 @@ import { useScreenChanges } from '@/common/ui/bloc_hooks/screen_changes';
 import { useCreatedOnce, useDisposeOnLeave } from '@/common/ui/bloc_hooks/use_bloc';
 import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 import { useFirstRun } from '@/common/ui/bloc_hooks/use_first_run';
+import { showFailure } from '@/common/ui/dialogs/dialog_customize';
 import { ListLoadError } from '@/common/ui/list_load_error/list_load_error';
 import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { useRouteArgs } from '@/common/ui/navigation/route_hooks';
@@ -89,6 +90,7 @@ export function ChatScreen() {
         imageTools: platform.imageTools,
         translate: (key) => t.translate(key),
         showToast: (message) => platform.toast.show(message),
+        showFailure: (failure) => void showFailure(failure),
         now: () => new Date(),
         redraw,
       }),

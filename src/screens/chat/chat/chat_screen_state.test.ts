@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 
+import type { CallFailure } from '@/common/services/answers/call_failure';
 import { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import { onHomeRealtimeEvent } from '@/screens/home/home_realtime_events';
 import { FakeImagePicker } from '@/platform/image_picker/fake';
@@ -31,6 +32,7 @@ function makeState() {
   const counts: number[] = [];
   bloc.unreadCountStream.subscribe((count) => counts.push(count));
   const toasts: string[] = [];
+  const failures: CallFailure[] = [];
   const picker = new FakeImagePicker();
   let redraws = 0;
   const state = new ChatScreenState({
@@ -39,10 +41,11 @@ function makeState() {
     imageTools: new FakeImageTools(),
     translate: (key) => `«${key}»`,
     showToast: (text) => toasts.push(text),
+    showFailure: (failure) => failures.push(failure),
     now: () => now,
     redraw: () => (redraws += 1),
   });
-  return { state, bloc, counts, toasts, picker, redraws: () => redraws };
+  return { state, bloc, counts, toasts, failures, picker, redraws: () => redraws };
 }
 
 /** The shown messages, oldest first, as "type:text". */
@@ -129,11 +132,12 @@ describe('sending a text', () => {
     scriptChat();
     server.once('POST', '/chat/message/send', { status: 503, body: {} });
     server.on('POST', '/chat/message/send', ok(serverMessage('t-9', 'app_user')));
-    const { state } = makeState();
+    const { state, failures } = makeState();
     state.onSendMessage('Xin chào');
     const mine = lastShown(state);
     await eventually(() => state.isFailed(mine), 'the failed mark');
     expect(mine.textId).toBeUndefined();
+    expect(failures).toEqual([{ kind: 'unavailable' }]);
     state.resend(mine);
     state.resend(mine);
     await eventually(() => mine.textId === 't-9', 'the resent id');

@@ -1,3 +1,5 @@
+import { HTTPException } from '@/common/exceptions/http_exceptions';
+import { type CallFailure, failureOfStatus } from '@/common/services/answers/call_failure';
 import type { OrsaMessagingEvent } from '@/common/services/messaging/orsa_messaging_event';
 import { isJsonObject } from '@/common/utils/json';
 import { OrsaLogger } from '@/foundation/log_util';
@@ -16,6 +18,8 @@ export interface ChatScreenDeps {
   readonly imageTools: ImageTools;
   readonly translate: (key: string) => string;
   readonly showToast: (text: string) => void;
+  /** Tells a send answered with another status (a 503, a 504), which the shell does not tell for a change. */
+  readonly showFailure: (failure: CallFailure) => void;
   readonly now: () => Date;
   readonly redraw: () => void;
 }
@@ -140,6 +144,7 @@ export class ChatScreenState {
       log.info(`message not sent: ${String(error)}`);
       this.failedSends.add(message);
       this.redraw();
+      if (error instanceof HTTPException && !this.closed) this.deps.showFailure(failureOfStatus(error.statusCode));
       return;
     }
     // The id at once: the retract menu needs it whatever the availability check gives.
