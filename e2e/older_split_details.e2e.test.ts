@@ -48,18 +48,6 @@ async function openOwn(page: Page): Promise<void> {
   await page.getByTestId(OwnIds.total).getByText('500.000').waitFor({ timeout: 20000 });
 }
 
-/** The error sheet, the one overlay of the failure (home's server-error dialog of a status gives way to it); back closes it. */
-async function closeFailure(page: Page, sheetText: string, status: string | undefined): Promise<void> {
-  // The five seconds of the undo bar come first.
-  const sheet = page.getByTestId(DialogTestIds.errorSheet);
-  await sheet.getByText(sheetText).waitFor({ timeout: 30000 });
-  await settle(page);
-  if (status) assert.equal(await page.getByText(vietnamese(`http_exception.title_error_server_${status}`)).count(), 0, `${status}: one overlay`);
-  assert.equal(await sheet.count(), 1);
-  await page.keyboard.press('Escape');
-  await sheet.waitFor({ state: 'detached' });
-}
-
 const ownShareOf = async (splitOwner: string, splitId: number, shareId: number) => {
   const splits = (await env.sandbox.user(splitOwner)).splits as { id: number; shares: { id: number; status: string; result: string }[] }[];
   return splits.find((split) => split.id === splitId)?.shares.find((share) => share.id === shareId);
@@ -176,8 +164,9 @@ test('older own split from the feed: a share its payer pays meanwhile reads paid
 
 /**
  * The faults met by each action, with the status home's server-error dialog
- * names, if any, and what the mark paid tells once the split read back shows
- * it not made (a 503 is answered before anything is handled).
+ * names, if any, and what the deny and the mark paid tell once the share or
+ * the split read back shows it not made (a 503 is answered before anything
+ * is handled).
  */
 const faults: readonly { readonly name: string; readonly script: Omit<FaultScript, 'path'>; readonly status?: string; readonly markTold: string }[] = [
   { name: '503', script: { kind: '503', times: 1 }, status: '503', markTold: 'service_unavailable_exception.body' },
@@ -197,7 +186,7 @@ async function closeDialog(page: Page, text: string): Promise<void> {
   await dialog.waitFor({ state: 'detached' });
 }
 
-test('older split pages: a deny and a mark paid met by 503, 504, a dropped connection or an unreadable answer each end on their text, one call each, nothing sent again', async () => {
+test('older split pages: a deny and a mark paid met by 503, 504, a dropped connection or an unreadable answer are read back and told by the one mapping, one call each, nothing sent again', async () => {
   for (const { name: kind, script, status, markTold } of faults) {
     env.freshSpace();
     const page = await openFeed();
@@ -205,8 +194,10 @@ test('older split pages: a deny and a mark paid met by 503, 504, a dropped conne
     await env.sandbox.fault({ ...script, path: denyRoute, method: 'POST' });
     await openShared(page);
     await page.getByTestId(ShareIds.deny).click();
-    await closeFailure(page, vietnamese('detail_needed_pay_for_split_screen.failed_to_deny_request'), status);
-    assert.equal(await page.getByTestId(ShareIds.deny).count(), 0, `${kind}: the share stays closed`);
+    // The five seconds of the undo bar come first; the share's detail read back shows the deny not made.
+    await closeDialog(page, vietnamese(markTold));
+    await page.getByTestId(ShareIds.deny).waitFor();
+    if (status) assert.equal(await page.getByText(vietnamese(`http_exception.title_error_server_${status}`)).count(), 0, `${status}: one overlay`);
     await page.goBack();
     await sharedPost(page).waitFor();
 
@@ -224,6 +215,22 @@ test('older split pages: a deny and a mark paid met by 503, 504, a dropped conne
     assert.equal((await env.sandbox.calls(paidRoute, 'POST')).length, 1, `${kind}: one mark paid`);
     await page.close();
   }
+});
+
+test('older split share from the feed: a deny whose answer is lost after the server acted is read back and stays denied, told as done, sent once', async () => {
+  const page = await openFeed();
+  await openShared(page);
+  await env.sandbox.fault({ path: denyRoute, method: 'POST', kind: 'dropAfter', times: 1 });
+  await page.getByTestId(ShareIds.deny).click();
+  await page.keyboard.press('Escape');
+  await waitForCalls(env.sandbox, denyRoute, 'POST', 1, { timeoutMs: 15000 });
+  await waitForCalls(env.sandbox, '/wallet-user-activity/needed-pay/split-item/{id}', 'GET', 2, { timeoutMs: 15000 });
+  await settle(page);
+  assert.equal(await page.getByTestId(ShareIds.deny).count(), 0, 'the share stays closed');
+  assert.equal(await page.getByTestId(DialogTestIds.warning).count(), 0);
+  assert.equal(await page.getByTestId(DialogTestIds.errorSheet).count(), 0);
+  assert.equal((await ownShareOf('payee', 7102, 7002))?.result, 'DENIED');
+  assert.equal((await env.sandbox.calls(denyRoute, 'POST')).length, 1);
 });
 
 test('older own split from the feed: a mark paid whose answer is lost after the server acted is read back and shows paid, told as done, sent once', async () => {

@@ -66,13 +66,4 @@ const ownReaders = new Map([
   ['BaseApiService.send', 'the call objects: whether a call changes something is its builder’s `changes`'],
 ]);
 
-// Files whose changes are being moved onto the change path on other
-// branches: the rule skips them until then.
-const awaitingChangePath = new Set([
-  'screens/deposit/wallet_deposit_otp/wallet_deposit_otp_bloc.ts',
-  'screens/deposit/bidv/bidv_cash_in_service.ts',
-  'screens/pay/varivavo/pay_varivavo_cash_in_bloc.ts',
-  'common/services/api/deposit/confirm_deposit.ts',
-]);
-
-module.exports = { notChanges, ownReaders, awaitingChangePath };
+module.exports = { notChanges, ownReaders };

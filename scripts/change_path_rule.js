@@ -24,7 +24,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { parse } = require('@typescript-eslint/typescript-estree');
 
-const { notChanges, ownReaders, awaitingChangePath } = require('./change_path_reads');
+const { notChanges, ownReaders } = require('./change_path_reads');
 
 const srcDir = path.resolve(__dirname, '..', 'src');
 const testSide = /(\.test\.tsx?$)|(\/testing\/)/;
@@ -431,7 +431,7 @@ const rule = {
   create(context) {
     const filename = path.resolve(context.filename ?? context.getFilename());
     const source = path.relative(srcDir, filename).split(path.sep).join('/');
-    if (source.startsWith('..') || testSide.test(source) || awaitingChangePath.has(source)) return {};
+    if (source.startsWith('..') || testSide.test(source)) return {};
     return {
       'Program:exit': (program) => {
         const { files, known: projectKnown } = projectKnowledge();

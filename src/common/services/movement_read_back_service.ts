@@ -24,6 +24,16 @@ export class MovementReadBackService {
     return readBackMovement(this.newestPage, isIt);
   }
 
+  /**
+   * The movement a cancel was sent for: the list holds a movement only once
+   * it has ended, so one not there may still be held, cancelled or not, and
+   * tells nothing (`unread`).
+   */
+  async findCancelled(isIt: (item: ActivityResponseItem) => boolean): Promise<MovementReadBack> {
+    const read = await this.find(isIt);
+    return read === 'absent' ? 'unread' : read;
+  }
+
   /** The ids of the newest items `isIt` picks, for a step whose movement carries no id of its own to tell from the earlier ones; none when they cannot be read. */
   ids(isIt: (item: ActivityResponseItem) => boolean): Promise<ReadonlySet<number> | undefined> {
     return readMovementIds(this.newestPage, isIt);

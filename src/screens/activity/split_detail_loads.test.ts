@@ -92,17 +92,32 @@ describe('loads of the older split pages', () => {
 });
 
 describe('actions of the older split pages', () => {
-  it('sends one deny while one runs; its envelope for a 200, nothing for another status', async () => {
+  it('sends one deny while one runs; a lost one is read back from the share\'s detail, which the bloc then holds', async () => {
     const { bloc } = neededPay();
+    const detailPath = '/wallet-user-activity/needed-pay/split-item/7002';
+    const detail = (status: string, result: string) => ok({ created_at: null, items: [{ id: 7001, status: 'OPEN' }, { id: 7002, myself: true, status, result }] });
     const held = gate();
     server.once('POST', '/split/7002/deny', { ...ok(null), heldUntil: held.opened });
     server.once('POST', '/split/7002/deny', { status: 500 });
+    server.once('GET', detailPath, detail('OPEN', ''));
+    server.once('POST', '/split/7002/deny', { drop: true });
+    server.once('GET', detailPath, ok({ created_at: null, items: [{ id: '7002', status: 'CLOSED', result: 'DENIED' }] }));
+    server.once('POST', '/split/7002/deny', { drop: true });
+    server.once('GET', detailPath, ok(null));
+    server.once('POST', '/split/7002/deny', { body: '<html/>' });
+    server.once('GET', detailPath, detail('CLOSED', 'DENIED'));
     const first = bloc.onDeny(7002);
     expect(await bloc.onDeny(7002)).toBeUndefined();
     held.open();
-    expect((await first)?.success).toBe(true);
-    expect(await bloc.onDeny(7002)).toBeUndefined();
-    expect(server.requestsTo('/split/7002/deny')).toHaveLength(2);
+    expect(await first).toMatchObject({ kind: 'answered', response: { success: true } });
+    expect(await bloc.onDeny(7002)).toEqual({ kind: 'declined', status: 500 });
+    expect(bloc.detail.items?.[1].status).toBe('OPEN');
+    // A share the detail does not name by its id, or a detail without data, tells nothing.
+    expect(await bloc.onDeny(7002)).toEqual({ kind: 'unknown' });
+    expect(await bloc.onDeny(7002)).toEqual({ kind: 'unknown' });
+    expect(await bloc.onDeny(7002)).toEqual({ kind: 'done' });
+    expect(bloc.detail.items?.map((item) => [item.id, item.status])).toEqual([[7001, 'OPEN'], [7002, 'CLOSED']]);
+    expect(server.requestsTo('/split/7002/deny')).toHaveLength(5);
   });
 
   it('drops a reminder while one runs; a lost one is read back from the remind flags', async () => {

@@ -5,6 +5,7 @@ import { OrsaNavigator } from '@/common/ui/navigation/orsa_navigator';
 import { openOutcomeUnknownPage } from '@/common/ui/result/outcome_unknown_page';
 import type { NumberFormatter } from '@/common/utils/amount_formatter';
 import type { AppTranslations } from '@/common/utils/translations';
+import { translationKey } from '@/common/utils/translations/translation_key';
 import { errorPrefix } from './amount_messages';
 import { openDepositConfirmOtp } from '@/screens/deposit/bankaccount/ocb/ocb_deposit_otp_route';
 import { formatHint } from './format_hint';
@@ -37,6 +38,9 @@ export function announcePending(context: Pick<CashInContext, 't' | 'userInfo'>):
 
 /** The text of a deposit the finished list holds as closed without the money coming in. */
 export const depositRefusedKey = `${errorPrefix}unknown_cash_in_error`;
+
+/** The text of a cancel of a held deposit or payment whose answer was lost and which the history does not settle: never said cancelled. */
+export const cancelUnknownKey = translationKey('change_outcome.cancel_unknown');
 
 /** A cash-in whose answer was lost or unreadable: reload, say the outcome is not known, on the page that leaves to home with no way to send it again. */
 export function announceOutcomeUnknown(context: Pick<CashInContext, 't' | 'userInfo'>): void {

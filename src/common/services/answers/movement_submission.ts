@@ -54,3 +54,22 @@ export class MovementSubmission<E extends ChangeEnvelope> {
     return result;
   }
 }
+
+/**
+ * The tries of one kind of change of a movement (its confirm, its cancel),
+ * kept together per movement: `readBack` finds the movement of an id, and a
+ * try for another id starts anew.
+ */
+export class MovementTries<I, E extends ChangeEnvelope> {
+  private current: { readonly id: I; readonly submission: MovementSubmission<E> } | undefined;
+
+  constructor(
+    private readonly readBack: (id: I) => Promise<MovementReadBack>,
+    private readonly reader: EnvelopeReader<E>,
+  ) {}
+
+  submit(id: I, call: () => Promise<HttpResponse>): Promise<MovementResult<E>> {
+    if (this.current?.id !== id) this.current = { id, submission: new MovementSubmission(() => this.readBack(id), this.reader) };
+    return this.current.submission.submit(call);
+  }
+}

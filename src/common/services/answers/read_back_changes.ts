@@ -26,7 +26,7 @@ export class ReadBackChanges<I extends number | string = number> {
         id,
         submission: new ChangeSubmission(async () => {
           entry.readBack = await this.load(id);
-          return readBackOf(entry.readBack, (data) => isJsonObject(data) && made(data));
+          return readBackOf(entry.readBack, (data) => (isJsonObject(data) ? made(data) : undefined));
         }),
       };
       change = entry;

@@ -1,4 +1,3 @@
-import type { ApiResponse } from '@/common/models/api_response';
 import type { PayForRequestArgument } from '@/common/models/pay/pay_for_request_argument';
 import type { PendingCommits } from '@/common/services/pending_commits';
 import { DecimalAmount } from '@/common/utils/decimal_amount';
@@ -8,10 +7,12 @@ import type { DetailNeededPayForSplitBloc } from './detail_needed_pay_for_split_
 import type { NeededPayItemDetailForSplitItem } from './needed_pay_item_detail_for_split';
 import { takesActions } from '@/common/models/open_request_status';
 import { refused } from '@/common/models/step_reason';
+import { translationKey } from '@/common/utils/translations/translation_key';
 
 export const neededPaySplitPrefix = 'detail_needed_pay_for_split_screen';
 
 const closed = 'CLOSED';
+const unknownKey = translationKey('change_outcome.unknown');
 
 export interface DetailNeededPaySplitPageDeps extends Pick<SplitPageShell, 't' | 'showFailure' | 'showErrorSheet' | 'changes'> {
   readonly bloc: DetailNeededPayForSplitBloc;
@@ -93,17 +94,37 @@ export class DetailNeededPaySplitPageState extends UndoBarPageState<NeededPayIte
   }
 
 
-  /** Sends the deny whose undo time ran out. */
+  /**
+   * Sends the deny whose undo time ran out. Made (answered so, or found made
+   * after a lost answer) the share stays closed, as it does when the server
+   * refuses it (the share is settled already), told in the page's sheet. A
+   * failure is told through the one mapping, whose retry sends the deny again
+   * at once; found not made, the share takes its state back first (the
+   * detail read back shows the server's), while one not known stays as it is.
+   */
   protected async commit(share: NeededPayItemDetailForSplitItem): Promise<void> {
-    let response: ApiResponse | undefined;
-    try {
-      response = share.id === undefined ? undefined : await this.deps.bloc.onDeny(share.id);
-    } catch {
-      response = undefined;
+    if (share.id === undefined) return;
+    const result = await this.deps.bloc.onDeny(share.id);
+    if (!result || this.gone) return;
+    this.deps.changes.changed();
+    if (result.kind === 'done' || (result.kind === 'answered' && result.response.success === true)) return;
+    if (result.kind === 'answered') return this.deps.showErrorSheet(refused(result.response.responseCode), this.deps.t().translate(`${neededPaySplitPrefix}.failed_to_deny_request`));
+    if (result.kind !== 'unknown') {
+      share.status = share.statusAsRead;
+      this.deps.changes.changed();
     }
-    if (response?.success === true || this.gone) return;
-    // A deny whose answer was lost may have been made: its outcome is not known.
-    if (response === undefined) void this.deps.showFailure({ kind: 'unknown' });
-    else this.deps.showErrorSheet(refused(response.responseCode), this.deps.t().translate(`${neededPaySplitPrefix}.failed_to_deny_request`));
+    void this.deps.showFailure(result, { retry: () => this.denyAgain(share), unknownKey, unknownRetry: true });
+  }
+
+  /** The deny sent again from its failure's dialog, at once: of the own share as the page holds it now, while it is open or still shown denied by the try before. */
+  private denyAgain(tried: NeededPayItemDetailForSplitItem): void {
+    const own = this.view?.myItem;
+    if (!own) return;
+    if (own !== tried || own.status !== closed) {
+      if (!DetailNeededPaySplitPageState.isOpen(own)) return;
+      own.status = closed;
+      this.deps.changes.changed();
+    }
+    void this.commit(own);
   }
 }

@@ -180,17 +180,38 @@ describe('the deny under the undo bar', () => {
     expect(denies()).toBe(1);
   });
 
-  // Each case: the deny's answer, and what tells it: the sheet of a refusal, or the dialog of a deny whose answer was lost after the server may have made it.
-  it.each<[string, ScriptedAnswer, 'errorSheet' | 'warning', string]>([
-    ['a decline', { body: { success: false, response_code: 'request_completed' } }, 'errorSheet', 'detail_needed_pay_for_split_screen.failed_to_deny_request'],
-    ['a status other than 200', { status: 500 }, 'warning', 'change_outcome.unknown'],
-    ['a lost connection', { drop: true }, 'warning', 'change_outcome.unknown'],
-  ])('tells a deny answered with %s once, the share staying closed', async (_case, answer, shown, text) => {
+  // Each case: the deny's answer, the share's detail read back after a lost one, what tells it (none: nothing to tell), and whether the share shows open again.
+  it.each<[string, ScriptedAnswer, ScriptedAnswer | undefined, 'errorSheet' | 'warning' | undefined, string, boolean]>([
+    ['a decline', { body: { success: false, response_code: 'request_completed' } }, undefined, 'errorSheet', 'detail_needed_pay_for_split_screen.failed_to_deny_request', false],
+    ['a 500, found not made', { status: 500 }, ok(split([own()])), 'warning', 'http_exception.content_error_server_500', true],
+    ['a lost connection, found not made', { drop: true }, ok(split([own()])), 'warning', 'socket_exception.body', true],
+    ['a 200 that is no JSON, found denied', { body: '<html/>' }, ok(split([own({ status: 'CLOSED', result: 'DENIED' })])), undefined, '', false],
+    ['a 504, the detail unread', { status: 504 }, { status: 500 }, 'warning', 'change_outcome.unknown', false],
+  ])('tells a deny answered with %s once, through the one mapping where the call failed', async (_case, answer, readBack, told, text, open) => {
     server.on('POST', denyPath, answer);
     const app = await denyWithBar();
+    if (readBack) server.once('GET', detailPath, readBack);
     act(() => jest.advanceTimersByTime(5000));
-    await afterRealTime(() => expect(screen.getByTestId(DialogTestIds[shown])).toHaveTextContent(app.translations.translate(text), { exact: false }));
-    expect(app.routeNames().filter((name) => name.startsWith('orsa/'))).toHaveLength(1);
-    expect([buttons(), denies()]).toEqual([[false, false], 1]);
+    await afterRealTime(() => expect(server.requestsTo(detailPath).length).toBe(readBack === undefined ? 1 : 2));
+    if (told) await waitFor(() => expect(screen.getByTestId(DialogTestIds[told])).toHaveTextContent(app.translations.translate(text), { exact: false }));
+    await act(flushStreams);
+    expect(app.routeNames().filter((name) => name.startsWith('orsa/'))).toHaveLength(told ? 1 : 0);
+    expect([buttons(), denies()]).toEqual([[open, open], 1]);
+  });
+
+  it.each([
+    ['a 503, which the server never handled', { status: 503 }],
+    ['an outcome not known', { drop: true }],
+  ])('after %s, the dialog\'s retry sends the deny again at once, and it stays denied', async (_case, answer) => {
+    server.once('POST', denyPath, answer);
+    server.on('POST', denyPath, ok(null));
+    const app = await denyWithBar();
+    server.once('GET', detailPath, { status: 500 });
+    act(() => jest.advanceTimersByTime(5000));
+    await afterRealTime(() => expect(screen.getByTestId(DialogTestIds.warning)).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getAllByRole('button').at(-1)!));
+    await waitFor(() => expect(denies()).toBe(2));
+    await act(flushStreams);
+    expect([buttons(), app.routeNames().filter((name) => name.startsWith('orsa/'))]).toEqual([[false, false], []]);
   });
 });

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import { APIResponse } from '@/common/models/shared_api_response';
 import type { CallFailure } from '@/common/services/answers/call_failure';
 import type { FoundMovement, MovementReadBack } from '@/common/services/answers/movement_read_back';
-import { MovementSubmission } from '@/common/services/answers/movement_submission';
+import { type MovementResult, MovementTries } from '@/common/services/answers/movement_submission';
 import type { MovementReadBackService } from '@/common/services/movement_read_back_service';
 import { BIDVResponseCodeUtils } from '@/common/utils/bidv_response_code_utils';
 import { isJsonObject, textOf, type JsonObject } from '@/common/utils/json';
@@ -96,9 +96,9 @@ export interface StepFailure {
  * The BIDV code step: the screen writes `VerifyOTPEvent` and `ResendOTPEvent`
  * into `events`; answers come back on one stream per reaction. Every failure
  * of a call is published too, so the screen never stays checking. One call
- * runs at a time: an event that comes while one runs is dropped. A
- * verification's lost answer is settled by reading the deposit back, and is
- * never sent again but by the user.
+ * runs at a time: an event that comes while one runs is dropped. A lost
+ * answer of either (a new code's cash-in may be credited at once) is settled
+ * by reading the deposit back, and is never sent again but by the user.
  */
 export class BIDVCashInBLoC {
   requestId = '';
@@ -106,7 +106,10 @@ export class BIDVCashInBLoC {
   amount = 0;
   private currencyText = 'VND';
   private busy = false;
-  private verification: { readonly requestId: string; readonly submission: MovementSubmission<APIResponse> } | undefined;
+  /** What the finished list held of this amount's BIDV deposits before the first call of a request was sent. */
+  private before: { readonly requestId: string; readonly ids: Promise<ReadonlySet<number> | undefined> } | undefined;
+  private readonly verifications = new MovementTries<string, APIResponse>((requestId) => this.newDeposit(requestId), APIResponse.from);
+  private readonly resends = new MovementTries<string, APIResponse>((requestId) => this.newDeposit(requestId), APIResponse.from);
   private readonly streams = new OwnedStreams();
   private readonly eventStream = this.streams.publish<BLoCEvent>();
   private readonly verified = this.streams.publish<OTPVerificationResponse>();
@@ -177,19 +180,18 @@ export class BIDVCashInBLoC {
   }
 
   private async verifyOTP(event: VerifyOTPEvent): Promise<void> {
-    const { requestId, amount } = this;
-    const verification = await this.verificationOf(requestId, amount);
-    const result = await verification.submit(() => this.service.verifyOTP(requestId, event.otp));
-    switch (result.kind) {
-      case 'answered':
-        return this.takeVerification(result.response);
-      case 'found':
-        return this.takeFound(result.movement);
-      case 'unknown':
-        return this.outcomeUnknown.add();
-      default:
-        this.failed.add({ failure: result, event });
-    }
+    const { requestId } = this;
+    await this.beforeOf(requestId);
+    const result = await this.verifications.submit(requestId, () => this.service.verifyOTP(requestId, event.otp));
+    if (result.kind === 'answered') return this.takeVerification(result.response);
+    return this.settle(result, event);
+  }
+
+  /** A call's outcome other than an answer: the deposit found, not known, or a failure to tell with the event that sends it again. */
+  private settle(result: Exclude<MovementResult<APIResponse>, { readonly kind: 'answered' }>, event: VerifyOTPEvent | ResendOTPEvent): Promise<void> | void {
+    if (result.kind === 'found') return this.takeFound(result.movement);
+    if (result.kind === 'unknown') return this.outcomeUnknown.add();
+    this.failed.add({ failure: result, event });
   }
 
   private takeVerification(answer: APIResponse): void {
@@ -207,31 +209,32 @@ export class BIDVCashInBLoC {
     this.verified.add(new OTPVerificationResponse(item.depositActivity?.bank, item.depositActivity?.hint, item.amount, 'VND', balance));
   }
 
+  /** The ids of `beforeOf`, read once per request before its first call. */
+  private beforeOf(requestId: string): Promise<ReadonlySet<number> | undefined> {
+    if (this.before?.requestId !== requestId) this.before = { requestId, ids: this.readBack.ids(bidvDepositOf(this.amount)) };
+    return this.before.ids;
+  }
+
   /**
-   * The tries of one request's verification, read back as a BIDV deposit of
-   * the amount that the finished list did not hold before the first was sent
-   * (none there at all when that list could not be read: one found then may
-   * be an earlier deposit, which tells nothing). A new request starts anew.
+   * A request's deposit read back: a BIDV deposit of the amount that the
+   * finished list did not hold before the request's first call was sent (none
+   * there at all when that list could not be read: one found then may be an
+   * earlier deposit, which tells nothing).
    */
-  private async verificationOf(requestId: string, amount: number): Promise<MovementSubmission<APIResponse>> {
-    if (this.verification?.requestId !== requestId) {
-      const isBidv = bidvDepositOf(amount);
-      const before = await this.readBack.ids(isBidv);
-      const readBack = async (): Promise<MovementReadBack> => {
-        if (before) return this.readBack.find((item) => isBidv(item) && !before.has(item.id));
-        const found = await this.readBack.find(isBidv);
-        return typeof found === 'object' ? 'unread' : found;
-      };
-      this.verification = { requestId, submission: new MovementSubmission(readBack, APIResponse.from) };
-    }
-    return this.verification.submission;
+  private async newDeposit(requestId: string): Promise<MovementReadBack> {
+    const isBidv = bidvDepositOf(this.amount);
+    const before = await this.beforeOf(requestId);
+    if (before) return this.readBack.find((item) => isBidv(item) && !before.has(item.id));
+    const found = await this.readBack.find(isBidv);
+    return typeof found === 'object' ? 'unread' : found;
   }
 
   private async resendOTP(event: ResendOTPEvent): Promise<void> {
-    const outcome = await this.service.submitCashInViaBIDVRequest(this.paymentMethodId, this.amount, this.currency);
-    if (outcome.kind === 'noConnection') return this.failed.add({ failure: { kind: 'noConnection' }, event });
-    if (outcome.kind !== 'answered') return this.unknownError();
-    const answer = outcome.response;
+    const { requestId } = this;
+    await this.beforeOf(requestId);
+    const result = await this.resends.submit(requestId, () => this.service.submitCashInViaBIDVRequest(this.paymentMethodId, this.amount, this.currency));
+    if (result.kind !== 'answered') return this.settle(result, event);
+    const answer = result.response;
     if (answer.success !== true) return this.decline(textOf(answer.responseCode), resendChannels);
     this.requestId = textOf(isJsonObject(answer.data) ? answer.data.request_id : undefined);
     this.resent.add(true);
@@ -243,9 +246,5 @@ export class BIDVCashInBLoC {
     if (channel === 'bank') return this.unrecoverableError.add(new BLoCErrorEvent(BIDVResponseCodeUtils.getMsgIdFromResponseCode(code)));
     const streams = { field: this.fieldError, general: this.generalError, unrecoverable: this.unrecoverableError, prompt: this.promptError };
     streams[channel].add(new BLoCErrorEvent(key));
-  }
-
-  private unknownError(): void {
-    this.generalError.add(new BLoCErrorEvent(`${verifyOtpPrefix}.errors.unknown`));
   }
 }

@@ -118,6 +118,27 @@ describe('the BIDV code screen', () => {
         expect(app.routeNames()).toEqual(['/home']);
       }
     });
+    // A new code's cash-in may be credited at once: one whose answer was lost is read back as a verification is.
+    const credited = finishedItem({ id: 900_002, ref_type: 'DEPOSIT', ref_id: 5002, amount: 30000, depositactivity: { bank: 'BIDV', hint: '****3210' } });
+    it.each([
+      ['dropped after a credit', { drop: true }, finishedPage(credited), '/transaction_result', 'Bạn đã nạp 30.000 VND từ BIDV ****3210'],
+      ['a 504, nothing credited', { status: 504, body: '' }, finishedPage(), 'text', 'Máy chủ phản hồi quá lâu. Vui lòng thử lại sau.'],
+      ['no JSON, the list unread', { body: '<html/>' }, { status: 500, body: '' }, '/warning_screen', 'Chưa rõ kết quả nạp tiền. Vui lòng xem lại lịch sử giao dịch trước khi nạp lại.'],
+    ] as const)('a resend whose answer was lost (%s) ends as the server holds it; one resend', async (_case, answer, after, end, shown) => {
+      server.on('POST', cashInPath, answer);
+      server.once('GET', finishedListPath, finishedPage());
+      server.on('GET', finishedListPath, after);
+      server.on('GET', walletPath, walletAnswer(2530000));
+      const { app } = await openBidv();
+      await advanceFakeClock(120_000);
+      await act(async () => fireEvent.press(resendLabel()));
+      if (end === 'text') await untilUnderFakeClock(() => screen.queryByText(shown) !== null);
+      else {
+        await untilUnderFakeClock(() => app.routeNames().at(-1) === end);
+        expect(JSON.stringify(argsOf(end))).toContain(shown);
+      }
+      expect(server.requestsTo(cashInPath)).toHaveLength(1);
+    });
   });
 
   it('empties the field for a wrong code, shows its text and takes it away on typing', async () => {

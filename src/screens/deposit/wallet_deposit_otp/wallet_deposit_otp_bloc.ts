@@ -1,11 +1,9 @@
 import type { Observable } from 'rxjs';
 
-import { readAnswer, type AnswerOutcome } from '@/common/services/answers/answer_outcome';
-import { type CallFailure, exceptionOfFailure } from '@/common/services/answers/call_failure';
+import type { CallFailure } from '@/common/services/answers/call_failure';
 import type { FoundMovement } from '@/common/services/answers/movement_read_back';
-import { MovementSubmission } from '@/common/services/answers/movement_submission';
+import { MovementTries } from '@/common/services/answers/movement_submission';
 import type { MovementReadBackService } from '@/common/services/movement_read_back_service';
-import type { HandleException } from '@/common/models/api_response';
 import { isBoolean, textOf, type JsonObject } from '@/common/utils/json';
 import { OwnedStreams } from '@/foundation/streams';
 import { depositNamed } from '@/screens/deposit/deposit_read_back';
@@ -18,45 +16,54 @@ export interface CancelDepositBlocResponse {
   readonly messages: string;
 }
 
+/** The deposit as the finished list holds it after an answer was lost, with the balance read after a credit. */
+export interface FoundDeposit {
+  readonly kind: 'found';
+  readonly movement: FoundMovement;
+  readonly availableBalance?: number;
+}
+
 /**
  * How a confirm ended: the server's reply (a status other than 200 found not
- * made reads as a decline coded by it); the deposit as the finished list
- * holds it after the answer was lost, with the balance read after a credit;
- * or a failure to tell.
+ * made reads as a decline coded by it); the deposit found after the answer
+ * was lost; or a failure to tell.
  */
-export type ConfirmOutcome =
-  | { readonly kind: 'reply'; readonly reply: BlocResponse }
-  | { readonly kind: 'found'; readonly movement: FoundMovement; readonly availableBalance?: number }
-  | { readonly kind: 'failure'; readonly failure: CallFailure };
+export type ConfirmOutcome = { readonly kind: 'reply'; readonly reply: BlocResponse } | FoundDeposit | { readonly kind: 'failure'; readonly failure: CallFailure };
+
+/**
+ * How a cancel ended: the server's reply; the deposit found after the answer
+ * was lost (closed, so cancelled; or credited after all); or a failure to
+ * tell, `unknown` when the list does not say how the deposit stands.
+ */
+export type CancelOutcome = { readonly kind: 'reply'; readonly reply: CancelDepositBlocResponse } | FoundDeposit | { readonly kind: 'failure'; readonly failure: CallFailure };
 
 /**
  * Confirms a deposit's code or cancels the deposit; one busy flag covers
  * both, so while one runs the other sends nothing. Every ending clears it.
- * A confirm's lost answer is settled by reading the deposit back, and is
+ * A lost answer of either is settled by reading the deposit back, and is
  * never sent again but by the user.
  */
 export class DepositConfirmOTPBloc {
   private busy = false;
-  private confirmation: { readonly depositId: number; readonly submission: MovementSubmission<BlocResponse> } | undefined;
+  private readonly confirms: MovementTries<number, BlocResponse>;
+  private readonly cancels: MovementTries<number, CancelDepositBlocResponse>;
   private readonly streams = new OwnedStreams();
   private readonly confirmOutcome = this.streams.publish<ConfirmOutcome>();
-  private readonly cancelResult = this.streams.publish<CancelDepositBlocResponse>();
+  private readonly cancelOutcome = this.streams.publish<CancelOutcome>();
   private readonly confirmLoading = this.streams.publish<boolean>();
   private readonly cancelLoading = this.streams.publish<boolean>();
-  private readonly cancelTransport = this.streams.publish<HandleException>();
-  private readonly cancelUnanswered = this.streams.publish<void>();
   readonly confirmOutcomeStream: Observable<ConfirmOutcome> = this.confirmOutcome.stream;
-  readonly cancelResultStream: Observable<CancelDepositBlocResponse> = this.cancelResult.stream;
+  readonly cancelOutcomeStream: Observable<CancelOutcome> = this.cancelOutcome.stream;
   readonly confirmLoadingStream: Observable<boolean> = this.confirmLoading.stream;
   readonly cancelLoadingStream: Observable<boolean> = this.cancelLoading.stream;
-  readonly cancelTransportStream: Observable<HandleException> = this.cancelTransport.stream;
-  /** A cancel that ended without a reply to act on: a time-out or an answer that could not be read. */
-  readonly cancelUnansweredStream: Observable<void> = this.cancelUnanswered.stream;
 
   constructor(
     readonly service: DepositConfirmOTPService,
     private readonly readBack: MovementReadBackService,
-  ) {}
+  ) {
+    this.confirms = new MovementTries((depositId) => readBack.find(depositNamed(depositId)), BlocResponse.fromJson);
+    this.cancels = new MovementTries((depositId) => readBack.findCancelled(depositNamed(depositId)), readCancel);
+  }
 
   get isBusy(): boolean {
     return this.busy;
@@ -76,21 +83,17 @@ export class DepositConfirmOTPBloc {
   };
 
   readonly onCancel = async (depositId: number): Promise<void> => {
-    const outcome = await this.whileBusy(this.cancelLoading, () => readAnswer(() => this.service.cancelDeposit(depositId), readCancel));
-    if (!outcome) return;
-    if (outcome.kind === 'noConnection') return this.cancelTransport.add(exceptionOfFailure({ kind: 'noConnection' }));
-    const result = cancelReplyOf(outcome);
-    if (result === undefined) this.cancelUnanswered.add();
-    else this.cancelResult.add(result);
+    const outcome = await this.whileBusy(this.cancelLoading, () => this.cancel(depositId));
+    if (outcome) this.cancelOutcome.add(outcome);
   };
 
   private async confirm(depositId: number, otp: string): Promise<ConfirmOutcome> {
-    const result = await this.submissionFor(depositId).submit(() => this.service.confirmOTP(depositId, otp));
+    const result = await this.confirms.submit(depositId, () => this.service.confirmOTP(depositId, otp));
     switch (result.kind) {
       case 'answered':
         return { kind: 'reply', reply: result.response };
       case 'found':
-        return { kind: 'found', movement: result.movement, availableBalance: result.movement.state === 'completed' ? await this.readBack.balance() : undefined };
+        return this.found(result.movement);
       case 'declined':
         return { kind: 'reply', reply: statusDecline(result.status) };
       case 'timeout':
@@ -100,12 +103,15 @@ export class DepositConfirmOTPBloc {
     }
   }
 
-  /** The tries of one deposit's confirm: a new deposit id starts anew. */
-  private submissionFor(depositId: number): MovementSubmission<BlocResponse> {
-    if (this.confirmation?.depositId !== depositId) {
-      this.confirmation = { depositId, submission: new MovementSubmission(() => this.readBack.find(depositNamed(depositId)), BlocResponse.fromJson) };
-    }
-    return this.confirmation.submission;
+  private async cancel(depositId: number): Promise<CancelOutcome> {
+    const result = await this.cancels.submit(depositId, () => this.service.cancelDeposit(depositId));
+    if (result.kind === 'answered') return { kind: 'reply', reply: result.response };
+    if (result.kind === 'found') return result.movement.state === 'processing' ? { kind: 'failure', failure: { kind: 'unknown' } } : this.found(result.movement);
+    return { kind: 'failure', failure: result };
+  }
+
+  private async found(movement: FoundMovement): Promise<FoundDeposit> {
+    return { kind: 'found', movement, availableBalance: movement.state === 'completed' ? await this.readBack.balance() : undefined };
   }
 
   /** Runs `call` under the busy flag with its loading stream; undefined when another call holds the flag. */
@@ -126,10 +132,3 @@ export class DepositConfirmOTPBloc {
 const statusDecline = (status: number) => new BlocResponse(false, String(status), '', {});
 
 const readCancel = (json: JsonObject): CancelDepositBlocResponse => ({ success: isBoolean(json.success) && json.success, messages: textOf(json.response_code) });
-
-/** A cancel's reply; a status other than 200 reads as a decline coded by it; none for an answer that says nothing or none in time. */
-function cancelReplyOf(outcome: Exclude<AnswerOutcome<CancelDepositBlocResponse>, { readonly kind: 'noConnection' }>): CancelDepositBlocResponse | undefined {
-  if (outcome.kind === 'answered') return outcome.response;
-  if (outcome.kind === 'declined') return { success: false, messages: String(outcome.status) };
-  return undefined;
-}

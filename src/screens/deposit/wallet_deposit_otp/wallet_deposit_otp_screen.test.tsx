@@ -47,6 +47,7 @@ async function openOtp(copy: DepositConfirmOtpCopy) {
 const type = (code: string) => act(() => fireEvent.changeText(screen.getByTestId(DepositTestIds.otpField), code));
 const press = (testId: string) => act(async () => fireEvent.press(screen.getByTestId(testId)));
 const reply = (success: boolean, code: unknown, data: unknown = null) => ({ body: { success, response_code: code, data } });
+const cancelNotKnown = 'Chưa rõ giao dịch đã được huỷ hay chưa. Vui lòng xem lịch sử giao dịch trước khi thực hiện lại.';
 
 describe.each([
   ['Varivavo', varivavoConfirmOtp, 12, 'Mã OTP không đúng. Vui lòng kiểm tra và thử lại.', ['balance', 'activities']],
@@ -139,13 +140,15 @@ describe('cancelling a deposit from its code screen', () => {
     expect(server.requestsTo(confirmPath)).toHaveLength(2);
   });
 
-  it('lets back leave once a cancel could not be sent, but never while a confirm runs', async () => {
+  it('lets back leave once a cancel was not known to be made, but never while a confirm runs', async () => {
     server.on('POST', confirmPath, { ...reply(false, 12), delayMs: 300 });
     server.once('POST', cancelPath, { timesOut: true });
+    server.on('GET', finishedListPath, finishedPage());
     const { app } = await openOtp(varivavoConfirmOtp);
     await app.pressBack();
-    await waitFor(() => expect(screen.getByTestId(SnackBarTestIds.bar)).toHaveTextContent(/^Chưa huỷ được giao dịch/));
-    expect(app.routeNames()).toEqual(['/home', '/varivavo-confirm-otp']);
+    await waitFor(() => expect(screen.getByText(cancelNotKnown)).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getAllByRole('button').at(-1)!));
+    await waitFor(() => expect(app.routeNames()).toEqual(['/home', '/varivavo-confirm-otp']));
     await type('246810');
     await press(DepositTestIds.otpSubmit);
     await app.pressBack();
@@ -154,6 +157,41 @@ describe('cancelling a deposit from its code screen', () => {
     await app.pressBack();
     await waitFor(() => expect(app.routeNames()).toEqual(['/home']));
     expect(server.requestsTo(cancelPath)).toHaveLength(1);
+  });
+
+  const deposit = (fields: Record<string, unknown> = {}) =>
+    finishedItem({ ref_type: 'DEPOSIT', ref_id: 5001, amount: 1000000, depositactivity: { bank: 'VARIVAVO', hint: '****6789' }, ...fields });
+  // Each case: the cancel's fault, how the finished list holds the deposit, where the screen ends (a page, or a text shown on the code page).
+  it.each([
+    ['a connection dropped', 'closed', finishedPage(deposit({ result: 'CANCELLED' })), '/home'],
+    ['a 504', 'credited', finishedPage(deposit()), '/cash-in-completed'],
+    ['a 200 that is no JSON', 'not at all', finishedPage(), 'not known'],
+    ['a 200 without success', 'under way', finishedPage(deposit({ status: 'PROCESSING', result: '' })), 'not known'],
+    ['a 504', 'unread', { status: 500, body: '' }, 'not known'],
+  ] as const)('a cancel lost to %s, the deposit %s: ends as the server holds it, never said cancelled; one cancel', async (fault, _held, list, end) => {
+    const answers = { 'a connection dropped': { drop: true }, 'a 504': { status: 504, body: '' }, 'a 200 that is no JSON': { body: '<html/>' }, 'a 200 without success': { body: { response_code: 'SUCCESS' } } } as const;
+    server.on('POST', cancelPath, answers[fault]);
+    server.on('GET', finishedListPath, list);
+    server.on('GET', walletPath, walletAnswer(3500000));
+    const { app } = await openOtp(varivavoConfirmOtp);
+    await press(DepositTestIds.otpClose);
+    if (end === 'not known') {
+      await waitFor(() => expect(screen.getByText(cancelNotKnown)).toBeTruthy());
+      expect(app.routeNames()).toEqual(['/home', '/varivavo-confirm-otp', 'orsa/dialog']);
+    } else await waitFor(() => expect(app.routeNames()).toEqual(end === '/home' ? ['/home'] : ['/home', end]));
+    expect(server.requestsTo(cancelPath)).toHaveLength(1);
+  });
+
+  it('a 503 was not handled: its dialog, whose retry sends the cancel again', async () => {
+    server.once('POST', cancelPath, { status: 503, body: '' });
+    server.on('POST', cancelPath, reply(true, 'SUCCESS'));
+    const { app } = await openOtp(varivavoConfirmOtp);
+    await press(DepositTestIds.otpClose);
+    await waitFor(() => expect(screen.getByText('Dịch vụ đang tạm gián đoạn. Vui lòng thử lại sau ít phút.')).toBeTruthy());
+    await act(async () => fireEvent.press(screen.getAllByRole('button').at(-1)!));
+    await waitFor(() => expect(app.routeNames()).toEqual(['/home']));
+    expect(server.requestsTo(cancelPath)).toHaveLength(2);
+    expect(server.requestsTo(finishedListPath)).toHaveLength(0);
   });
 });
 

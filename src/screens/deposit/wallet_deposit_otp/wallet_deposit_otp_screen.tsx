@@ -12,17 +12,17 @@ import { appErrorColor } from '@/common/utils/theme/orsa_color_theme';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { DepositCodePage } from '@/screens/deposit/deposit_code_page';
-import { announceOutcomeUnknown, announcePending, depositRefusedKey } from '@/screens/deposit/cash_in_outcomes';
+import { announceOutcomeUnknown, announcePending, cancelUnknownKey, depositRefusedKey } from '@/screens/deposit/cash_in_outcomes';
 import { cashInDataOfItem } from '@/screens/deposit/deposit_read_back';
 import type { BlocResponse } from '@/screens/deposit/models/bloc_response';
 import type { CashInDataResponse } from '@/screens/deposit/models/cash_in_data_response';
-import type { ConfirmOutcome, DepositConfirmOTPBloc } from './wallet_deposit_otp_bloc';
+import type { DepositConfirmOTPBloc, FoundDeposit } from './wallet_deposit_otp_bloc';
 import { depositErrorPrefix, type DepositConfirmOtpCopy } from './wallet_deposit_otp_copies';
 
 /**
  * The bank's one-time code of a deposit waiting for it: confirm it, or cancel
  * the deposit (the close button and back). The screen leaves on a result, on
- * an accepted cancel, or by back after a cancel that could not be sent.
+ * a cancel made, or by back after a cancel whose outcome is not known.
  */
 export function DepositConfirmOTPScreen({ bloc, copy }: { bloc: DepositConfirmOTPBloc; copy: DepositConfirmOtpCopy }) {
   const args = useRouteArgs<'/varivavo-confirm-otp'>();
@@ -62,7 +62,7 @@ export function DepositConfirmOTPScreen({ bloc, copy }: { bloc: DepositConfirmOT
     if (reply.responseCode === copy.wrongCode) return setFieldError(t.translate(`${depositErrorPrefix}.${copy.wrongCode}`));
     declined(errorText(reply.responseCode));
   };
-  const onFound = ({ movement, availableBalance }: Extract<ConfirmOutcome, { kind: 'found' }>) => {
+  const onFound = ({ movement, availableBalance }: FoundDeposit) => {
     if (movement.state === 'completed') completed(cashInDataOfItem(movement.item, availableBalance));
     else if (movement.state === 'refused') declined(t.translate(depositRefusedKey));
     else announcePending({ t, userInfo });
@@ -73,14 +73,19 @@ export function DepositConfirmOTPScreen({ bloc, copy }: { bloc: DepositConfirmOT
     else if (outcome.failure.kind === 'unknown') announceOutcomeUnknown({ t, userInfo });
     else void showFailure(outcome.failure, { retry: () => void bloc.onConfirm(depositId, otpNow.current) });
   });
-  useStreamEvent(bloc.cancelResultStream, (reply) => {
-    if (reply.success) OrsaNavigator.popUntil('/home');
-    else snackBar.show(errorText(reply.messages), appErrorColor);
-  });
-  useStreamEvent(bloc.cancelTransportStream, (exception) => showFailure(exception, { retry: cancel }));
-  useStreamEvent(bloc.cancelUnansweredStream, () => {
-    mayLeave.current = true;
-    snackBar.show(t.translate(`${depositErrorPrefix}.cancel_unanswered`), appErrorColor);
+  useStreamEvent(bloc.cancelOutcomeStream, (outcome) => {
+    if (outcome.kind === 'reply') {
+      if (outcome.reply.success) OrsaNavigator.popUntil('/home');
+      else snackBar.show(errorText(outcome.reply.messages), appErrorColor);
+    } else if (outcome.kind === 'found') {
+      // Closed is the cancel made; credited after all, the deposit's own ending.
+      if (outcome.movement.state === 'refused') OrsaNavigator.popUntil('/home');
+      else onFound(outcome);
+    } else if (outcome.failure.kind === 'unknown') {
+      // Not said cancelled: the code may still be confirmed, and back leaves.
+      mayLeave.current = true;
+      void showFailure(outcome.failure, { unknownKey: cancelUnknownKey });
+    } else void showFailure(outcome.failure, { retry: cancel });
   });
 
   const confirm = () => {

@@ -1,20 +1,21 @@
 import type { Observable } from 'rxjs';
 
 import type { ActivityResponseItem } from '@/common/models/activity/activity_item_v3_model';
-import { readAnswer, responseOf } from '@/common/services/answers/answer_outcome';
-import { ApiResponse, type HandleException } from '@/common/models/api_response';
-import { type CallFailure, exceptionOfFailure } from '@/common/services/answers/call_failure';
+import { ApiResponse } from '@/common/models/api_response';
+import type { CallFailure } from '@/common/services/answers/call_failure';
 import type { FoundMovement } from '@/common/services/answers/movement_read_back';
-import { MovementSubmission } from '@/common/services/answers/movement_submission';
+import { type MovementResult, MovementTries } from '@/common/services/answers/movement_submission';
 import type { MovementReadBackService } from '@/common/services/movement_read_back_service';
 import { OwnedStreams } from '@/foundation/streams';
 import { ConfirmOTPRequest, type PayVarivavoCashInService } from './pay_varivavo_cash_in_service';
 
 /**
- * How a confirm ended: the server's reply; the payment as the payer's
- * finished list holds it after the answer was lost; or a failure to tell.
+ * How a confirm or a cancel ended: the server's reply; the payment as the
+ * payer's finished list holds it after the answer was lost (a cancel's
+ * only once closed or paid: one still under way is not known); or a failure
+ * to tell.
  */
-export type PayConfirmOutcome =
+export type PayCodeOutcome =
   | { readonly kind: 'reply'; readonly reply: ApiResponse }
   | { readonly kind: 'found'; readonly movement: FoundMovement }
   | { readonly kind: 'failure'; readonly failure: CallFailure };
@@ -28,7 +29,7 @@ const paymentNamed =
 /**
  * The Varivavo code step of a payment: confirm the code or cancel the
  * payment. One guard covers both calls, so a cancel during a confirm (or the
- * reverse) sends nothing. A confirm's lost answer is settled by reading the
+ * reverse) sends nothing. A lost answer of either is settled by reading the
  * payment back, and is never sent again but by the user.
  */
 export class PayVarivavoCashInBloc {
@@ -38,22 +39,24 @@ export class PayVarivavoCashInBloc {
   serverErrorKey = '';
   private busy = false;
   private readonly streams = new OwnedStreams();
-  private confirmation: { readonly b2wId: string; readonly submission: MovementSubmission<ApiResponse> } | undefined;
-  private readonly confirmOutcome = this.streams.publish<PayConfirmOutcome>();
-  private readonly cancelResult = this.streams.publish<ApiResponse>();
+  private readonly confirms: MovementTries<string, ApiResponse>;
+  private readonly cancels: MovementTries<string, ApiResponse>;
+  private readonly confirmOutcome = this.streams.publish<PayCodeOutcome>();
+  private readonly cancelOutcome = this.streams.publish<PayCodeOutcome>();
   private readonly confirmBusy = this.streams.publish<boolean>();
   private readonly cancelBusy = this.streams.publish<boolean>();
-  private readonly cancelFailure = this.streams.publish<HandleException>();
-  readonly confirmOutcomeStream: Observable<PayConfirmOutcome> = this.confirmOutcome.stream;
-  readonly cancelResultStream: Observable<ApiResponse> = this.cancelResult.stream;
+  readonly confirmOutcomeStream: Observable<PayCodeOutcome> = this.confirmOutcome.stream;
+  readonly cancelOutcomeStream: Observable<PayCodeOutcome> = this.cancelOutcome.stream;
   readonly confirmBusyStream: Observable<boolean> = this.confirmBusy.stream;
   readonly cancelBusyStream: Observable<boolean> = this.cancelBusy.stream;
-  readonly cancelFailureStream: Observable<HandleException> = this.cancelFailure.stream;
 
   constructor(
     readonly service: PayVarivavoCashInService,
-    private readonly readBack: MovementReadBackService,
-  ) {}
+    readBack: MovementReadBackService,
+  ) {
+    this.confirms = new MovementTries((b2wId) => readBack.find(paymentNamed(b2wId)), ApiResponse.fromJson);
+    this.cancels = new MovementTries((b2wId) => readBack.findCancelled(paymentNamed(b2wId)), ApiResponse.fromJson);
+  }
 
   initState(): void {
     this.streams.init();
@@ -79,28 +82,15 @@ export class PayVarivavoCashInBloc {
 
   readonly onConfirm = async (): Promise<void> => {
     const { b2wId, otp } = this.request;
-    const result = await this.guarded(this.confirmBusy, () => this.submissionFor(b2wId).submit(() => this.service.confirmOTP({ b2wId, otp })));
-    if (!result) return;
-    if (result.kind === 'answered') this.confirmOutcome.add({ kind: 'reply', reply: result.response });
-    else if (result.kind === 'found') this.confirmOutcome.add({ kind: 'found', movement: result.movement });
-    else this.confirmOutcome.add({ kind: 'failure', failure: result });
+    const result = await this.guarded(this.confirmBusy, () => this.confirms.submit(b2wId, () => this.service.confirmOTP({ b2wId, otp })));
+    if (result) this.confirmOutcome.add(outcomeOf(result));
   };
 
   readonly onCancel = async (b2wId: string): Promise<void> => {
-    const outcome = await this.guarded(this.cancelBusy, () => readAnswer(() => this.service.cancel(b2wId)));
-    if (!outcome) return;
-    const response = responseOf(outcome);
-    if (outcome.kind === 'noConnection') this.cancelFailure.add(exceptionOfFailure({ kind: 'noConnection' }));
-    else if (response) this.cancelResult.add(response);
+    const result = await this.guarded(this.cancelBusy, () => this.cancels.submit(b2wId, () => this.service.cancel(b2wId)));
+    if (!result) return;
+    this.cancelOutcome.add(result.kind === 'found' && result.movement.state === 'processing' ? { kind: 'failure', failure: { kind: 'unknown' } } : outcomeOf(result));
   };
-
-  /** The tries of one payment's confirm: a new b2w id starts anew. */
-  private submissionFor(b2wId: string): MovementSubmission<ApiResponse> {
-    if (this.confirmation?.b2wId !== b2wId) {
-      this.confirmation = { b2wId, submission: new MovementSubmission(() => this.readBack.find(paymentNamed(b2wId)), ApiResponse.fromJson) };
-    }
-    return this.confirmation.submission;
-  }
 
   /** Runs one call under the guard with its busy flag; undefined when another call holds the guard. */
   private async guarded<T>(flag: { add(value: boolean): void }, call: () => Promise<T>): Promise<T | undefined> {
@@ -114,4 +104,10 @@ export class PayVarivavoCashInBloc {
       flag.add(false);
     }
   }
+}
+
+function outcomeOf(result: MovementResult<ApiResponse>): PayCodeOutcome {
+  if (result.kind === 'answered') return { kind: 'reply', reply: result.response };
+  if (result.kind === 'found') return { kind: 'found', movement: result.movement };
+  return { kind: 'failure', failure: result };
 }

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { flushStreams } from '@test/support/flush_streams';
 import { loopbackNetwork } from '@test/support/loopback_network';
-import { settle } from '@test/support/ws_server';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { openPayScreens, type PayScreens } from '@/screens/pay/testing/pay_screens';
 import { PayVarivavoConfirmOTPRoute } from './pay_varivavo_confirm_otp_screen';
@@ -103,17 +102,56 @@ describe('the Varivavo code step of a payment', () => {
   it.each([
     ['the close button', async () => press(ids.close)],
     ['the back key', async (pay: PayScreens) => pay.app.pressBack()],
-  ])('%s cancels, and leaves only once the server accepts', async (_name, leave) => {
-    server.once('POST', cancelPath, { status: 500, body: '' });
+  ])('%s cancels, and leaves once the server accepts', async (_name, leave) => {
     server.on('POST', cancelPath, { body: { success: true } });
     const pay = await openOtp();
     await leave(pay);
-    await waitFor(() => expect(server.requestsTo(cancelPath)).toHaveLength(1));
-    await act(async () => settle(30));
-    expect(pay.app.currentRoute()?.name).toBe('/pay/varivavo-confirm-otp');
-    await leave(pay);
     await waitFor(() => expect(pay.app.routeNames()).toEqual(['/home']));
-    expect(server.requestsTo(cancelPath)[1].form()).toEqual([['b2w_id', '881']]);
+    expect(server.requestsTo(cancelPath).map((request) => request.form())).toEqual([[['b2w_id', '881']]]);
+  });
+
+  it('a refused cancel ends on its error above home', async () => {
+    server.on('POST', cancelPath, { body: { success: false, response_code: '-120' } });
+    const pay = await openOtp();
+    await press(ids.close);
+    await waitFor(() => expect(pay.app.currentRoute()).toMatchObject({ name: '/error_screen', args: 'Số dư ví không đủ.' }));
+    expect(pay.app.routeNames()).toEqual(['/home', '/error_screen']);
+  });
+
+  describe('a cancel whose answer was lost, read back from the finished list', () => {
+    const payment = (fields: Record<string, unknown> = {}) => finishedItem({ ref_type: 'B2W_TRANSFER', ref_id: 881, amount: 60000, ...fields });
+    const notKnown = 'Chưa rõ giao dịch đã được huỷ hay chưa. Vui lòng xem lịch sử giao dịch trước khi thực hiện lại.';
+    // Each case: the cancel's fault, how the payer's finished list holds the payment, where the screen ends (a route, or a text shown on the code page).
+    it.each([
+      ['a connection lost', 'closed', finishedPage(payment({ result: 'CANCELLED' })), '/home'],
+      ['a 504', 'paid', finishedPage(payment()), '/pay/completed'],
+      ['a 200 that is no JSON', 'not at all', finishedPage(payment({ ref_id: 880 })), notKnown],
+      ['a 500', 'under way', finishedPage(payment({ status: 'PROCESSING', result: '' })), notKnown],
+      ['a connection lost', 'unread', { status: 504, body: '' }, notKnown],
+    ] as const)('%s, the payment %s: ends as the server holds it, never said cancelled; one cancel', async (fault, _held, list, end) => {
+      const answers = { 'a connection lost': { drop: true }, 'a 504': { status: 504, body: '' }, 'a 200 that is no JSON': { body: '<html>busy</html>' }, 'a 500': { status: 500, body: '' } } as const;
+      server.on('POST', cancelPath, answers[fault]);
+      server.on('GET', finishedListPath, list);
+      const pay = await openOtp();
+      await press(ids.close);
+      if (end === notKnown) {
+        await waitFor(() => expect(screen.getByText(notKnown)).toBeTruthy());
+        expect(pay.app.routeNames()).toEqual(['/home', 'needed-pay-detai-for-request', '/pay/forwhat', '/pay/varivavo-confirm-otp', 'orsa/dialog']);
+      } else await waitFor(() => expect(pay.app.routeNames()).toEqual(end === '/home' ? ['/home'] : ['/home', end]));
+      expect(server.requestsTo(cancelPath)).toHaveLength(1);
+    });
+
+    it('a 503 was not handled: its dialog, whose retry sends the cancel again', async () => {
+      server.once('POST', cancelPath, { status: 503, body: '' });
+      server.on('POST', cancelPath, { body: { success: true } });
+      const pay = await openOtp();
+      await press(ids.close);
+      await waitFor(() => expect(screen.getByText('Dịch vụ đang tạm gián đoạn. Vui lòng thử lại sau ít phút.')).toBeTruthy());
+      await act(async () => fireEvent.press(screen.getAllByRole('button').at(-1)!));
+      await waitFor(() => expect(pay.app.routeNames()).toEqual(['/home']));
+      expect(server.requestsTo(cancelPath)).toHaveLength(2);
+      expect(server.requestsTo(finishedListPath)).toHaveLength(0);
+    });
   });
 
   describe('a confirm whose answer was lost, read back from the finished list', () => {

@@ -23,6 +23,7 @@ import { useProvided } from '@/common/utils/provided';
 import { AppPlatform } from '@/platform/app_platform';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
+import { translationKey } from '@/common/utils/translations/translation_key';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { finishPaidTransfer, openErrorAboveHome, openOutcomeUnknown, openReceipt, raisePaidSignals } from '@/screens/pay/payment_outcome';
 import { PayVarivavoCashInBloc } from './pay_varivavo_cash_in_bloc';
@@ -31,6 +32,8 @@ import { useStreamEvent } from '@/common/ui/bloc_hooks/use_stream_event';
 
 const prefix = 'deposit.varivavo_confirm_otp';
 const wrongCode = 'varivavo.12';
+/** A cancel whose answer was lost and which the history does not settle: never said cancelled. */
+const cancelUnknownKey = translationKey('change_outcome.cancel_unknown');
 
 /** "/pay/varivavo-confirm-otp": its own bloc on the shared client, on the engine of the payment's flow. */
 export function PayVarivavoConfirmOTPRoute({ client, apiBaseUrl }: { client: WalletHttpClient; apiBaseUrl?: string }) {
@@ -92,11 +95,17 @@ export function PayVarivavoConfirmOTPScreen({ bloc, payBloc }: { bloc: PayVariva
     else if (outcome.failure.kind === 'unknown') outcomeNotKnown();
     else void showFailure(outcome.failure, { retry: () => void bloc.onConfirm() });
   });
-  useStreamEvent(bloc.cancelResultStream, (answer) => {
-    if (answer.success === true) OrsaNavigator.popUntil('/home');
-    else openErrorAboveHome(ConvertResponseCode2MsgError.convertForPay(t, answer));
+  useStreamEvent(bloc.cancelOutcomeStream, (outcome) => {
+    if (outcome.kind === 'reply') {
+      if (outcome.reply.success === true) OrsaNavigator.popUntil('/home');
+      else openErrorAboveHome(ConvertResponseCode2MsgError.convertForPay(t, outcome.reply));
+    } else if (outcome.kind === 'found') {
+      // Closed is the cancel made; paid after all, the payment's own ending.
+      if (outcome.movement.state === 'refused') OrsaNavigator.popUntil('/home');
+      else onFound(outcome.movement);
+    } else if (outcome.failure.kind === 'unknown') void showFailure(outcome.failure, { unknownKey: cancelUnknownKey });
+    else void showFailure(outcome.failure, { retry: cancel });
   });
-  useStreamEvent(bloc.cancelFailureStream, (exception) => showFailure(exception, { retry: cancel }));
 
   const confirm = () => {
     if (otp === '') {

@@ -155,6 +155,7 @@ export class CancelDepositApiServiceBuilder extends BaseApiServiceBuilder<Cancel
     super({
       path: `/deposit/bank-account/${segment(gateway)}/cancel`,
       requestData: request,
+      changes: true,
       serializer: (data) => ({ deposit_id: data.depositId }),
       deserializer: (response) => {
         const reader = CancelDepositResponseDeserializerFactory.get(gateway);

@@ -142,19 +142,31 @@ describe('the OCB code page', () => {
     expect(server.requestsTo(cancelPath)).toHaveLength(0);
   });
 
+  const notCancelled = 'Chưa huỷ được giao dịch, tiền vẫn có thể được nạp. Vui lòng kiểm tra lịch sử giao dịch sau.';
+  const deposit = (fields: Record<string, unknown> = {}) => finishedItem({ ref_type: 'DEPOSIT', ref_id: 91, amount: 100000, depositactivity: { bank: 'OCB', hint: '****4321' }, ...fields });
+  // Each case: the cancel's answer, what the finished list holds, the text said before home (none: home at once), and the page it ends on.
   it.each([
-    ['accepted', ocb(true, 'success'), false],
-    ['declined', ocb(false, 'deposit_not_found'), true],
-    ['failed', { status: 500, body: '' }, true],
-  ])('a cancel %s goes home, saying first when it did not go through', async (_what, answer, announced) => {
+    ['accepted', ocb(true, 'success'), finishedPage(), undefined, '/home'],
+    ['declined', ocb(false, 'deposit_not_found'), finishedPage(), notCancelled, '/home'],
+    ['lost after the deposit closed', { drop: true }, finishedPage(deposit({ result: 'CANCELLED' })), undefined, '/home'],
+    ['lost after the deposit was credited', { status: 504, body: '' }, finishedPage(deposit()), undefined, '/cash-in-completed'],
+    ['lost, the deposit not listed', { status: 500, body: '' }, finishedPage(), 'Chưa rõ giao dịch đã được huỷ hay chưa. Vui lòng xem lịch sử giao dịch trước khi thực hiện lại.', '/home'],
+    ['unreadable, the list too', { body: '<html/>' }, { status: 500, body: '' }, 'Chưa rõ giao dịch đã được huỷ hay chưa. Vui lòng xem lịch sử giao dịch trước khi thực hiện lại.', '/home'],
+    ['refused for a while (503)', { status: 503, body: '' }, finishedPage(), 'Dịch vụ đang tạm gián đoạn. Vui lòng thử lại sau ít phút.', '/home'],
+  ])('a cancel %s ends as the server holds it, never said cancelled before the server says so; one cancel', async (_what, answer, list, announced, end) => {
     server.on('POST', cancelPath, answer);
+    server.on('GET', finishedListPath, list);
+    server.on('GET', walletPath, walletAnswer(2600000));
     const { app } = await openOcb();
     await app.pressBack();
-    if (announced) {
-      await waitFor(() => expect(screen.getByText('Chưa huỷ được giao dịch, tiền vẫn có thể được nạp. Vui lòng kiểm tra lịch sử giao dịch sau.')).toBeTruthy());
+    if (announced === notCancelled) {
+      await waitFor(() => expect(screen.getByText(notCancelled)).toBeTruthy());
       await press(DepositTestIds.informationClose);
+    } else if (announced) {
+      await waitFor(() => expect(screen.getByText(announced)).toBeTruthy());
+      await act(async () => fireEvent.press(screen.getAllByRole('button').at(-1)!));
     }
-    await waitFor(() => expect(app.routeNames()).toEqual(['/home']));
+    await waitFor(() => expect(app.routeNames()).toEqual(end === '/home' ? ['/home'] : ['/home', end]));
     expect(server.requestsTo(cancelPath).map((request) => request.form())).toEqual([[['deposit_id', '91']]]);
   });
 });

@@ -10,12 +10,12 @@ import { useProvided } from '@/common/utils/provided';
 import { OrsaThemeSystem } from '@/common/utils/theme/orsa_theme_system';
 import { useAppTranslations } from '@/common/utils/translations';
 import { AppPlatform } from '@/platform/app_platform';
-import { announceOutcomeUnknown, announcePending, depositRefusedKey } from '@/screens/deposit/cash_in_outcomes';
+import { announceOutcomeUnknown, announcePending, cancelUnknownKey, depositRefusedKey } from '@/screens/deposit/cash_in_outcomes';
 import { cashInDataOfItem } from '@/screens/deposit/deposit_read_back';
 import type { CashInDataResponse } from '@/screens/deposit/models/cash_in_data_response';
 import { DepositCodePage } from '@/screens/deposit/deposit_code_page';
 import { showInformationDialog } from '@/screens/deposit/information_dialog';
-import { DepositConfirmOtpBloc, type OcbConfirmOutcome } from './ocb_deposit_otp_bloc';
+import { DepositConfirmOtpBloc, type OcbCancelOutcome, type OcbConfirmOutcome } from './ocb_deposit_otp_bloc';
 
 const prefix = 'deposit.confirm_otp';
 const gateway = 'OCB_BANK_ACCOUNT';
@@ -25,7 +25,9 @@ type Step = 'idle' | 'confirming' | 'cancelling';
 /**
  * OCB's one-time code of a deposit: confirm it (a wrong code may be typed
  * again while the bank allows), or cancel the deposit. A confirm and a cancel
- * never run together; a cancel that did not go through is said before home.
+ * never run together; a cancel ends at home, a refused one said before, one
+ * whose answer was lost read back and, when the list does not settle it,
+ * said not known.
  * A confirm whose answer was lost or unreadable after it was sent may have
  * moved the money: the deposit is read back and the page ends as the server
  * holds it, or, when that cannot be read, on the page that says the outcome
@@ -80,7 +82,7 @@ export function DepositConfirmOtpScreen() {
     else fail(`${prefix}.ocb.${reply.responseCode}`);
   };
 
-  const onFound = ({ movement, availableBalance }: Extract<OcbConfirmOutcome, { kind: 'found' }>) => {
+  const onFound = ({ movement, availableBalance }: Extract<OcbConfirmOutcome | OcbCancelOutcome, { kind: 'found' }>) => {
     if (movement.state === 'completed') completed(cashInDataOfItem(movement.item, availableBalance));
     else if (movement.state === 'refused') fail(depositRefusedKey);
     else announcePending({ t, userInfo });
@@ -114,10 +116,14 @@ export function DepositConfirmOtpScreen() {
     if (stepNow.current !== 'idle') return;
     setStep('cancelling');
     const home = () => OrsaNavigator.popUntil('/home');
-    bloc.cancelDeposit(depositId, gateway).then(
-      (reply) => (reply?.responseCode === 'success' ? home() : showInformationDialog(t, t.translate(`${prefix}.ocb.cancel_failed`), home)),
-      () => showInformationDialog(t, t.translate(`${prefix}.ocb.cancel_failed`), home),
-    );
+    const notCancelled = () => showInformationDialog(t, t.translate(`${prefix}.ocb.cancel_failed`), home);
+    bloc.cancelDeposit(depositId, gateway).then((outcome) => {
+      if (outcome.kind === 'reply') return outcome.reply.responseCode === 'success' ? home() : notCancelled();
+      // Closed is the cancel made; credited after all, the deposit's own ending.
+      if (outcome.kind === 'found') return outcome.movement.state === 'refused' ? home() : onFound(outcome);
+      const { failure } = outcome;
+      void showFailure(failure, { afterClose: home, ...(failure.kind === 'unknown' ? { unknownKey: cancelUnknownKey } : {}) });
+    }, notCancelled);
   };
   useBackPress(cancelPressed);
 
