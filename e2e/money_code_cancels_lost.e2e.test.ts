@@ -2,16 +2,15 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { SelectAccountTestIds } from '@/common/ui/select_account/select_account_test_ids';
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
-import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { HomeTestIds } from '@/screens/home/home_test_ids';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { verifiedUser } from './support/demo_users';
-import { openDepositConfirmation } from './support/deposit_steps';
+import { openDepositCode } from './support/deposit_steps';
 import { e2eEnvironment } from './support/environment';
-import { amountAndTypedNote, waitForText } from './support/pay_steps';
-import type { FaultScript, SandboxControl } from './support/sandbox_control';
+import { codeStepFaults } from './support/money_faults';
+import { openVarivavoPaymentCode } from './support/pay_steps';
+import type { SandboxControl } from './support/sandbox_control';
 import { walkSideBySide } from './support/side_by_side';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
@@ -43,13 +42,7 @@ interface CancelStep {
  */
 async function cancelUnderEveryFault(page: Page, sandbox: SandboxControl, step: CancelStep): Promise<void> {
   const path = step.cancelPath;
-  const faults: [string, FaultScript][] = [
-    ['dropAfter', { path, kind: 'dropAfter' }],
-    ['504', { path, kind: '504' }],
-    ['drop', { path, kind: 'drop' }],
-    ['unreadable', { path, kind: 'answer', status: 200, body: '<html>maintenance</html>' }],
-    ['503', { path, kind: '503' }],
-  ];
+  const faults = codeStepFaults(path);
   await signIn(page, env.appUrl, verifiedUser);
   await waitForHome(page);
   const balance = (await sandbox.user(verifiedUser.key)).balance;
@@ -79,16 +72,6 @@ async function cancelUnderEveryFault(page: Page, sandbox: SandboxControl, step: 
 }
 
 /** From the deposit sheet of `amount` with the method of that row and hint (the default Varivavo's when none), to the bank's code page. */
-async function depositCode(page: Page, amount: string, method?: { id: number; hint: string }): Promise<void> {
-  await openDepositConfirmation(page, amount);
-  if (method) {
-    await page.getByTestId(DepositTestIds.methodRow).click({ timeout: 15000 });
-    await page.getByTestId(DepositTestIds.chooserRow(method.id)).click({ timeout: 15000 });
-    await page.getByTestId(DepositTestIds.methodHint).getByText(method.hint).waitFor({ timeout: 15000 });
-  }
-  await page.getByTestId(DepositTestIds.confirm).click();
-  await page.getByTestId(DepositTestIds.otpField).waitFor({ timeout: 20000 });
-}
 
 walkSideBySide(env, 'a code step cancelled, its answer lost', [
   {
@@ -96,7 +79,7 @@ walkSideBySide(env, 'a code step cancelled, its answer lost', [
     walk: (page, sandbox) =>
       cancelUnderEveryFault(page, sandbox, {
         cancelPath: '/deposit/bank-account/varivavo/cancel-deposit',
-        toCode: () => depositCode(page, '1500000'),
+        toCode: () => openDepositCode(page, '1500000'),
         close: () => page.getByTestId(DepositTestIds.otpClose).click(),
         leave: () => page.getByTestId(DepositTestIds.otpClose).click(),
         leaveCancels: 0,
@@ -108,7 +91,7 @@ walkSideBySide(env, 'a code step cancelled, its answer lost', [
     walk: (page, sandbox) =>
       cancelUnderEveryFault(page, sandbox, {
         cancelPath: '/deposit/bank-account/OCB_BANK_ACCOUNT/cancel',
-        toCode: () => depositCode(page, '100000', { id: 313, hint: '****4321' }),
+        toCode: () => openDepositCode(page, '100000', { id: 313, hint: '****4321' }),
         close: () => page.getByTestId(DepositTestIds.otpClose).click(),
         // The OCB step ends at home once its dialog closes.
         leave: async () => {},
@@ -121,17 +104,7 @@ walkSideBySide(env, 'a code step cancelled, its answer lost', [
     walk: (page, sandbox) =>
       cancelUnderEveryFault(page, sandbox, {
         cancelPath: '/pay/b2w/varivavo/cancel',
-        toCode: async () => {
-          await page.getByTestId(HomeTabTestIds.transfer).click({ timeout: 20000 });
-          await page.getByTestId(SelectAccountTestIds.recentRow(0)).click({ timeout: 20000 });
-          await page.getByTestId(PayTestIds.amount.next).waitFor({ timeout: 20000 });
-          await amountAndTypedNote(page, '50000', 'Tiền cơm');
-          await page.getByTestId(PayTestIds.transfer.source).click({ timeout: 20000 });
-          await page.getByTestId(PayTestIds.method.row('302')).click({ timeout: 20000 });
-          await waitForText(page, PayTestIds.transfer.sourceSubtitle, '****6789');
-          await page.getByTestId(PayTestIds.transfer.confirm).click();
-          await page.getByTestId(PayTestIds.varivavo.otp).waitFor({ timeout: 20000 });
-        },
+        toCode: () => openVarivavoPaymentCode(page),
         close: () => page.getByTestId(PayTestIds.varivavo.close).click(),
         // Left by cancelling again, the user's own try: taken, or refused when the lost one was made, on the error page.
         leave: async () => {

@@ -3,15 +3,15 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { SecondaryBaseScreenTestIds } from '@/common/ui/base_screen/base_screen_test_ids';
-import { SelectAccountTestIds } from '@/common/ui/select_account/select_account_test_ids';
 import { DepositTestIds } from '@/screens/deposit/deposit_test_ids';
 import { HomeTabTestIds } from '@/screens/home/home_tab_v3/home_tab_test_ids';
 import { PayTestIds } from '@/screens/pay/pay_test_ids';
 import { demoUser, verifiedUser } from './support/demo_users';
-import { openDepositConfirmation } from './support/deposit_steps';
+import { openDepositCode } from './support/deposit_steps';
 import { e2eEnvironment } from './support/environment';
-import { amountAndTypedNote, waitForText } from './support/pay_steps';
-import type { FaultScript, SandboxControl } from './support/sandbox_control';
+import { codeStepFaults } from './support/money_faults';
+import { openVarivavoPaymentCode, waitForText } from './support/pay_steps';
+import type { SandboxControl } from './support/sandbox_control';
 import { walkSideBySide } from './support/side_by_side';
 import { signIn, waitForHome } from './support/sign_in_steps';
 import { vietnamese } from './support/texts';
@@ -73,13 +73,7 @@ interface CodeStep {
  */
 async function underEveryFault(page: Page, sandbox: SandboxControl, step: CodeStep): Promise<void> {
   const path = step.confirmPath;
-  const faults: [string, FaultScript][] = [
-    ['dropAfter', { path, kind: 'dropAfter' }],
-    ['504', { path, kind: '504' }],
-    ['drop', { path, kind: 'drop' }],
-    ['unreadable', { path, kind: 'answer', status: 200, body: '<html>maintenance</html>' }],
-    ['503', { path, kind: '503' }],
-  ];
+  const faults = codeStepFaults(path);
   await signIn(page, env.appUrl, verifiedUser);
   await waitForHome(page);
   let balance = 2500000;
@@ -102,16 +96,10 @@ async function underEveryFault(page: Page, sandbox: SandboxControl, step: CodeSt
   }
 }
 
-/** From the deposit sheet of `amount` with the method of that row and hint (the default Varivavo's when none), to the bank's code typed. */
+/** To the bank's code page of a deposit, and the code typed. */
 async function depositCode(page: Page, amount: string, method?: { id: number; hint: string }): Promise<void> {
-  await openDepositConfirmation(page, amount);
-  if (method) {
-    await page.getByTestId(DepositTestIds.methodRow).click({ timeout: 15000 });
-    await page.getByTestId(DepositTestIds.chooserRow(method.id)).click({ timeout: 15000 });
-    await page.getByTestId(DepositTestIds.methodHint).getByText(method.hint).waitFor({ timeout: 15000 });
-  }
-  await page.getByTestId(DepositTestIds.confirm).click();
-  await page.getByTestId(DepositTestIds.otpField).click({ timeout: 20000 });
+  await openDepositCode(page, amount, method);
+  await page.getByTestId(DepositTestIds.otpField).click();
   await page.keyboard.type(verifiedUser.otp);
 }
 
@@ -206,15 +194,8 @@ walkSideBySide(env, 'a code step that moves money, its answer lost', [
       await underEveryFault(page, sandbox, {
         confirmPath: '/pay/b2w/varivavo/confirm-otp',
         toCode: async () => {
-          await page.getByTestId(HomeTabTestIds.transfer).click({ timeout: 20000 });
-          await page.getByTestId(SelectAccountTestIds.recentRow(0)).click({ timeout: 20000 });
-          await page.getByTestId(PayTestIds.amount.next).waitFor({ timeout: 20000 });
-          await amountAndTypedNote(page, '50000', 'Tiền cơm');
-          await page.getByTestId(PayTestIds.transfer.source).click({ timeout: 20000 });
-          await page.getByTestId(PayTestIds.method.row('302')).click({ timeout: 20000 });
-          await waitForText(page, PayTestIds.transfer.sourceSubtitle, '****6789');
-          await page.getByTestId(PayTestIds.transfer.confirm).click();
-          await page.getByTestId(PayTestIds.varivavo.otp).click({ timeout: 20000 });
+          await openVarivavoPaymentCode(page);
+          await page.getByTestId(PayTestIds.varivavo.otp).click();
           await page.keyboard.type(verifiedUser.otp);
         },
         send: () => page.getByTestId(PayTestIds.varivavo.submit).click(),

@@ -13,3 +13,18 @@ export async function openDepositConfirmation(page: Page, keys: string): Promise
   await page.getByTestId(DepositTestIds.next).click();
   await page.getByTestId(DepositTestIds.confirm).waitFor({ timeout: 15000 });
 }
+
+/**
+ * From the home tab to the bank's code page of a deposit of `amount`, with
+ * the method of that row and hint (the default Varivavo's when none).
+ */
+export async function openDepositCode(page: Page, amount: string, method?: { id: number; hint: string }): Promise<void> {
+  await openDepositConfirmation(page, amount);
+  if (method) {
+    await page.getByTestId(DepositTestIds.methodRow).click({ timeout: 15000 });
+    await page.getByTestId(DepositTestIds.chooserRow(method.id)).click({ timeout: 15000 });
+    await page.getByTestId(DepositTestIds.methodHint).getByText(method.hint).waitFor({ timeout: 15000 });
+  }
+  await page.getByTestId(DepositTestIds.confirm).click();
+  await page.getByTestId(DepositTestIds.otpField).waitFor({ timeout: 20000 });
+}

@@ -13,3 +13,14 @@ export function unknownOutcomeFaults(path: string): [string, FaultScript, boolea
     ['a 200 whose body is not JSON', { path, kind: 'answer', status: 200, body: '<html>maintenance</html>', times: 1 }, false],
   ];
 }
+
+/** Every fault a code step's call meets in turn: the four lost answers, then a 503, which the server answers before handling anything. */
+export function codeStepFaults(path: string): [string, FaultScript][] {
+  return [
+    ['dropAfter', { path, kind: 'dropAfter' }],
+    ['504', { path, kind: '504' }],
+    ['drop', { path, kind: 'drop' }],
+    ['unreadable', { path, kind: 'answer', status: 200, body: '<html>maintenance</html>' }],
+    ['503', { path, kind: '503' }],
+  ];
+}

@@ -56,3 +56,16 @@ export async function leaveLostPayFlow(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
   await waitForHome(page);
 }
+
+/** From the home tab: 50.000 to the first recent payee from the linked Varivavo account (302), to the bank's code page. */
+export async function openVarivavoPaymentCode(page: Page): Promise<void> {
+  await page.getByTestId(HomeTabTestIds.transfer).click({ timeout: 20000 });
+  await page.getByTestId(SelectAccountTestIds.recentRow(0)).click({ timeout: 20000 });
+  await page.getByTestId(PayTestIds.amount.next).waitFor({ timeout: 20000 });
+  await amountAndTypedNote(page, '50000', 'Tiền cơm');
+  await page.getByTestId(PayTestIds.transfer.source).click({ timeout: 20000 });
+  await page.getByTestId(PayTestIds.method.row('302')).click({ timeout: 20000 });
+  await waitForText(page, PayTestIds.transfer.sourceSubtitle, '****6789');
+  await page.getByTestId(PayTestIds.transfer.confirm).click();
+  await page.getByTestId(PayTestIds.varivavo.otp).waitFor({ timeout: 20000 });
+}
