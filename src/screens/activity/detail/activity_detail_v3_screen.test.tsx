@@ -124,8 +124,9 @@ describe('ActivityDetailV3Screen first load failures', () => {
     await openPage();
     const dialog = await screen.findByTestId(DialogTestIds.warning);
     expect(dialog).toHaveTextContent('Không đọc được phản hồi của máy chủ. Vui lòng thử lại.', { exact: false });
-    expect(screen.getByTestId(ActivityDetailTestIds.retry, { includeHiddenElements: true })).toBeTruthy();
+    // The error view comes once the summary, which may still be on its way, has answered too.
     await act(() => summaryCalls.mock.results[0].value);
+    await waitFor(() => expect(screen.getByTestId(ActivityDetailTestIds.retry, { includeHiddenElements: true })).toBeTruthy());
     fireEvent.press(within(dialog).getByText('Thử lại'));
     await waitFor(() => expect(screen.getByTestId(ActivityDetailTestIds.body)).toBeTruthy());
     expect(screen.queryAllByTestId(DialogTestIds.warning)).toHaveLength(0);
