@@ -119,7 +119,8 @@ export class BiometricConfirmation {
       await store.writeBiometricAuth(info);
       this.isBiometricActive = true;
     } catch (error) {
-      this.logger.error('the biometric token given was not stored', error);
+      // The error's name alone: a storage error may quote what it was given to store.
+      this.logger.error(`the biometric token given was not stored: ${error instanceof Error ? error.name : typeof error}`);
     }
     return undefined;
   }
