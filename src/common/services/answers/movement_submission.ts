@@ -73,3 +73,11 @@ export class MovementTries<I, E extends ChangeEnvelope> {
     return this.current.submission.submit(call);
   }
 }
+
+/**
+ * What a cancel's result says of the cancel: a movement found still under
+ * way may be held, cancelled or not, so the cancel's outcome is not known.
+ */
+export function settledCancel<E extends ChangeEnvelope>(result: MovementResult<E>): MovementResult<E> {
+  return result.kind === 'found' && result.movement.state === 'processing' ? { kind: 'unknown' } : result;
+}

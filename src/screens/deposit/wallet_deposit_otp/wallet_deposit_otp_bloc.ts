@@ -2,7 +2,7 @@ import type { Observable } from 'rxjs';
 
 import type { CallFailure } from '@/common/services/answers/call_failure';
 import type { FoundMovement } from '@/common/services/answers/movement_read_back';
-import { MovementTries } from '@/common/services/answers/movement_submission';
+import { MovementTries, settledCancel } from '@/common/services/answers/movement_submission';
 import type { MovementReadBackService } from '@/common/services/movement_read_back_service';
 import { isBoolean, textOf, type JsonObject } from '@/common/utils/json';
 import { OwnedStreams } from '@/foundation/streams';
@@ -104,9 +104,9 @@ export class DepositConfirmOTPBloc {
   }
 
   private async cancel(depositId: number): Promise<CancelOutcome> {
-    const result = await this.cancels.submit(depositId, () => this.service.cancelDeposit(depositId));
+    const result = settledCancel(await this.cancels.submit(depositId, () => this.service.cancelDeposit(depositId)));
     if (result.kind === 'answered') return { kind: 'reply', reply: result.response };
-    if (result.kind === 'found') return result.movement.state === 'processing' ? { kind: 'failure', failure: { kind: 'unknown' } } : this.found(result.movement);
+    if (result.kind === 'found') return this.found(result.movement);
     return { kind: 'failure', failure: result };
   }
 

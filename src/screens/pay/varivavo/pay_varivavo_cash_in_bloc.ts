@@ -4,7 +4,7 @@ import type { ActivityResponseItem } from '@/common/models/activity/activity_ite
 import { ApiResponse } from '@/common/models/api_response';
 import type { CallFailure } from '@/common/services/answers/call_failure';
 import type { FoundMovement } from '@/common/services/answers/movement_read_back';
-import { type MovementResult, MovementTries } from '@/common/services/answers/movement_submission';
+import { type MovementResult, MovementTries, settledCancel } from '@/common/services/answers/movement_submission';
 import type { MovementReadBackService } from '@/common/services/movement_read_back_service';
 import { OwnedStreams } from '@/foundation/streams';
 import { ConfirmOTPRequest, type PayVarivavoCashInService } from './pay_varivavo_cash_in_service';
@@ -89,7 +89,7 @@ export class PayVarivavoCashInBloc {
   readonly onCancel = async (b2wId: string): Promise<void> => {
     const result = await this.guarded(this.cancelBusy, () => this.cancels.submit(b2wId, () => this.service.cancel(b2wId)));
     if (!result) return;
-    this.cancelOutcome.add(result.kind === 'found' && result.movement.state === 'processing' ? { kind: 'failure', failure: { kind: 'unknown' } } : outcomeOf(result));
+    this.cancelOutcome.add(outcomeOf(settledCancel(result)));
   };
 
   /** Runs one call under the guard with its busy flag; undefined when another call holds the guard. */

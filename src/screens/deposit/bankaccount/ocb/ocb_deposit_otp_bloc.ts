@@ -10,7 +10,7 @@ import {
 } from '@/common/services/api/deposit/confirm_deposit';
 import type { CallFailure } from '@/common/services/answers/call_failure';
 import type { FoundMovement } from '@/common/services/answers/movement_read_back';
-import { type MovementResult, MovementTries } from '@/common/services/answers/movement_submission';
+import { type MovementResult, MovementTries, settledCancel } from '@/common/services/answers/movement_submission';
 import { MovementReadBackService } from '@/common/services/movement_read_back_service';
 import type { TimeZoneSource } from '@/platform/time_zone/types';
 import { readOrNone } from '@/screens/deposit/deposit_answer';
@@ -55,8 +55,7 @@ export class DepositConfirmOtpBloc {
 
   async cancelDeposit(depositId: number, gateway: string): Promise<OcbCancelOutcome> {
     const call = new CancelDepositApiServiceBuilder(new CancelDepositRequest(String(depositId)), gateway).build();
-    const result = await this.cancels.submit(depositId, () => call.send());
-    if (result.kind === 'found' && result.movement.state === 'processing') return { kind: 'failure', failure: { kind: 'unknown' } };
+    const result = settledCancel(await this.cancels.submit(depositId, () => call.send()));
     return this.outcomeOf(result, (response) => call.deserializer(response));
   }
 
